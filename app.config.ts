@@ -1,0 +1,30 @@
+import type { ExpoConfig } from 'expo/config';
+import { resolveBuildSettings } from './config/settings';
+
+const settings = resolveBuildSettings(process.env);
+
+const config: ExpoConfig = {
+  name: 'Ruxo',
+  slug: 'ruxo',
+  scheme: 'ruxoapp',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  platforms: ['android', 'ios', 'web'],
+  locales: {},
+  ios: {
+    bundleIdentifier: 'ru.ruxo.customer',
+    buildNumber: '1',
+    supportsTablet: false,
+    infoPlist: { CFBundleDevelopmentRegion: 'ru', CFBundleAllowMixedLocalizations: false },
+  },
+  android: {
+    package: 'ru.ruxo.customer',
+    versionCode: 1,
+  },
+  web: { bundler: 'metro', output: 'single', lang: 'ru' },
+  plugins: ['expo-secure-store', 'expo-asset'],
+  extra: { settings },
+};
+
+export default config;

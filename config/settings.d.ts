@@ -1,0 +1,15 @@
+export type BuildSettings = {
+  readonly prodBaseUrl: string;
+  readonly stagingBaseUrl: string;
+  readonly priceServiceUrl: string;
+  readonly apiToken: string;
+  readonly editConfigCode: string;
+  readonly paymentHost: string;
+  readonly pushAppId: string;
+};
+type Env = Readonly<Record<string, string | undefined>>;
+export const SETTING_VARIABLES: { readonly [K in keyof BuildSettings]: string };
+export const RELEASE_VARIABLE: string;
+export const DEV_TOOLS_VARIABLE: string;
+export function isReleaseBuild(env: Env): boolean;
+export function resolveBuildSettings(env: Env): BuildSettings;

@@ -1,0 +1,55 @@
+// Build settings: read from the build environment, with local defaults that point at the
+// stand-in back end. A release build must name every one of them itself.
+// Plain CommonJS: app.config.ts, the app, the stand-in back end and the scripts all read it.
+const localSettings = require('./local_settings.json');
+
+const SETTING_VARIABLES = {
+  prodBaseUrl: 'RUXO_PROD_BASE_URL',
+  stagingBaseUrl: 'RUXO_STAGING_BASE_URL',
+  priceServiceUrl: 'RUXO_PRICE_SERVICE_URL',
+  apiToken: 'RUXO_API_TOKEN',
+  editConfigCode: 'RUXO_EDIT_CONFIG_CODE',
+  paymentHost: 'RUXO_PAYMENT_HOST',
+  pushAppId: 'RUXO_PUSH_APP_ID',
+};
+
+const RELEASE_VARIABLE = 'RUXO_RELEASE';
+const DEV_TOOLS_VARIABLE = 'EXPO_PUBLIC_RUXO_DEV_TOOLS';
+
+function isReleaseBuild(env) {
+  return env[RELEASE_VARIABLE] === '1' || env[RELEASE_VARIABLE] === 'true';
+}
+
+function resolveBuildSettings(env) {
+  const release = isReleaseBuild(env);
+  const missing = [];
+  const resolved = {};
+  for (const key of Object.keys(SETTING_VARIABLES)) {
+    const variable = SETTING_VARIABLES[key];
+    const value = env[variable];
+    if (value !== undefined && value !== '') {
+      resolved[key] = value;
+    } else if (release) {
+      missing.push(variable);
+    } else {
+      resolved[key] = localSettings[key];
+    }
+  }
+  if (missing.length > 0) {
+    throw new Error(`Release build: missing setting(s) ${missing.join(', ')}`);
+  }
+  if (release && env[DEV_TOOLS_VARIABLE] === '1') {
+    throw new Error(`Release build: ${DEV_TOOLS_VARIABLE} must not be on`);
+  }
+  for (const key of ['prodBaseUrl', 'stagingBaseUrl', 'priceServiceUrl']) {
+    if (!/^https?:\/\/.+\/$/.test(resolved[key])) {
+      throw new Error(`Setting ${SETTING_VARIABLES[key]} must be an http(s) URL ending with "/"`);
+    }
+  }
+  if (release && !/^[0-9a-fA-F]{128}$/.test(resolved.apiToken)) {
+    throw new Error(`Setting ${SETTING_VARIABLES.apiToken} must be 128 hexadecimal digits`);
+  }
+  return resolved;
+}
+
+module.exports = { SETTING_VARIABLES, RELEASE_VARIABLE, DEV_TOOLS_VARIABLE, isReleaseBuild, resolveBuildSettings };

@@ -1,0 +1,37 @@
+import { resolveBuildSettings } from './settings';
+import localSettings from './local_settings.json';
+
+const releaseEnv = {
+  RUXO_RELEASE: '1',
+  RUXO_PROD_BASE_URL: 'https://api.example.test/',
+  RUXO_STAGING_BASE_URL: 'https://staging.example.test/',
+  RUXO_PRICE_SERVICE_URL: 'https://prices.example.test:8084/',
+  RUXO_API_TOKEN: 'c'.repeat(128),
+  RUXO_EDIT_CONFIG_CODE: '0110100',
+  RUXO_PAYMENT_HOST: 'pay.example.test',
+  RUXO_PUSH_APP_ID: 'push-app',
+};
+
+describe('build settings', () => {
+  it('falls back to the stand-in back end for a local build', () => {
+    expect(resolveBuildSettings({})).toEqual(localSettings);
+    expect(resolveBuildSettings({ RUXO_API_TOKEN: 'x' }).apiToken).toBe('x');
+  });
+
+  it('takes every setting of a complete release build', () => {
+    expect(resolveBuildSettings(releaseEnv).prodBaseUrl).toBe('https://api.example.test/');
+  });
+
+  it('fails a release build that lacks a setting, naming it', () => {
+    const { RUXO_API_TOKEN: _token, RUXO_PUSH_APP_ID: _push, ...rest } = releaseEnv;
+    expect(() => resolveBuildSettings(rest)).toThrow('missing setting(s) RUXO_API_TOKEN, RUXO_PUSH_APP_ID');
+  });
+
+  it.each([
+    ['development tools on', { EXPO_PUBLIC_RUXO_DEV_TOOLS: '1' }, /must not be on/],
+    ['a short API token', { RUXO_API_TOKEN: 'abc' }, /128 hexadecimal digits/],
+    ['a base URL without the closing slash', { RUXO_PROD_BASE_URL: 'https://api.example.test' }, /ending with "\/"/],
+  ])('fails a release build with %s', (_name, change, message) => {
+    expect(() => resolveBuildSettings({ ...releaseEnv, ...change })).toThrow(message);
+  });
+});

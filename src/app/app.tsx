@@ -1,0 +1,5 @@
+import { FirstScreen } from './first_screen';
+
+export function App() {
+  return <FirstScreen />;
+}

@@ -1,0 +1,66 @@
+// The stand-in back end: the chain's API under "/api/v1/" and the price service, each on its
+// own port, with seeded data.
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { createHandler, type Route } from './http';
+import { appVersionRoutes, type VersionScenario } from './routes/app_versions';
+import { regionRoutes } from './routes/regions';
+import users from './fixtures/users.json';
+
+export type StandinOptions = {
+  readonly host?: string;
+  /** 0 picks a free port. */
+  readonly port: number;
+  readonly priceServicePort: number;
+  readonly apiToken: string;
+  readonly versionScenario?: VersionScenario;
+};
+
+export type Standin = {
+  readonly baseUrl: string;
+  readonly priceServiceUrl: string;
+  readonly options: StandinOptions;
+  setVersionScenario(scenario: VersionScenario): void;
+  close(): Promise<void>;
+};
+
+function userByToken(token: string): string | undefined {
+  return users.users.find((user) => user.token === token)?.id;
+}
+
+function listen(server: http.Server, host: string, port: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve((server.address() as AddressInfo).port));
+  });
+}
+
+function closeServer(server: http.Server): Promise<void> {
+  return new Promise((resolve) => {
+    server.closeAllConnections();
+    server.close(() => resolve());
+  });
+}
+
+export async function startStandin(options: StandinOptions): Promise<Standin> {
+  const host = options.host ?? '127.0.0.1';
+  let scenario: VersionScenario = options.versionScenario ?? 'actual';
+  const guard = { apiToken: options.apiToken, userByToken };
+  const apiRoutes: Route[] = [...regionRoutes, ...appVersionRoutes(() => scenario)];
+  const priceRoutes: Route[] = [];
+  const api = http.createServer(createHandler(apiRoutes, guard));
+  const prices = http.createServer(createHandler(priceRoutes, guard));
+  const apiPort = await listen(api, host, options.port);
+  const pricePort = await listen(prices, host, options.priceServicePort);
+  return {
+    baseUrl: `http://${host}:${apiPort}/`,
+    priceServiceUrl: `http://${host}:${pricePort}/`,
+    options,
+    setVersionScenario(next) {
+      scenario = next;
+    },
+    async close() {
+      await Promise.all([closeServer(api), closeServer(prices)]);
+    },
+  };
+}
