@@ -179,7 +179,7 @@ export function wire<T>(key: string, codec: Codec<T>): KeyedCodec<T> {
 }
 
 export type FieldSpec = Codec<unknown> | KeyedCodec<unknown>;
-export type FieldSpecs<T> = { readonly [K in keyof T]-?: Codec<NonNullable<T[K]>> | KeyedCodec<NonNullable<T[K]>> };
+export type FieldSpecs<T> = { readonly [K in keyof T]-?: Codec<Exclude<T[K], undefined>> | KeyedCodec<Exclude<T[K], undefined>> };
 
 export interface StructField {
   readonly name: string;
