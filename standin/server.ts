@@ -6,6 +6,7 @@ import { createHandler, type Route } from './http';
 import { StandinControl } from './control';
 import { appVersionRoutes, type VersionScenario } from './routes/app_versions';
 import { feedbackRoutes, type FeedbackRecord } from './routes/feedback';
+import { mediaRoutes } from './routes/media';
 import { regionRoutes } from './routes/regions';
 import users from './fixtures/users.json';
 
@@ -55,7 +56,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   const control = new StandinControl((next) => {
     scenario = next;
   });
-  const apiRoutes: Route[] = [...regionRoutes, ...appVersionRoutes(() => scenario), ...feedbackRoutes(feedback)];
+  const apiRoutes: Route[] = [...regionRoutes, ...appVersionRoutes(() => scenario), ...feedbackRoutes(feedback), ...mediaRoutes];
   const priceRoutes: Route[] = [];
   const api = http.createServer(createHandler(apiRoutes, guard, control.interceptor));
   const prices = http.createServer(createHandler(priceRoutes, guard, control.interceptor));
