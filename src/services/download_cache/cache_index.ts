@@ -21,6 +21,8 @@ type Row = {
   readonly size: number;
 };
 
+// No index on last_used: each recorded use would rewrite it, and only an eviction, run when
+// the files outgrow their bound, sorts by it.
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS cached_file (
   url TEXT PRIMARY KEY NOT NULL,
@@ -29,14 +31,17 @@ CREATE TABLE IF NOT EXISTS cached_file (
   last_used INTEGER NOT NULL,
   size INTEGER NOT NULL
 );
-CREATE INDEX IF NOT EXISTS cached_file_last_used ON cached_file (last_used);
 `;
 
-const SELECT_ONE = 'SELECT url, file_name, valid_until, last_used, size FROM cached_file WHERE url = ?';
+// The address is known to the caller: not read back.
+const SELECT_ONE = 'SELECT file_name, valid_until, last_used, size FROM cached_file WHERE url = ?';
 const UPSERT = `INSERT INTO cached_file (url, file_name, valid_until, last_used, size) VALUES (?, ?, ?, ?, ?)
   ON CONFLICT (url) DO UPDATE SET file_name = excluded.file_name, valid_until = excluded.valid_until,
   last_used = excluded.last_used, size = excluded.size`;
-const TOUCH = 'UPDATE cached_file SET last_used = ? WHERE url = ? AND last_used < ?';
+// All collected uses in one statement: a JSON list of [address, time] pairs as one parameter.
+const TOUCH = `UPDATE cached_file SET last_used = touched.at
+  FROM (SELECT json_extract(value, '$[0]') AS url, json_extract(value, '$[1]') AS at FROM json_each(?)) AS touched
+  WHERE cached_file.url = touched.url AND cached_file.last_used < touched.at`;
 const DELETE_ONE = 'DELETE FROM cached_file WHERE url = ?';
 const TOTAL_SIZE = 'SELECT COALESCE(SUM(size), 0) AS total FROM cached_file';
 // The shortest run of least recently used entries whose sizes add up to the excess.
@@ -61,11 +66,11 @@ export class CacheIndex {
   }
 
   async get(url: string): Promise<CacheEntry | null> {
-    const row = await this.db.getFirstAsync<Row>(SELECT_ONE, [url]);
+    const row = await this.db.getFirstAsync<Omit<Row, 'url'>>(SELECT_ONE, [url]);
     if (!row) return null;
     const touched = this.pendingTouches.get(url);
-    const entry = toEntry(row);
-    return touched !== undefined && touched > entry.lastUsed ? { ...entry, lastUsed: touched } : entry;
+    const lastUsed = touched !== undefined && touched > row.last_used ? touched : row.last_used;
+    return { url, fileName: row.file_name, validUntil: row.valid_until, lastUsed, size: row.size };
   }
 
   /** Records a use; written by the next `flushTouches`. */
@@ -79,9 +84,7 @@ export class CacheIndex {
     const touches = [...this.pendingTouches];
     this.pendingTouches.clear();
     try {
-      await this.db.withTransactionAsync(async () => {
-        for (const [url, at] of touches) await this.db.runAsync(TOUCH, [at, url, at]);
-      });
+      await this.db.runAsync(TOUCH, [JSON.stringify(touches)]);
     } catch (error) {
       // Keep them for the next try unless a newer use came in meanwhile.
       for (const [url, at] of touches) this.touch(url, at);
