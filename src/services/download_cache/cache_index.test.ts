@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { CacheIndex, type CacheEntry } from './cache_index';
+import { CacheIndex, type CacheEntry, type FileIndex } from './cache_index';
+import { MemoryCacheIndex } from './memory_cache_index';
 import { NodeSqlDatabase } from './node_sqlite_database';
 
 const entry = (url: string, lastUsed: number, size = 100, validUntil = 10_000): CacheEntry => ({
@@ -12,14 +13,23 @@ const entry = (url: string, lastUsed: number, size = 100, validUntil = 10_000): 
   size,
 });
 
-describe('the download cache index on SQLite', () => {
-  let db: NodeSqlDatabase;
-  let index: CacheIndex;
+const databases: NodeSqlDatabase[] = [];
+afterEach(() => databases.splice(0).forEach((db) => db.close()));
+
+async function sqliteIndex(): Promise<CacheIndex> {
+  const db = new NodeSqlDatabase();
+  databases.push(db);
+  return CacheIndex.open(db);
+}
+
+describe.each([
+  ['on SQLite', sqliteIndex],
+  ['in memory', async () => new MemoryCacheIndex()],
+])('the download cache index %s', (_where, makeIndex: () => Promise<FileIndex>) => {
+  let index: FileIndex;
   beforeEach(async () => {
-    db = new NodeSqlDatabase();
-    index = await CacheIndex.open(db);
+    index = await makeIndex();
   });
-  afterEach(() => db.close());
 
   it('finds a stored address, misses an unknown one and replaces an entry stored again', async () => {
     await index.put(entry('https://a/1.png', 1));
@@ -41,15 +51,11 @@ describe('the download cache index on SQLite', () => {
     expect(await index.get('https://a/other.png')).not.toBeNull();
   });
 
-  it('collects uses and writes only the latest one of each address', async () => {
+  it('keeps the latest use of an address, not one older than its last store', async () => {
     await index.put(entry('https://a/1.png', 1));
     index.touch('https://a/1.png', 50);
     index.touch('https://a/1.png', 20);
     expect((await index.get('https://a/1.png'))?.lastUsed).toBe(50);
-    expect(db.raw.prepare('SELECT last_used FROM cached_file').get()).toEqual({ last_used: 1 });
-    await index.flushTouches();
-    expect(db.raw.prepare('SELECT last_used FROM cached_file').get()).toEqual({ last_used: 50 });
-    // A use recorded for an entry that was replaced since does not go back in time.
     index.touch('https://a/1.png', 60);
     await index.put(entry('https://a/1.png', 70));
     await index.flushTouches();
@@ -71,6 +77,23 @@ describe('the download cache index on SQLite', () => {
     index.touch('https://a/2', 35);
     const picked = await index.evictionCandidates(maxBytes, keepUrl);
     expect(picked.map((candidate) => candidate.url)).toEqual(expected);
+  });
+
+});
+
+describe('the download cache index on SQLite', () => {
+  it('writes the collected uses in one go', async () => {
+    const db = new NodeSqlDatabase();
+    databases.push(db);
+    const index = await CacheIndex.open(db);
+    await index.put(entry('https://a/1.png', 1));
+    await index.put(entry('https://a/2.png', 2));
+    index.touch('https://a/1.png', 50);
+    index.touch('https://a/2.png', 60);
+    const stored = () => db.raw.prepare('SELECT url, last_used FROM cached_file ORDER BY url').all();
+    expect(stored()).toEqual([{ url: 'https://a/1.png', last_used: 1 }, { url: 'https://a/2.png', last_used: 2 }]);
+    await index.flushTouches();
+    expect(stored()).toEqual([{ url: 'https://a/1.png', last_used: 50 }, { url: 'https://a/2.png', last_used: 60 }]);
   });
 
   it('keeps its entries in a database file across openings', async () => {

@@ -13,6 +13,23 @@ export type CacheEntry = {
   readonly size: number;
 };
 
+/** What the cache needs of its index: SQLite's below, or one in memory for the run. */
+export interface FileIndex {
+  get(url: string): Promise<CacheEntry | null>;
+  touch(url: string, at: number): void;
+  flushTouches(): Promise<void>;
+  put(entry: CacheEntry): Promise<void>;
+  remove(url: string): Promise<void>;
+  totalSize(): Promise<number>;
+  /**
+   * The least recently used entries to drop so that the rest fits in `maxBytes`; `keepUrl` is
+   * never among them.
+   */
+  evictionCandidates(maxBytes: number, keepUrl: string): Promise<CacheEntry[]>;
+  fileNames(): Promise<Set<string>>;
+  clear(): Promise<void>;
+}
+
 type Row = {
   readonly url: string;
   readonly file_name: string;
@@ -54,7 +71,7 @@ function toEntry(row: Row): CacheEntry {
   return { url: row.url, fileName: row.file_name, validUntil: row.valid_until, lastUsed: row.last_used, size: row.size };
 }
 
-export class CacheIndex {
+export class CacheIndex implements FileIndex {
   // Each hit would otherwise cost a write; last-use times are collected and written together.
   private readonly pendingTouches = new Map<string, number>();
 
@@ -73,7 +90,6 @@ export class CacheIndex {
     return { url, fileName: row.file_name, validUntil: row.valid_until, lastUsed, size: row.size };
   }
 
-  /** Records a use; written by the next `flushTouches`. */
   touch(url: string, at: number): void {
     const known = this.pendingTouches.get(url);
     if (known === undefined || at > known) this.pendingTouches.set(url, at);
@@ -107,10 +123,6 @@ export class CacheIndex {
     return row?.total ?? 0;
   }
 
-  /**
-   * The least recently used entries to drop so that the rest fits in `maxBytes`; `keepUrl` is
-   * never among them.
-   */
   async evictionCandidates(maxBytes: number, keepUrl: string): Promise<CacheEntry[]> {
     await this.flushTouches();
     const excess = (await this.totalSize()) - maxBytes;

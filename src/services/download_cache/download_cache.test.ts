@@ -1,4 +1,5 @@
 import { startStandin, type Standin } from '../../../standin/server';
+import { CacheIndex } from './cache_index';
 import { DownloadCache, DownloadCacheError, type CachedFile } from './download_cache';
 import { MemoryFileStore } from './memory_file_store';
 import { NodeSqlDatabase } from './node_sqlite_database';
@@ -15,7 +16,7 @@ describe('the download cache against the stand-in', () => {
   const requestsFor = (path: string) => standin.control.requests.filter((request) => request.path === '/' + path).length;
 
   async function open(maxBytes?: number): Promise<DownloadCache> {
-    const cache = await DownloadCache.open(db, store, { maxBytes, now: () => clock, keepTimeMs: 3 * DAY });
+    const cache = await DownloadCache.open(await CacheIndex.open(db), store, { maxBytes, now: () => clock, keepTimeMs: 3 * DAY });
     caches.push(cache);
     return cache;
   }

@@ -1,8 +1,7 @@
 // The app's one download cache for pictures and other files fetched by address: an SQLite
 // index over a file store, bounded in bytes, dropping the least recently used files first.
-import { CacheIndex, type CacheEntry } from './cache_index';
+import type { CacheEntry, FileIndex } from './cache_index';
 import type { FileStore } from './file_store_types';
-import type { SqlDatabase } from './sql_database';
 
 export type CachedFile = {
   readonly url: string;
@@ -96,7 +95,7 @@ export class DownloadCache {
   private touchTimer: ReturnType<typeof setTimeout> | undefined;
 
   private constructor(
-    private readonly index: CacheIndex,
+    private readonly index: FileIndex,
     private readonly store: FileStore,
     options: DownloadCacheOptions,
   ) {
@@ -106,8 +105,8 @@ export class DownloadCache {
     this.now = options.now ?? Date.now;
   }
 
-  static async open(db: SqlDatabase, store: FileStore, options: DownloadCacheOptions = {}): Promise<DownloadCache> {
-    const cache = new DownloadCache(await CacheIndex.open(db), store, options);
+  static async open(index: FileIndex, store: FileStore, options: DownloadCacheOptions = {}): Promise<DownloadCache> {
+    const cache = new DownloadCache(index, store, options);
     await cache.removeStrayFiles();
     return cache;
   }
