@@ -69,9 +69,46 @@ describe('the stand-in back end', () => {
     for (const region of body.regions) expect(region.name).toMatch(/[А-Яа-я]/);
   });
 
-  it('answers the version check with the chosen scenario', async () => {
+  afterEach(() => fetch(`${standin.baseUrl}__standin/reset`, { method: 'POST' }));
+
+  it('answers the version check with the chosen scenario for a build number', async () => {
     expect(await (await get('api/v1/mobile_app_versions?build=57')).json()).toEqual({ scenario: 'actual' });
     standin.setVersionScenario('hard');
-    expect(await (await get('api/v1/mobile_app_versions?build=57')).json()).toEqual({ scenario: 'hard' });
+    expect(await (await get('api/v1/mobile_app_versions?build=null')).json()).toEqual({ scenario: 'hard' });
+    await fetch(`${standin.baseUrl}__standin/version`, { method: 'POST', body: JSON.stringify({ scenario: 'soft' }) });
+    expect(await (await get('api/v1/mobile_app_versions?build=1')).json()).toEqual({ scenario: 'soft' });
+    for (const bad of ['', '?build=1.2', '?build=abc']) {
+      expect((await get(`api/v1/mobile_app_versions${bad}`)).status).toBe(422);
+    }
+  });
+
+  it('accepts feedback of the right shape only', async () => {
+    const post = (body: string) =>
+      fetch(`${standin.baseUrl}api/v1/feedback`, { method: 'POST', headers: { 'Ruxo-Api-Token': TOKEN }, body });
+    const good = { text: 'Хорошее приложение', contact_info: null, extra_info: '{os: ios}' };
+    expect((await post(JSON.stringify(good))).status).toBe(201);
+    expect(standin.feedback.at(-1)).toEqual(good);
+    for (const bad of ['not json', '{"text": "x"}', JSON.stringify({ ...good, text: '  ' }), JSON.stringify({ ...good, extra_info: 3 })]) {
+      const response = await post(bad);
+      expect(response.status).toBeGreaterThanOrEqual(400);
+      expect(await response.json()).toHaveProperty('errors');
+    }
+  });
+
+  it('makes a path fail on request, a given number of times, and records what it was sent', async () => {
+    const control = (body: object) =>
+      fetch(`${standin.baseUrl}__standin/failures`, { method: 'POST', body: JSON.stringify(body) });
+    await control({ path: 'api/v1/regions', status: 422, body: { errors: ['Регионы недоступны'] }, times: 1 });
+    const failed = await get('/api/v1/regions');
+    expect(failed.status).toBe(422);
+    expect(await failed.json()).toEqual({ errors: ['Регионы недоступны'] });
+    expect((await get('/api/v1/regions')).status).toBe(200);
+
+    await control({ path: '/api/v1/regions', method: 'GET', drop: true });
+    // Node's fetch lives outside Jest's realm, so match the message, not the class.
+    await expect(get('/api/v1/regions')).rejects.toThrow('fetch failed');
+
+    const recorded = (await (await fetch(`${standin.baseUrl}__standin/requests`)).json()) as { path: string }[];
+    expect(recorded.map((request) => request.path)).toEqual(['/api/v1/regions', '/api/v1/regions', '/api/v1/regions']);
   });
 });

@@ -3,7 +3,10 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createHandler, type Route } from './http';
+import { StandinControl } from './control';
 import { appVersionRoutes, type VersionScenario } from './routes/app_versions';
+import { feedbackRoutes, type FeedbackRecord } from './routes/feedback';
+import { mediaRoutes } from './routes/media';
 import { regionRoutes } from './routes/regions';
 import users from './fixtures/users.json';
 
@@ -20,6 +23,9 @@ export type Standin = {
   readonly baseUrl: string;
   readonly priceServiceUrl: string;
   readonly options: StandinOptions;
+  readonly control: StandinControl;
+  /** What the feedback endpoint accepted, oldest first. */
+  readonly feedback: readonly FeedbackRecord[];
   setVersionScenario(scenario: VersionScenario): void;
   close(): Promise<void>;
 };
@@ -46,16 +52,22 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   const host = options.host ?? '127.0.0.1';
   let scenario: VersionScenario = options.versionScenario ?? 'actual';
   const guard = { apiToken: options.apiToken, userByToken };
-  const apiRoutes: Route[] = [...regionRoutes, ...appVersionRoutes(() => scenario)];
+  const feedback: FeedbackRecord[] = [];
+  const control = new StandinControl((next) => {
+    scenario = next;
+  });
+  const apiRoutes: Route[] = [...regionRoutes, ...appVersionRoutes(() => scenario), ...feedbackRoutes(feedback), ...mediaRoutes];
   const priceRoutes: Route[] = [];
-  const api = http.createServer(createHandler(apiRoutes, guard));
-  const prices = http.createServer(createHandler(priceRoutes, guard));
+  const api = http.createServer(createHandler(apiRoutes, guard, control.interceptor));
+  const prices = http.createServer(createHandler(priceRoutes, guard, control.interceptor));
   const apiPort = await listen(api, host, options.port);
   const pricePort = await listen(prices, host, options.priceServicePort);
   return {
     baseUrl: `http://${host}:${apiPort}/`,
     priceServiceUrl: `http://${host}:${pricePort}/`,
     options,
+    control,
+    feedback,
     setVersionScenario(next) {
       scenario = next;
     },

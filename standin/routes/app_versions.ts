@@ -1,4 +1,4 @@
-import type { Route } from '../http';
+import { errorReply, type Route } from '../http';
 
 export type VersionScenario = 'actual' | 'soft' | 'hard';
 
@@ -8,7 +8,14 @@ export function appVersionRoutes(scenario: () => VersionScenario): readonly Rout
       method: 'GET',
       path: '/api/v1/mobile_app_versions',
       auth: 'token',
-      handle: () => ({ status: 200, json: { scenario: scenario() } }),
+      handle: (request) => {
+        // The app sends its build number, or "null" when it has none that is a whole number.
+        const build = request.query.get('build');
+        if (build === null || !/^(\d+|null)$/.test(build)) {
+          return errorReply(422, 'Некорректный номер сборки');
+        }
+        return { status: 200, json: { scenario: scenario() } };
+      },
     },
   ];
 }
