@@ -40,6 +40,11 @@ module.exports = {
       testMatch: ['<rootDir>/{src,standin,config,scripts}/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns,
+      // Platform modules cannot load in plain Node; code without UI gets small stand-ins.
+      moduleNameMapper: {
+        '^expo-(constants|crypto|application|device)$': '<rootDir>/jest/node/expo_modules.js',
+        '^react-native$': '<rootDir>/jest/node/react_native.js',
+      },
     },
   ],
 };

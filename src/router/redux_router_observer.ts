@@ -1,0 +1,9 @@
+// Reloads the cart whenever the cart tab opens.
+import { storeInstance } from '../redux/store_instance';
+import type { RouterObserver } from './router_observers';
+
+export class ReduxRouterObserver implements RouterObserver {
+  didOpenTab(tab: string): void {
+    if (tab === 'cart') storeInstance?.dispatch({ type: 'CartFetchAction' });
+  }
+}
