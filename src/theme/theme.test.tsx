@@ -11,9 +11,13 @@ import { useThemeAdaptor } from './theme_data_adaptor';
 import { appThemeData } from './themes/app_theme';
 import { MANROPE_FAMILIES } from './fonts';
 
-let seen: { theme?: ThemeData; adaptor?: unknown } = {};
+const seen: { theme?: ThemeData; adaptor?: unknown } = {};
+function record(theme: ThemeData, adaptor: unknown) {
+  seen.theme = theme;
+  seen.adaptor = adaptor;
+}
 function Probe() {
-  seen = { theme: useTheme(), adaptor: useThemeAdaptor() };
+  record(useTheme(), useThemeAdaptor());
   return <Text>probe</Text>;
 }
 function screenNamed(name: string) {
