@@ -163,7 +163,7 @@ export const ASSETS: Readonly<Record<string, AssetEntry>> = {
   'assets/icons/16x16/coupon_shtr.png': icon(Ticket),
   'assets/icons/16x16/check.png': icon(Check),
   'assets/svg/icons/order_time_status.svg': icon(Clock),
-  'assets/svg/icons/rounded_checkbox_on.svg': icon(CircleCheck, true, Palette.accent),
+  'assets/svg/icons/rounded_checkbox_on.svg': icon(CircleCheck, false, Palette.accent),
   'assets/svg/icons/like_on.svg': icon(Heart, true, Palette.white),
   'assets/svg/icons/like_off.svg': icon(Heart, false, Palette.error),
   'assets/svg/icons/time_active.svg': icon(Clock, false, Palette.accent),
