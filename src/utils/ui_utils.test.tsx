@@ -8,6 +8,7 @@ import { Text, TextInput } from 'react-native';
 import {
   hideKeyboard,
   hideKeyboardWhenScrollingDown,
+  keyboardHidingScrollHandlers,
   NoKeyboardEditableTextFocusNode,
   runWithDelay,
   setPortraitOnly,
@@ -48,6 +49,25 @@ describe('hideKeyboard', () => {
     const blur = focusWith({});
     hideKeyboardWhenScrollingDown(notification);
     expect(blur).toHaveBeenCalledTimes(hides ? 1 : 0);
+  });
+});
+
+describe('keyboardHidingScrollHandlers', () => {
+  afterEach(() => jest.restoreAllMocks());
+  const at = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y } } }) as never;
+
+  it('hides the keyboard when the finger drags the list down, not up, nor on momentum', () => {
+    jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue({} as never);
+    const blur = jest.spyOn(TextInput.State, 'blurTextInput').mockImplementation(() => {});
+    const handlers = keyboardHidingScrollHandlers();
+    handlers.onScrollBeginDrag(at(100));
+    handlers.onScroll(at(130));
+    expect(blur).not.toHaveBeenCalled();
+    handlers.onScroll(at(100));
+    expect(blur).toHaveBeenCalledTimes(1);
+    handlers.onScrollEndDrag();
+    handlers.onScroll(at(50));
+    expect(blur).toHaveBeenCalledTimes(1);
   });
 });
 
