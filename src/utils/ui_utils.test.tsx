@@ -1,5 +1,5 @@
 import { NavigationContainer, type NavigationContainerRef, StackActions } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import React, { createRef } from 'react';
@@ -109,7 +109,7 @@ describe('setPortraitOnly', () => {
 });
 
 describe('useIsOnScreen', () => {
-  const Stack = createStackNavigator();
+  const Stack = createNativeStackNavigator();
   function Probe({ route }: { route: { name: string } }) {
     return <Text testID={route.name}>{String(useIsOnScreen())}</Text>;
   }
