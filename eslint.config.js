@@ -18,6 +18,9 @@ module.exports = defineConfig([
         { allowForKnownSafeCalls: [{ from: 'package', name: ['test', 'describe', 'it', 'suite'], package: 'node:test' }] },
       ],
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: false }],
+      // A value type and its definition share one name (`type X` and `const X`); tsc itself
+      // reports every real redeclaration.
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
   {

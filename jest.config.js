@@ -1,5 +1,9 @@
 // Two projects: screens and components under the jest-expo preset, everything without UI in
 // plain Node (real fetch to servers on 127.0.0.1, real SQLite through better-sqlite3).
+
+// Local dates in tests are Moscow dates (UTC+3, no daylight saving), whatever the machine's zone.
+process.env.TZ = 'Europe/Moscow';
+
 // Prefixes, as in jest-expo's own list, plus the packages whose react-native build is ESM.
 const transformed = [
   '.pnpm',

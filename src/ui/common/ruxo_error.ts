@@ -1,0 +1,79 @@
+// The app-wide error value. Features keep it in the `error` of their asynchronous fields and
+// attach the store actions that redo the failed work.
+import { NoConnectException } from '../../api/exceptions';
+import { AppL10nDelegate } from '../../l10n/delegate';
+
+export const ErrorType = {
+  message: 'message',
+  connection: 'connection',
+  connection_fullscreen: 'connection_fullscreen',
+} as const;
+export type ErrorType = (typeof ErrorType)[keyof typeof ErrorType];
+
+const CONNECTION_FULLSCREEN_MESSAGE = 'Сейчас приложение не может установить связь с сервером. Нам очень жаль.';
+
+export class RuxoError {
+  /** Milliseconds since the epoch at creation. */
+  readonly timestamp: number;
+  /**
+   * Dispatched in order on retry; takes no part in equality. Frozen, though typed as a plain
+   * array so that an error can be put into a state draft as it is.
+   */
+  readonly repeatStoreAction?: unknown[];
+
+  constructor(
+    readonly type: ErrorType,
+    readonly message?: string,
+    repeatStoreAction?: readonly unknown[],
+    timestamp: number = Date.now(),
+  ) {
+    this.repeatStoreAction = repeatStoreAction === undefined ? undefined : (Object.freeze([...repeatStoreAction]) as unknown[]);
+    this.timestamp = timestamp;
+    Object.freeze(this);
+  }
+
+  static messageError(message?: string): RuxoError {
+    return new RuxoError(ErrorType.message, message);
+  }
+
+  static connectionError(message: string | undefined, actions?: readonly unknown[]): RuxoError {
+    return new RuxoError(ErrorType.connection, message, actions);
+  }
+
+  static connectionFullScreenError(actions?: readonly unknown[]): RuxoError {
+    return new RuxoError(ErrorType.connection_fullscreen, CONNECTION_FULLSCREEN_MESSAGE, actions);
+  }
+
+  /** A lost connection becomes a connection error; anything else a message error with its text. */
+  static build(
+    error: unknown,
+    options: { defaultError?: string; repeatActions?: readonly unknown[] } = {},
+  ): RuxoError {
+    if (error instanceof NoConnectException) {
+      return RuxoError.connectionError(AppL10nDelegate.current.Errors_ConnectionErrorText, options.repeatActions);
+    }
+    const empty = error === undefined || error === null || error === '';
+    return new RuxoError(ErrorType.message, empty ? options.defaultError : String(error), options.repeatActions);
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof RuxoError &&
+      other.type === this.type &&
+      other.message === this.message &&
+      other.timestamp === this.timestamp
+    );
+  }
+
+  hashCode(): number {
+    return Object.values(ErrorType).indexOf(this.type);
+  }
+
+  toString(): string {
+    const actions = this.repeatStoreAction === undefined ? 'null' : `[${this.repeatStoreAction.map(String).join(', ')}]`;
+    return (
+      `RuxoError{type: ErrorType.${this.type}, message: ${this.message ?? 'null'}, ` +
+      `repeatStoreAction: ${actions}, timestamp: ${this.timestamp}}`
+    );
+  }
+}
