@@ -39,7 +39,8 @@ import {
   IosAppVersionCheckServiceImpl,
 } from '../services/app_version/app_version_checker';
 import { DeviceInfoService, DeviceInfoServiceImpl } from '../services/device_info/device_info_service';
-import { ErrorPresenter, ErrorPresenterImpl } from '../services/error_presenter/error_presenter';
+import { ErrorPresenter } from '../services/error_presenter/error_presenter';
+import { ErrorPresenterImpl } from '../services/error_presenter/error_presenter_impl';
 import { ErrorReporter, FirebaseErrorReporter } from '../services/error_reporter/error_reporter';
 import { GeolocationService, GeolocationServiceImpl } from '../services/geolocation/geolocation_service';
 import {

@@ -4,16 +4,7 @@ import type { RuxoError } from '../../ui/common/ruxo_error';
 
 export interface ErrorPresenter {
   showError(context: unknown, error: RuxoError): void;
+  /** Always shows a new bar with the error's text, even for an error shown before. */
   showErrorFromRoot(error: RuxoError): void;
 }
 export const ErrorPresenter = new ServiceToken<ErrorPresenter>('ErrorPresenter');
-
-export class ErrorPresenterImpl implements ErrorPresenter {
-  constructor(readonly shownErrors: RuxoError[] = []) {}
-  showError(_context: unknown, error: RuxoError): void {
-    this.showErrorFromRoot(error);
-  }
-  showErrorFromRoot(error: RuxoError): void {
-    if (!this.shownErrors.some((shown) => shown.equals(error))) this.shownErrors.push(error);
-  }
-}

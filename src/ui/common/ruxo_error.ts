@@ -1,7 +1,11 @@
 // The app-wide error value. Features keep it in the `error` of their asynchronous fields and
-// attach the store actions that redo the failed work.
+// attach the store actions that redo the failed work. Its views (the error block and the
+// full-screen connection view) are in ruxo_error_views.tsx, so that code without UI can hold
+// the value without loading the kit.
 import { NoConnectException } from '../../api/exceptions';
+import { locator } from '../../di/service_locator';
 import { AppL10nDelegate } from '../../l10n/delegate';
+import { ErrorPresenter } from '../../services/error_presenter/error_presenter';
 
 export const ErrorType = {
   message: 'message',
@@ -54,6 +58,11 @@ export class RuxoError {
     }
     const empty = error === undefined || error === null || error === '';
     return new RuxoError(ErrorType.message, empty ? options.defaultError : String(error), options.repeatActions);
+  }
+
+  /** Hands the error to the app's error presenter, which shows it once as a red top bar. */
+  show(context?: unknown): void {
+    locator.get(ErrorPresenter).showError(context, this);
   }
 
   equals(other: unknown): boolean {

@@ -1,0 +1,80 @@
+// The bodies that belong to feature screens (time slots, cart counts, the address map, the
+// loyalty level card, the shop picker). Shared modals reach them through this table, which
+// the app fills at start-up, so the kit never imports a screen; until a feature is built
+// its entry is a stand-in under the feature's own name.
+import type { ComponentType, ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useTheme } from '../../../theme/theme';
+import { RuxoButton } from '../buttons/ruxo_button';
+import { useModalRoute } from './modal_route_context';
+
+export type FeatureBodies = {
+  readonly TimeSlotPicker: ComponentType<{ readonly slots: readonly unknown[]; readonly selectedSlot?: unknown }>;
+  readonly CartItemCountInput: ComponentType<{ readonly onDone?: (count: number) => void; readonly cartItem: unknown }>;
+  readonly AddressMapPickerScreen: ComponentType;
+  readonly LoyaltyInfoStatusCard: ComponentType<{ readonly level: unknown }>;
+  /** The shop picker in the "my shop" mode; it closes with true once a shop is chosen. */
+  readonly myShopSelector: () => ReactElement;
+};
+
+function Placeholder({ name, title }: { name: string; title: string }) {
+  const theme = useTheme();
+  const route = useModalRoute();
+  return (
+    <View testID={name} style={styles.body}>
+      <Text style={[theme.textTheme.headline6, styles.centre]}>{title}</Text>
+      <Text style={[theme.textTheme.bodyText2, styles.centre]}>Раздел скоро появится</Text>
+      <RuxoButton.expand height={44} title="Закрыть" onPressed={() => route.close(undefined)} />
+    </View>
+  );
+}
+
+function TimeSlotPicker() {
+  return <Placeholder name="TimeSlotPicker" title="Время доставки" />;
+}
+
+function CartItemCountInput() {
+  return <Placeholder name="CartItemCountInput" title="Количество" />;
+}
+
+function AddressMapPickerScreen() {
+  return <Placeholder name="AddressMapPickerScreen" title="Адрес доставки" />;
+}
+AddressMapPickerScreen.screenName = 'AddressMapPickerScreen';
+
+function LoyaltyInfoStatusCard({ level }: { readonly level: unknown }) {
+  const theme = useTheme();
+  const name = typeof level === 'object' && level !== null && 'name' in level ? String((level as { name: unknown }).name) : '';
+  return (
+    <View testID="LoyaltyInfoStatusCard" style={[styles.card, { backgroundColor: theme.colors.card }]}>
+      <Text style={theme.textTheme.subtitle1}>{name}</Text>
+    </View>
+  );
+}
+
+function ShopsRootScreen() {
+  return <Placeholder name="ShopsRootScreen" title="Магазины" />;
+}
+ShopsRootScreen.screenName = 'ShopsRootScreen';
+
+let bodies: FeatureBodies = {
+  TimeSlotPicker,
+  CartItemCountInput,
+  AddressMapPickerScreen,
+  LoyaltyInfoStatusCard,
+  myShopSelector: () => <ShopsRootScreen />,
+};
+
+export function featureBodies(): FeatureBodies {
+  return bodies;
+}
+
+export function setFeatureBodies(changes: Partial<FeatureBodies>): void {
+  bodies = { ...bodies, ...changes };
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 16, gap: 16 },
+  centre: { textAlign: 'center' },
+  card: { width: 200, height: 120, borderRadius: 8, padding: 16 },
+});

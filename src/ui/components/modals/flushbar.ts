@@ -1,0 +1,158 @@
+// Top message bars: at most one bar of `showFlushbar` at a time. The bars live here, outside
+// any view, so that code without a screen can show one; `FlushbarHost` draws them.
+
+export const FlushbarType = {
+  success: 'success',
+  error: 'error',
+  message: 'message',
+} as const;
+export type FlushbarType = (typeof FlushbarType)[keyof typeof FlushbarType];
+
+export const FLUSHBAR_ANIMATION_MS = 250;
+export const FLUSHBAR_DURATION_MS = 2500;
+// A new bar waits this long before it looks at its predecessor.
+export const FLUSHBAR_WAIT_MS = 16;
+
+export type FlushbarStatus = 'appearing' | 'shown' | 'hiding' | 'gone';
+
+export type FlushbarAction = {
+  readonly title: string;
+  readonly color?: string;
+  readonly onPressed: () => void;
+};
+
+type Listener = () => void;
+
+let nextId = 1;
+
+export class Flushbar {
+  readonly id = nextId++;
+  private _status: FlushbarStatus = 'appearing';
+  private _timer: ReturnType<typeof setTimeout> | undefined;
+  private _gone: Promise<void>;
+  private _markGone: () => void = () => undefined;
+
+  constructor(
+    readonly message: string,
+    readonly type: FlushbarType,
+    readonly actionButton: FlushbarAction | undefined,
+    private readonly _changed: Listener,
+  ) {
+    this._gone = new Promise((resolve) => {
+      this._markGone = resolve;
+    });
+  }
+
+  get status(): FlushbarStatus {
+    return this._status;
+  }
+
+  /** Resolves when the bar has slid out. */
+  get gone(): Promise<void> {
+    return this._gone;
+  }
+
+  start(): void {
+    this._timer = setTimeout(() => {
+      this._set('shown');
+      this._timer = setTimeout(() => void this.hide(), FLUSHBAR_DURATION_MS);
+    }, FLUSHBAR_ANIMATION_MS);
+  }
+
+  /** Slides the bar out; resolves once it has gone. A bar already leaving is left alone. */
+  hide(): Promise<void> {
+    if (this._status === 'appearing' || this._status === 'shown') {
+      if (this._timer !== undefined) clearTimeout(this._timer);
+      this._set('hiding');
+      this._timer = setTimeout(() => {
+        this._timer = undefined;
+        this._set('gone');
+        this._markGone();
+      }, FLUSHBAR_ANIMATION_MS);
+    }
+    return this._gone;
+  }
+
+  private _set(status: FlushbarStatus): void {
+    this._status = status;
+    this._changed();
+  }
+}
+
+class FlushbarHub {
+  private _bars: readonly Flushbar[] = [];
+  private readonly _listeners = new Set<Listener>();
+
+  /** Bars on screen, oldest first (the newest is drawn on top). */
+  get bars(): readonly Flushbar[] {
+    return this._bars;
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+
+  add(bar: Flushbar): void {
+    this._bars = [...this._bars, bar];
+    this._notify();
+  }
+
+  changed = (): void => {
+    // A new array, so that subscribers see a change; gone bars leave the list.
+    this._bars = this._bars.filter((bar) => bar.status !== 'gone');
+    this._notify();
+  };
+
+  /** The newest bar that is still on screen and not leaving. */
+  topVisible(): Flushbar | undefined {
+    return [...this._bars].reverse().find((bar) => bar.status === 'appearing' || bar.status === 'shown');
+  }
+
+  reset(): void {
+    this._bars = [];
+    this._notify();
+  }
+
+  private _notify(): void {
+    for (const listener of [...this._listeners]) listener();
+  }
+}
+
+export const flushbarHub = new FlushbarHub();
+
+// The last bar that `showFlushbar` put on screen; never cleared.
+let _currentFlushbar: Flushbar | undefined;
+
+export function currentFlushbar(): Flushbar | undefined {
+  return _currentFlushbar;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Shows `message` in a top bar. A fully shown predecessor is hidden first; one still sliding
+ * in stays, and the new bar is drawn above it. Resolves once the new bar has started.
+ * `context` names the caller's place; every bar is drawn by the one host above the navigator.
+ */
+export async function showFlushbar(
+  _context: unknown,
+  message: string,
+  { type = FlushbarType.message, actionButton }: { type?: FlushbarType; actionButton?: FlushbarAction } = {},
+): Promise<void> {
+  const previous = _currentFlushbar;
+  if (previous !== undefined) {
+    await wait(FLUSHBAR_WAIT_MS);
+    if (previous.status === 'shown') await previous.hide();
+  }
+  const bar = new Flushbar(message, type, actionButton, flushbarHub.changed);
+  _currentFlushbar = bar;
+  flushbarHub.add(bar);
+  bar.start();
+}
+
+/** Test hook: forgets every bar. */
+export function resetFlushbarsForTests(): void {
+  _currentFlushbar = undefined;
+  flushbarHub.reset();
+}
