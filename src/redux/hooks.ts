@@ -1,0 +1,10 @@
+// Typed store hooks for screens.
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { AppState } from './app_state';
+import type { AppAction } from './common/action';
+
+export const useAppSelector = <T>(select: (state: AppState) => T, equals?: (a: T, b: T) => boolean): T =>
+  useSelector(select, equals);
+
+export const useAppDispatch = (): ((action: AppAction) => unknown) => useDispatch();
