@@ -7,4 +7,7 @@ import type { AppAction } from './common/action';
 export const useAppSelector = <T>(select: (state: AppState) => T, equals?: (a: T, b: T) => boolean): T =>
   useSelector(select, equals);
 
-export const useAppDispatch = (): ((action: AppAction) => unknown) => useDispatch();
+export function useAppDispatch(): (action: AppAction) => unknown {
+  const dispatch = useDispatch();
+  return (action) => dispatch(action as AppAction & Record<string, unknown>);
+}
