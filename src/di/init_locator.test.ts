@@ -114,6 +114,8 @@ describe('AppConfig', () => {
       editConfigCode: '',
       paymentHost: '',
       pushAppId: '',
+      appleStorePage: '',
+      googlePlayPage: '',
     });
     expect(other.equals(new AppConfigProd())).toBe(false);
   });

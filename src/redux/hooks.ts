@@ -1,4 +1,5 @@
 // Typed store hooks for screens.
+import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppState } from './app_state';
@@ -9,5 +10,5 @@ export const useAppSelector = <T>(select: (state: AppState) => T, equals?: (a: T
 
 export function useAppDispatch(): (action: AppAction) => unknown {
   const dispatch = useDispatch();
-  return (action) => dispatch(action as AppAction & Record<string, unknown>);
+  return useCallback((action: AppAction) => dispatch(action as AppAction & Record<string, unknown>), [dispatch]);
 }
