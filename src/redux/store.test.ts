@@ -142,6 +142,15 @@ describe('announcements', () => {
     expect(heard).toEqual([]);
     await Promise.resolve();
     expect(heard).toEqual([1, 1]);
+    // A listener that throws does not stop the announcements that follow.
+    store.subscribe(() => {
+      throw new Error('listener');
+    });
+    store.dispatch(ReviewIncreaseSessionsCountAction());
+    await Promise.resolve();
+    store.dispatch(ReviewIncreaseSessionsCountAction());
+    await Promise.resolve();
+    expect(heard).toEqual([1, 1, 2, 3]);
   });
 
   it('keep the old state when a reducer throws and the new one when a middleware throws after passing on', () => {

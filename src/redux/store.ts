@@ -28,11 +28,24 @@ import type { AppStore } from './store_types';
 export const deferredNotification: StoreEnhancer = (next) => (reducer, preloaded) => {
   const store = next(reducer, preloaded);
   let listeners: (() => void)[] = [];
+  // One announcement per action; one microtask carries those of a whole burst.
+  let pending = 0;
   const announce = () => {
-    for (const listener of listeners) listener();
+    const count = pending;
+    pending = 0;
+    for (let i = 0; i < count; i++) {
+      for (const listener of listeners) {
+        try {
+          listener();
+        } catch (error) {
+          logException(error);
+        }
+      }
+    }
   };
   store.subscribe(() => {
-    Promise.resolve().then(announce).catch(logException);
+    pending++;
+    if (pending === 1) void Promise.resolve().then(announce);
   });
   return {
     ...store,
