@@ -32,7 +32,12 @@ function fieldsToEpochMs(
   second: number,
   millisecond: number,
 ): number {
-  // Build on year 2000 first: the `Date` constructors read years 0..99 as 1900..1999.
+  if (year >= 100) {
+    return isUtc
+      ? Date.UTC(year, month - 1, day, hour, minute, second, millisecond)
+      : new Date(year, month - 1, day, hour, minute, second, millisecond).getTime();
+  }
+  // The `Date` constructors read years 0..99 as 1900..1999: set the fields one by one.
   const date = isUtc ? new Date(Date.UTC(2000, 0, 1)) : new Date(2000, 0, 1);
   if (isUtc) {
     date.setUTCFullYear(year, month - 1, day);
@@ -280,16 +285,12 @@ export class DateTime {
   }
 
   private _format(separator: string): string {
-    const year = this.year;
-    const yearText =
-      year >= 0 && year <= 9999 ? pad(year, 4) : (year < 0 ? '-' : '+') + pad(Math.abs(year), 6);
+    // toISOString is native and fast; for a local date shift the instant by the zone offset.
+    const shifted = this.isUtc ? this._date : new Date(this._epochMs - this._date.getTimezoneOffset() * 60_000);
+    const iso = shifted.toISOString();
     const micros = this._micros === 0 ? '' : pad(this._micros, 3);
-    return (
-      `${yearText}-${pad(this.month, 2)}-${pad(this.day, 2)}${separator}` +
-      `${pad(this.hour, 2)}:${pad(this.minute, 2)}:${pad(this.second, 2)}.${pad(this.millisecond, 3)}` +
-      micros +
-      (this.isUtc ? 'Z' : '')
-    );
+    const at = iso.indexOf('T');
+    return `${iso.substring(0, at)}${separator}${iso.substring(at + 1, iso.length - 1)}${micros}${this.isUtc ? 'Z' : ''}`;
   }
 }
 

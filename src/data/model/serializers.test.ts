@@ -169,7 +169,7 @@ describe('values whose type the field does not fix', () => {
   it('are found in the registry by wire name', () => {
     expect(serializers.get('Picture')).toBe(Picture);
     expect(deserialize<Picture>('Picture', { url: 'x' }).url).toBe('x');
-    expect(() => valueType<Picture>('Picture', { url: text })).toThrow(/already registered/);
+    expect(() => valueType<{ readonly url: string }>('Picture', { url: text })).toThrow(/already registered/);
   });
 });
 

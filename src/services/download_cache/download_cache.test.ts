@@ -67,15 +67,12 @@ describe('the download cache against the stand-in', () => {
   });
 
   it('downloads a stale file again, replaces it, and serves the stale one while the server is away', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const cache = await open();
     const address = url('upload/products/bread.png');
     const old = await cache.getSingleFile(address);
     clock += DAY + 1;
     standin.control.fail({ path: 'upload/products/bread.png', drop: true, times: 1 });
     expect(await cache.getSingleFile(address)).toEqual(old);
-    expect(warn).toHaveBeenCalledTimes(1);
-    warn.mockRestore();
     expect(await collect(cache.getFileStream(address))).toHaveLength(2);
     const fresh = (await cache.getFileFromCache(address))!;
     expect(fresh.fileName).not.toBe(old.fileName);

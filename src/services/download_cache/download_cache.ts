@@ -2,6 +2,7 @@
 // index over a file store, bounded in bytes, dropping the least recently used files first.
 import type { CacheEntry, FileIndex } from './cache_index';
 import type { FileStore } from './file_store_types';
+import { LogType, logException, logString } from '../../utils/logger';
 
 export type CachedFile = {
   readonly url: string;
@@ -41,7 +42,10 @@ const DEFAULT_MAX_BYTES = 100 * 1024 * 1024;
 const DEFAULT_KEEP_TIME_MS = 7 * 24 * 60 * 60 * 1000;
 
 // Swapped for the shared logger once there is one.
-const logFailure = (message: string, error: unknown): void => console.warn(`[download cache] ${message}`, error);
+const logFailure = (message: string, error: unknown): void => {
+  logString(LogType.exceptions, message, 'download cache');
+  logException(error);
+};
 
 const EXTENSIONS: Readonly<Record<string, string>> = {
   'image/png': 'png',

@@ -5,11 +5,15 @@ import { DownloadCache } from './download_cache';
 import { createFileStore } from './file_store';
 import { MemoryCacheIndex } from './memory_cache_index';
 import { MemoryFileStore } from './memory_file_store';
+import { LogType, logException, logString } from '../../utils/logger';
 
 const DATABASE_NAME = 'download_cache.db';
 
 // Swapped for the shared logger once there is one.
-const logFailure = (message: string, error: unknown): void => console.warn(`[download cache] ${message}`, error);
+const logFailure = (message: string, error: unknown): void => {
+  logString(LogType.exceptions, message, 'download cache');
+  logException(error);
+};
 
 let shared: Promise<DownloadCache> | undefined;
 

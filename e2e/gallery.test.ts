@@ -1,0 +1,76 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { appUrl, launch, phonePage, SCREENSHOTS } from './harness';
+import path from 'node:path';
+import fs from 'node:fs';
+
+let browser: Browser;
+let page: Page;
+before(async () => {
+  browser = await launch();
+  page = await phonePage(browser);
+  await page.goto(new URL('dev/gallery', appUrl).toString());
+  await page.getByTestId('gallery').waitFor();
+});
+after(async () => {
+  await browser.close();
+});
+
+async function shoot(section: string): Promise<void> {
+  const locator = page.getByTestId(`gallery-${section}`);
+  await locator.scrollIntoViewIfNeeded();
+  fs.mkdirSync(SCREENSHOTS, { recursive: true });
+  await locator.screenshot({ path: path.join(SCREENSHOTS, `gallery_${section}.png`) });
+}
+
+test('the type scale is set in Manrope at each weight', async () => {
+  const loaded = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return ['Manrope_500Medium', 'Manrope_600SemiBold', 'Manrope_700Bold', 'Manrope_800ExtraBold'].map((family) =>
+      document.fonts.check(`16px ${family}`),
+    );
+  });
+  assert.deepEqual(loaded, [true, true, true, true]);
+  const headline = page.getByTestId('type-headline4').getByText(/headline4/);
+  const style = await headline.evaluate((node) => {
+    const computed = getComputedStyle(node);
+    return { family: computed.fontFamily, size: computed.fontSize, weight: computed.fontWeight };
+  });
+  // The weight lives in the family, so the browser fakes no bold on top of it.
+  assert.deepEqual(style, { family: 'Manrope_800ExtraBold', size: '32px', weight: '400' });
+  await shoot('type');
+  await shoot('palette');
+});
+
+test('buttons: the accent fill, the disabled grey, and taps only where enabled', async () => {
+  const fill = (id: string) =>
+    page.getByTestId(id).evaluate((node) => getComputedStyle(node).backgroundColor);
+  assert.equal(await fill('gallery-button-enabled'), 'rgb(255, 132, 3)');
+  assert.equal(await fill('gallery-button-disabled'), 'rgb(198, 206, 211)');
+  assert.equal(await fill('gallery-button-working'), 'rgb(255, 132, 3)');
+  await page.getByTestId('gallery-button-enabled').click();
+  await page.getByTestId('gallery-button-disabled').click({ force: true });
+  await page.getByTestId('gallery-presses').getByText('Нажато: 1').waitFor();
+  await shoot('buttons');
+});
+
+test('the app bars, loaders, texts, small components and icons', async () => {
+  await shoot('app-bar');
+  await page.getByText('Свернуть панель').click();
+  await page.getByText('Развернуть панель').waitFor();
+  await page.waitForTimeout(300);
+  const bar = await page.getByTestId('animated-app-bar').evaluate((node) => getComputedStyle(node).backgroundColor);
+  assert.equal(bar, 'rgb(255, 255, 255)');
+  await shoot('loaders');
+  assert.equal(await page.getByTestId('plural-0').innerText(), 'нет товаров · Выбрать файл · —');
+  assert.equal(await page.getByTestId('plural-22').innerText(), '22 товара · Выбрано 22 файла · 22 визита');
+  await shoot('plurals');
+  await page.getByTestId('gallery-like').click();
+  await page.getByTestId('gallery-like').getByTestId('assets/svg/icons/like_on.svg').waitFor();
+  await shoot('small');
+  // Tall enough for the whole grid: a screenshot shows only what the scroll view has painted.
+  await page.setViewportSize({ width: 390, height: 2200 });
+  await shoot('icons');
+  await page.setViewportSize({ width: 390, height: 844 });
+});

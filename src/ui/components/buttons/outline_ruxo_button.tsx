@@ -1,0 +1,38 @@
+import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import type { RuxoTextStyle } from '../../../theme/text_style';
+import { useTheme } from '../../../theme/theme';
+
+export type OutlineRuxoButtonProps = {
+  readonly width?: DimensionValue;
+  readonly height: number;
+  readonly title?: string;
+  readonly onPressed?: () => void;
+  readonly style: RuxoTextStyle;
+  readonly borderColor: string;
+  readonly testID?: string;
+};
+
+export function OutlineRuxoButton({ width, height, title, onPressed, style, borderColor, testID }: OutlineRuxoButtonProps) {
+  const theme = useTheme();
+  const enabled = onPressed !== undefined;
+  return (
+    <View style={{ width, height }}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !enabled }}
+        disabled={!enabled}
+        onPress={onPressed}
+        style={[styles.surface, { borderColor: enabled ? borderColor : theme.colors.disabled, backgroundColor: theme.colors.card }]}
+      >
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[style, enabled ? null : { color: theme.colors.disabled }]}>
+          {(title ?? '').toUpperCase()}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: { flex: 1, borderWidth: 1, borderRadius: 4, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+});
