@@ -12,7 +12,9 @@ import { UserViewModel } from '../data/view_model/user/user_view_model';
 import { initLocator } from '../di/init_locator';
 import { replaceLocator, ServiceLocator } from '../di/service_locator';
 import type { SecureTokenStorage } from '../services/storage/secure_token_storage_types';
-import { appMiddleware, appMiddlewareLists } from './app_middleware';
+import { actionFormatter, appMiddleware, appMiddlewareLists } from './app_middleware';
+import { DateTime } from '../data/model/date_time';
+import { UserInfoUpdateFieldAction } from './user/user_actions';
 import { appReducers } from './app_reducer';
 import { AppState } from './app_state';
 import { AsyncField } from './common/async_field';
@@ -80,6 +82,21 @@ describe('the two fixed lists', () => {
     ]);
     reducer(AppState.init(), Mark());
     expect(seen).toEqual(['first', 'second saw a']);
+  });
+});
+
+describe('the action log', () => {
+  it('writes the action and the local time', () => {
+    const at = DateTime.local(2024, 5, 6, 7, 8, 9, 10);
+    expect(actionFormatter(ReviewSendFeedbackAction('плохо'), at)).toBe(
+      '{Action: ReviewSendFeedbackAction{text: плохо}, ts: 2024-05-06 07:08:09.010}',
+    );
+    expect(actionFormatter(UserInfoUpdateFieldAction({ isLoading: true }), at)).toBe(
+      '{Action: UserInfoUpdateFieldAction:{payload: null, isLoading: true, error: null}, ts: 2024-05-06 07:08:09.010}',
+    );
+    expect(actionFormatter(RegionSetAction(undefined), at)).toBe(
+      '{Action: RegionSetAction{region: null, regionType: ruxoLoyalty}, ts: 2024-05-06 07:08:09.010}',
+    );
   });
 });
 
