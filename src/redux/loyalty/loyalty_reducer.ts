@@ -1,5 +1,13 @@
-// The loyalty reducer; its handlers come with the feature. Until then every action passes
-// through it unchanged.
-import type { TypedReducer } from '../common/action';
+// The loyalty reducer; so far it marks the wallet offer as shown, the other handlers come
+// with the feature.
+import { AppState } from '../app_state';
+import { onAction, type TypedReducer } from '../common/action';
+import { LoyaltySetPassShownAction } from './loyalty_actions';
 
-export const loyaltyReducer: readonly TypedReducer[] = [];
+const setPassShown = onAction(LoyaltySetPassShownAction, (state) =>
+  AppState.rebuild(state, (draft) => {
+    draft.loyalty.loyaltyPassViewModel.passModalIsShown = true;
+  }),
+);
+
+export const loyaltyReducer: readonly TypedReducer[] = [setPassShown];

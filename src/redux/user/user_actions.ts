@@ -12,3 +12,6 @@ export const UserInfoUpdateFieldAction = defineAction(
 
 /** Drops the user's own shop. */
 export const UserShopDeleteAction = defineAction('UserShopDeleteAction');
+
+/** The answer to the age question; the user slice keeps it for this run. */
+export const UserInfoAcceptAdultAction = defineAction('UserInfoAcceptAdultAction', (isAdult: boolean) => ({ isAdult }));

@@ -1,8 +1,8 @@
-// The user reducer. So far it drops the user's own shop; the profile's handlers come with
-// the account feature.
+// The user reducer. So far it drops the user's own shop and keeps the age answer; the
+// profile's handlers come with the account feature.
 import { AppState } from '../app_state';
 import { onAction, type TypedReducer } from '../common/action';
-import { UserShopDeleteAction } from './user_actions';
+import { UserInfoAcceptAdultAction, UserShopDeleteAction } from './user_actions';
 
 const deleteShop = onAction(UserShopDeleteAction, (state) =>
   AppState.rebuild(state, (draft) => {
@@ -10,4 +10,10 @@ const deleteShop = onAction(UserShopDeleteAction, (state) =>
   }),
 );
 
-export const userReducer: readonly TypedReducer[] = [deleteShop];
+const acceptAdult = onAction(UserInfoAcceptAdultAction, (state, action) =>
+  AppState.rebuild(state, (draft) => {
+    draft.user.isAdult = action.isAdult;
+  }),
+);
+
+export const userReducer: readonly TypedReducer[] = [deleteShop, acceptAdult];

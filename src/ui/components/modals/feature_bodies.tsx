@@ -1,9 +1,10 @@
 // The bodies that belong to feature screens (time slots, cart counts, the address map, the
-// loyalty level card, the shop picker). Shared modals reach them through this table, which
+// loyalty level card, a coupon's validity, the shop picker). Shared modals reach them through this table, which
 // the app fills at start-up, so the kit never imports a screen; until a feature is built
 // its entry is a stand-in under the feature's own name.
 import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import type { Coupon } from '../../../data/model/loyalty/coupon';
 import { useTheme } from '../../../theme/theme';
 import { RuxoButton } from '../buttons/ruxo_button';
 import { useModalRoute } from './modal_route_context';
@@ -13,6 +14,8 @@ export type FeatureBodies = {
   readonly CartItemCountInput: ComponentType<{ readonly onDone?: (count: number) => void; readonly cartItem: unknown }>;
   readonly AddressMapPickerScreen: ComponentType;
   readonly LoyaltyInfoStatusCard: ComponentType<{ readonly level: unknown }>;
+  /** A coupon's validity, "<start> - <end>", or empty for an open-ended one. */
+  readonly couponValidity: (coupon: Coupon) => string;
   /** The shop picker in the "my shop" mode; it closes with true once a shop is chosen. */
   readonly myShopSelector: () => ReactElement;
 };
@@ -62,6 +65,7 @@ let bodies: FeatureBodies = {
   CartItemCountInput,
   AddressMapPickerScreen,
   LoyaltyInfoStatusCard,
+  couponValidity: () => '',
   myShopSelector: () => <ShopsRootScreen />,
 };
 

@@ -37,6 +37,8 @@ export class Flushbar {
     readonly type: FlushbarType,
     readonly actionButton: FlushbarAction | undefined,
     private readonly _changed: Listener,
+    /** `plain`: the snack bar's body text, and a swipe takes it away. */
+    readonly options: { readonly plain?: boolean } = {},
   ) {
     this._gone = new Promise((resolve) => {
       this._markGone = resolve;

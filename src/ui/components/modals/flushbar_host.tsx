@@ -1,9 +1,10 @@
 // Draws the top message bars above the navigator. Mounted once, at the root of the app.
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, BackHandler, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Palette } from '../../../constants/colors';
 import { textStyle } from '../../../theme/text_style';
+import { useTheme } from '../../../theme/theme';
 import { FLUSHBAR_ANIMATION_MS, flushbarHub, FlushbarType, type Flushbar } from './flushbar';
 
 const COLOURS: Readonly<Record<FlushbarType, { background: string; text: string }>> = {
@@ -16,7 +17,18 @@ const messageStyle = textStyle({ size: 14, weight: 500, lineHeight: 19, color: P
 const actionStyle = textStyle({ size: 14, weight: 700, lineHeight: 19, color: Palette.accent });
 
 function Bar({ bar, top }: { bar: Flushbar; top: number }) {
+  const theme = useTheme();
   const progress = useState(() => new Animated.Value(0))[0];
+  const plain = bar.options.plain === true;
+  // A vertical swipe takes the snack bar away.
+  const [swipe] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, gesture) => plain && Math.abs(gesture.dy) > 8 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+      onPanResponderRelease: (_event, gesture) => {
+        if (Math.abs(gesture.dy) > 24) void bar.hide();
+      },
+    }),
+  );
   const leaving = bar.status === 'hiding' || bar.status === 'gone';
   useEffect(() => {
     const animation = Animated.timing(progress, {
@@ -31,7 +43,8 @@ function Bar({ bar, top }: { bar: Flushbar; top: number }) {
   const action = bar.actionButton;
   return (
     <Animated.View
-      testID={`flushbar-${bar.type}`}
+      {...swipe.panHandlers}
+      testID={plain ? 'snack-bar' : `flushbar-${bar.type}`}
       accessibilityRole="alert"
       pointerEvents="box-none"
       style={[
@@ -44,7 +57,7 @@ function Bar({ bar, top }: { bar: Flushbar; top: number }) {
         },
       ]}
     >
-      <Text style={[messageStyle, styles.message, { color: colours.text }]} numberOfLines={3}>
+      <Text style={[plain ? theme.textTheme.bodyText2 : messageStyle, styles.message, { color: colours.text }]} numberOfLines={3}>
         {bar.message}
       </Text>
       {action === undefined ? null : (

@@ -1,8 +1,9 @@
 // The small information bodies that `Modals` shows in a floating pop-up or a content sheet.
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { Palette } from '../../../constants/colors';
+import type { Coupon } from '../../../data/model/loyalty/coupon';
+import { storeInstance } from '../../../redux/store_instance';
 import { Theme, useTheme } from '../../../theme/theme';
 import { textStyle } from '../../../theme/text_style';
 import { appThemeData } from '../../../theme/themes/app_theme';
@@ -15,18 +16,10 @@ import { useModalRoute } from './modal_route_context';
 
 const accentBold = textStyle({ size: 14, weight: 700, lineHeight: 22, color: Palette.accent });
 
-/** What the activation sheet shows of a coupon. */
-export type CouponInfo = {
-  readonly ruleName?: string;
-  readonly description?: string;
-  /** "<start> - <end>", or empty for an open-ended coupon. */
-  readonly activeDateDescription: string;
-  readonly canParticipate: boolean;
-};
-
-export function CouponInfoActivation({ onActivate, coupon }: { onActivate?: () => void; coupon: CouponInfo }) {
+export function CouponInfoActivation({ onActivate, coupon }: { onActivate?: () => void; coupon: Coupon }) {
   const theme = useTheme();
   const route = useModalRoute();
+  const validity = featureBodies().couponValidity(coupon);
   return (
     <View testID="coupon-info-activation" style={styles.coupon}>
       <Text style={[theme.textTheme.headline4, { color: theme.colors.accent }]}>{coupon.ruleName ?? ''}</Text>
@@ -38,14 +31,14 @@ export function CouponInfoActivation({ onActivate, coupon }: { onActivate?: () =
         </>
       ) : null}
       {fillerVertical(32)}
-      {coupon.activeDateDescription !== '' ? (
+      {validity !== '' ? (
         <>
           <Text style={theme.textTheme.headline6}>Срок действия купона</Text>
-          <Text style={theme.textTheme.bodyText2}>{coupon.activeDateDescription}</Text>
+          <Text style={theme.textTheme.bodyText2}>{validity}</Text>
         </>
       ) : null}
       {fillerVertical(16)}
-      {coupon.canParticipate ? (
+      {coupon.status === 'canParticipate' ? (
         <RuxoButton.expand
           testID="coupon-activate"
           title="АКТИВИРОВАТЬ КУПОН"
@@ -81,12 +74,10 @@ export function FreePackets() {
   );
 }
 
-type LoyaltyLevelsState = { readonly loyalty?: { readonly levels?: { readonly payload?: readonly unknown[] } } };
-
 export function FriendClubInfo() {
   const theme = useTheme();
-  // Read once, as the sheet opens.
-  const levels = useSelector((state: LoyaltyLevelsState) => state.loyalty?.levels?.payload, () => true) ?? [];
+  // Read as the sheet is built; it does not follow later changes.
+  const levels = storeInstance?.getState().loyalty.levels?.payload ?? [];
   const { LoyaltyInfoStatusCard } = featureBodies();
   return (
     <View testID="friend-club-info" style={styles.friendClub}>
@@ -156,12 +147,10 @@ export function ManualQRCodeInput({ onSubmit }: { onSubmit: (text: string) => vo
   );
 }
 
-type MyShopState = { readonly user?: { readonly myShop?: { readonly name?: string } } };
-
 export function MyShopSwitchConfirmation() {
   const route = useModalRoute();
   const theme = useTheme();
-  const shopName = useSelector((state: MyShopState) => state.user?.myShop?.name, () => true);
+  const shopName = storeInstance?.getState().user.myShop?.name;
   return (
     <FloatingPopupFrame>
       <View style={styles.column}>

@@ -1,0 +1,72 @@
+// Shows the app's modals in component tests without the navigation tree: each modal is drawn
+// above the previous one, with the context through which it closes itself.
+import { useSyncExternalStore, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { setModalPresenter } from '../../src/ui/components/modals/modal_presenter';
+import { ModalRouteContext, type ModalRoute } from '../../src/ui/components/modals/modal_route_context';
+
+type Entry = { readonly id: number; readonly element: ReactElement; readonly route: ModalRoute };
+
+export class ModalTestHost {
+  private entries: readonly Entry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private counter = 0;
+
+  constructor() {
+    setModalPresenter(<T,>(element: ReactElement) => this.present<T>(element));
+  }
+
+  get openCount(): number {
+    return this.entries.length;
+  }
+
+  /** The system back action: closes the top modal without a result. */
+  back(): void {
+    this.entries[this.entries.length - 1]?.route.close(undefined);
+  }
+
+  dispose(): void {
+    setModalPresenter(undefined);
+  }
+
+  private present<T>(element: ReactElement): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const id = (this.counter += 1);
+      const route: ModalRoute = {
+        close: (result) => {
+          if (!this.entries.some((entry) => entry.id === id)) return;
+          this.entries = this.entries.filter((entry) => entry.id !== id);
+          this.notify();
+          resolve(result as T | undefined);
+        },
+        isOpen: () => this.entries.some((entry) => entry.id === id),
+      };
+      this.entries = [...this.entries, { id, element, route }];
+      this.notify();
+    });
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly snapshot = () => this.entries;
+
+  readonly View = () => {
+    const entries = useSyncExternalStore(this.subscribe, this.snapshot);
+    return (
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        {entries.map((entry) => (
+          <ModalRouteContext.Provider key={entry.id} value={entry.route}>
+            <View style={StyleSheet.absoluteFill}>{entry.element}</View>
+          </ModalRouteContext.Provider>
+        ))}
+      </View>
+    );
+  };
+}

@@ -1,0 +1,6 @@
+import { defineAction } from '../common/action';
+
+/** The add-to-wallet pop-up opened: the offer counts as shown, whatever the answer. */
+export const LoyaltySetPassShownAction = defineAction('LoyaltySetPassShownAction');
+/** The user pressed the add-to-wallet button. */
+export const LoyaltyAddPassAction = defineAction('LoyaltyAddPassAction');

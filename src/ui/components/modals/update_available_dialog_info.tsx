@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Palette } from '../../../constants/colors';
+import { textStyle } from '../../../theme/text_style';
+import { useTheme } from '../../../theme/theme';
+import { fillerVertical } from '../../common/layout_utils';
+import { RuxoButton } from '../buttons/ruxo_button';
+import { FloatingPopupFrame, modalTitleStyle } from './modal_frames';
+import { useModalRoute } from './modal_route_context';
+
+const laterStyle = textStyle({ size: 14, weight: 800, lineHeight: 22, color: Palette.accent });
+
+/** The soft-update dialog: "Обновить приложение" closes it and then opens the store page. */
+export function UpdateAvailableDialogInfo({ openStorePage }: { openStorePage: () => void }) {
+  const route = useModalRoute();
+  const theme = useTheme();
+  return (
+    <FloatingPopupFrame>
+      <View testID="update-available" style={styles.column}>
+        {fillerVertical(8)}
+        <Text style={[modalTitleStyle, styles.centre]}>Доступно обновление</Text>
+        {fillerVertical(8)}
+        <Text style={[theme.textTheme.bodyText2, styles.centre]}>Мы всегда работаем над улучшением пользовательского опыта</Text>
+        {fillerVertical(16)}
+        <RuxoButton.expand
+          testID="update-now"
+          height={44}
+          title="Обновить приложение"
+          onPressed={() => {
+            route.close(undefined);
+            openStorePage();
+          }}
+        />
+        {fillerVertical(8)}
+        <Pressable testID="update-later" accessibilityRole="button" style={styles.later} onPress={() => route.close(undefined)}>
+          <Text style={laterStyle}>Обновить позже</Text>
+        </Pressable>
+      </View>
+    </FloatingPopupFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', alignSelf: 'stretch' },
+  centre: { textAlign: 'center' },
+  later: { height: 44, justifyContent: 'center', paddingHorizontal: 16 },
+});

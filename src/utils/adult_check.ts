@@ -1,0 +1,24 @@
+// Runs an action only after the user has confirmed being of age, when the content is for adults.
+import { UserInfoAcceptAdultAction } from '../redux/user/user_actions';
+import { storeInstance } from '../redux/store_instance';
+import { Modals } from '../ui/components/modals/modals';
+import { logException } from './logger';
+
+export async function startAfterAdultCheck(adult: boolean, action?: () => void): Promise<void> {
+  const needsCheck = adult && storeInstance?.getState().user.isAdult !== true;
+  if (!needsCheck) {
+    action?.();
+    return;
+  }
+  let answer: boolean | undefined;
+  try {
+    answer = await Modals.showAdultConfirmationAlert();
+  } catch (error) {
+    // Nothing to show the question on: the action does not run.
+    logException(error);
+    return;
+  }
+  if (answer === undefined) return;
+  storeInstance?.dispatch(UserInfoAcceptAdultAction(answer));
+  if (answer) action?.();
+}
