@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { setModalPresenter } from '../../src/ui/components/modals/modal_presenter';
 import { ModalRouteContext, type ModalRoute } from '../../src/ui/components/modals/modal_route_context';
 
-type Entry = { readonly id: number; readonly element: ReactElement; readonly route: ModalRoute };
+export type Entry = { readonly id: number; readonly element: ReactElement; readonly route: ModalRoute };
 
 export class ModalTestHost {
   private entries: readonly Entry[] = [];
@@ -57,16 +57,18 @@ export class ModalTestHost {
 
   readonly snapshot = () => this.entries;
 
-  readonly View = () => {
-    const entries = useSyncExternalStore(this.subscribe, this.snapshot);
-    return (
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        {entries.map((entry) => (
-          <ModalRouteContext.Provider key={entry.id} value={entry.route}>
-            <View style={StyleSheet.absoluteFill}>{entry.element}</View>
-          </ModalRouteContext.Provider>
-        ))}
-      </View>
-    );
-  };
+  readonly View = () => <HostView host={this} />;
+}
+
+function HostView({ host }: { host: ModalTestHost }) {
+  const entries = useSyncExternalStore(host.subscribe, host.snapshot);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {entries.map((entry) => (
+        <ModalRouteContext.Provider key={entry.id} value={entry.route}>
+          <View style={StyleSheet.absoluteFill}>{entry.element}</View>
+        </ModalRouteContext.Provider>
+      ))}
+    </View>
+  );
 }
