@@ -66,7 +66,7 @@ describe('the error block', () => {
 
 describe('WidgetErrorsSelector', () => {
   it('draws the body until a selector holds, then the connection view whose retry reloads', async () => {
-    const failing = (state: AppState) => (state.review.sessionsCount ?? 0) > 0;
+    const failing = (state: AppState) => (state.review?.sessionsCount ?? 0) > 0;
     render(
       <Provider store={store as never}>
         <WidgetErrorsSelector<AppState> builder={() => <Text>каталог</Text>} restoreActions={[first]} selectors={[() => false, failing]} />
