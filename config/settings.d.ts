@@ -6,6 +6,7 @@ export type BuildSettings = {
   readonly editConfigCode: string;
   readonly paymentHost: string;
   readonly pushAppId: string;
+  readonly appMetricaApiKey: string;
 };
 type Env = Readonly<Record<string, string | undefined>>;
 export const SETTING_VARIABLES: { readonly [K in keyof BuildSettings]: string };

@@ -8,6 +8,9 @@ import { ErrorReporter } from '../services/error_reporter/error_reporter';
 import { OnesignalNotificationService, PushNotificationsService } from '../services/push/push_notifications_service';
 import { ReviewService } from '../services/review/review_service';
 import { RouterObservers } from '../router/router_observers';
+import { ReduxRouterObserver } from '../router/redux_router_observer';
+import { AppmetricaService } from '../services/analytics/appmetrica_service';
+import { FirebaseAnalyticsService } from '../services/analytics/firebase_analytics_service';
 import { configureDependencies } from './configure_dependencies';
 import { initLocator } from './init_locator';
 import { NotRegisteredError, SafeLocator, ServiceLocator, ServiceToken, locator as currentLocator } from './service_locator';
@@ -86,7 +89,7 @@ describe('initLocator per environment', () => {
 });
 
 describe('configureDependencies', () => {
-  it('swaps in a filled locator on a restart and adds the store observer once', () => {
+  it('swaps in a filled locator on a restart and adds each observer once', () => {
     expect(currentLocator.isRegistered(AppConfig)).toBe(false);
     const first = configureDependencies('prod');
     expect(AppConfig.current).toBeInstanceOf(AppConfigProd);
@@ -96,7 +99,12 @@ describe('configureDependencies', () => {
     expect(services.locator).toBe(second);
     expect(AppConfig.current).toBeInstanceOf(AppConfigDev);
     expect(SafeLocator.getIfRegistered(ErrorReporter)).toBeUndefined();
-    expect(RouterObservers.observers).toHaveLength(1);
+    // The analytics back ends observe the router from the "prod" start; each kind once.
+    expect(RouterObservers.observers.map((observer) => observer.constructor)).toEqual([
+      AppmetricaService,
+      FirebaseAnalyticsService,
+      ReduxRouterObserver,
+    ]);
   });
 });
 
@@ -114,6 +122,7 @@ describe('AppConfig', () => {
       editConfigCode: '',
       paymentHost: '',
       pushAppId: '',
+      appMetricaApiKey: '',
     });
     expect(other.equals(new AppConfigProd())).toBe(false);
   });

@@ -31,7 +31,8 @@ import { ShopNetworkRepository, ShopRepository } from '../data/repositories/shop
 import { StoriesNetworkRepository, StoriesRepository } from '../data/repositories/stories/stories_repository';
 import { TimeSlotsNetworkRepository, TimeSlotsRepository } from '../data/repositories/time_slots/time_slots_repository';
 import { UserNetworkRepository, UserRepository } from '../data/repositories/user/user_repository';
-import { AnalyticsService, AnalyticsServiceCombine } from '../services/analytics/analytics_service';
+import { AnalyticsService } from '../services/analytics/analytics_service';
+import { AnalyticsServiceCombine } from '../services/analytics/analytics_service_combine';
 import {
   AndroidAppVersionCheckServiceImpl,
   AppVersionChecker,
