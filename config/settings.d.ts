@@ -7,6 +7,9 @@ export type BuildSettings = {
   readonly paymentHost: string;
   readonly pushAppId: string;
   readonly appMetricaApiKey: string;
+  /** The app's pages in the two stores. */
+  readonly appleStorePage: string;
+  readonly googlePlayPage: string;
 };
 type Env = Readonly<Record<string, string | undefined>>;
 export const SETTING_VARIABLES: { readonly [K in keyof BuildSettings]: string };

@@ -12,6 +12,8 @@ const SETTING_VARIABLES = {
   paymentHost: 'RUXO_PAYMENT_HOST',
   pushAppId: 'RUXO_PUSH_APP_ID',
   appMetricaApiKey: 'RUXO_APPMETRICA_API_KEY',
+  appleStorePage: 'RUXO_APPLE_STORE_PAGE',
+  googlePlayPage: 'RUXO_GOOGLE_PLAY_PAGE',
 };
 
 const RELEASE_VARIABLE = 'RUXO_RELEASE';

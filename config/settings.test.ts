@@ -11,6 +11,8 @@ const releaseEnv = {
   RUXO_PAYMENT_HOST: 'pay.example.test',
   RUXO_PUSH_APP_ID: '6f1d2c3b-4a59-4e7f-8a9b-0c1d2e3f4a5b',
   RUXO_APPMETRICA_API_KEY: '1a2b3c4d-5e6f-4a0b-9c8d-7e6f5a4b3c2d',
+  RUXO_APPLE_STORE_PAGE: 'https://apps.example.test/app',
+  RUXO_GOOGLE_PLAY_PAGE: 'https://play.example.test/details',
 };
 
 describe('build settings', () => {

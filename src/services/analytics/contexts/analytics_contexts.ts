@@ -1,13 +1,12 @@
 // The analytics contexts of every feature. The names and suffixes below are the vocabulary the
 // analytics back ends receive: every text is sent exactly as written, blanks included.
+import type { Cart, CartItem } from '../../../data/model/delivery/cart/cart';
 import { logException } from '../../../utils/logger';
 import { AnalyticsContext, AnalyticsEvent, PATH_SEPARATOR, requireAnalytics } from './analytics_context';
 import {
   ECommerceCartItemFactory,
   productOf,
   reportOrder,
-  type AnalyticsCart,
-  type AnalyticsCartItem,
 } from './ecommerce_factory';
 
 export class AuthAnalyticsContext extends AnalyticsContext {
@@ -156,24 +155,24 @@ export class FavoriteButtonAnalyticContext extends AnalyticsContext {
 }
 
 export class CartButtonAnalyticContext extends AnalyticsContext {
-  addToCart(item?: AnalyticsCartItem): void {
+  addToCart(item?: CartItem): void {
     this.sendStep(' / Добавлено в корзину');
     if (item !== undefined) this._report(item, 'add');
   }
-  increment(item?: AnalyticsCartItem): void {
+  increment(item?: CartItem): void {
     this.sendStep(' / Увеличено кол-во товара');
     if (item !== undefined) this._report(item, 'add');
   }
-  decrement(item?: AnalyticsCartItem): void {
+  decrement(item?: CartItem): void {
     this.sendStep(' / Уменьшено кол-во товара');
     if (item !== undefined) this._report(item, 'remove');
   }
-  removeFromCart(item: AnalyticsCartItem): void {
+  removeFromCart(item: CartItem): void {
     this.sendStep(' / Удалено из корзины');
     this._report(item, 'remove');
   }
 
-  private _report(item: AnalyticsCartItem | undefined, kind: 'add' | 'remove'): void {
+  private _report(item: CartItem | undefined, kind: 'add' | 'remove'): void {
     try {
       const cartItem = ECommerceCartItemFactory.fromCartItem(item);
       const analytics = requireAnalytics();
@@ -222,7 +221,7 @@ export class CartAnalyticContext extends AnalyticsContext {
 export class CheckoutAnalyticsContext extends AnalyticsContext {
   static readonly root = new CheckoutAnalyticsContext('Оформление заказа');
 
-  checkout({ cart }: { cart?: AnalyticsCart } = {}): void {
+  checkout({ cart }: { cart?: Cart } = {}): void {
     this.sendStep(' / Оформить заказ');
     reportOrder(cart, (order) => requireAnalytics().beginCheckoutEvent(order));
   }
@@ -232,7 +231,7 @@ export class CheckoutAnalyticsContext extends AnalyticsContext {
   paymentBack(): void {
     this.sendStep(' / Оформить заказ / Оплата / Назад');
   }
-  paymentSuccess(cart: AnalyticsCart | undefined): void {
+  paymentSuccess(cart: Cart | undefined): void {
     this.sendStep(' / Оформить заказ / Оплата / Заказ оформлен');
     reportOrder(cart, (order) => requireAnalytics().purchaseEvent(order));
   }

@@ -1,24 +1,10 @@
 // Cart lines and carts as shop-commerce values. Every read tolerates an absent line or field.
+import type { Cart, CartItem } from '../../../data/model/delivery/cart/cart';
 import { devPrint } from '../../../utils/dev_print';
 import { ECommerceCartItem, ECommerceOrder, ECommercePrice, ECommerceProduct } from '../appmetrica/ecommerce';
 
-/** The fields of a delivery cart line that analytics reads. */
-export type AnalyticsCartItem = {
-  readonly goldErpId?: string;
-  readonly title?: string;
-  readonly price?: number;
-  readonly oldPrice?: number;
-  readonly count?: number;
-};
-
-/** The fields of a delivery cart that analytics reads. */
-export type AnalyticsCart = {
-  readonly items?: readonly AnalyticsCartItem[];
-  readonly orderId?: number;
-};
-
 export const ECommerceCartItemFactory = {
-  fromCartItem(item: AnalyticsCartItem | undefined): ECommerceCartItem {
+  fromCartItem(item: CartItem | undefined): ECommerceCartItem {
     const actualPrice = ECommercePrice.rub(item?.price ?? 0);
     const originalPrice = item?.oldPrice === undefined ? actualPrice : ECommercePrice.rub(item.oldPrice);
     const product = new ECommerceProduct({
@@ -33,7 +19,7 @@ export const ECommerceCartItemFactory = {
   },
 };
 
-export function orderFromCart(cart: AnalyticsCart): ECommerceOrder {
+export function orderFromCart(cart: Cart): ECommerceOrder {
   return new ECommerceOrder(
     String(cart.orderId ?? null),
     cart.items?.map((item) => ECommerceCartItemFactory.fromCartItem(item)),
@@ -41,7 +27,7 @@ export function orderFromCart(cart: AnalyticsCart): ECommerceOrder {
 }
 
 /** Builds and reports an order; a failure is written to the console and dropped. */
-export function reportOrder(cart: AnalyticsCart | undefined, report: (order: ECommerceOrder) => void): void {
+export function reportOrder(cart: Cart | undefined, report: (order: ECommerceOrder) => void): void {
   if (cart === undefined) return;
   try {
     report(orderFromCart(cart));
