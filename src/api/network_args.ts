@@ -59,7 +59,7 @@ export class NetworkArgs {
     return mapText([
       ['method', `Method.${this.method}`],
       ['url', this.url],
-      ['headers', { toString: () => mapText(headers) }],
+      ['headers', mapText(headers)],
       ['queryParams', this.queryParams],
       ['body', this.body],
       ['multipartFiles', this.multipartFiles?.map((file) => `MultipartFile(${file.field}, ${file.filename})`)],
