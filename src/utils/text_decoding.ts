@@ -13,9 +13,12 @@ export function decodeLatin1(bytes: Uint8Array): string {
   return out;
 }
 
-/** Malformed sequences become U+FFFD, as TextDecoder does without `fatal`. */
 export function decodeUtf8(bytes: Uint8Array): string {
-  if (typeof TextDecoder !== 'undefined') return new TextDecoder('utf-8').decode(bytes);
+  return typeof TextDecoder !== 'undefined' ? new TextDecoder('utf-8').decode(bytes) : decodeUtf8Bytes(bytes);
+}
+
+/** For engines without TextDecoder; a malformed byte becomes U+FFFD. */
+export function decodeUtf8Bytes(bytes: Uint8Array): string {
   const codes: number[] = [];
   let i = 0;
   while (i < bytes.length) {
