@@ -1,7 +1,10 @@
 // Start-up settings that must precede the first screen, and the locator for the environment.
 import { ReduxRouterObserver } from '../router/redux_router_observer';
 import { RouterObservers } from '../router/router_observers';
+import { appL10nDelegate } from '../l10n/delegate';
+import { ruLocale } from '../generated/l10n';
 import { CalendarPref } from '../utils/calendar';
+import { logException } from '../utils/logger';
 import { initLocator } from './init_locator';
 import { replaceRepositoriesForTests } from './mock_config';
 import { replaceLocator, ServiceLocator } from './service_locator';
@@ -13,6 +16,7 @@ import { replaceLocator, ServiceLocator } from './service_locator';
  */
 export function configureDependencies(env: string): ServiceLocator {
   CalendarPref.setLocale('ru');
+  appL10nDelegate.load(ruLocale).catch(logException);
   const next = initLocator(new ServiceLocator(env));
   replaceLocator(next);
   RouterObservers.addObserver(new ReduxRouterObserver());

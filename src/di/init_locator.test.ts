@@ -12,7 +12,9 @@ import { configureDependencies } from './configure_dependencies';
 import { initLocator } from './init_locator';
 import { NotRegisteredError, SafeLocator, ServiceLocator, ServiceToken, locator as currentLocator } from './service_locator';
 import * as services from './service_locator';
-import { CouponTheme, DoubleDiscountTheme, ThemeDataAdaptor } from './theme_adaptors';
+import { CouponTheme } from '../theme/adaptors/coupon_theme';
+import { DoubleDiscountTheme } from '../theme/adaptors/double_discount_theme';
+import { ThemeDataAdaptor } from '../theme/theme_data_adaptor';
 
 const filled = (env: string) => initLocator(new ServiceLocator(env));
 
@@ -114,6 +116,8 @@ describe('AppConfig', () => {
       editConfigCode: '',
       paymentHost: '',
       pushAppId: '',
+      appleStorePage: '',
+      googlePlayPage: '',
     });
     expect(other.equals(new AppConfigProd())).toBe(false);
   });

@@ -50,7 +50,9 @@ import {
 import { ReviewService, ReviewServiceImpl } from '../services/review/review_service';
 import { WalletPassService, WalletPassServiceImpl } from '../services/wallet/wallet_pass_service';
 import { ServiceLocator } from './service_locator';
-import { CouponTheme, DoubleDiscountTheme, ThemeDataAdaptor } from './theme_adaptors';
+import { CouponTheme } from '../theme/adaptors/coupon_theme';
+import { DoubleDiscountTheme } from '../theme/adaptors/double_discount_theme';
+import { ThemeDataAdaptor } from '../theme/theme_data_adaptor';
 
 export const REGION_REPOSITORY_NAME = 'RegionType.ruxoLoyalty';
 
