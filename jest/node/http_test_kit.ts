@@ -4,6 +4,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { FetchHttpClient, HttpClient } from '../../src/api/http_client';
 import { AppConfig, AppConfigProd } from '../../src/app/app_config';
+import { buildSettings } from '../../src/app/build_settings';
 import { TokenProvider } from '../../src/data/repositories/auth/token_provider';
 import { replaceLocator, ServiceLocator } from '../../src/di/service_locator';
 import { DeviceInfoService } from '../../src/services/device_info/device_info_service';
@@ -30,13 +31,11 @@ export type TestLocator = { readonly locator: ServiceLocator; readonly crashes: 
 export function installTestLocator(options: TestLocatorOptions): TestLocator {
   const locator = new ServiceLocator('prod');
   const config = new AppConfigProd({
+    ...buildSettings,
     prodBaseUrl: options.baseUrl,
     stagingBaseUrl: options.baseUrl,
     priceServiceUrl: options.priceServiceUrl ?? options.baseUrl,
     apiToken: options.apiToken ?? API_TOKEN,
-    editConfigCode: '',
-    paymentHost: '',
-    pushAppId: '',
   });
   locator.registerLazySingleton(AppConfig, () => config);
   locator.registerFactory(HttpClient, () => new FetchHttpClient(options.connectTimeoutMs ?? 10_000));
