@@ -16,7 +16,12 @@ const config: ExpoConfig = {
     bundleIdentifier: 'ru.ruxo.customer',
     buildNumber: '1',
     supportsTablet: false,
-    infoPlist: { CFBundleDevelopmentRegion: 'ru', CFBundleAllowMixedLocalizations: false },
+    infoPlist: {
+      CFBundleDevelopmentRegion: 'ru',
+      CFBundleAllowMixedLocalizations: false,
+      // Push launch URLs open through the app's own links, not in an in-app browser.
+      OneSignal_suppress_launch_urls: true,
+    },
   },
   android: {
     package: 'ru.ruxo.customer',

@@ -6,6 +6,7 @@ export type BuildSettings = {
   readonly editConfigCode: string;
   readonly paymentHost: string;
   readonly pushAppId: string;
+  readonly appMetricaApiKey: string;
   /** The app's pages in the two stores. */
   readonly appleStorePage: string;
   readonly googlePlayPage: string;

@@ -11,11 +11,13 @@ const SETTING_VARIABLES = {
   editConfigCode: 'RUXO_EDIT_CONFIG_CODE',
   paymentHost: 'RUXO_PAYMENT_HOST',
   pushAppId: 'RUXO_PUSH_APP_ID',
+  appMetricaApiKey: 'RUXO_APPMETRICA_API_KEY',
   appleStorePage: 'RUXO_APPLE_STORE_PAGE',
   googlePlayPage: 'RUXO_GOOGLE_PLAY_PAGE',
 };
 
 const RELEASE_VARIABLE = 'RUXO_RELEASE';
+const UUID_FORM = /^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/;
 const DEV_TOOLS_VARIABLE = 'EXPO_PUBLIC_RUXO_DEV_TOOLS';
 
 function isReleaseBuild(env) {
@@ -50,6 +52,11 @@ function resolveBuildSettings(env) {
   }
   if (release && !/^[0-9a-fA-F]{128}$/.test(resolved.apiToken)) {
     throw new Error(`Setting ${SETTING_VARIABLES.apiToken} must be 128 hexadecimal digits`);
+  }
+  for (const key of ['pushAppId', 'appMetricaApiKey']) {
+    if (release && !UUID_FORM.test(resolved[key])) {
+      throw new Error(`Setting ${SETTING_VARIABLES[key]} must be in UUID form (8-4-4-4-12 hexadecimal digits)`);
+    }
   }
   return resolved;
 }

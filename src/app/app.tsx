@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { ruLocale } from '../generated/l10n';
 import { appL10nDelegate } from '../l10n/delegate';
 import { manropeFonts } from '../theme/fonts';
+import { CrashReportingBoundary } from '../ui/common/crash_reporting_boundary';
 import { FirstScreen } from './first_screen';
 
 if (process.env.EXPO_PUBLIC_RUXO_DEV_TOOLS === '1') {
@@ -49,5 +50,9 @@ export function App() {
     if (ready) SplashScreen.hideAsync().catch(() => undefined);
   }, [ready]);
   if (!ready) return null;
-  return <FirstShown />;
+  return (
+    <CrashReportingBoundary>
+      <FirstShown />
+    </CrashReportingBoundary>
+  );
 }
