@@ -1,0 +1,105 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ModalTestHost } from '../../jest/ui/modal_test_host';
+import { locator, replaceLocator, ServiceLocator } from '../di/service_locator';
+import { AppState } from '../redux/app_state';
+import type { AppAction } from '../redux/common/action';
+import { ReviewIncreaseSessionsCountAction } from '../redux/review/review_actions';
+import { buildStore } from '../redux/store';
+import { setStoreInstance } from '../redux/store_instance';
+import type { AppStore } from '../redux/store_types';
+import { AppConfig, AppConfigProd } from './app_config';
+import { RESTART_DELAY_MS, showEditConfigDialog } from './edit_config_dialog';
+
+const CODE = '1011001';
+let host: ModalTestHost;
+let store: AppStore;
+let seen: string[];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  seen = [];
+  store = buildStore({
+    initialState: AppState.init(),
+    middleware: [
+      () => (next) => (action) => {
+        seen.push((action as AppAction).type);
+        return next(action);
+      },
+    ],
+  });
+  store.dispatch(ReviewIncreaseSessionsCountAction());
+  seen = [];
+  setStoreInstance(store);
+  const running = new ServiceLocator('prod');
+  running.registerLazySingleton(AppConfig, () => new AppConfigProd());
+  replaceLocator(running);
+  host = new ModalTestHost();
+  render(<host.View />);
+});
+
+afterEach(() => {
+  host.dispose();
+  setStoreInstance(undefined);
+  jest.useRealTimers();
+});
+
+function start(restart: jest.Mock, code = CODE): Promise<void> {
+  let done!: Promise<void>;
+  act(() => {
+    done = showEditConfigDialog(undefined, { restart, code });
+  });
+  return done;
+}
+
+async function enterCode(text: string) {
+  fireEvent.changeText(screen.getByTestId('edit-config-code'), text);
+  await act(async () => fireEvent.press(screen.getByTestId('edit-config-accept')));
+}
+
+describe('the developer switch', () => {
+  it('cannot be opened when the build has no access code', async () => {
+    const restart = jest.fn();
+    await act(() => start(restart, ''));
+    expect(host.openCount).toBe(0);
+  });
+
+  it('a wrong code closes the dialog and changes nothing', async () => {
+    const restart = jest.fn();
+    const done = start(restart);
+    await enterCode('1011000');
+    await act(() => done);
+    expect(host.openCount).toBe(0);
+    act(() => jest.advanceTimersByTime(RESTART_DELAY_MS * 2));
+    expect(restart).not.toHaveBeenCalled();
+    expect(seen).toEqual([]);
+  });
+
+  it('"Отмена" in the choice changes nothing', async () => {
+    const restart = jest.fn();
+    const done = start(restart);
+    await enterCode(CODE);
+    expect(screen.getByText('Обновление конфигурации')).toBeTruthy();
+    expect(screen.getByTestId('edit-config-prod').props.accessibilityState).toMatchObject({ checked: true });
+    await act(async () => fireEvent.press(screen.getByTestId('edit-config-cancel')));
+    await act(() => done);
+    act(() => jest.advanceTimersByTime(RESTART_DELAY_MS * 2));
+    expect(restart).not.toHaveBeenCalled();
+    expect(seen).toEqual([]);
+  });
+
+  it('a choice resets the state at once, empties the locator and restarts 2 s later', async () => {
+    const restart = jest.fn();
+    const done = start(restart);
+    await enterCode(CODE);
+    fireEvent.press(screen.getByTestId('edit-config-dev'));
+    await act(async () => fireEvent.press(screen.getByTestId('edit-config-apply')));
+    await act(() => done);
+    expect(seen).toEqual(['EditConfigAction']);
+    expect(store.getState().review?.sessionsCount).toBe(0);
+    expect(locator.isRegistered(AppConfig)).toBe(false);
+    act(() => jest.advanceTimersByTime(RESTART_DELAY_MS - 1));
+    expect(restart).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(restart).toHaveBeenCalledWith('dev');
+  });
+});
