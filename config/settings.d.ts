@@ -6,6 +6,8 @@ export type BuildSettings = {
   readonly editConfigCode: string;
   readonly paymentHost: string;
   readonly pushAppId: string;
+  /** The chain's web site, whose "upload/" pictures fall back to the product placeholder. */
+  readonly siteBaseUrl: string;
 };
 type Env = Readonly<Record<string, string | undefined>>;
 export const SETTING_VARIABLES: { readonly [K in keyof BuildSettings]: string };

@@ -11,6 +11,7 @@ const SETTING_VARIABLES = {
   editConfigCode: 'RUXO_EDIT_CONFIG_CODE',
   paymentHost: 'RUXO_PAYMENT_HOST',
   pushAppId: 'RUXO_PUSH_APP_ID',
+  siteBaseUrl: 'RUXO_SITE_BASE_URL',
 };
 
 const RELEASE_VARIABLE = 'RUXO_RELEASE';
@@ -41,7 +42,7 @@ function resolveBuildSettings(env) {
   if (release && env[DEV_TOOLS_VARIABLE] === '1') {
     throw new Error(`Release build: ${DEV_TOOLS_VARIABLE} must not be on`);
   }
-  for (const key of ['prodBaseUrl', 'stagingBaseUrl', 'priceServiceUrl']) {
+  for (const key of ['prodBaseUrl', 'stagingBaseUrl', 'priceServiceUrl', 'siteBaseUrl']) {
     if (!/^https?:\/\/.+\/$/.test(resolved[key])) {
       throw new Error(`Setting ${SETTING_VARIABLES[key]} must be an http(s) URL ending with "/"`);
     }

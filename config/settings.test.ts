@@ -10,6 +10,7 @@ const releaseEnv = {
   RUXO_EDIT_CONFIG_CODE: '0110100',
   RUXO_PAYMENT_HOST: 'pay.example.test',
   RUXO_PUSH_APP_ID: 'push-app',
+  RUXO_SITE_BASE_URL: 'https://www.example.test/',
 };
 
 describe('build settings', () => {
