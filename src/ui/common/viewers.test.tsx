@@ -41,7 +41,7 @@ describe('PdfViewerScreen', () => {
     render(<PdfViewerScreen file={Promise.resolve({ uri })} deleteFile={deleteFile} />);
     const pdf = await screen.findByTestId('pdf-document');
     expect(pdf.props.source).toEqual({ uri });
-    act(() => pdf.props.onError(new Error('Invalid PDF structure')));
+    void act(() => pdf.props.onError(new Error('Invalid PDF structure')));
     expect(screen.getByText(FAILED)).toBeTruthy();
     expect(deleteFile).toHaveBeenCalledWith(uri);
     expect(logged).toHaveBeenCalled();
