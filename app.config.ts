@@ -28,7 +28,7 @@ const config: ExpoConfig = {
     versionCode: 1,
   },
   web: { bundler: 'metro', output: 'single', lang: 'ru' },
-  plugins: ['expo-secure-store', 'expo-asset'],
+  plugins: ['expo-secure-store', 'expo-asset', 'react-native-blob-util'],
   extra: { settings },
 };
 

@@ -10,6 +10,8 @@ export type BuildSettings = {
   /** The app's pages in the two stores. */
   readonly appleStorePage: string;
   readonly googlePlayPage: string;
+  /** The chain's web site, whose "upload/" pictures fall back to the product placeholder. */
+  readonly siteBaseUrl: string;
 };
 type Env = Readonly<Record<string, string | undefined>>;
 export const SETTING_VARIABLES: { readonly [K in keyof BuildSettings]: string };

@@ -14,6 +14,7 @@ const SETTING_VARIABLES = {
   appMetricaApiKey: 'RUXO_APPMETRICA_API_KEY',
   appleStorePage: 'RUXO_APPLE_STORE_PAGE',
   googlePlayPage: 'RUXO_GOOGLE_PLAY_PAGE',
+  siteBaseUrl: 'RUXO_SITE_BASE_URL',
 };
 
 const RELEASE_VARIABLE = 'RUXO_RELEASE';
@@ -45,7 +46,7 @@ function resolveBuildSettings(env) {
   if (release && env[DEV_TOOLS_VARIABLE] === '1') {
     throw new Error(`Release build: ${DEV_TOOLS_VARIABLE} must not be on`);
   }
-  for (const key of ['prodBaseUrl', 'stagingBaseUrl', 'priceServiceUrl']) {
+  for (const key of ['prodBaseUrl', 'stagingBaseUrl', 'priceServiceUrl', 'siteBaseUrl']) {
     if (!/^https?:\/\/.+\/$/.test(resolved[key])) {
       throw new Error(`Setting ${SETTING_VARIABLES[key]} must be an http(s) URL ending with "/"`);
     }

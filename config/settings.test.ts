@@ -13,6 +13,7 @@ const releaseEnv = {
   RUXO_APPMETRICA_API_KEY: '1a2b3c4d-5e6f-4a0b-9c8d-7e6f5a4b3c2d',
   RUXO_APPLE_STORE_PAGE: 'https://apps.example.test/app',
   RUXO_GOOGLE_PLAY_PAGE: 'https://play.example.test/details',
+  RUXO_SITE_BASE_URL: 'https://www.example.test/',
 };
 
 describe('build settings', () => {

@@ -21,6 +21,7 @@ async function main(): Promise<number> {
     EXPO_PUBLIC_RUXO_DEV_TOOLS: '1',
     RUXO_PROD_BASE_URL: baseUrl,
     RUXO_STAGING_BASE_URL: baseUrl,
+    RUXO_SITE_BASE_URL: baseUrl,
     RUXO_PRICE_SERVICE_URL: `http://127.0.0.1:${PRICE_PORT}/`,
   });
   const standin = await startStandin({ port: API_PORT, priceServicePort: PRICE_PORT, apiToken: localSettings.apiToken });

@@ -136,6 +136,7 @@ describe('AppConfig', () => {
       appMetricaApiKey: '',
       appleStorePage: '',
       googlePlayPage: '',
+      siteBaseUrl: '',
     });
     expect(other.equals(new AppConfigProd())).toBe(false);
   });
