@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ModalTestHost } from '../../jest/ui/modal_test_host';
+import { ModalStackHost } from '../dev/modal_stack_host';
 import { locator, replaceLocator, ServiceLocator } from '../di/service_locator';
 import { AppState } from '../redux/app_state';
 import type { AppAction } from '../redux/common/action';
@@ -11,7 +11,7 @@ import { AppConfig, AppConfigProd } from './app_config';
 import { RESTART_DELAY_MS, showEditConfigDialog } from './edit_config_dialog';
 
 const CODE = '1011001';
-let host: ModalTestHost;
+let host: ModalStackHost;
 let store: AppStore;
 let seen: string[];
 
@@ -33,7 +33,7 @@ beforeEach(() => {
   const running = new ServiceLocator('prod');
   running.registerLazySingleton(AppConfig, () => new AppConfigProd());
   replaceLocator(running);
-  host = new ModalTestHost();
+  host = new ModalStackHost();
   render(<host.View />);
 });
 

@@ -28,6 +28,7 @@ import { BounceIconSwitcher } from '../../ui/components/switchers/bounce_icon_sw
 import { TimerBuilder } from '../../ui/components/timer/timer_builder';
 import { AssetImage } from '../../ui/icons/asset_image';
 import { ASSETS } from '../../ui/icons/asset_registry';
+import { GalleryOverlays, OverlaySections } from './overlay_sections';
 import { KitSections } from './kit_sections';
 
 // Development gallery of the kit, so that the look can be checked by eye.
@@ -249,6 +250,7 @@ function Icons() {
 export function GalleryScreen() {
   const theme = useTheme();
   return (
+    <View style={styles.page}>
     <ScrollView testID="gallery" style={{ backgroundColor: theme.colors.scaffoldBackground }} contentContainerStyle={styles.content}>
       <TypeScale />
       <Swatches />
@@ -258,12 +260,16 @@ export function GalleryScreen() {
       <Plurals />
       <SmallComponents />
       <KitSections />
+      <OverlaySections />
       <Icons />
     </ScrollView>
+    <GalleryOverlays />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   content: { paddingBottom: 48 },
   section: { paddingHorizontal: 16, paddingVertical: 20, borderBottomWidth: 1, borderBottomColor: Palette.divider },
   sectionTitle: { marginBottom: 12 },

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as StoreReview from 'expo-store-review';
 import { Linking } from 'react-native';
-import { ModalTestHost } from '../../../jest/ui/modal_test_host';
+import { ModalStackHost } from '../../dev/modal_stack_host';
 import { reviewThresholds, ReviewViewModel } from '../../data/view_model/review/review_view_model';
 import { ruLocale } from '../../generated/l10n';
 import { appL10nDelegate } from '../../l10n/delegate';
@@ -13,7 +13,7 @@ import { REVIEW_PROMPT_DELAY_MS, ReviewServiceImpl } from './review_service';
 
 jest.mock('expo-store-review', () => ({ requestReview: jest.fn(() => Promise.resolve()) }));
 
-let host: ModalTestHost;
+let host: ModalStackHost;
 let seen: string[];
 const packageInfo = () => Promise.resolve({ packageName: 'ru.ruxo.customer' });
 
@@ -50,7 +50,7 @@ beforeEach(() => {
   // A postponement raises the thresholds for the rest of the run; each test is a new start.
   Object.assign(reviewThresholds, { daysUntilRequest: 2, sessionsUntilRequest: 5 });
   jest.useFakeTimers();
-  host = new ModalTestHost();
+  host = new ModalStackHost();
   render(<host.View />);
 });
 

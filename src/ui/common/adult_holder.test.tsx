@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { ModalTestHost } from '../../../jest/ui/modal_test_host';
+import { ModalStackHost } from '../../dev/modal_stack_host';
 import { ruLocale } from '../../generated/l10n';
 import { appL10nDelegate } from '../../l10n/delegate';
 import { AppState } from '../../redux/app_state';
@@ -11,7 +11,7 @@ import type { AppStore } from '../../redux/store_types';
 import { startAfterAdultCheck } from '../../utils/adult_check';
 import { hideIfAdult, wrapToAdultHolder } from './adult_holder';
 
-let host: ModalTestHost;
+let host: ModalStackHost;
 let store: AppStore;
 
 function Tile({ adult }: { adult: boolean }) {
@@ -30,7 +30,7 @@ beforeAll(async () => {
 beforeEach(() => {
   store = buildStore({ initialState: AppState.init(), middleware: [] });
   setStoreInstance(store);
-  host = new ModalTestHost();
+  host = new ModalStackHost();
 });
 
 afterEach(() => {

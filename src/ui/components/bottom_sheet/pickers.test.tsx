@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { ModalTestHost } from '../../../../jest/ui/modal_test_host';
+import { ModalStackHost } from '../../../dev/modal_stack_host';
 import { DateTime } from '../../../data/model/date_time';
 import { ruLocale } from '../../../generated/l10n';
 import { appL10nDelegate } from '../../../l10n/delegate';
@@ -8,7 +8,7 @@ import { showCupertinoDatePicker } from './date_picker';
 import { showCupertinoPicker } from './picker';
 import { WHEEL_ROW_HEIGHT, WHEEL_SETTLE_MS } from './wheel_picker';
 
-let host: ModalTestHost;
+let host: ModalStackHost;
 
 function turn(testID: string, toRow: number) {
   act(() => {
@@ -23,7 +23,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  host = new ModalTestHost();
+  host = new ModalStackHost();
   render(<host.View />);
 });
 

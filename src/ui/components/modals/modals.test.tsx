@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ModalTestHost } from '../../../../jest/ui/modal_test_host';
+import { ModalStackHost } from '../../../dev/modal_stack_host';
 import { SortingType } from '../../../data/model/catalog/sorting_type';
 import { LoyaltyRepository } from '../../../data/repositories/loyalty/loyalty_repository';
 import { replaceLocator, ServiceLocator } from '../../../di/service_locator';
@@ -16,7 +16,7 @@ import { WalletPassService } from '../../../services/wallet/wallet_pass_service'
 import { flushbarHub, resetFlushbarsForTests } from './flushbar';
 import { Modals } from './modals';
 
-let host: ModalTestHost;
+let host: ModalStackHost;
 let dispatched: AppAction[];
 
 function useStore(answerFeedback?: (action: ReturnType<typeof ReviewSendFeedbackAction>) => void) {
@@ -63,7 +63,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  host = new ModalTestHost();
+  host = new ModalStackHost();
   resetFlushbarsForTests();
   useStore();
   useLocator();

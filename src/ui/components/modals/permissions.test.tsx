@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
-import { ModalTestHost } from '../../../../jest/ui/modal_test_host';
+import { ModalStackHost } from '../../../dev/modal_stack_host';
 import { ruLocale } from '../../../generated/l10n';
 import { appL10nDelegate } from '../../../l10n/delegate';
 import { ScriptedPermissionService, setPermissionService, type PermissionStatus } from '../../../services/permissions/permission_service';
 import { PermissionsChecker } from '../../common/permission_checker';
 import { showRequestPermissionDialog } from './permissions';
 
-let host: ModalTestHost;
+let host: ModalStackHost;
 const originalOS = Platform.OS;
 
 function onPlatform(os: 'ios' | 'android') {
@@ -19,7 +19,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  host = new ModalTestHost();
+  host = new ModalStackHost();
   render(<host.View />);
 });
 

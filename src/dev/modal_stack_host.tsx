@@ -1,13 +1,13 @@
-// Shows the app's modals in component tests without the navigation tree: each modal is drawn
-// above the previous one, with the context through which it closes itself.
+// Shows the app's modals without the navigation tree (the gallery, component tests): each
+// modal is drawn above the previous one, with the context through which it closes itself.
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { setModalPresenter } from '../../src/ui/components/modals/modal_presenter';
-import { ModalRouteContext, type ModalRoute } from '../../src/ui/components/modals/modal_route_context';
+import { setModalPresenter } from '../ui/components/modals/modal_presenter';
+import { ModalRouteContext, type ModalRoute } from '../ui/components/modals/modal_route_context';
 
 export type Entry = { readonly id: number; readonly element: ReactElement; readonly route: ModalRoute };
 
-export class ModalTestHost {
+export class ModalStackHost {
   private entries: readonly Entry[] = [];
   private readonly listeners = new Set<() => void>();
   private counter = 0;
@@ -60,7 +60,7 @@ export class ModalTestHost {
   readonly View = () => <HostView host={this} />;
 }
 
-function HostView({ host }: { host: ModalTestHost }) {
+function HostView({ host }: { host: ModalStackHost }) {
   const entries = useSyncExternalStore(host.subscribe, host.snapshot);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
