@@ -9,9 +9,12 @@ import { AppState } from '../../redux/app_state';
 import type { AppAction } from '../../redux/common/action';
 import { buildStore } from '../../redux/store';
 import { setStoreInstance } from '../../redux/store_instance';
+import { installOverlays } from '../../app/install_overlays';
 import { REVIEW_PROMPT_DELAY_MS, ReviewServiceImpl } from './review_service';
 
 jest.mock('expo-store-review', () => ({ requestReview: jest.fn(() => Promise.resolve()) }));
+
+beforeAll(() => installOverlays());
 
 let host: ModalStackHost;
 let seen: string[];

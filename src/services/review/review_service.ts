@@ -1,15 +1,14 @@
 // Offers the rate-the-app prompt and hands a thumbs-up to the platform's rating.
-import * as StoreReview from 'expo-store-review';
 import { Linking, Platform } from 'react-native';
 import { ServiceToken } from '../../di/service_locator';
 import { ReviewViewModel } from '../../data/view_model/review/review_view_model';
 import { ReviewAskLaterAction, ReviewRequestAction } from '../../redux/review/review_actions';
 import { storeInstance } from '../../redux/store_instance';
-import { Modals } from '../../ui/components/modals/modals';
 import { Links } from '../../utils/links';
 import { logException } from '../../utils/logger';
 import { expoDevicePlatform, type DevicePlatform } from '../device_info/device_platform';
 import { MethodChannel } from '../platform/method_channel';
+import { reviewUi, type ReviewUi } from './review_ui';
 
 export interface ReviewService {
   showReviewDialog(context: unknown): void;
@@ -33,6 +32,7 @@ export class ReviewServiceImpl implements ReviewService {
   constructor(
     private readonly platform: Pick<DevicePlatform, 'packageInfo'> = expoDevicePlatform,
     private readonly os: string = Platform.OS,
+    private readonly ui: () => ReviewUi = reviewUi,
   ) {}
 
   showReviewDialog(context: unknown): void {
@@ -40,10 +40,11 @@ export class ReviewServiceImpl implements ReviewService {
       const review = storeInstance?.getState().review;
       if (review === undefined || !ReviewViewModel.shouldRequest(review)) return;
       const dispatch = (action: { type: string }) => storeInstance?.dispatch(action);
-      Modals.showReviewRequestAlert(
+      const ui = this.ui();
+      ui.showReviewRequestAlert(
         context,
         () => {
-          Modals.showReviewFeedback(context).catch(logException);
+          ui.showReviewFeedback(context).catch(logException);
           dispatch(ReviewAskLaterAction());
         },
         () => {
@@ -62,7 +63,7 @@ export class ReviewServiceImpl implements ReviewService {
   private async requestAsync(): Promise<void> {
     const { packageName = '' } = await this.platform.packageInfo();
     if (this.os === 'ios') {
-      StoreReview.requestReview().catch(logException);
+      this.ui().requestStoreReview().catch(logException);
     } else if (this.os === 'android') {
       const market = `market://details?id=${encodeURIComponent(packageName)}`;
       const canOpen = await Linking.canOpenURL(market).catch(() => false);
