@@ -37,7 +37,7 @@ beforeEach(async () => {
 });
 
 test('a failing request shows a red bar with the server text, and the retry sends the action again', async () => {
-  await control('failures', { path: 'api/v1/regions', status: 422, body: { errors: 'Регион временно недоступен' }, times: 1 });
+  await control('failures', { method: 'GET', path: 'api/v1/regions', status: 422, body: { errors: 'Регион временно недоступен' }, times: 1 });
   await page.getByTestId('gallery-fetch').click();
   const bar = page.getByTestId('flushbar-error');
   await bar.waitFor();
@@ -58,12 +58,14 @@ test('two equal errors give one bar', async () => {
 });
 
 test('a lost connection of a full-screen field shows the connection view with its retry', async () => {
-  await control('failures', { path: 'api/v1/regions', drop: true, times: 1 });
+  // The browser retries a dropped request once by itself.
+  await control('failures', { method: 'GET', path: 'api/v1/regions', drop: true });
   await page.getByTestId('gallery-fetch-fullscreen').click();
   const view = page.getByTestId('connection-fullscreen-error');
   await view.waitFor();
   await view.getByText('Сейчас приложение не может установить связь с сервером. Нам очень жаль.').waitFor();
   await screenshot(page, 'overlays_connection_view');
+  await control('reset');
   await page.getByTestId('connection-fullscreen-retry').click();
   await page.getByTestId('gallery-field-fullscreen').getByText(/Регионов: \d+/).waitFor();
   assert.equal(await page.getByTestId('flushbar-error').count(), 0);

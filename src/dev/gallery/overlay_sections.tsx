@@ -3,6 +3,7 @@
 // modals are drawn by a stack host of its own.
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { HttpClient, HttpClientModule } from '../../api/http_client';
 import { NetworkRepository } from '../../api/network_repository';
 import { mapErrorMessageFromServer } from '../../api/error_mapping';
 import { AppConfig, AppConfigProd } from '../../app/app_config';
@@ -86,6 +87,8 @@ function useGalleryServices() {
       const own = new ServiceLocator('prod');
       own.registerLazySingleton(AppConfig, () => new AppConfigProd());
       own.registerLazySingleton(ErrorPresenter, () => new ErrorPresenterImpl());
+      const http = new HttpClientModule();
+      own.registerFactory(HttpClient, () => http.httpClient);
       replaceLocator(own);
     }
     if (storeInstance === undefined) {

@@ -2,7 +2,7 @@
 // bottom edge, and a drag that moves it between its resting heights or closes it.
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeInsets } from '../../common/safe_insets';
 import { useTheme } from '../../../theme/theme';
 import { screenHeight } from '../../../utils/ui_utils';
 import { ModalBarrier, SHEET_BARRIER_COLOR } from '../modals/modal_frames';
@@ -53,7 +53,7 @@ export function RuxoBottomSheet({
 }: RuxoBottomSheetProps) {
   const theme = useTheme();
   const route = useModalRoute();
-  const insets = useSafeAreaInsets();
+  const insets = useSafeInsets();
   const screen = screenHeight();
   const fullHeight = mode === 'draggable' ? screen * 0.95 : mode === 'fixed' ? (height ?? screen * 0.5) : screen - topPadding - insets.top;
   const [contentHeight, setContentHeight] = useState<number | undefined>(undefined);

@@ -1,7 +1,7 @@
 // Draws the top message bars above the navigator. Mounted once, at the root of the app.
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, BackHandler, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeInsets } from '../../common/safe_insets';
 import { Palette } from '../../../constants/colors';
 import { textStyle } from '../../../theme/text_style';
 import { useTheme } from '../../../theme/theme';
@@ -71,7 +71,7 @@ function Bar({ bar, top }: { bar: Flushbar; top: number }) {
 
 export function FlushbarHost() {
   const bars = useSyncExternalStore(flushbarHub.subscribe, () => flushbarHub.bars);
-  const insets = useSafeAreaInsets();
+  const insets = useSafeInsets();
   const visible = bars.some((bar) => bar.status === 'appearing' || bar.status === 'shown');
   // The system back action closes a bar that is on screen, before it reaches the navigator.
   useEffect(() => {
