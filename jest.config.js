@@ -42,6 +42,15 @@ module.exports = {
       testMatch: ['<rootDir>/{src,standin,config,scripts}/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns,
+      // Platform modules cannot load in plain Node; code without UI gets small stand-ins.
+      moduleNameMapper: {
+        '^expo-(constants|crypto|application|device)$': '<rootDir>/jest/node/expo_modules.js',
+        '^react-native$': '<rootDir>/jest/node/react_native.js',
+        '^expo-secure-store$': '<rootDir>/jest/node/expo_secure_store.js',
+        '\\.(ttf|otf|png|jpg|svg)$': '<rootDir>/jest/node/asset.js',
+        '^@react-native-async-storage/async-storage$':
+          '<rootDir>/node_modules/@react-native-async-storage/async-storage/jest/async-storage-mock.js',
+      },
     },
   ],
 };

@@ -6,6 +6,9 @@ export type BuildSettings = {
   readonly editConfigCode: string;
   readonly paymentHost: string;
   readonly pushAppId: string;
+  /** The app's pages in the two stores. */
+  readonly appleStorePage: string;
+  readonly googlePlayPage: string;
 };
 type Env = Readonly<Record<string, string | undefined>>;
 export const SETTING_VARIABLES: { readonly [K in keyof BuildSettings]: string };

@@ -11,6 +11,8 @@ const SETTING_VARIABLES = {
   editConfigCode: 'RUXO_EDIT_CONFIG_CODE',
   paymentHost: 'RUXO_PAYMENT_HOST',
   pushAppId: 'RUXO_PUSH_APP_ID',
+  appleStorePage: 'RUXO_APPLE_STORE_PAGE',
+  googlePlayPage: 'RUXO_GOOGLE_PLAY_PAGE',
 };
 
 const RELEASE_VARIABLE = 'RUXO_RELEASE';

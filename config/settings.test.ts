@@ -10,6 +10,8 @@ const releaseEnv = {
   RUXO_EDIT_CONFIG_CODE: '0110100',
   RUXO_PAYMENT_HOST: 'pay.example.test',
   RUXO_PUSH_APP_ID: 'push-app',
+  RUXO_APPLE_STORE_PAGE: 'https://apps.example.test/app',
+  RUXO_GOOGLE_PLAY_PAGE: 'https://play.example.test/details',
 };
 
 describe('build settings', () => {

@@ -1,5 +1,6 @@
 // The one throttle of featured-product requests: the first request runs at once and opens a
 // 500 ms window in which every further request is dropped (never queued, never run at its end).
+import type { AppAction } from '../redux/common/action';
 import { FeaturedAddAction, FeaturedRemoveAction } from '../redux/featured/featured_actions';
 import { logException } from '../utils/logger';
 
@@ -17,8 +18,8 @@ export class Throttle {
   constructor(private readonly _windowMs: number) {}
 
   /** Takes the handler of a featured-product change; any other action is ignored. */
-  add({ action, handler }: { action: unknown; handler: () => unknown }): void {
-    if (!(action instanceof FeaturedAddAction || action instanceof FeaturedRemoveAction)) return;
+  add({ action, handler }: { action: AppAction; handler: () => unknown }): void {
+    if (!(FeaturedAddAction.match(action) || FeaturedRemoveAction.match(action))) return;
     if (this._windowOpen) return;
     this._windowOpen = true;
     setTimeout(() => {

@@ -1,3 +1,4 @@
+import type { AppAction } from '../redux/common/action';
 import { Throttle } from './throttle';
 import { FeaturedAddAction, FeaturedRemoveAction } from '../redux/featured/featured_actions';
 import { Throttle as SharedThrottle } from '../services/throttle';
@@ -42,15 +43,15 @@ describe('call throttle', () => {
 describe('shared throttle of featured-product requests', () => {
   it('sends the first of three toggles within 300 ms, and one after 600 ms', () => {
     const sent: string[] = [];
-    const toggle = (id: string, action: object) => SharedThrottle.shared.add({ action, handler: () => sent.push(id) });
-    toggle('a', new FeaturedAddAction('a'));
+    const toggle = (id: string, action: AppAction) => SharedThrottle.shared.add({ action, handler: () => sent.push(id) });
+    toggle('a', FeaturedAddAction('a'));
     jest.advanceTimersByTime(150);
-    toggle('b', new FeaturedRemoveAction('b'));
+    toggle('b', FeaturedRemoveAction('b'));
     jest.advanceTimersByTime(150);
-    toggle('c', new FeaturedAddAction('c'));
+    toggle('c', FeaturedAddAction('c'));
     expect(sent).toEqual(['a']);
     jest.advanceTimersByTime(300);
-    toggle('d', new FeaturedAddAction('d'));
+    toggle('d', FeaturedAddAction('d'));
     expect(sent).toEqual(['a', 'd']);
   });
 
@@ -58,7 +59,7 @@ describe('shared throttle of featured-product requests', () => {
     const throttle = new SharedThrottle(500);
     const handler = jest.fn();
     throttle.add({ action: { type: 'other' }, handler });
-    throttle.add({ action: new FeaturedAddAction('x'), handler });
+    throttle.add({ action: FeaturedAddAction('x'), handler });
     expect(handler).toHaveBeenCalledTimes(1);
   });
 });

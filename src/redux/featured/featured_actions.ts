@@ -1,17 +1,6 @@
 // Marking and unmarking a featured product.
+import { defineAction } from '../common/action';
 
-export class FeaturedAddAction {
-  constructor(readonly goldErpId: string) {}
+export const FeaturedAddAction = defineAction('FeaturedAddAction', (goldErpId: string) => ({ goldErpId }));
 
-  toString(): string {
-    return `FeaturedAddAction{goldErpId: ${this.goldErpId}}`;
-  }
-}
-
-export class FeaturedRemoveAction {
-  constructor(readonly goldErpId: string) {}
-
-  toString(): string {
-    return `FeaturedRemoveAction{goldErpId: ${this.goldErpId}}`;
-  }
-}
+export const FeaturedRemoveAction = defineAction('FeaturedRemoveAction', (goldErpId: string) => ({ goldErpId }));

@@ -1,0 +1,17 @@
+// A delivery time slot; the texts are kept exactly as the back end sent them.
+import { int, text, wire } from '../codec';
+import { valueType } from '../value_type';
+
+export type TimeSlot = {
+  readonly dateRaw: string;
+  readonly fromRaw: string;
+  readonly toRaw: string;
+  readonly id: number;
+};
+
+export const TimeSlot = valueType<TimeSlot>('TimeSlot', {
+  dateRaw: wire('date', text),
+  fromRaw: wire('from', text),
+  toRaw: wire('to', text),
+  id: int,
+});

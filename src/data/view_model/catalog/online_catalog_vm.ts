@@ -1,0 +1,23 @@
+// The delivery catalog slice; never stored.
+import type { OnlineCatalogCategory, OnlineCatalogProduct } from '../../model/catalog/catalog_product';
+import { SortingType } from '../../model/catalog/sorting_type';
+import { recordType } from '../../model/record_type';
+import type { AsyncField } from '../../../redux/common/async_field';
+import type { PaginationAsyncField } from '../../../redux/common/pagination_async_field';
+
+export type OnlineCatalogVM = {
+  readonly selectedCatalog?: OnlineCatalogCategory;
+  readonly productsFields?: ReadonlyMap<string, PaginationAsyncField<OnlineCatalogProduct>>;
+  readonly sortingType?: SortingType;
+  /** By category key; "root" is the root list. */
+  readonly catalogFields?: ReadonlyMap<string, AsyncField<readonly OnlineCatalogCategory[]>>;
+};
+
+const type = recordType<OnlineCatalogVM>('OnlineCatalogVM', {
+  fields: ['selectedCatalog', 'productsFields', 'sortingType', 'catalogFields'],
+});
+
+export const OnlineCatalogVM = {
+  ...type,
+  init: (): OnlineCatalogVM => type.build({ sortingType: SortingType.discountsFirst }),
+};

@@ -1,0 +1,17 @@
+// The catalog-search slice: results in memory, the search history stored.
+import { int, map, optional, set, wire } from '../../model/codec';
+import type { OfflineCatalogProduct, OnlineCatalogProduct } from '../../model/catalog/catalog_product';
+import { SearchSuggestion } from '../../model/catalog/search_suggestion';
+import { recordType } from '../../model/record_type';
+import type { PaginationAsyncField } from '../../../redux/common/pagination_async_field';
+
+export type SearchProductsVM = {
+  readonly onlineProducts?: ReadonlyMap<string, PaginationAsyncField<OnlineCatalogProduct>>;
+  readonly offlineProducts?: ReadonlyMap<string, PaginationAsyncField<OfflineCatalogProduct>>;
+  readonly history?: ReadonlyMap<number, ReadonlySet<SearchSuggestion>>;
+};
+
+export const SearchProductsVM = recordType<SearchProductsVM>('SearchProductsVM', {
+  fields: ['onlineProducts', 'offlineProducts', 'history'],
+  stored: { history: wire('search_history', optional(map(int, set(SearchSuggestion)))) },
+});

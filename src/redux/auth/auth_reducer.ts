@@ -1,0 +1,5 @@
+// The sign-in reducer; its handlers come with the feature. Until then every action passes
+// through it unchanged.
+import type { TypedReducer } from '../common/action';
+
+export const authReducer: readonly TypedReducer[] = [];

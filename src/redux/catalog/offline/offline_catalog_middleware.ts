@@ -1,0 +1,7 @@
+// The in-store catalog middleware; its handlers come with the feature. Until then every action
+// is passed on.
+import type { TypedMiddleware } from '../../common/action';
+
+export function offlineCatalogMiddleware(): readonly TypedMiddleware[] {
+  return [];
+}

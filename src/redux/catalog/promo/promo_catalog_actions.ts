@@ -1,0 +1,4 @@
+import { defineAction } from '../../common/action';
+
+/** Load the home gallery of the selected region. */
+export const PromoProductsGalleryFetchAction = defineAction('PromoProductsGalleryFetchAction');

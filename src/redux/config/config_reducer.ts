@@ -1,0 +1,7 @@
+import { AppState } from '../app_state';
+import { onAction, type TypedReducer } from '../common/action';
+import { EditConfigAction } from './config_actions';
+
+const editConfig = onAction(EditConfigAction, () => AppState.init());
+
+export const configReducer: readonly TypedReducer[] = [editConfig];

@@ -1,0 +1,7 @@
+// The checkout middleware; its handlers come with the feature. Until then every action
+// is passed on.
+import type { TypedMiddleware } from '../../common/action';
+
+export function checkoutMiddleware(): readonly TypedMiddleware[] {
+  return [];
+}

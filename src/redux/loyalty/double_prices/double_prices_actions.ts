@@ -1,0 +1,3 @@
+import { defineAction } from '../../common/action';
+
+export const DoublePricesCleanAction = defineAction('DoublePricesCleanAction');

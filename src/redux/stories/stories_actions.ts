@@ -1,0 +1,4 @@
+import { defineAction } from '../common/action';
+
+/** The fourth start action: load the stories. */
+export const GetStoriesAction = defineAction('GetStoriesAction');

@@ -1,0 +1,14 @@
+import type { User } from '../../data/model/user/user';
+import { type AsyncFieldUpdate, asyncFieldUpdateText, defineAction } from '../common/action';
+
+/** The first start action: reload the signed-in user. */
+export const UserInfoFetchAction = defineAction('UserInfoFetchAction');
+
+export const UserInfoUpdateFieldAction = defineAction(
+  'UserInfoUpdateFieldAction',
+  (fields: AsyncFieldUpdate<User>) => fields,
+  asyncFieldUpdateText,
+);
+
+/** Drops the user's own shop. */
+export const UserShopDeleteAction = defineAction('UserShopDeleteAction');

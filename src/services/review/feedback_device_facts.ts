@@ -1,0 +1,22 @@
+// The device facts sent with the rate-the-app feedback, in this order.
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+import { Platform } from 'react-native';
+
+export type DeviceFacts = ReadonlyMap<string, string>;
+
+export function feedbackDeviceFacts(os: string = Platform.OS): DeviceFacts {
+  const facts = new Map<string, string>();
+  const version = Application.nativeApplicationVersion ?? 'null';
+  if (os === 'android') {
+    facts.set('device', Device.modelName ?? 'null');
+    facts.set('os', `Android ${Device.osVersion ?? 'null'}`);
+    facts.set('sdk', `SDK ${Device.platformApiLevel ?? 'null'}`);
+    facts.set('version', version);
+  } else if (os === 'ios') {
+    facts.set('device', Device.deviceName ?? 'null');
+    facts.set('os', `iOS ${Device.osVersion ?? 'null'}`);
+    facts.set('version', version);
+  }
+  return facts;
+}

@@ -1,0 +1,5 @@
+export interface SecureTokenStorage {
+  read(): Promise<string | undefined>;
+  write(token: string): Promise<void>;
+  remove(): Promise<void>;
+}
