@@ -10,6 +10,7 @@ import { FadeRoute } from '../ui/animations/route_transitions/fade_route';
 import { RootScreen } from '../ui/screens/home/root_screen';
 import { AppShell } from './app_shell';
 import { appLinkPages, tabFirstScreens } from './tab_screens';
+import { CrashReportingBoundary } from '../ui/common/crash_reporting_boundary';
 
 if (process.env.EXPO_PUBLIC_RUXO_DEV_TOOLS === '1') {
   // Inline so that builds without the development tools drop the hook.
@@ -67,5 +68,9 @@ export function App() {
     if (ready) SplashScreen.hideAsync().catch(() => undefined);
   }, [ready]);
   if (!ready) return null;
-  return <FirstShown />;
+  return (
+    <CrashReportingBoundary>
+      <FirstShown />
+    </CrashReportingBoundary>
+  );
 }

@@ -1,6 +1,8 @@
-// Posts the rate-the-app feedback. Stand-in until the HTTP layer's repository replaces it.
+// Posts the rate-the-app feedback with a few device facts.
+import { mapErrorMessageFromServer } from '../../../api/error_mapping';
+import { Method } from '../../../api/network_args';
+import { NetworkRepository } from '../../../api/network_repository';
 import { ServiceToken } from '../../../di/service_locator';
-import { notBuiltYet } from '../../../di/stand_in';
 
 export interface ReviewRepository {
   /** True when the back end took the feedback; fails with the mapped message otherwise. */
@@ -8,8 +10,21 @@ export interface ReviewRepository {
 }
 export const ReviewRepository = new ServiceToken<ReviewRepository>('ReviewRepository');
 
-export class ReviewNetworkRepository implements ReviewRepository {
-  sendFeedback(): Promise<boolean> {
-    return notBuiltYet('The feedback request');
+/** "{key: value, key: value}" in map order; "{}" for no facts. */
+export function deviceInfoText(deviceInfo: ReadonlyMap<string, string>): string {
+  return `{${Array.from(deviceInfo, ([key, value]) => `${key}: ${value}`).join(', ')}}`;
+}
+
+export class ReviewNetworkRepository extends NetworkRepository implements ReviewRepository {
+  async sendFeedback({ text, deviceInfo }: { text: string | undefined; deviceInfo: ReadonlyMap<string, string> }): Promise<boolean> {
+    if (text === undefined || text === '') return false;
+    try {
+      await this.call(Method.POST, 'api/v1/feedback', {
+        body: { text, contact_info: null, extra_info: deviceInfoText(deviceInfo) },
+      });
+      return true;
+    } catch (error) {
+      throw mapErrorMessageFromServer(error);
+    }
   }
 }

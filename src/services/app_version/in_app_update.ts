@@ -1,0 +1,22 @@
+// Android and iOS: the in-app update module of the native Android build; without it (iOS,
+// Expo Go) every operation fails and the flow ends silently.
+import { NativeModules } from 'react-native';
+import { type AppUpdateInfo, type InAppUpdate, unavailableInAppUpdate } from './in_app_update_types';
+
+type NativeInAppUpdate = {
+  checkForUpdate(): Promise<{ updateAvailable?: unknown }>;
+  startFlexibleUpdate(): Promise<void>;
+  completeFlexibleUpdate(): Promise<void>;
+  performImmediateUpdate(): Promise<void>;
+};
+
+export function platformInAppUpdate(): InAppUpdate {
+  const native = (NativeModules as Record<string, unknown> | undefined)?.RuxoInAppUpdate as NativeInAppUpdate | undefined;
+  if (native === undefined) return unavailableInAppUpdate;
+  return {
+    checkForUpdate: async (): Promise<AppUpdateInfo> => ({ updateAvailable: (await native.checkForUpdate()).updateAvailable === true }),
+    startFlexibleUpdate: () => native.startFlexibleUpdate(),
+    completeFlexibleUpdate: () => native.completeFlexibleUpdate(),
+    performImmediateUpdate: () => native.performImmediateUpdate(),
+  };
+}
