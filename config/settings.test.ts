@@ -15,6 +15,13 @@ const releaseEnv = {
 };
 
 describe('build settings', () => {
+  it('starts "prod" unless a non-release build names another known environment', () => {
+    expect(resolveBuildSettings({}).entryEnvironment).toBe('prod');
+    expect(resolveBuildSettings({ RUXO_ENTRY_ENVIRONMENT: 'test' }).entryEnvironment).toBe('test');
+    expect(resolveBuildSettings(releaseEnv).entryEnvironment).toBe('prod');
+    expect(() => resolveBuildSettings({ RUXO_ENTRY_ENVIRONMENT: 'staging' })).toThrow(/one of prod, test, dev/);
+  });
+
   it('falls back to the stand-in back end for a local build', () => {
     expect(resolveBuildSettings({})).toEqual(localSettings);
     expect(resolveBuildSettings({ RUXO_API_TOKEN: 'x' }).apiToken).toBe('x');
@@ -33,6 +40,7 @@ describe('build settings', () => {
     ['development tools on', { EXPO_PUBLIC_RUXO_DEV_TOOLS: '1' }, /must not be on/],
     ['a short API token', { RUXO_API_TOKEN: 'abc' }, /128 hexadecimal digits/],
     ['a base URL without the closing slash', { RUXO_PROD_BASE_URL: 'https://api.example.test' }, /ending with "\/"/],
+    ['another entry environment', { RUXO_ENTRY_ENVIRONMENT: 'dev' }, /RUXO_ENTRY_ENVIRONMENT must be prod/],
   ])('fails a release build with %s', (_name, change, message) => {
     expect(() => resolveBuildSettings({ ...releaseEnv, ...change })).toThrow(message);
   });

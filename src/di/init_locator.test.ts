@@ -7,7 +7,8 @@ import { ErrorPresenter } from '../services/error_presenter/error_presenter';
 import { ErrorReporter } from '../services/error_reporter/error_reporter';
 import { OnesignalNotificationService, PushNotificationsService } from '../services/push/push_notifications_service';
 import { ReviewService } from '../services/review/review_service';
-import { RouterObservers } from '../router/router_observers';
+import { ReduxRouterObserver } from '../router/observers/redux';
+import { routerObservers } from '../router/observers/router_observer';
 import { configureDependencies } from './configure_dependencies';
 import { initLocator } from './init_locator';
 import { NotRegisteredError, SafeLocator, ServiceLocator, ServiceToken, locator as currentLocator } from './service_locator';
@@ -98,7 +99,7 @@ describe('configureDependencies', () => {
     expect(services.locator).toBe(second);
     expect(AppConfig.current).toBeInstanceOf(AppConfigDev);
     expect(SafeLocator.getIfRegistered(ErrorReporter)).toBeUndefined();
-    expect(RouterObservers.observers).toHaveLength(1);
+    expect(routerObservers().list.filter((observer) => observer instanceof ReduxRouterObserver)).toHaveLength(1);
   });
 });
 
@@ -118,6 +119,7 @@ describe('AppConfig', () => {
       pushAppId: '',
       appleStorePage: '',
       googlePlayPage: '',
+      entryEnvironment: 'prod',
     });
     expect(other.equals(new AppConfigProd())).toBe(false);
   });

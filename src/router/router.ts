@@ -8,7 +8,7 @@ import { logException, logString } from '../utils/logger';
 import { hideKeyboard, runWithDelay, screenHeight } from '../utils/ui_utils';
 import { APP_LINK_PAGE_DELAY_MS, signedOutConditions, type AppLinkConditions, type AppLinkPages } from './app_link_pages';
 import { collectPageIds, RuNavigator, TabNavigatorKey, type ContainerRef, type SheetSpec } from './navigator';
-import { RouterObserversProvider, type RuRouterObserver } from './observers/router_observer';
+import { resetRouterObserversForTests, routerObservers, type RuRouterObserver } from './observers/router_observer';
 import { PageRegistry } from './page_registry';
 import { routeFor, RuRouterAnimation } from './router_animation';
 import type { RouterContext } from './router_context';
@@ -34,11 +34,12 @@ export class RuRouter {
 
   // A fresh router, for tests that need one of their own.
   static resetForTests(): RuRouter {
+    resetRouterObserversForTests();
     RuRouter._instance = new RuRouter();
     return RuRouter._instance;
   }
 
-  readonly observers = new RouterObserversProvider();
+  readonly observers = routerObservers();
   readonly pages = new PageRegistry();
   private readonly tabNavigatorKeys: ReadonlyMap<RuRouterTab, TabNavigatorKey>;
   private _screenViewModels: ReadonlyMap<RuRouterTab, RouterScreenViewModel> | undefined;

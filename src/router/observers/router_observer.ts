@@ -76,3 +76,14 @@ export class RouterObserversProvider {
     }
   }
 }
+
+let shared = new RouterObserversProvider();
+
+// The router's one list, reachable without the router (start-up adds the store's observer).
+export function routerObservers(): RouterObserversProvider {
+  return shared;
+}
+
+export function resetRouterObserversForTests(): void {
+  shared = new RouterObserversProvider();
+}
