@@ -1,8 +1,10 @@
-// The user reducer. So far it drops the user's own shop; the profile's handlers come with
+// The user reducer. So far it sets and drops the user's own shop; the profile's handlers come with
 // the account feature.
+import { castDraft } from 'immer';
+
 import { AppState } from '../app_state';
 import { onAction, type TypedReducer } from '../common/action';
-import { UserShopDeleteAction } from './user_actions';
+import { UserShopDeleteAction, UserShopSelectAction } from './user_actions';
 
 const deleteShop = onAction(UserShopDeleteAction, (state) =>
   AppState.rebuild(state, (draft) => {
@@ -10,4 +12,10 @@ const deleteShop = onAction(UserShopDeleteAction, (state) =>
   }),
 );
 
-export const userReducer: readonly TypedReducer[] = [deleteShop];
+const selectShop = onAction(UserShopSelectAction, (state, action) =>
+  AppState.rebuild(state, (draft) => {
+    draft.user.myShop = castDraft(action.shop);
+  }),
+);
+
+export const userReducer: readonly TypedReducer[] = [selectShop, deleteShop];

@@ -36,6 +36,7 @@ function RuTabBar({ state, controller }: BottomTabBarProps & { readonly controll
             accessibilityRole="tab"
             accessibilityLabel={RouterTabItemBuilder.getTabItem(element.tab).label}
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             style={styles.tab}
             onPress={() => RuRouter.instance.switchTo(context, position)}
           >
