@@ -16,14 +16,19 @@ const config: ExpoConfig = {
     bundleIdentifier: 'ru.ruxo.customer',
     buildNumber: '1',
     supportsTablet: false,
-    infoPlist: { CFBundleDevelopmentRegion: 'ru', CFBundleAllowMixedLocalizations: false },
+    infoPlist: {
+      CFBundleDevelopmentRegion: 'ru',
+      CFBundleAllowMixedLocalizations: false,
+      // Push launch URLs open through the app's own links, not in an in-app browser.
+      OneSignal_suppress_launch_urls: true,
+    },
   },
   android: {
     package: 'ru.ruxo.customer',
     versionCode: 1,
   },
   web: { bundler: 'metro', output: 'single', lang: 'ru' },
-  plugins: ['expo-secure-store', 'expo-asset'],
+  plugins: ['expo-secure-store', 'expo-asset', 'react-native-blob-util'],
   extra: { settings },
 };
 

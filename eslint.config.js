@@ -4,7 +4,7 @@ const tseslint = require('typescript-eslint');
 const globals = require('globals');
 
 module.exports = defineConfig([
-  globalIgnores(['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'artifacts/*', 'coverage/*']),
+  globalIgnores(['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'artifacts/*', 'coverage/*', 'public/pdfjs/*']),
   expoConfig,
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -19,6 +19,12 @@ const transformed = [
   'react-redux',
   'lucide-react-native',
 ];
+// Platform seams: Jest takes the browser build's side, which records instead of calling an SDK.
+const seams = {
+  '^(.*/(native_method_transport|cloud_analytics_client|cloud_messaging_client|onesignal_client|local_notifications_client))$':
+    '$1.web',
+};
+
 const transformIgnorePatterns = [
   `/node_modules/(?!(${transformed.join('|')}))`,
   '/node_modules/react-native-reanimated/plugin/',
@@ -35,6 +41,7 @@ module.exports = {
       // The icon set's per-icon entry points are ES modules with the .mjs extension.
       transform: { '\\.mjs$': 'babel-jest' },
       transformIgnorePatterns,
+      moduleNameMapper: seams,
     },
     {
       displayName: 'node',
@@ -44,6 +51,7 @@ module.exports = {
       transformIgnorePatterns,
       // Platform modules cannot load in plain Node; code without UI gets small stand-ins.
       moduleNameMapper: {
+        ...seams,
         '^expo-(constants|crypto|application|device)$': '<rootDir>/jest/node/expo_modules.js',
         '^react-native$': '<rootDir>/jest/node/react_native.js',
         '^expo-secure-store$': '<rootDir>/jest/node/expo_secure_store.js',

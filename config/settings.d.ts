@@ -6,11 +6,14 @@ export type BuildSettings = {
   readonly editConfigCode: string;
   readonly paymentHost: string;
   readonly pushAppId: string;
+  readonly appMetricaApiKey: string;
   /** The app's pages in the two stores. */
   readonly appleStorePage: string;
   readonly googlePlayPage: string;
   /** The environment the entry point starts: "prod", or another in a non-release build. */
   readonly entryEnvironment: string;
+  /** The chain's web site, whose "upload/" pictures fall back to the product placeholder. */
+  readonly siteBaseUrl: string;
 };
 type Env = Readonly<Record<string, string | undefined>>;
 export const SETTING_VARIABLES: { readonly [K in Exclude<keyof BuildSettings, 'entryEnvironment'>]: string };

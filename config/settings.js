@@ -11,8 +11,10 @@ const SETTING_VARIABLES = {
   editConfigCode: 'RUXO_EDIT_CONFIG_CODE',
   paymentHost: 'RUXO_PAYMENT_HOST',
   pushAppId: 'RUXO_PUSH_APP_ID',
+  appMetricaApiKey: 'RUXO_APPMETRICA_API_KEY',
   appleStorePage: 'RUXO_APPLE_STORE_PAGE',
   googlePlayPage: 'RUXO_GOOGLE_PLAY_PAGE',
+  siteBaseUrl: 'RUXO_SITE_BASE_URL',
 };
 
 // The environment the entry point starts; only a non-release build may name another than "prod".
@@ -20,6 +22,7 @@ const ENTRY_ENVIRONMENT_VARIABLE = 'RUXO_ENTRY_ENVIRONMENT';
 const ENVIRONMENTS = ['prod', 'test', 'dev'];
 
 const RELEASE_VARIABLE = 'RUXO_RELEASE';
+const UUID_FORM = /^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/;
 const DEV_TOOLS_VARIABLE = 'EXPO_PUBLIC_RUXO_DEV_TOOLS';
 
 function isReleaseBuild(env) {
@@ -47,13 +50,18 @@ function resolveBuildSettings(env) {
   if (release && env[DEV_TOOLS_VARIABLE] === '1') {
     throw new Error(`Release build: ${DEV_TOOLS_VARIABLE} must not be on`);
   }
-  for (const key of ['prodBaseUrl', 'stagingBaseUrl', 'priceServiceUrl']) {
+  for (const key of ['prodBaseUrl', 'stagingBaseUrl', 'priceServiceUrl', 'siteBaseUrl']) {
     if (!/^https?:\/\/.+\/$/.test(resolved[key])) {
       throw new Error(`Setting ${SETTING_VARIABLES[key]} must be an http(s) URL ending with "/"`);
     }
   }
   if (release && !/^[0-9a-fA-F]{128}$/.test(resolved.apiToken)) {
     throw new Error(`Setting ${SETTING_VARIABLES.apiToken} must be 128 hexadecimal digits`);
+  }
+  for (const key of ['pushAppId', 'appMetricaApiKey']) {
+    if (release && !UUID_FORM.test(resolved[key])) {
+      throw new Error(`Setting ${SETTING_VARIABLES[key]} must be in UUID form (8-4-4-4-12 hexadecimal digits)`);
+    }
   }
   const entry = env[ENTRY_ENVIRONMENT_VARIABLE] || 'prod';
   if (!ENVIRONMENTS.includes(entry)) {

@@ -9,9 +9,11 @@ const releaseEnv = {
   RUXO_API_TOKEN: 'c'.repeat(128),
   RUXO_EDIT_CONFIG_CODE: '0110100',
   RUXO_PAYMENT_HOST: 'pay.example.test',
-  RUXO_PUSH_APP_ID: 'push-app',
+  RUXO_PUSH_APP_ID: '6f1d2c3b-4a59-4e7f-8a9b-0c1d2e3f4a5b',
+  RUXO_APPMETRICA_API_KEY: '1a2b3c4d-5e6f-4a0b-9c8d-7e6f5a4b3c2d',
   RUXO_APPLE_STORE_PAGE: 'https://apps.example.test/app',
   RUXO_GOOGLE_PLAY_PAGE: 'https://play.example.test/details',
+  RUXO_SITE_BASE_URL: 'https://www.example.test/',
 };
 
 describe('build settings', () => {
@@ -41,6 +43,8 @@ describe('build settings', () => {
     ['a short API token', { RUXO_API_TOKEN: 'abc' }, /128 hexadecimal digits/],
     ['a base URL without the closing slash', { RUXO_PROD_BASE_URL: 'https://api.example.test' }, /ending with "\/"/],
     ['another entry environment', { RUXO_ENTRY_ENVIRONMENT: 'dev' }, /RUXO_ENTRY_ENVIRONMENT must be prod/],
+    ['a push application id not in UUID form', { RUXO_PUSH_APP_ID: 'push-app' }, /RUXO_PUSH_APP_ID must be in UUID form/],
+    ['an AppMetrica key with a short last group', { RUXO_APPMETRICA_API_KEY: '1a2b3c4d-5e6f-4a0b-9c8d-7e6f5a4b3c2' }, /RUXO_APPMETRICA_API_KEY must be in UUID form/],
   ])('fails a release build with %s', (_name, change, message) => {
     expect(() => resolveBuildSettings({ ...releaseEnv, ...change })).toThrow(message);
   });

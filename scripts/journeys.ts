@@ -25,6 +25,7 @@ async function main(): Promise<number> {
   const backEnd = {
     RUXO_PROD_BASE_URL: baseUrl,
     RUXO_STAGING_BASE_URL: baseUrl,
+    RUXO_SITE_BASE_URL: baseUrl,
     RUXO_PRICE_SERVICE_URL: `http://127.0.0.1:${PRICE_PORT}/`,
   };
   exportWeb(OUT_DIR, { EXPO_PUBLIC_RUXO_DEV_TOOLS: '1', ...backEnd });

@@ -7,6 +7,7 @@ import { StandinControl } from './control';
 import { appVersionRoutes, type VersionScenario } from './routes/app_versions';
 import { feedbackRoutes, type FeedbackRecord } from './routes/feedback';
 import { mediaRoutes } from './routes/media';
+import { pushNotificationRoutes, type PushDeviceRecord } from './routes/push_notifications';
 import { regionRoutes } from './routes/regions';
 import users from './fixtures/users.json';
 
@@ -26,6 +27,8 @@ export type Standin = {
   readonly control: StandinControl;
   /** What the feedback endpoint accepted, oldest first. */
   readonly feedback: readonly FeedbackRecord[];
+  /** The push tokens registered now, oldest first. */
+  readonly pushDevices: readonly PushDeviceRecord[];
   setVersionScenario(scenario: VersionScenario): void;
   close(): Promise<void>;
 };
@@ -53,10 +56,11 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   let scenario: VersionScenario = options.versionScenario ?? 'actual';
   const guard = { apiToken: options.apiToken, userByToken };
   const feedback: FeedbackRecord[] = [];
+  const pushDevices: PushDeviceRecord[] = [];
   const control = new StandinControl((next) => {
     scenario = next;
   });
-  const apiRoutes: Route[] = [...regionRoutes, ...appVersionRoutes(() => scenario), ...feedbackRoutes(feedback), ...mediaRoutes];
+  const apiRoutes: Route[] = [...regionRoutes, ...appVersionRoutes(() => scenario), ...feedbackRoutes(feedback), ...mediaRoutes, ...pushNotificationRoutes(pushDevices)];
   const priceRoutes: Route[] = [];
   const api = http.createServer(createHandler(apiRoutes, guard, control.interceptor));
   const prices = http.createServer(createHandler(priceRoutes, guard, control.interceptor));
@@ -68,6 +72,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     options,
     control,
     feedback,
+    pushDevices,
     setVersionScenario(next) {
       scenario = next;
     },

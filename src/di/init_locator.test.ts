@@ -5,13 +5,23 @@ import { RegionRepository, RuxoLoyaltyRegionNetworkProvider } from '../data/repo
 import { DeviceInfoService } from '../services/device_info/device_info_service';
 import { ErrorPresenter } from '../services/error_presenter/error_presenter';
 import { ErrorReporter } from '../services/error_reporter/error_reporter';
-import { OnesignalNotificationService, PushNotificationsService } from '../services/push/push_notifications_service';
+import { OnesignalNotificationService } from '../services/push/onesignal_notification_service';
+import { PushNotificationsService } from '../services/push/push_notifications_service';
 import { ReviewService } from '../services/review/review_service';
 import { ReduxRouterObserver } from '../router/observers/redux';
 import { routerObservers } from '../router/observers/router_observer';
+import { AppmetricaService } from '../services/analytics/appmetrica_service';
+import { FirebaseAnalyticsService } from '../services/analytics/firebase_analytics_service';
 import { configureDependencies } from './configure_dependencies';
 import { initLocator } from './init_locator';
-import { NotRegisteredError, SafeLocator, ServiceLocator, ServiceToken, locator as currentLocator } from './service_locator';
+import {
+  NotRegisteredError,
+  SafeLocator,
+  type ServiceKey,
+  ServiceLocator,
+  ServiceToken,
+  locator as currentLocator,
+} from './service_locator';
 import * as services from './service_locator';
 import { CouponTheme } from '../theme/adaptors/coupon_theme';
 import { DoubleDiscountTheme } from '../theme/adaptors/double_discount_theme';
@@ -61,7 +71,8 @@ describe('initLocator per environment', () => {
     expect(locator.get(AppConfig)).toBeInstanceOf(configType);
     expect(locator.get(AppConfig)).toBe(locator.get(AppConfig));
     expect(locator.isRegistered(ErrorReporter)).toBe(hasReporter);
-    for (const token of [DeviceInfoService, OnesignalNotificationService, PushNotificationsService]) {
+    const keys: ServiceKey<unknown>[] = [DeviceInfoService, OnesignalNotificationService, PushNotificationsService];
+    for (const token of keys) {
       expect(locator.getIfRegistered(token) !== undefined).toBe(hasDeviceAndPush);
     }
     // The test-double switches are off everywhere.
@@ -89,7 +100,7 @@ describe('initLocator per environment', () => {
 });
 
 describe('configureDependencies', () => {
-  it('swaps in a filled locator on a restart and adds the store observer once', () => {
+  it('swaps in a filled locator on a restart and adds each observer once', () => {
     expect(currentLocator.isRegistered(AppConfig)).toBe(false);
     const first = configureDependencies('prod');
     expect(AppConfig.current).toBeInstanceOf(AppConfigProd);
@@ -99,7 +110,12 @@ describe('configureDependencies', () => {
     expect(services.locator).toBe(second);
     expect(AppConfig.current).toBeInstanceOf(AppConfigDev);
     expect(SafeLocator.getIfRegistered(ErrorReporter)).toBeUndefined();
-    expect(routerObservers().list.filter((observer) => observer instanceof ReduxRouterObserver)).toHaveLength(1);
+    // The analytics back ends observe the router from the "prod" start; each kind once.
+    expect(routerObservers().list.map((observer) => observer.constructor)).toEqual([
+      AppmetricaService,
+      FirebaseAnalyticsService,
+      ReduxRouterObserver,
+    ]);
   });
 });
 
@@ -117,9 +133,11 @@ describe('AppConfig', () => {
       editConfigCode: '',
       paymentHost: '',
       pushAppId: '',
+      appMetricaApiKey: '',
       appleStorePage: '',
       googlePlayPage: '',
       entryEnvironment: 'prod',
+      siteBaseUrl: '',
     });
     expect(other.equals(new AppConfigProd())).toBe(false);
   });

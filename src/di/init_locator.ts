@@ -31,7 +31,8 @@ import { ShopNetworkRepository, ShopRepository } from '../data/repositories/shop
 import { StoriesNetworkRepository, StoriesRepository } from '../data/repositories/stories/stories_repository';
 import { TimeSlotsNetworkRepository, TimeSlotsRepository } from '../data/repositories/time_slots/time_slots_repository';
 import { UserNetworkRepository, UserRepository } from '../data/repositories/user/user_repository';
-import { AnalyticsService, AnalyticsServiceCombine } from '../services/analytics/analytics_service';
+import { AnalyticsService } from '../services/analytics/analytics_service';
+import { AnalyticsServiceCombine } from '../services/analytics/analytics_service_combine';
 import {
   AndroidAppVersionCheckServiceImpl,
   AppVersionChecker,
@@ -42,11 +43,8 @@ import { DeviceInfoService, DeviceInfoServiceImpl } from '../services/device_inf
 import { ErrorPresenter, ErrorPresenterImpl } from '../services/error_presenter/error_presenter';
 import { ErrorReporter, FirebaseErrorReporter } from '../services/error_reporter/error_reporter';
 import { GeolocationService, GeolocationServiceImpl } from '../services/geolocation/geolocation_service';
-import {
-  FirebasePushNotificationsService,
-  OnesignalNotificationService,
-  PushNotificationsService,
-} from '../services/push/push_notifications_service';
+import { OnesignalNotificationService } from '../services/push/onesignal_notification_service';
+import { FirebasePushNotificationsService, PushNotificationsService } from '../services/push/push_notifications_service';
 import { ReviewService, ReviewServiceImpl } from '../services/review/review_service';
 import { WalletPassService, WalletPassServiceImpl } from '../services/wallet/wallet_pass_service';
 import { ServiceLocator } from './service_locator';

@@ -28,6 +28,7 @@ import { BounceIconSwitcher } from '../../ui/components/switchers/bounce_icon_sw
 import { TimerBuilder } from '../../ui/components/timer/timer_builder';
 import { AssetImage } from '../../ui/icons/asset_image';
 import { ASSETS } from '../../ui/icons/asset_registry';
+import { KitSections } from './kit_sections';
 
 // Development gallery of the kit, so that the look can be checked by eye.
 const STYLE_NAMES: readonly (keyof TextTheme)[] = [
@@ -256,6 +257,7 @@ export function GalleryScreen() {
       <Loaders />
       <Plurals />
       <SmallComponents />
+      <KitSections />
       <Icons />
     </ScrollView>
   );

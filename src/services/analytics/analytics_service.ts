@@ -1,19 +1,47 @@
-import type { ServiceLocator } from '../../di/service_locator';
-import { ServiceToken } from '../../di/service_locator';
+// One interface over the two analytics back ends.
 import { AppConfig } from '../../app/app_config';
+import type { ServiceLocator } from '../../di/service_locator';
+import { SafeLocator } from '../../di/service_locator';
+import type { ECommerceCartItem, ECommerceOrder, ECommerceProduct } from './appmetrica/ecommerce';
+import type { EventParameters } from './cloud/cloud_analytics';
+import type { RuRouterObserver } from './screen_observer';
 
-export interface AnalyticsService {
-  sendEvent(name: string, parameters?: Readonly<Record<string, unknown>>): void;
-  screenOpened(screenName: string): void;
+export abstract class AnalyticsService {
+  abstract sendEvent(name: string, parameters?: EventParameters): void;
+  // A back end without a shop-commerce report does nothing for it.
+  showProductDetailsEvent(_product: ECommerceProduct): void {}
+  addCartItemEvent(_item: ECommerceCartItem): void {}
+  removeCartItemEvent(_item: ECommerceCartItem): void {}
+  beginCheckoutEvent(_order: ECommerceOrder): void {}
+  purchaseEvent(_order: ECommerceOrder): void {}
 }
-export const AnalyticsService = new ServiceToken<AnalyticsService>('AnalyticsService');
 
-/** Every event to both analytics back ends; inert until they are built. */
-export class AnalyticsServiceCombine implements AnalyticsService {
-  private constructor(readonly isDebug: boolean) {}
-  static init(serviceLocator: ServiceLocator): AnalyticsServiceCombine {
-    return new AnalyticsServiceCombine(serviceLocator.get(AppConfig).isDebug);
+/** A back end that also records the screens the router shows; tab and link events record nothing. */
+export abstract class AnalyticsBackend extends AnalyticsService implements RuRouterObserver {
+  pushed(screen: unknown): void {
+    this.screenOpened(screen);
   }
-  sendEvent(): void {}
-  screenOpened(): void {}
+  // A replacement shows a new page as much as a push does.
+  replaced(screen: unknown): void {
+    this.screenOpened(screen);
+  }
+  showed(screen: unknown): void {
+    this.screenOpened(screen);
+  }
+  openedInTab(_tab: string, screen: unknown): void {
+    this.screenOpened(screen);
+  }
+  openedTab(_tab: string): void {}
+  urlOpened(_url: string): void {}
+  abstract screenOpened(screen: unknown): void;
+  abstract sendCurrentScreen(options: { screenName: string }): void;
+}
+
+/**
+ * Whether the configuration is a debug one: of the locator being filled, or else of the
+ * running locator, read at each call so that a restart into another environment is followed.
+ */
+export function isDebugConfig(serviceLocator?: ServiceLocator): boolean {
+  const config = serviceLocator ? serviceLocator.getIfRegistered(AppConfig) : SafeLocator.getIfRegistered(AppConfig);
+  return config?.isDebug === true;
 }

@@ -1,5 +1,25 @@
-// A named channel to native code. Only the name is the native side's contract; the calls
-// come with the services that use it.
+// A named channel to native code: method calls with argument maps, answered asynchronously.
+// The channel's name and its method names are the native side's contract.
+import { nativeMethodTransport } from './native_method_transport';
+
+export type MethodArguments = Readonly<Record<string, unknown>>;
+
+/** Carries the calls of one channel to its native side. */
+export interface MethodChannelTransport {
+  invokeMethod(method: string, args?: MethodArguments): Promise<unknown>;
+}
+
 export class MethodChannel {
-  constructor(readonly name: string) {}
+  readonly transport: MethodChannelTransport;
+
+  constructor(
+    readonly name: string,
+    transport?: MethodChannelTransport,
+  ) {
+    this.transport = transport ?? nativeMethodTransport(name);
+  }
+
+  invokeMethod(method: string, args?: MethodArguments): Promise<unknown> {
+    return this.transport.invokeMethod(method, args);
+  }
 }

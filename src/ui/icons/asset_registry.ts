@@ -58,7 +58,6 @@ import Ticket from 'lucide-react-native/icons/ticket';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import User from 'lucide-react-native/icons/user';
-import Users from 'lucide-react-native/icons/users';
 import Wallet from 'lucide-react-native/icons/wallet';
 import X from 'lucide-react-native/icons/x';
 import { Palette } from '../../constants/colors';
@@ -124,7 +123,7 @@ export const ASSETS: Readonly<Record<string, AssetEntry>> = {
   'assets/icons/24x24/plus.png': icon(Plus),
   'assets/icons/24x24/minus.png': icon(Minus),
   'assets/icons/24x24/magazines.png': icon(BookOpen),
-  'assets/icons/24x24/group.png': icon(Users),
+  'assets/icons/24x24/group.png': icon(Search),
   'assets/icons/24x24/coupon.png': icon(Ticket),
   'assets/icons/24x24/category.png': icon(LayoutGrid),
   'assets/icons/24x24/cart.png': icon(ShoppingCart),

@@ -1,0 +1,348 @@
+// The boxed input of every form: label, hint, prefix, an optional clear button, a border in
+// the focus or error colour, and its own error line that slides open when a check fails.
+import { createContext, useContext, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type NativeSyntheticEvent,
+  type TextInputSelectionChangeEventData,
+  type TextStyle,
+} from 'react-native';
+import { Palette } from '../../../constants/colors';
+import { useTheme } from '../../../theme/theme';
+import type { FieldBorder, Insets } from '../../../theme/theme_data';
+import { textFieldErrorStyle, textFieldHintStyle, textFieldLabelStyle } from '../../../theme/themes/text_styles';
+import { hideKeyboard } from '../../../utils/ui_utils';
+import { AssetImage } from '../../icons/asset_image';
+import { useFormField } from './form';
+import { applyFormatters, type TextInputFormatter } from './input_formatters';
+import { useTextController, type TextEditingController } from './text_controller';
+import { composeFieldValidation, type Validator } from './validators';
+
+export type TextInputAction = 'next' | 'done' | 'search' | 'newline' | 'go' | 'send';
+export type TextCapitalization = 'none' | 'sentences' | 'words' | 'characters';
+
+export type RuxoInputTextFieldHandle = {
+  /** Validates the current value, shows or hides the error line and reports the validity. */
+  validate(): boolean;
+  focus(): void;
+  blur(): void;
+};
+
+export type RuxoInputTextFieldProps = {
+  readonly onChanged: (text: string) => void;
+  readonly onValidChanged: (valid: boolean) => void;
+  readonly label: string;
+  readonly prefixText?: string;
+  readonly hint?: string;
+  readonly initialText?: string;
+  readonly validators?: Validator;
+  readonly inputFormatters?: readonly TextInputFormatter[];
+  readonly controller?: TextEditingController;
+  readonly isRequired?: boolean;
+  readonly readOnly?: boolean;
+  readonly maxLines?: number;
+  readonly maxLength?: number;
+  readonly textInputAction?: TextInputAction;
+  readonly style?: TextStyle;
+  readonly textCapitalization?: TextCapitalization;
+  readonly height: number;
+  readonly keyboardType?: KeyboardTypeOptions;
+  readonly autofocus?: boolean;
+  readonly showClearButton?: boolean;
+  readonly contentPadding?: Insets;
+  readonly testID?: string;
+  readonly ref?: Ref<RuxoInputTextFieldHandle>;
+};
+
+const ERROR_ANIMATION_MS = 100;
+const FLOATING_LABEL_SIZE = 12;
+
+function borderColour(border: FieldBorder, fallback: string): string {
+  return border.kind === 'none' ? fallback : border.color;
+}
+
+/** What the enclosing boxed field answers for the inner form field. */
+type InputFieldScope = { readonly validate: () => boolean; readonly focus: () => void };
+const InputFieldContext = createContext<InputFieldScope | null>(null);
+
+export type RTextFormFieldProps = {
+  readonly controller: TextEditingController;
+  readonly autocorrect: boolean;
+  readonly autofocus: boolean;
+  readonly cursorColor: string;
+  readonly placeholder?: string;
+  readonly placeholderColor?: string;
+  readonly keyboardType?: KeyboardTypeOptions;
+  readonly maxLength?: number;
+  readonly maxLines: number;
+  readonly readOnly: boolean;
+  readonly style: TextStyle;
+  readonly textCapitalization: TextCapitalization;
+  readonly textInputAction?: TextInputAction;
+  readonly inputFormatters?: readonly TextInputFormatter[];
+  readonly onChanged: (text: string) => void;
+  readonly onFieldSubmitted?: () => void;
+  readonly onFocusChange: (focused: boolean) => void;
+  readonly testID?: string;
+  readonly ref?: Ref<TextInput>;
+};
+
+/**
+ * The text input inside the box. It never shows an error text of its own: a form's
+ * validation of it is answered by the enclosing boxed field.
+ */
+export function RTextFormField({ ref, ...props }: RTextFormFieldProps) {
+  const scope = useContext(InputFieldContext);
+  const formField = useFormField({
+    validate: () => scope?.validate() ?? true,
+    focus: () => scope?.focus(),
+  });
+  const { controller } = props;
+  const multiline = props.maxLines > 1;
+  // The keyboard's action key moves the focus on to the form's next field.
+  const submit = () => {
+    if (!formField.focusNext()) hideKeyboard();
+    props.onFieldSubmitted?.();
+  };
+  const onChangeText = (text: string) => {
+    const before = controller.value;
+    const proposed = { text, selection: { start: text.length, end: text.length } };
+    const kept = applyFormatters(props.inputFormatters, before, proposed);
+    controller.setValue(kept);
+    props.onChanged(kept.text);
+  };
+  const onSelectionChange = (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+    const { start, end } = event.nativeEvent.selection;
+    controller.setSelection({ start, end });
+  };
+  return (
+    <TextInput
+      ref={ref}
+      testID={props.testID}
+      value={controller.text}
+      onChangeText={onChangeText}
+      onSelectionChange={onSelectionChange}
+      onFocus={() => props.onFocusChange(true)}
+      onBlur={() => props.onFocusChange(false)}
+      onSubmitEditing={multiline ? undefined : submit}
+      submitBehavior={multiline && props.textInputAction === 'newline' ? 'newline' : undefined}
+      returnKeyType={props.textInputAction === 'newline' ? 'default' : props.textInputAction}
+      autoCorrect={props.autocorrect}
+      autoFocus={props.autofocus}
+      autoCapitalize={props.textCapitalization}
+      cursorColor={props.cursorColor}
+      selectionColor={props.cursorColor}
+      placeholder={props.placeholder}
+      placeholderTextColor={props.placeholderColor}
+      keyboardType={props.keyboardType ?? 'default'}
+      maxLength={props.maxLength}
+      multiline={multiline}
+      numberOfLines={multiline ? undefined : 1}
+      editable={!props.readOnly}
+      style={[props.style, styles.input, multiline ? styles.multiline : null]}
+    />
+  );
+}
+
+type Startup = {
+  readonly labelText?: string;
+  readonly hint?: string;
+  readonly prefixText?: string;
+  readonly showClearButton: boolean;
+  readonly readOnly: boolean;
+};
+
+function useStartup(props: Omit<RuxoInputTextFieldProps, 'ref'>, controller: TextEditingController): Startup {
+  const [startup] = useState<Startup>(() => {
+    if (props.initialText !== undefined) controller.setText(props.initialText);
+    const readOnly = props.readOnly ?? false;
+    const labelText = props.isRequired ? `${props.label}*` : props.label;
+    const noText = (props.initialText ?? '') === '' && controller.text === '';
+    return {
+      // Fixed when the field starts, as its decoration.
+      labelText: readOnly && noText ? undefined : labelText,
+      hint: props.hint ?? (readOnly ? labelText : undefined),
+      prefixText: props.prefixText,
+      showClearButton: props.showClearButton ?? false,
+      readOnly,
+    };
+  });
+  return startup;
+}
+
+export function RuxoInputTextField({ ref, ...props }: RuxoInputTextFieldProps) {
+  const theme = useTheme();
+  const decoration = theme.inputDecoration;
+  const controller = useTextController(props.controller, props.initialText);
+  const startup = useStartup(props, controller);
+  const [focused, setFocused] = useState(false);
+  const [errorText, setErrorText] = useState<string>('');
+  const [currentValue, setCurrentValue] = useState<string>(() => props.initialText ?? controller.text);
+  const [errorProgress] = useState(() => new Animated.Value(0));
+  const [errorHeight, setErrorHeight] = useState(0);
+  const inputRef = useRef<TextInput>(null);
+  const validation = composeFieldValidation(props.validators, props.isRequired ?? false);
+
+  const validateValue = (value: string): boolean => {
+    // Text put in through the controller, never typed, is checked as it stands.
+    const text = value === '' && controller.text !== '' ? controller.text : value;
+    const error = validation(text) ?? '';
+    if (error !== '') {
+      // An open line only shows the new text.
+      if (errorText === '') Animated.timing(errorProgress, { toValue: 1, duration: ERROR_ANIMATION_MS, useNativeDriver: false }).start();
+    } else {
+      Animated.timing(errorProgress, { toValue: 0, duration: ERROR_ANIMATION_MS, useNativeDriver: false }).start();
+    }
+    setErrorText(error);
+    const valid = error === '';
+    props.onValidChanged(valid);
+    return valid;
+  };
+  const validate = () => validateValue(currentValue);
+  const focus = () => inputRef.current?.focus();
+
+  useImperativeHandle(ref, () => ({ validate, focus, blur: () => inputRef.current?.blur() }));
+  useEffect(() => () => errorProgress.stopAnimation(), [errorProgress]);
+
+  const onEdited = (text: string) => {
+    if (startup.readOnly) return;
+    const trimmed = text.trim();
+    setCurrentValue(trimmed);
+    props.onChanged(trimmed);
+    validateValue(trimmed);
+  };
+
+  const onFocusChange = (hasFocus: boolean) => {
+    if (startup.readOnly) return;
+    setFocused(hasFocus);
+    if (!hasFocus) validate();
+  };
+
+  const clear = () => {
+    controller.clear();
+    // Reported and checked like an edit, so a form never sends the text the user cleared.
+    onEdited('');
+  };
+
+  const hasError = errorText !== '';
+  const border = hasError
+    ? borderColour(decoration.errorBorder, Palette.error)
+    : focused
+      ? (decoration.focusColor ?? borderColour(decoration.focusedBorder, theme.colors.accent))
+      : borderColour(decoration.enabledBorder, Palette.disabled);
+  const fill = startup.readOnly ? decoration.fillColor : Palette.transparent;
+  const padding = props.contentPadding ?? decoration.contentPadding;
+  const textStyle: TextStyle = props.style ?? theme.textTheme.bodyText2;
+  const labelStyle = decoration.labelStyle ?? textFieldLabelStyle;
+  const labelColour = hasError ? Palette.error : labelStyle.color;
+  const hintStyle = decoration.hintStyle ?? textFieldHintStyle;
+  const errorStyle = decoration.errorStyle ?? textFieldErrorStyle;
+  const hasText = controller.text !== '';
+  const floating = startup.labelText !== undefined && (focused || hasText);
+  const showHint = startup.labelText === undefined || floating;
+  const clearVisible = startup.showClearButton && hasText;
+  const maxLines = props.maxLines ?? 1;
+  const multiline = maxLines > 1;
+  const id = (suffix: string) => (props.testID ? `${props.testID}-${suffix}` : undefined);
+
+  const box = (
+    <View
+      style={[
+        styles.content,
+        { paddingLeft: padding.left, paddingTop: padding.top, paddingRight: padding.right, paddingBottom: padding.bottom },
+        multiline ? styles.contentTop : null,
+      ]}
+    >
+      <View style={[styles.fill, multiline ? styles.stretch : null]}>
+        {floating ? (
+          <Text numberOfLines={1} style={[labelStyle, styles.floatingLabel, { color: labelColour }]}>
+            {startup.labelText}
+          </Text>
+        ) : null}
+        <View style={[styles.inputRow, multiline ? styles.fill : null]}>
+          {floating && startup.prefixText !== undefined ? <Text style={[textStyle, decoration.prefixStyle]}>{startup.prefixText}</Text> : null}
+          <View style={[styles.fill, multiline ? styles.stretch : null]}>
+            <InputFieldContext.Provider value={{ validate, focus }}>
+              <RTextFormField
+                ref={inputRef}
+                testID={id('input')}
+                controller={controller}
+                autocorrect={false}
+                autofocus={props.autofocus ?? false}
+                cursorColor={theme.colors.cursor}
+                placeholder={showHint ? startup.hint : undefined}
+                placeholderColor={hintStyle.color}
+                keyboardType={props.keyboardType}
+                maxLength={props.maxLength}
+                maxLines={maxLines}
+                readOnly={startup.readOnly}
+                style={textStyle}
+                textCapitalization={props.textCapitalization ?? 'none'}
+                textInputAction={props.textInputAction}
+                inputFormatters={props.inputFormatters}
+                onChanged={onEdited}
+                onFocusChange={onFocusChange}
+              />
+            </InputFieldContext.Provider>
+            {startup.labelText !== undefined && !floating ? (
+              <View pointerEvents="none" style={multiline ? styles.restingLabelTop : styles.restingLabel}>
+                <Text numberOfLines={1} style={[labelStyle, { color: labelColour }]}>
+                  {startup.labelText}
+                </Text>
+              </View>
+            ) : null}
+          </View>
+        </View>
+      </View>
+      {clearVisible ? (
+        <Pressable testID={id('clear')} accessibilityRole="button" accessibilityLabel="Очистить" onPress={clear} hitSlop={8} style={styles.clear}>
+          <AssetImage path="assets/icons/16x16/clear.png" size={16} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View testID={props.testID} style={styles.column}>
+      <Pressable
+        testID={id('box')}
+        disabled={startup.readOnly}
+        onPress={focus}
+        style={[styles.box, { height: props.height, backgroundColor: fill, borderColor: border }]}
+      >
+        {box}
+      </Pressable>
+      <Animated.View style={[styles.errorClip, { height: errorProgress.interpolate({ inputRange: [0, 1], outputRange: [0, errorHeight] }) }]}>
+        <View style={styles.errorLine} onLayout={(event) => setErrorHeight(event.nativeEvent.layout.height)}>
+          <Text testID={id('error')} style={errorStyle}>
+            {errorText}
+          </Text>
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
+  box: { borderRadius: 4, borderWidth: 1, justifyContent: 'center' },
+  content: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  contentTop: { alignItems: 'flex-start' },
+  fill: { flex: 1 },
+  inputRow: { flexDirection: 'row', alignItems: 'center' },
+  input: { padding: 0, margin: 0, borderWidth: 0, outlineWidth: 0 },
+  multiline: { flex: 1, textAlignVertical: 'top' },
+  floatingLabel: { fontSize: FLOATING_LABEL_SIZE, lineHeight: 16 },
+  restingLabel: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, justifyContent: 'center' },
+  restingLabelTop: { position: 'absolute', left: 0, right: 0, top: 0 },
+  stretch: { alignSelf: 'stretch' },
+  errorClip: { overflow: 'hidden' },
+  clear: { marginLeft: 8, alignSelf: 'center' },
+  errorLine: { position: 'absolute', left: 0, right: 0, top: 0, paddingLeft: 16, paddingTop: 8 },
+});

@@ -1,0 +1,129 @@
+// Small rows with a control: check box, radio button and switch. The state they show is the caller's.
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { argb, Palette } from '../../../constants/colors';
+import { MANROPE_FAMILIES } from '../../../theme/fonts';
+import { useTheme } from '../../../theme/theme';
+import type { Insets } from '../../../theme/theme_data';
+import { fillerHorizontal, wrapToRoundedBox } from '../../common/layout_utils';
+import { AssetImage } from '../../icons/asset_image';
+
+export function RuxoCheckboxListTile({
+  text,
+  value,
+  onChanged,
+  testID,
+}: {
+  readonly text: ReactNode;
+  readonly value: boolean;
+  readonly onChanged?: (value: boolean) => void;
+  readonly testID?: string;
+}) {
+  return (
+    <View testID={testID} style={styles.checkboxRow}>
+      {/* Reports on touch down, not on release. */}
+      <Pressable
+        testID={testID ? `${testID}-box` : undefined}
+        accessibilityRole="checkbox"
+        accessibilityLabel="checkbox"
+        accessibilityState={{ checked: value }}
+        onPressIn={onChanged ? () => onChanged(!value) : undefined}
+        disabled={!onChanged}
+        style={styles.checkbox}
+      >
+        <AssetImage path={value ? 'assets/svg/icons/checkbox_on.svg' : 'assets/svg/icons/checkbox_off.svg'} size={24} />
+      </Pressable>
+      {fillerHorizontal(11)}
+      <View style={styles.flexible}>{text}</View>
+    </View>
+  );
+}
+
+export type RuxoRadioListTileProps<T> = {
+  readonly value: T;
+  readonly groupValue: T;
+  readonly onChanged: (value: T) => void;
+  readonly title: string;
+  readonly image: string;
+  readonly padding?: Insets;
+  readonly testID?: string;
+};
+
+export function RuxoRadioListTile<T>({ value, groupValue, onChanged, title, image, padding, testID }: RuxoRadioListTileProps<T>) {
+  const theme = useTheme();
+  const selected = value === groupValue;
+  const row = (
+    <View style={styles.radioRow}>
+      <Pressable
+        testID={testID ? `${testID}-radio` : undefined}
+        accessibilityRole="radio"
+        accessibilityState={{ checked: selected }}
+        // A selected button takes the tap and reports nothing.
+        onPress={selected ? () => undefined : () => onChanged(value)}
+        style={[styles.radio, { borderColor: selected ? theme.colors.accent : Palette.grey }]}
+      >
+        {selected ? <View style={[styles.radioDot, { backgroundColor: theme.colors.accent }]} /> : null}
+      </Pressable>
+      {fillerHorizontal(4)}
+      <View style={styles.radioTitle}>
+        <Text style={[theme.textTheme.subtitle1, { fontFamily: MANROPE_FAMILIES[700], color: theme.colors.accent }]}>{title}</Text>
+      </View>
+      {fillerHorizontal(4)}
+      <AssetImage path={image} size={24} />
+    </View>
+  );
+  return wrapToRoundedBox(row, {
+    testID,
+    color: Palette.white,
+    radius: 8,
+    border: { borderWidth: 1, borderColor: theme.colors.accent },
+    padding: padding ? { left: padding.left, top: padding.top, right: padding.right, bottom: padding.bottom } : undefined,
+    height: 56,
+    onTap: () => onChanged(value),
+  });
+}
+
+export function RuxoSwitch({ value, onChanged, testID }: { readonly value: boolean; readonly onChanged: (value: boolean) => void; readonly testID?: string }) {
+  return (
+    <Switch
+      testID={testID}
+      value={value}
+      onValueChange={onChanged}
+      trackColor={{ true: argb(0xffff8403), false: argb(0x3fe4e8ea) }}
+      ios_backgroundColor={argb(0x3fe4e8ea)}
+      thumbColor={Palette.white}
+    />
+  );
+}
+
+export function RuxoSwitchTile({
+  title,
+  value,
+  onChanged,
+  testID,
+}: {
+  readonly title: string;
+  readonly value: boolean;
+  readonly onChanged: (value: boolean) => void;
+  readonly testID?: string;
+}) {
+  return (
+    <View testID={testID} style={styles.switchTile}>
+      <Text style={styles.switchTitle}>{title}</Text>
+      {fillerHorizontal(8)}
+      <RuxoSwitch testID={testID ? `${testID}-switch` : undefined} value={value} onChanged={onChanged} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  checkboxRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  checkbox: { width: 24, height: 24, backgroundColor: Palette.transparent },
+  flexible: { flexShrink: 1, flexGrow: 1 },
+  radioRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  radioDot: { width: 10, height: 10, borderRadius: 5 },
+  radioTitle: { flex: 1, justifyContent: 'center' },
+  switchTile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 4 },
+  switchTitle: { flex: 1, fontFamily: MANROPE_FAMILIES[500], fontSize: 14, lineHeight: 19, color: argb(0xff272d33) },
+});
