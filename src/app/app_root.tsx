@@ -1,6 +1,6 @@
 // The component registered with the platform: it shows the tree that start-up hands it, once
 // the fonts and the texts are in (the native splash stays until then).
-import { useFonts } from 'expo-font';
+import * as Font from 'expo-font';
 import * as NativeSplash from 'expo-splash-screen';
 import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Platform } from 'react-native';
@@ -30,17 +30,27 @@ function useTree(): ReactElement | undefined {
 
 NativeSplash.preventAutoHideAsync().catch(() => undefined);
 
+let assets: Promise<void> | undefined;
+
+// Fonts and texts start loading with the start-up rather than at the first render. A font that
+// fails to load falls back to the system font rather than blocking the app.
+export function loadAssets(): Promise<void> {
+  assets ??= Promise.all([Font.loadAsync(manropeFonts).catch(() => undefined), appL10nDelegate.load(ruLocale).catch(() => undefined)]).then(
+    () => undefined,
+  );
+  return assets;
+}
+
 function useAppReady(): boolean {
-  const [fontsLoaded, fontError] = useFonts(manropeFonts);
-  const [textsLoaded, setTextsLoaded] = useState(false);
+  const [ready, setReady] = useState(false);
   useEffect(() => {
-    appL10nDelegate.load(ruLocale).then(
-      () => setTextsLoaded(true),
-      () => setTextsLoaded(true),
-    );
+    let alive = true;
+    loadAssets().then(() => alive && setReady(true), () => alive && setReady(true));
+    return () => {
+      alive = false;
+    };
   }, []);
-  // A font that fails to load falls back to the system font rather than blocking the app.
-  return (fontsLoaded || fontError !== null) && textsLoaded;
+  return ready;
 }
 
 function devGallery(): ReactElement | undefined {

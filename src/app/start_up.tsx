@@ -29,7 +29,7 @@ import { setPortraitOnly } from '../utils/ui_utils';
 import { AppConfig } from './app_config';
 import { AppShell } from './app_shell';
 import { buildSettings } from './build_settings';
-import { runApp } from './app_root';
+import { loadAssets, runApp } from './app_root';
 import { preloadData } from './preload_data';
 import { appLinkPages, tabFirstScreens } from './tab_screens';
 
@@ -97,6 +97,7 @@ export function buildTree(store: AppStore, config: AppConfig = AppConfig.current
 }
 
 export async function buildApp(env: string): Promise<void> {
+  loadAssets().catch(logException);
   const store = await createStore();
   configureDependencies(env);
   connectRouter();

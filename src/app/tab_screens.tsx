@@ -13,7 +13,7 @@ import { OnlineCatalogRootScreen } from '../ui/screens/online_catalog/online_cat
 import { PromoCatalogProductsScreen } from '../ui/screens/promo_catalog/promo_catalog_products_screen';
 import { ShopsRootScreen, ShopScreenType } from '../ui/screens/shops/shops_root_screen';
 import { UserInfoEditorScreen } from '../ui/screens/user/user_info_editor_screen';
-import { WebViewScreen } from '../ui/screens/web_view/web_view_screen';
+import { WebViewScreen } from '../ui/components/webview_screen/webview_screen';
 
 export const tabFirstScreens: TabFirstScreens = {
   home: () => <HomeScreen />,

@@ -81,8 +81,8 @@ function stackOf(tab: RuRouterTab): string[] {
 
 function nameOf(element: ReactElement | undefined): string {
   const props = element?.props as { name?: string } | undefined;
-  const type = element?.type as { screenName?: string } | undefined;
-  return props?.name ?? type?.screenName ?? '?';
+  const type = element?.type as { screenName?: string; name?: string } | undefined;
+  return props?.name ?? type?.screenName ?? type?.name ?? '?';
 }
 
 // The page's promise comes back in a box: an async function would wait for it.
@@ -315,7 +315,7 @@ describe('app links', () => {
     if (after > 0) {
       await tick(after - 1);
       expect(router.currentTab).toBe('shops');
-      if (page) expect(screen.queryByTestId(`screen:${page}`)).toBeNull();
+      if (page) expect(screen.queryByTestId(/^screen:|^web-view-screen$/)).toBeNull();
       await tick(1);
     }
     await tick(400);
@@ -324,12 +324,12 @@ describe('app links', () => {
       expect(screen.queryByTestId(/^screen:/)).toBeNull();
       return;
     }
-    const shown = screen.getByTestId(`screen:${page}`);
+    const shown = screen.getByTestId(page === 'WebViewScreen' ? 'web-view-screen' : `screen:${page}`);
     if (on === 'root') {
       for (const key of ['home', 'shops', 'loyalty'] as const) expect(stackOf(key).some((name) => name === page)).toBe(false);
     } else {
       expect(stackOf(on as RuRouterTab)[1]).toBe(page);
-      expect(within(screen.getByTestId(`tab-stack:${on}`)).getByTestId(`screen:${page}`)).toBe(shown);
+      expect(within(screen.getByTestId(`tab-stack:${on}`)).getByTestId(shown.props.testID as string)).toBe(shown);
     }
   });
 
