@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { App } from './src/app/app';
+import { App, main } from './src/app/app';
 
 registerRootComponent(App);
+main();

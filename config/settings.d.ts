@@ -12,9 +12,12 @@ export type BuildSettings = {
   readonly googlePlayPage: string;
   /** The chain's web site, whose "upload/" pictures fall back to the product placeholder. */
   readonly siteBaseUrl: string;
+  /** The environment the entry point starts: "prod", or another in a non-release build. */
+  readonly entryEnvironment: string;
 };
 type Env = Readonly<Record<string, string | undefined>>;
-export const SETTING_VARIABLES: { readonly [K in keyof BuildSettings]: string };
+export const SETTING_VARIABLES: { readonly [K in Exclude<keyof BuildSettings, 'entryEnvironment'>]: string };
+export const ENTRY_ENVIRONMENT_VARIABLE: string;
 export const RELEASE_VARIABLE: string;
 export const DEV_TOOLS_VARIABLE: string;
 export function isReleaseBuild(env: Env): boolean;

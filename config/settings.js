@@ -17,6 +17,10 @@ const SETTING_VARIABLES = {
   siteBaseUrl: 'RUXO_SITE_BASE_URL',
 };
 
+// The environment the entry point starts; only a non-release build may name another than "prod".
+const ENTRY_ENVIRONMENT_VARIABLE = 'RUXO_ENTRY_ENVIRONMENT';
+const ENVIRONMENTS = ['prod', 'test', 'dev'];
+
 const RELEASE_VARIABLE = 'RUXO_RELEASE';
 const UUID_FORM = /^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/;
 const DEV_TOOLS_VARIABLE = 'EXPO_PUBLIC_RUXO_DEV_TOOLS';
@@ -59,7 +63,15 @@ function resolveBuildSettings(env) {
       throw new Error(`Setting ${SETTING_VARIABLES[key]} must be in UUID form (8-4-4-4-12 hexadecimal digits)`);
     }
   }
+  const entry = env[ENTRY_ENVIRONMENT_VARIABLE] || 'prod';
+  if (!ENVIRONMENTS.includes(entry)) {
+    throw new Error(`Setting ${ENTRY_ENVIRONMENT_VARIABLE} must be one of ${ENVIRONMENTS.join(', ')}`);
+  }
+  if (release && entry !== 'prod') {
+    throw new Error(`Release build: ${ENTRY_ENVIRONMENT_VARIABLE} must be prod`);
+  }
+  resolved.entryEnvironment = entry;
   return resolved;
 }
 
-module.exports = { SETTING_VARIABLES, RELEASE_VARIABLE, DEV_TOOLS_VARIABLE, isReleaseBuild, resolveBuildSettings };
+module.exports = { SETTING_VARIABLES, ENTRY_ENVIRONMENT_VARIABLE, RELEASE_VARIABLE, DEV_TOOLS_VARIABLE, isReleaseBuild, resolveBuildSettings };

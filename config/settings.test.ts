@@ -17,6 +17,13 @@ const releaseEnv = {
 };
 
 describe('build settings', () => {
+  it('starts "prod" unless a non-release build names another known environment', () => {
+    expect(resolveBuildSettings({}).entryEnvironment).toBe('prod');
+    expect(resolveBuildSettings({ RUXO_ENTRY_ENVIRONMENT: 'test' }).entryEnvironment).toBe('test');
+    expect(resolveBuildSettings(releaseEnv).entryEnvironment).toBe('prod');
+    expect(() => resolveBuildSettings({ RUXO_ENTRY_ENVIRONMENT: 'staging' })).toThrow(/one of prod, test, dev/);
+  });
+
   it('falls back to the stand-in back end for a local build', () => {
     expect(resolveBuildSettings({})).toEqual(localSettings);
     expect(resolveBuildSettings({ RUXO_API_TOKEN: 'x' }).apiToken).toBe('x');
@@ -37,6 +44,7 @@ describe('build settings', () => {
     ['a base URL without the closing slash', { RUXO_PROD_BASE_URL: 'https://api.example.test' }, /ending with "\/"/],
     ['a push application id not in UUID form', { RUXO_PUSH_APP_ID: 'push-app' }, /RUXO_PUSH_APP_ID must be in UUID form/],
     ['an AppMetrica key with a short last group', { RUXO_APPMETRICA_API_KEY: '1a2b3c4d-5e6f-4a0b-9c8d-7e6f5a4b3c2' }, /RUXO_APPMETRICA_API_KEY must be in UUID form/],
+    ['another entry environment', { RUXO_ENTRY_ENVIRONMENT: 'dev' }, /RUXO_ENTRY_ENVIRONMENT must be prod/],
   ])('fails a release build with %s', (_name, change, message) => {
     expect(() => resolveBuildSettings({ ...releaseEnv, ...change })).toThrow(message);
   });

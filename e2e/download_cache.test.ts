@@ -45,7 +45,7 @@ test('the browser build caches a picture and finds it again after a reload', asy
   const picture = `${apiUrl}upload/products/apple.png`;
   const page = await phonePage(browser);
   await page.goto(appUrl);
-  await page.getByTestId('first-screen').waitFor();
+  await page.getByTestId('screen:RegionSelectorIntroScreen').waitFor();
 
   const first = await cachedPicture(page, picture, true);
   assert.ok(first, 'the picture was not cached');
@@ -54,7 +54,7 @@ test('the browser build caches a picture and finds it again after a reload', asy
   assert.equal(first.stored, 1);
 
   await page.reload();
-  await page.getByTestId('first-screen').waitFor();
+  await page.getByTestId('screen:RegionSelectorIntroScreen').waitFor();
   const again = await cachedPicture(page, picture, false);
   assert.equal(again?.width, 96);
   assert.equal(await requestsFor('/upload/products/apple.png'), 1);
@@ -62,7 +62,7 @@ test('the browser build caches a picture and finds it again after a reload', asy
   // A second tab cannot share the first one's database; its pictures still load.
   const second = await page.context().newPage();
   await second.goto(appUrl);
-  await second.getByTestId('first-screen').waitFor();
+  await second.getByTestId('screen:RegionSelectorIntroScreen').waitFor();
   const other = await cachedPicture(second, `${apiUrl}upload/products/milk.png`, true);
   assert.equal(other?.width, 96);
   assert.equal((await cachedPicture(page, picture, false))?.width, 96);

@@ -4,6 +4,9 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 export const appUrl = process.env.JOURNEY_APP_URL ?? 'http://127.0.0.1:18081/';
+// The same app built to start the "dev" and the "test" environments.
+export const devAppUrl = process.env.JOURNEY_DEV_APP_URL ?? 'http://127.0.0.1:18082/';
+export const testAppUrl = process.env.JOURNEY_TEST_APP_URL ?? 'http://127.0.0.1:18083/';
 export const apiUrl = process.env.JOURNEY_API_URL ?? 'http://127.0.0.1:18080/';
 export const SCREENSHOTS = path.join('artifacts', 'screenshots');
 
@@ -24,4 +27,25 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const file = path.join(SCREENSHOTS, `${name}.png`);
   await page.screenshot({ path: file });
   return file;
+}
+
+// The first run: the region screen after the splash, a region picked from the list; ends on
+// the root screen.
+export async function pickFirstRegion(page: Page, region = 'Москва и Московская область'): Promise<void> {
+  await page.getByTestId('screen:RegionSelectorIntroScreen').waitFor();
+  await page.getByTestId('choose-region').click();
+  await page.getByTestId(`region:${region}`).click();
+  await page.getByTestId('screen:HomeScreen').waitFor();
+  // The root screen selects its first tab a moment after it is built; a link or tap sent
+  // before that would be undone by it.
+  await page.waitForTimeout(300);
+}
+
+// What the user sees: tabs keep the pages of the others mounted but hidden.
+export function visible(page: Page, testId: string) {
+  return page.getByTestId(testId).filter({ visible: true });
+}
+
+export async function selectedTab(page: Page): Promise<string | null> {
+  return page.locator('[role="tab"][aria-selected="true"]').getAttribute('aria-label');
 }

@@ -1,6 +1,6 @@
 // Start-up settings that must precede the first screen, and the locator for the environment.
-import { ReduxRouterObserver } from '../router/redux_router_observer';
-import { RouterObservers } from '../router/router_observers';
+import { ReduxRouterObserver } from '../router/observers/redux';
+import { routerObservers } from '../router/observers/router_observer';
 import { appL10nDelegate } from '../l10n/delegate';
 import { ruLocale } from '../generated/l10n';
 import { CalendarPref } from '../utils/calendar';
@@ -19,7 +19,8 @@ export function configureDependencies(env: string): ServiceLocator {
   appL10nDelegate.load(ruLocale).catch(logException);
   const next = initLocator(new ServiceLocator(env));
   replaceLocator(next);
-  RouterObservers.addObserver(new ReduxRouterObserver());
+  const observers = routerObservers();
+  if (!observers.list.some((observer) => observer instanceof ReduxRouterObserver)) observers.add(new ReduxRouterObserver());
   if (env === 'dev' || env === 'test') replaceRepositoriesForTests(next);
   return next;
 }

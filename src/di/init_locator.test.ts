@@ -8,8 +8,8 @@ import { ErrorReporter } from '../services/error_reporter/error_reporter';
 import { OnesignalNotificationService } from '../services/push/onesignal_notification_service';
 import { PushNotificationsService } from '../services/push/push_notifications_service';
 import { ReviewService } from '../services/review/review_service';
-import { RouterObservers } from '../router/router_observers';
-import { ReduxRouterObserver } from '../router/redux_router_observer';
+import { ReduxRouterObserver } from '../router/observers/redux';
+import { routerObservers } from '../router/observers/router_observer';
 import { AppmetricaService } from '../services/analytics/appmetrica_service';
 import { FirebaseAnalyticsService } from '../services/analytics/firebase_analytics_service';
 import { configureDependencies } from './configure_dependencies';
@@ -111,7 +111,7 @@ describe('configureDependencies', () => {
     expect(AppConfig.current).toBeInstanceOf(AppConfigDev);
     expect(SafeLocator.getIfRegistered(ErrorReporter)).toBeUndefined();
     // The analytics back ends observe the router from the "prod" start; each kind once.
-    expect(RouterObservers.observers.map((observer) => observer.constructor)).toEqual([
+    expect(routerObservers().list.map((observer) => observer.constructor)).toEqual([
       AppmetricaService,
       FirebaseAnalyticsService,
       ReduxRouterObserver,
@@ -137,6 +137,7 @@ describe('AppConfig', () => {
       appleStorePage: '',
       googlePlayPage: '',
       siteBaseUrl: '',
+      entryEnvironment: 'prod',
     });
     expect(other.equals(new AppConfigProd())).toBe(false);
   });

@@ -1,12 +1,20 @@
-// The user reducer. So far it drops the user's own shop and keeps the age answer; the
-// profile's handlers come with the account feature.
+// The user reducer. So far it sets and drops the user's own shop and keeps the age answer;
+// the profile's handlers come with the account feature.
+import { castDraft } from 'immer';
+
 import { AppState } from '../app_state';
 import { onAction, type TypedReducer } from '../common/action';
-import { UserInfoAcceptAdultAction, UserShopDeleteAction } from './user_actions';
+import { UserInfoAcceptAdultAction, UserShopDeleteAction, UserShopSelectAction } from './user_actions';
 
 const deleteShop = onAction(UserShopDeleteAction, (state) =>
   AppState.rebuild(state, (draft) => {
     delete draft.user.myShop;
+  }),
+);
+
+const selectShop = onAction(UserShopSelectAction, (state, action) =>
+  AppState.rebuild(state, (draft) => {
+    draft.user.myShop = castDraft(action.shop);
   }),
 );
 
@@ -16,4 +24,4 @@ const acceptAdult = onAction(UserInfoAcceptAdultAction, (state, action) =>
   }),
 );
 
-export const userReducer: readonly TypedReducer[] = [deleteShop, acceptAdult];
+export const userReducer: readonly TypedReducer[] = [selectShop, deleteShop, acceptAdult];

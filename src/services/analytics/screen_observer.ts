@@ -1,6 +1,6 @@
 // What the analytics services take from the router after each navigation step.
 import { isValidElement } from 'react';
-import { RouterObservers, type RouterObserver } from '../../router/router_observers';
+import { routerObservers, type RuRouterObserver as RouterObserver } from '../../router/observers/router_observer';
 
 export interface RuRouterObserver {
   pushed(screen: unknown): void;
@@ -15,8 +15,9 @@ export interface RuRouterObserver {
 export type AddRouterObserver = (observer: RuRouterObserver) => void;
 
 export const addRouterObserver: AddRouterObserver = (observer) => {
-  // Every event of the router's observer list is optional for its members.
-  RouterObservers.addObserver(observer as unknown as RouterObserver);
+  // The services implement every event the router tells; one observer of each kind, so a
+  // restart in place makes the new service the observer instead of adding a second one.
+  routerObservers().addOrReplace(observer as unknown as RouterObserver);
 };
 
 /**

@@ -1,0 +1,59 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { appUrl, launch, phonePage, pickFirstRegion, screenshot, selectedTab, visible } from './harness';
+
+let browser: Browser;
+let page: Page;
+before(async () => {
+  browser = await launch();
+  page = await phonePage(browser);
+  await page.goto(appUrl);
+  await pickFirstRegion(page);
+});
+after(async () => {
+  await browser.close();
+});
+
+// As a push message or a story button would: through the router's openUrl.
+async function openUrl(url: string): Promise<boolean> {
+  return page.evaluate((link) => globalThis.__ruxoRouter?.openUrl(link) ?? false, url);
+}
+
+test('a link that names a tab selects it at once', async () => {
+  assert.equal(await openUrl('ruxoapp://x/shops'), true);
+  await visible(page, 'screen:ShopsRootScreen').waitFor();
+  assert.equal(await selectedTab(page), 'Магазины');
+});
+
+test('the coupons link opens nothing while signed out', async () => {
+  await page.getByRole('tab', { name: 'Доставка' }).click();
+  assert.equal(await openUrl('ruxoapp://x/loyalty/coupons'), true);
+  await page.waitForTimeout(900);
+  assert.equal(await selectedTab(page), 'Доставка');
+  assert.equal(await page.getByTestId('screen:CouponsScreen').count(), 0);
+});
+
+test('a tab and a page: nothing for 500 ms, then the tab and the page in it', async () => {
+  await page.getByRole('tab', { name: 'Магазины' }).click();
+  const started = Date.now();
+  assert.equal(await openUrl('ruxoapp://x/home/promoCatalog'), true);
+  await page.waitForTimeout(300);
+  assert.equal(await selectedTab(page), 'Магазины');
+  assert.equal(await page.getByTestId('screen:PromoCatalogProductsScreen').count(), 0);
+  const promo = page.getByTestId('tab-stack:home').getByTestId('screen:PromoCatalogProductsScreen');
+  await promo.waitFor();
+  assert.ok(Date.now() - started >= 500);
+  assert.equal(await selectedTab(page), 'Начало');
+  await screenshot(page, 'app_link_promo_catalog');
+});
+
+test('a malformed link or an unsafe address opens nothing and keeps the app running', async () => {
+  assert.equal(await openUrl('ruxoapps://x/home'), false);
+  assert.equal(await openUrl('javascript:alert(1)'), true);
+  const popups: unknown[] = [];
+  page.on('popup', (popup) => popups.push(popup));
+  await page.waitForTimeout(300);
+  assert.equal(popups.length, 0);
+  await visible(page, 'screen:PromoCatalogProductsScreen').waitFor();
+});

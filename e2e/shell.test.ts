@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { appUrl, devAppUrl, launch, phonePage, pickFirstRegion, screenshot, selectedTab, testAppUrl, visible } from './harness';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser.close();
+});
+
+test('first run: the region screen after the splash; once a region is picked, every start opens on the home tab', async () => {
+  const page = await phonePage(browser);
+  await page.goto(appUrl);
+  await screenshot(page, 'shell_first_run');
+  await pickFirstRegion(page);
+  assert.equal(await selectedTab(page), 'Начало');
+  await screenshot(page, 'shell_root_home');
+
+  await page.reload();
+  await visible(page, 'screen:HomeScreen').waitFor();
+  assert.equal(await page.getByTestId('screen:RegionSelectorIntroScreen').count(), 0);
+  assert.equal(await selectedTab(page), 'Начало');
+  await page.close();
+});
+
+test('each tab keeps its own stack; tapping the current tab returns it to its first screen', async () => {
+  const page = await phonePage(browser);
+  await page.goto(appUrl);
+  await pickFirstRegion(page);
+  const tab = (name: string) => page.getByRole('tab', { name });
+
+  await visible(page, 'dev-push-page').click();
+  const homePage = visible(page, 'dev-page:1');
+  await homePage.waitFor();
+  await tab('Доставка').click();
+  await visible(page, 'screen:OnlineCatalogRootScreen').waitFor();
+  await visible(page, 'dev-push-page').click();
+  await visible(page, 'dev-page:2').waitFor();
+
+  await tab('Магазины').click();
+  await visible(page, 'screen:ShopsRootScreen').waitFor();
+  await tab('Начало').click();
+  await visible(page, 'dev-page:1').waitFor();
+  await tab('Доставка').click();
+  await visible(page, 'dev-page:2').waitFor();
+  await screenshot(page, 'shell_tab_stack');
+
+  // A tap while the bar still moves to the tab does not count as a second tap.
+  await page.waitForTimeout(400);
+  await tab('Доставка').click();
+  await visible(page, 'screen:OnlineCatalogRootScreen').waitFor();
+  await visible(page, 'dev-page:2').waitFor({ state: 'detached' });
+  await tab('Начало').click();
+  await visible(page, 'dev-page:1').waitFor();
+  await page.close();
+});
+
+for (const [name, url, ribbon] of [
+  ['prod', appUrl, null],
+  ['dev', devAppUrl, 'staging'],
+  ['test', testAppUrl, 'TEST'],
+] as const) {
+  test(`the "${name}" build shows ${ribbon === null ? 'no ribbon' : `the ribbon "${ribbon}"`}`, async () => {
+    const page = await phonePage(browser);
+    await page.goto(url);
+    await page.getByTestId('screen:RegionSelectorIntroScreen').waitFor();
+    const banner = page.getByTestId('flavor-banner');
+    if (ribbon === null) {
+      assert.equal(await banner.count(), 0);
+    } else {
+      assert.equal(await banner.innerText(), ribbon);
+      await screenshot(page, `shell_ribbon_${name}`);
+    }
+    await page.close();
+  });
+}

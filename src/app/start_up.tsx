@@ -1,0 +1,115 @@
+// The start-up sequence: the store, the service locator for the environment, the start
+// actions, the orientation lock, a new root navigator and the component tree, whose first
+// page is the splash.
+import type { ReactElement } from 'react';
+import { Provider as StoreProvider } from 'react-redux';
+import { LoyaltyInfoViewModel } from '../data/view_model/loyalty/loyalty_info_view_model';
+import { configureDependencies } from '../di/configure_dependencies';
+import { SafeLocator } from '../di/service_locator';
+import { FlavorBanner } from '../dev/flavor_banner';
+import { AppState } from '../redux/app_state';
+import { createStore } from '../redux/store';
+import { storeInstance } from '../redux/store_instance';
+import type { AppStore } from '../redux/store_types';
+import type { AppLinkConditions } from '../router/app_link_pages';
+import { RuRouter } from '../router/router';
+import { PlainRoute } from '../router/routes';
+import { DeepLink } from '../services/app_links/deep_link';
+import { setAppLinkOpener } from '../services/push/app_link_opener';
+import { runVersionCheck } from '../services/app_version/app_version_checker';
+import { setUpdateFlowUi } from '../services/app_version/update_flow_ui';
+import { WalletPassService } from '../services/wallet/wallet_pass_service';
+import { FadeRoute } from '../ui/animations/route_transitions/fade_route';
+import { RootScreen } from '../ui/screens/home/root_screen';
+import { RegionSelectorIntroScreen } from '../ui/screens/region/region_selector_intro_screen';
+import { UpdateRequiredScreen } from '../ui/screens/update/update_required_screen';
+import { Links } from '../utils/links';
+import { logException } from '../utils/logger';
+import { setPortraitOnly } from '../utils/ui_utils';
+import { AppConfig } from './app_config';
+import { AppShell } from './app_shell';
+import { buildSettings } from './build_settings';
+import { loadAssets, runApp } from './app_root';
+import { preloadData } from './preload_data';
+import { appLinkPages, tabFirstScreens } from './tab_screens';
+
+// Starts the version check of this platform and returns at once.
+export function _checkVersion(): void {
+  try {
+    runVersionCheck();
+  } catch (error) {
+    logException(error);
+  }
+}
+
+// The splash's completion: the first-run region screen while no region is selected, else the
+// root screen on the home tab and the version check.
+export async function onLoadCompleted(): Promise<void> {
+  const router = RuRouter.instance;
+  const selected = storeInstance?.getState().loyaltyRegions.selectedRegion;
+  if (selected === undefined) {
+    // Completes when the region screen has been replaced.
+    await router.replaceRoute(router.rootContext, new FadeRoute(<RegionSelectorIntroScreen onComplete={_checkVersion} />));
+    return;
+  }
+  router.replaceRoute(router.rootContext, new FadeRoute(<RootScreen tab="home" />, { fullscreenDialog: true })).catch(logException);
+  _checkVersion();
+}
+
+function storeConditions(): AppLinkConditions {
+  const state = () => storeInstance?.getState();
+  return {
+    isSignedIn: () => {
+      const current = state();
+      return current !== undefined && AppState.isLoggedIn(current);
+    },
+    featureIsActive: (feature) => {
+      const current = state();
+      return current !== undefined && LoyaltyInfoViewModel.featureIsActive(current.loyalty, feature);
+    },
+    hasOwnShop: () => state()?.user.myShop !== undefined,
+  };
+}
+
+// What the router needs of the app: the tabs' screens, the app links' pages and conditions,
+// the store pages; and what the platform services show through it.
+export function connectRouter(): void {
+  const router = RuRouter.instance;
+  router.setTabFirstScreens(tabFirstScreens);
+  router.setAppLinks({ pages: appLinkPages(() => Links.ruxoLoyaltyAgreement), conditions: storeConditions() });
+  router.setStoreLinks({ googlePlayPage: () => Links.googlePlayPage, appleStorePage: () => Links.appleStorePage });
+  DeepLink.setPopGameScreen(() => SafeLocator.getIfRegistered(WalletPassService)?.popGameScreen() ?? Promise.resolve(false));
+  setUpdateFlowUi({
+    // The soft-update dialog is one of the modals.
+    showUpdateAvailableDialog: () => undefined,
+    showUpdateRequired: (onUpdate) => {
+      router.replaceRoute(router.rootContext, new PlainRoute(<UpdateRequiredScreen onUpdate={onUpdate} />)).catch(logException);
+    },
+    openStorePage: () => router.openStorePage(),
+  });
+}
+
+export function buildTree(store: AppStore, config: AppConfig = AppConfig.current): ReactElement {
+  const shell = <AppShell onLoadCompleted={onLoadCompleted} />;
+  return (
+    <StoreProvider store={store as never}>{config.isDebug ? <FlavorBanner config={config}>{shell}</FlavorBanner> : shell}</StoreProvider>
+  );
+}
+
+export async function buildApp(env: string): Promise<void> {
+  loadAssets().catch(logException);
+  const store = await createStore();
+  configureDependencies(env);
+  connectRouter();
+  setAppLinkOpener((url) => RuRouter.instance.openUrl(url));
+  preloadData().catch(logException);
+  setPortraitOnly().catch(logException);
+  RuRouter.instance.newRootNavigatorKey();
+  runApp(buildTree(store));
+}
+
+// The entry: "prod", unless a non-release build names another environment.
+export function main(): void {
+  buildApp(buildSettings.entryEnvironment ?? 'prod').catch(logException);
+}
+

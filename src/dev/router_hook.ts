@@ -1,0 +1,26 @@
+// Test hook of the development builds: the journeys open app links through the page, as push
+// messages and story buttons will.
+import { RuRouter } from '../router/router';
+import { logException } from '../utils/logger';
+
+declare global {
+  var __ruxoRouter: { openUrl(url: string): boolean; readonly currentTab: string | undefined } | undefined;
+}
+
+export function installRouterHook(): void {
+  globalThis.__ruxoRouter = {
+    // False when the link was refused; the error is logged, as every caller of openUrl does.
+    openUrl(url: string): boolean {
+      try {
+        RuRouter.instance.openUrl(url);
+        return true;
+      } catch (error) {
+        logException(error);
+        return false;
+      }
+    },
+    get currentTab() {
+      return RuRouter.instance.currentTab;
+    },
+  };
+}

@@ -1,0 +1,43 @@
+// Development builds: a page that the tab placeholders push, so that the journeys can see
+// each tab keep its own stack.
+import { StyleSheet, Text, View } from 'react-native';
+import { RuRouter } from '../router/router';
+import { useRouterContext } from '../router/router_context';
+import { useTheme } from '../theme/theme';
+import { RuxoAppBar } from '../ui/components/app_bar/ruxo_app_bar';
+import { RuxoButton } from '../ui/components/buttons/ruxo_button';
+
+let pushed = 0;
+
+export function DevPushedPage({ number }: { readonly number: number }) {
+  const theme = useTheme();
+  return (
+    <View testID={`dev-page:${number}`} style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}>
+      <RuxoAppBar title={`Страница ${number}`} />
+      <View style={styles.body}>
+        <Text style={theme.textTheme.bodyText2}>{`Открыта страница ${number}`}</Text>
+        <DevPushButton />
+      </View>
+    </View>
+  );
+}
+DevPushedPage.screenName = 'DevPushedPage';
+
+export function DevPushButton() {
+  const context = useRouterContext();
+  return (
+    <RuxoButton.expand
+      testID="dev-push-page"
+      title="Открыть страницу"
+      onPressed={() => {
+        pushed += 1;
+        RuRouter.instance.push(context, { screen: <DevPushedPage number={pushed} /> }).catch(() => undefined);
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: 16, gap: 16 },
+});

@@ -1,0 +1,44 @@
+// The page of a feature that is not built yet, under the feature screen's own name, so that
+// the tabs, the app links and their themes work already.
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from '../../theme/theme';
+import { RuxoAppBar } from '../components/app_bar/ruxo_app_bar';
+
+export type FeaturePlaceholderProps = {
+  readonly screenName: string;
+  readonly title: string;
+  readonly caption?: string;
+  // Shows no app bar: the tabs' first screens have their own bars once built.
+  readonly children?: ReactNode;
+};
+
+export function FeaturePlaceholder({ screenName, title, caption, children }: FeaturePlaceholderProps) {
+  const theme = useTheme();
+  const tools = devTools();
+  return (
+    <View testID={`screen:${screenName}`} style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}>
+      <RuxoAppBar title={title} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={[theme.textTheme.bodyText2, styles.caption]}>{caption ?? 'Раздел скоро появится'}</Text>
+        {children}
+        {tools ? <tools.DevPushButton /> : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+function devTools(): typeof import('../../dev/router_test_page') | undefined {
+  if (process.env.EXPO_PUBLIC_RUXO_DEV_TOOLS === '1') {
+    // Inline so that builds without the development tools drop the test page.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return require('../../dev/router_test_page') as typeof import('../../dev/router_test_page');
+  }
+  return undefined;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: 16, gap: 16 },
+  caption: { textAlign: 'center' },
+});

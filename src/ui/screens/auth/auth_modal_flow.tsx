@@ -1,0 +1,7 @@
+import { FeaturePlaceholder } from '../../common/feature_placeholder';
+
+// Stands in until the feature is built.
+export function AuthModalFlow() {
+  return <FeaturePlaceholder screenName="AuthModalFlow" title="Вход" />;
+}
+AuthModalFlow.screenName = 'AuthModalFlow';

@@ -1,0 +1,7 @@
+import { FeaturePlaceholder } from '../../common/feature_placeholder';
+
+// Stands in until the feature is built.
+export function CartScreen() {
+  return <FeaturePlaceholder screenName="CartScreen" title="Корзина" />;
+}
+CartScreen.screenName = 'CartScreen';

@@ -1,0 +1,7 @@
+import { FeaturePlaceholder } from '../../common/feature_placeholder';
+
+// Stands in until the feature is built.
+export function HomeScreen() {
+  return <FeaturePlaceholder screenName="HomeScreen" title="Начало" />;
+}
+HomeScreen.screenName = 'HomeScreen';

@@ -1,0 +1,7 @@
+import { FeaturePlaceholder } from '../../common/feature_placeholder';
+
+// Stands in until the feature is built.
+export function CouponsScreen() {
+  return <FeaturePlaceholder screenName="CouponsScreen" title="Купоны" />;
+}
+CouponsScreen.screenName = 'CouponsScreen';

@@ -1,0 +1,7 @@
+import { FeaturePlaceholder } from '../../common/feature_placeholder';
+
+// Stands in until the feature is built.
+export function DoubleDiscountScreen() {
+  return <FeaturePlaceholder screenName="DoubleDiscountScreen" title="Двойные скидки" />;
+}
+DoubleDiscountScreen.screenName = 'DoubleDiscountScreen';

@@ -1,0 +1,7 @@
+import { FeaturePlaceholder } from '../../common/feature_placeholder';
+
+// Stands in until the feature is built.
+export function LoyaltyRecommendedProductSelectorScreen() {
+  return <FeaturePlaceholder screenName="LoyaltyRecommendedProductSelectorScreen" title="Рекомендуемые товары" />;
+}
+LoyaltyRecommendedProductSelectorScreen.screenName = 'LoyaltyRecommendedProductSelectorScreen';

@@ -1,0 +1,7 @@
+import { FeaturePlaceholder } from '../../common/feature_placeholder';
+
+// Stands in until the feature is built.
+export function LoyaltyRootScreen() {
+  return <FeaturePlaceholder screenName="LoyaltyRootScreen" title="Dodu Dorure" />;
+}
+LoyaltyRootScreen.screenName = 'LoyaltyRootScreen';

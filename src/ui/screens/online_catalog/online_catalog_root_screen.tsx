@@ -1,0 +1,7 @@
+import { FeaturePlaceholder } from '../../common/feature_placeholder';
+
+// Stands in until the feature is built.
+export function OnlineCatalogRootScreen() {
+  return <FeaturePlaceholder screenName="OnlineCatalogRootScreen" title="Доставка" />;
+}
+OnlineCatalogRootScreen.screenName = 'OnlineCatalogRootScreen';

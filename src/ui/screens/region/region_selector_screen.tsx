@@ -1,0 +1,104 @@
+// The region picker, as far as the first run needs it: the back end's regions in a list; a tap
+// closes the picker with the region. Search and the loyalty check come with the regions
+// feature.
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { RuxoRegion } from '../../../data/model/region/ruxo_region';
+import { RegionRepository } from '../../../data/repositories/region/region_repository';
+import type { RegionType } from '../../../data/view_model/region/region_view_model';
+import { locator } from '../../../di/service_locator';
+import { AppL10nDelegate } from '../../../l10n/delegate';
+import { RuRouter } from '../../../router/router';
+import { useRouterContext } from '../../../router/router_context';
+import { useTheme } from '../../../theme/theme';
+import { RuxoAppBar } from '../../components/app_bar/ruxo_app_bar';
+import { RuxoButton } from '../../components/buttons/ruxo_button';
+import { RuxoLoadingIndicator } from '../../components/loading/ruxo_loading_indicator';
+
+type Load = { kind: 'loading' } | { kind: 'loaded'; regions: readonly RuxoRegion[] } | { kind: 'failed'; message: string };
+
+function messageOf(error: unknown): string {
+  if (typeof error === 'string') return error;
+  return AppL10nDelegate.current.ErrorMessage;
+}
+
+export function RegionSelectorScreen({ regionType }: { readonly regionType: RegionType; readonly forLoyalty: boolean }) {
+  const theme = useTheme();
+  const context = useRouterContext();
+  const [load, setLoad] = useState<Load>({ kind: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    let alive = true;
+    locator
+      .get(RegionRepository, { instanceName: `RegionType.${regionType}` })
+      .fetchRegions()
+      .then(
+        (regions) => alive && setLoad({ kind: 'loaded', regions }),
+        (error: unknown) => alive && setLoad({ kind: 'failed', message: messageOf(error) }),
+      );
+    return () => {
+      alive = false;
+    };
+  }, [regionType, attempt]);
+  const retry = useCallback(() => {
+    setLoad({ kind: 'loading' });
+    setAttempt((count) => count + 1);
+  }, []);
+
+  let body;
+  if (load.kind === 'loading') {
+    body = (
+      <View style={styles.centre}>
+        <RuxoLoadingIndicator color={theme.colors.accent} size={32} />
+      </View>
+    );
+  } else if (load.kind === 'failed') {
+    body = (
+      <View style={[styles.centre, styles.padded]}>
+        <Text style={[theme.textTheme.bodyText2, styles.message]}>{load.message}</Text>
+        <RuxoButton.expand title="Повторить" onPressed={retry} testID="regions-retry" />
+      </View>
+    );
+  } else if (load.regions.length === 0) {
+    body = (
+      <View style={styles.centre}>
+        <Text style={theme.textTheme.headline4}>{AppL10nDelegate.current.RegionsIsNotFound}</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={load.regions}
+        keyExtractor={(region, index) => `${RuxoRegion.hash(region)}:${index}`}
+        renderItem={({ item }) => (
+          <Pressable
+            accessibilityRole="button"
+            testID={`region:${item.name ?? ''}`}
+            style={({ pressed }) => [styles.row, pressed ? { backgroundColor: theme.colors.divider } : null]}
+            onPress={() => {
+              RuRouter.instance.pop(context, item).catch(() => undefined);
+            }}
+          >
+            <Text style={[theme.textTheme.subtitle1, styles.name]}>{item.name ?? ''}</Text>
+          </Pressable>
+        )}
+      />
+    );
+  }
+  return (
+    <View testID="screen:RegionSelectorScreen" style={styles.page}>
+      <RuxoAppBar title={AppL10nDelegate.current.YourRegion} withShadow />
+      {body}
+    </View>
+  );
+}
+RegionSelectorScreen.screenName = 'RegionSelectorScreen';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  padded: { paddingHorizontal: 16, gap: 16 },
+  message: { textAlign: 'center' },
+  row: { padding: 16 },
+  name: { color: '#000000' },
+});

@@ -1,0 +1,7 @@
+import { FeaturePlaceholder } from '../../common/feature_placeholder';
+
+// Stands in until the feature is built.
+export function UserInfoEditorScreen() {
+  return <FeaturePlaceholder screenName="UserInfoEditorScreen" title="Профиль" />;
+}
+UserInfoEditorScreen.screenName = 'UserInfoEditorScreen';
