@@ -1,10 +1,18 @@
-// Plugs the shared modals into the services that show them: the modal presenter, the
-// rate-the-app prompt and the update flow.
+// Plugs the shared modals into the router and into the services that show them: every modal
+// on the root stack, the feature screens the modals open, and the rate-the-app prompt.
 import * as StoreReview from 'expo-store-review';
+import type { RuRouter } from '../router/router';
 import { setReviewUi } from '../services/review/review_ui';
+import { setFeatureBodies } from '../ui/components/modals/feature_bodies';
+import { setModalPresenter } from '../ui/components/modals/modal_presenter';
 import { Modals } from '../ui/components/modals/modals';
+import { ShopScreenType, ShopsRootScreen } from '../ui/screens/shops/shops_root_screen';
 
-export function installOverlays(): void {
+export function installOverlays(router?: RuRouter): void {
+  if (router !== undefined) {
+    setModalPresenter((element) => router.showOverlay(element));
+    setFeatureBodies({ myShopSelector: () => <ShopsRootScreen type={ShopScreenType.my_shop_selector} /> });
+  }
   setReviewUi({
     showReviewRequestAlert: (context, onDislike, onLike, onClose) => Modals.showReviewRequestAlert(context, onDislike, onLike, onClose),
     showReviewFeedback: (context) => Modals.showReviewFeedback(context),

@@ -20,6 +20,7 @@ import { runVersionCheck } from '../services/app_version/app_version_checker';
 import { setUpdateFlowUi } from '../services/app_version/update_flow_ui';
 import { WalletPassService } from '../services/wallet/wallet_pass_service';
 import { FadeRoute } from '../ui/animations/route_transitions/fade_route';
+import { Modals } from '../ui/components/modals/modals';
 import { RootScreen } from '../ui/screens/home/root_screen';
 import { RegionSelectorIntroScreen } from '../ui/screens/region/region_selector_intro_screen';
 import { UpdateRequiredScreen } from '../ui/screens/update/update_required_screen';
@@ -28,6 +29,7 @@ import { logException } from '../utils/logger';
 import { setPortraitOnly } from '../utils/ui_utils';
 import { AppConfig } from './app_config';
 import { AppShell } from './app_shell';
+import { installOverlays } from './install_overlays';
 import { buildSettings } from './build_settings';
 import { loadAssets, runApp } from './app_root';
 import { preloadData } from './preload_data';
@@ -79,9 +81,11 @@ export function connectRouter(): void {
   router.setAppLinks({ pages: appLinkPages(() => Links.ruxoLoyaltyAgreement), conditions: storeConditions() });
   router.setStoreLinks({ googlePlayPage: () => Links.googlePlayPage, appleStorePage: () => Links.appleStorePage });
   DeepLink.setPopGameScreen(() => SafeLocator.getIfRegistered(WalletPassService)?.popGameScreen() ?? Promise.resolve(false));
+  installOverlays(router);
   setUpdateFlowUi({
-    // The soft-update dialog is one of the modals.
-    showUpdateAvailableDialog: () => undefined,
+    showUpdateAvailableDialog: () => {
+      Modals.showUpdateAvailableDialog(router.rootContext, () => router.openStorePage()).catch(logException);
+    },
     showUpdateRequired: (onUpdate) => {
       router.replaceRoute(router.rootContext, new PlainRoute(<UpdateRequiredScreen onUpdate={onUpdate} />)).catch(logException);
     },

@@ -5,7 +5,8 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useState, type ReactElement } from 'react';
 import { Palette } from '../constants/colors';
 import { checkNotNull } from '../utils/checks';
-import { PAGE_ROUTE, SHEET_ROUTE, type PageParams, type SheetParams } from './navigator';
+import { OVERLAY_ROUTE, PAGE_ROUTE, SHEET_ROUTE, type PageParams, type SheetParams } from './navigator';
+import { OverlayHost, overlayOptions } from './overlay_host';
 import { PageHost } from './page_host';
 import { stackOptionsFor } from './route_options';
 import { RuRouter } from './router';
@@ -22,6 +23,7 @@ const navigationTheme: NavigationTheme = {
 
 function rootOptions(name: string, params: object | undefined): StackNavigationOptions {
   if (name === SHEET_ROUTE) return { headerShown: false, ...sheetOptions(params as SheetParams) };
+  if (name === OVERLAY_ROUTE) return { headerShown: false, ...overlayOptions };
   return { headerShown: false, ...stackOptionsFor((params as PageParams).spec) };
 }
 
@@ -38,6 +40,7 @@ export function RuNavigationHost({ firstScreen }: { readonly firstScreen: ReactE
         <RootStack.Navigator initialRouteName={PAGE_ROUTE} screenOptions={({ route }) => rootOptions(route.name, route.params)}>
           <RootStack.Screen name={PAGE_ROUTE} component={PageHost} initialParams={initialParams} />
           <RootStack.Screen name={SHEET_ROUTE} component={SheetHost} />
+          <RootStack.Screen name={OVERLAY_ROUTE} component={OverlayHost} />
         </RootStack.Navigator>
       </NavigationContainer>
     </PagesContext.Provider>

@@ -8,6 +8,8 @@ import type { RouteSpec, RuPageRoute } from './routes';
 
 export const PAGE_ROUTE = 'page';
 export const SHEET_ROUTE = 'sheet';
+// A transparent route whose element draws its own barrier and frame: pop-ups, sheets, dialogs.
+export const OVERLAY_ROUTE = 'overlay';
 
 export type PageParams = { readonly pageId: string; readonly spec: RouteSpec };
 
@@ -18,6 +20,7 @@ export type SheetSpec = {
   readonly useTopToggle: boolean;
 };
 export type SheetParams = { readonly pageId: string; readonly sheet: SheetSpec };
+export type OverlayParams = { readonly pageId: string };
 
 export type ContainerRef = NavigationContainerRef<ParamListBase>;
 
@@ -79,6 +82,10 @@ export class RuNavigator {
 
   push<T>(route: RuPageRoute): Promise<T | undefined> {
     return this.add<T>(route.screen, (pageId) => StackActions.push(PAGE_ROUTE, { pageId, spec: route.spec } satisfies PageParams));
+  }
+
+  pushOverlay<T>(element: ReactElement): Promise<T | undefined> {
+    return this.add<T>(element, (pageId) => StackActions.push(OVERLAY_ROUTE, { pageId } satisfies OverlayParams));
   }
 
   pushSheet<T>(screen: ReactElement, sheet: SheetSpec): Promise<T | undefined> {

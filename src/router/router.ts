@@ -169,6 +169,14 @@ export class RuRouter {
     return checkNotNull(this.navigatorOf(context) ?? this.rootNavigator).pushReplacement<T>(route);
   }
 
+  // A pop-up, sheet or dialog on the root navigator, above the tabs; the element draws its own
+  // barrier and frame and closes itself through its route.
+  showOverlay<T = unknown>(element: ReactElement): Promise<T | undefined> {
+    const root = this.rootNavigator;
+    if (root === undefined) return Promise.reject(new Error('The root navigator is not mounted'));
+    return root.pushOverlay<T>(element);
+  }
+
   // A bottom sheet on the root navigator, 90 % of the screen high unless `topPadding` is given.
   showScreenModally<T = unknown>(
     _context: RouterContext | undefined,

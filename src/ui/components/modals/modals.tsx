@@ -10,6 +10,7 @@ import { AppL10nDelegate } from '../../../l10n/delegate';
 import { LoyaltyAddPassAction, LoyaltySetPassShownAction } from '../../../redux/loyalty/loyalty_actions';
 import { ReviewSendFeedbackAction } from '../../../redux/review/review_actions';
 import { storeInstance } from '../../../redux/store_instance';
+import { RuRouter } from '../../../router/router';
 import { WalletPassService } from '../../../services/wallet/wallet_pass_service';
 import { logException } from '../../../utils/logger';
 import { RuxoError } from '../../common/ruxo_error';
@@ -21,6 +22,7 @@ import {
   FeedbackIsSentAlert,
   ReviewFeedbackDialog,
   ReviewRequestAlert,
+  RuxoShopSelectorPopup,
   TimedAlert,
   type FeedbackSendResult,
 } from './dialogs';
@@ -103,6 +105,29 @@ export class Modals {
 
   static showManualQRCodeInput(_context: unknown, onSubmit: (text: string) => void): Promise<void> {
     return presentModal<never>(<ManualQRCodeInput onSubmit={onSubmit} />).then(() => undefined);
+  }
+
+  /**
+   * True at once when the user has an own shop; otherwise offers the shop picker and gives
+   * its result (true once a shop was picked, nothing when the user left it).
+   */
+  static showRuxoShopSelector(_context?: unknown): Promise<boolean | undefined> {
+    if (storeInstance?.getState().user.myShop !== undefined) return Promise.resolve(true);
+    const pickShop = () => RuRouter.instance.show<boolean>({ screen: featureBodies().myShopSelector() });
+    return presentModal<boolean>(<RuxoShopSelectorPopup pickShop={pickShop} />);
+  }
+
+  /** The address map picker as a sheet below the status bar, closed by the barrier only. */
+  static showDeliveryAddressOnboarding(_context?: unknown): Promise<unknown> {
+    const router = RuRouter.instance;
+    const { AddressMapPickerScreen } = featureBodies();
+    return router.showScreenModally(router.rootContext, {
+      screen: <AddressMapPickerScreen />,
+      topPadding: Modals.viewPadding.top,
+      useTopToggle: false,
+      isDismissible: true,
+      enableDrag: false,
+    });
   }
 
   /** True to switch the own shop, false otherwise. */

@@ -12,6 +12,7 @@ import { RU_ROUTER_TABS, RouterTabItemBuilder, type RuRouterTab } from '../../..
 import { TabController } from '../../../router/tab_controller';
 import { DeepLink } from '../../../services/app_links/deep_link';
 import { useTheme } from '../../../theme/theme';
+import { setModalViewPadding } from '../../components/modals/modal_view_padding';
 import { logException } from '../../../utils/logger';
 
 const Tabs = createBottomTabNavigator<ParamListBase>();
@@ -56,6 +57,9 @@ export function RootScreen({ tab }: { readonly tab: RuRouterTab }) {
     return next;
   });
   const tabNavigatorKey = useRef<string | undefined>(undefined);
+  // Floating modals keep clear of the home indicator.
+  const insets = useSafeAreaInsets();
+  setModalViewPadding({ left: insets.left, top: insets.top, right: insets.right, bottom: insets.bottom });
 
   useEffect(() => {
     const unsubscribe = controller.addListener(() => {

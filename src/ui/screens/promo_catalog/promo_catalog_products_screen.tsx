@@ -1,7 +1,18 @@
+import { useEffect } from 'react';
+import { SafeLocator } from '../../../di/service_locator';
+import { useRouterContext } from '../../../router/router_context';
+import { ReviewService } from '../../../services/review/review_service';
 import { FeaturePlaceholder } from '../../common/feature_placeholder';
 
-// Stands in until the feature is built.
+// Stands in until the feature is built; like the real screen it offers the rate-the-app prompt
+// after its first frame.
 export function PromoCatalogProductsScreen() {
+  const context = useRouterContext();
+  useEffect(() => {
+    SafeLocator.getIfRegistered(ReviewService)?.showReviewDialog(context);
+    // Once, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return <FeaturePlaceholder screenName="PromoCatalogProductsScreen" title="Акции" />;
 }
 PromoCatalogProductsScreen.screenName = 'PromoCatalogProductsScreen';
