@@ -13,7 +13,8 @@ import { locator, ServiceLocator, replaceLocator } from '../../di/service_locato
 import { AppState } from '../../redux/app_state';
 import type { AppAction } from '../../redux/common/action';
 import { buildStore } from '../../redux/store';
-import { setStoreInstance, storeInstance } from '../../redux/store_instance';
+import { setStoreInstance } from '../../redux/store_instance';
+import type { AppStore } from '../../redux/store_types';
 import { ErrorPresenter } from '../../services/error_presenter/error_presenter';
 import { ErrorPresenterImpl } from '../../services/error_presenter/error_presenter_impl';
 import { ScriptedPermissionService, setPermissionService } from '../../services/permissions/permission_service';
@@ -79,8 +80,26 @@ async function fetchField(action: GalleryFetch): Promise<void> {
   }
 }
 
-// The gallery is its own page: it gets a configuration, a presenter and a store when the app
-// has not made them.
+// The gallery is its own page: it gets a configuration and a presenter when the app has not
+// made them, and a store of its own that serves its fetch action (the start-up may publish
+// the app's store later, so the gallery publishes its own again before each request).
+let galleryStore: AppStore | undefined;
+
+function publishGalleryStore(): AppStore {
+  galleryStore ??= buildStore({
+    initialState: AppState.init(),
+    middleware: [
+      () => (next) => (action) => {
+        const result = next(action);
+        if ((action as AppAction).type === GALLERY_FETCH) fetchField(action as GalleryFetch).catch(logException);
+        return result;
+      },
+    ],
+  });
+  setStoreInstance(galleryStore);
+  return galleryStore;
+}
+
 function useGalleryServices() {
   useState(() => {
     if (!locator.isRegistered(AppConfig)) {
@@ -90,20 +109,6 @@ function useGalleryServices() {
       const http = new HttpClientModule();
       own.registerFactory(HttpClient, () => http.httpClient);
       replaceLocator(own);
-    }
-    if (storeInstance === undefined) {
-      setStoreInstance(
-        buildStore({
-          initialState: AppState.init(),
-          middleware: [
-            () => (next) => (action) => {
-              const result = next(action);
-              if ((action as AppAction).type === GALLERY_FETCH) fetchField(action as GalleryFetch).catch(logException);
-              return result;
-            },
-          ],
-        }),
-      );
     }
     setPermissionService(new ScriptedPermissionService({ camera: 'permanentlyDenied', location: 'undetermined' }));
     return true;
@@ -172,7 +177,7 @@ export function OverlaySections() {
   const theme = useTheme();
   const note = (label: string) => (value: unknown) => setResult(`${label}: ${value === undefined ? 'нет ответа' : String(value)}`);
   const sameError = RuxoError.messageError('Одна и та же ошибка');
-  const dispatch = (action: AppAction) => storeInstance?.dispatch(action);
+  const dispatch = (action: AppAction) => publishGalleryStore().dispatch(action);
   return (
     <>
       <Section id="errors" title="Ошибки">

@@ -1,0 +1,70 @@
+// The rate-the-app prompt: counted starts, the prompt on the promo catalog page from the sixth
+// start on, and the feedback form behind thumbs down, confirmed only once the request went.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { apiUrl, appUrl, launch, phonePage, pickFirstRegion, screenshot, visible } from './harness';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await fetch(`${apiUrl}__standin/reset`, { method: 'POST' });
+  await browser.close();
+});
+
+async function openPromoCatalog(page: Page): Promise<void> {
+  await page.evaluate(() => globalThis.__ruxoRouter?.openUrl('ruxoapp://x/home/promoCatalog'));
+  await visible(page, 'screen:PromoCatalogProductsScreen').waitFor();
+}
+
+async function restart(page: Page): Promise<void> {
+  // The state is saved a moment after each action.
+  await page.waitForTimeout(300);
+  await page.reload();
+  await visible(page, 'screen:HomeScreen').waitFor();
+  await page.waitForTimeout(600);
+}
+
+test('from the sixth start the promo page asks for a rating; thumbs down opens the feedback form', async () => {
+  const page = await phonePage(browser);
+  await page.goto(appUrl);
+  await pickFirstRegion(page);
+  // Starts two to five.
+  for (let start = 2; start <= 5; start += 1) await restart(page);
+  await openPromoCatalog(page);
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByText('Оценить приложение').count(), 0);
+
+  await restart(page);
+  await openPromoCatalog(page);
+  await page.getByText('Оценить приложение').waitFor();
+  await screenshot(page, 'rate_app_prompt');
+  await page.getByTestId('review-dislike').click();
+  await page.getByText('Помоги стать лучше').waitFor();
+  assert.equal(await page.getByText('Оценить приложение').count(), 0);
+
+  const send = page.getByTestId('review-feedback-send');
+  await page.getByTestId('review-feedback-comment').fill(' а ');
+  assert.equal(await send.getAttribute('aria-disabled'), 'true');
+
+  // A failed request keeps the form and the comment and shows the server's text.
+  await fetch(`${apiUrl}__standin/failures`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ method: 'POST', path: 'api/v1/feedback', status: 503, body: { errors: 'Сервис отзывов недоступен' }, times: 1 }),
+  });
+  await page.getByTestId('review-feedback-comment').fill('Не нашёл кнопку');
+  await send.click();
+  await page.getByTestId('flushbar-error').getByText('Сервис отзывов недоступен').waitFor();
+  assert.equal(await page.getByText('Отзыв отправлен!').count(), 0);
+  assert.equal(await page.getByTestId('review-feedback-comment').inputValue(), 'Не нашёл кнопку');
+  await screenshot(page, 'rate_app_feedback_failed');
+
+  await send.click();
+  await page.getByText('Отзыв отправлен!').waitFor();
+  await page.getByText('Закрыть', { exact: true }).click();
+  await page.getByText('Отзыв отправлен!').waitFor({ state: 'detached' });
+  await page.close();
+});
