@@ -10,10 +10,7 @@ const BAR_DELAY_MS = 32;
 
 export class ErrorPresenterImpl implements ErrorPresenter {
   /** Every error handled during the run; it only grows. */
-  constructor(
-    readonly shownErrors: RuxoError[] = [],
-    private readonly _currentContext: () => unknown = () => undefined,
-  ) {}
+  constructor(readonly shownErrors: RuxoError[] = []) {}
 
   showError(context: unknown, error: RuxoError): void {
     if (this.shownErrors.some((shown) => shown.equals(error))) return;
@@ -28,6 +25,7 @@ export class ErrorPresenterImpl implements ErrorPresenter {
   }
 
   showErrorFromRoot(error: RuxoError): void {
-    this.showError(this._currentContext(), RuxoError.messageError(error.message));
+    // A new value with a new timestamp: always shown. The bars are drawn above every navigator.
+    this.showError(undefined, RuxoError.messageError(error.message));
   }
 }
