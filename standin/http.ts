@@ -42,6 +42,15 @@ export function errorReply(status: number, errors: unknown): Reply {
   return { status, json: { errors } };
 }
 
+/** The request's JSON body, or the 400 reply that the server gives for a body that is not JSON. */
+export function jsonBody(request: Request): { readonly body: unknown } | { readonly reply: Reply } {
+  try {
+    return { body: JSON.parse(request.body.toString('utf8')) as unknown };
+  } catch {
+    return { reply: errorReply(400, 'Тело запроса не является JSON') };
+  }
+}
+
 const CORS_HEADERS: Record<string, string> = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',

@@ -1,4 +1,4 @@
-import { errorReply, type Route } from '../http';
+import { errorReply, jsonBody, type Route } from '../http';
 
 export type FeedbackRecord = { readonly text: string; readonly contact_info: string | null; readonly extra_info: string };
 
@@ -9,12 +9,9 @@ export function feedbackRoutes(received: FeedbackRecord[]): readonly Route[] {
       path: '/api/v1/feedback',
       auth: 'token',
       handle: (request) => {
-        let body: unknown;
-        try {
-          body = JSON.parse(request.body.toString('utf8'));
-        } catch {
-          return errorReply(400, 'Тело запроса не является JSON');
-        }
+        const parsed = jsonBody(request);
+        if ('reply' in parsed) return parsed.reply;
+        const body = parsed.body;
         const feedback = body as Partial<Record<keyof FeedbackRecord, unknown>> | null;
         if (
           typeof feedback !== 'object' ||

@@ -1,4 +1,4 @@
-import { errorReply, type Route } from '../http';
+import { errorReply, jsonBody, type Route } from '../http';
 
 export type PushDeviceRecord = { readonly userId: string; readonly token: string; readonly id?: string; readonly platform?: string };
 
@@ -10,12 +10,9 @@ export function pushNotificationRoutes(devices: PushDeviceRecord[]): readonly Ro
       path: '/api/v1/loyalty/push_notifications/sign_up',
       auth: 'user',
       handle: (request) => {
-        let body: unknown;
-        try {
-          body = JSON.parse(request.body.toString('utf8'));
-        } catch {
-          return errorReply(400, 'Тело запроса не является JSON');
-        }
+        const parsed = jsonBody(request);
+        if ('reply' in parsed) return parsed.reply;
+        const body = parsed.body;
         const device = (body as { device?: Record<string, unknown> } | null)?.device;
         const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
         if (typeof device !== 'object' || device === null || typeof device.token !== 'string' || device.token === '') {
