@@ -20,10 +20,13 @@ const transformed = [
   'lucide-react-native',
 ];
 // Platform seams: Jest takes the browser build's side, which records instead of calling an SDK.
+// `@/` is src/; a seam imported through it maps to its .web file first.
+const seamNames = 'native_method_transport|cloud_analytics_client|cloud_messaging_client|onesignal_client|local_notifications_client';
 const seams = {
-  '^(.*/(native_method_transport|cloud_analytics_client|cloud_messaging_client|onesignal_client|local_notifications_client))$':
-    '$1.web',
+  [`^@/(.*/(${seamNames}))$`]: '<rootDir>/src/$1.web',
+  [`^(.*/(${seamNames}))$`]: '$1.web',
 };
+const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 const transformIgnorePatterns = [
   `/node_modules/(?!(${transformed.join('|')}))`,
@@ -41,7 +44,7 @@ module.exports = {
       // The icon set's per-icon entry points are ES modules with the .mjs extension.
       transform: { '\\.mjs$': 'babel-jest' },
       transformIgnorePatterns,
-      moduleNameMapper: seams,
+      moduleNameMapper: { ...seams, ...alias },
     },
     {
       displayName: 'node',
@@ -58,6 +61,7 @@ module.exports = {
         '\\.(ttf|otf|png|jpg|svg)$': '<rootDir>/jest/node/asset.js',
         '^@react-native-async-storage/async-storage$':
           '<rootDir>/node_modules/@react-native-async-storage/async-storage/jest/async-storage-mock.js',
+        ...alias,
       },
     },
   ],

@@ -1,13 +1,13 @@
 import { API_TOKEN, installTestLocator } from '../../jest/node/http_test_kit';
 import { startStandin, type Standin } from '../../standin/server';
-import { logException } from '../utils/logger';
+import { logException } from '@/utils/logger';
 import { mapErrorMessageFromServer, ServerFailure } from './error_mapping';
 import { NoConnectException, UnauthorizedException } from './exceptions';
 import { Method } from './network_args';
 import { NetworkRepository } from './network_repository';
 import { ResponseError } from './response_error';
 
-jest.mock('../utils/logger', () => ({ ...jest.requireActual<object>('../utils/logger'), logException: jest.fn() }));
+jest.mock('@/utils/logger', () => ({ ...jest.requireActual<object>('../utils/logger'), logException: jest.fn() }));
 
 const DEFAULT = 'Что-то пошло не так...';
 

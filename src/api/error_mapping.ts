@@ -1,9 +1,9 @@
 // Turns the failure of a request into what the app shows: a lost connection, a rejected
 // sign-in, or a message from the server's error body (or the default one).
-import { SafeLocator } from '../di/service_locator';
-import { AppL10nDelegate } from '../l10n/delegate';
-import { ErrorReporter } from '../services/error_reporter/error_reporter';
-import { logException } from '../utils/logger';
+import { SafeLocator } from '@/di/service_locator';
+import { AppL10nDelegate } from '@/l10n/delegate';
+import { ErrorReporter } from '@/services/error_reporter/error_reporter';
+import { logException } from '@/utils/logger';
 import { NoConnectException, UnauthorizedException } from './exceptions';
 import { isSocketFailure } from './http_client';
 import { ResponseError } from './response_error';

@@ -1,6 +1,6 @@
 // The HTTP client that requests go through: one module per filling of the locator, a new
 // client at every lookup.
-import { ServiceToken } from '../di/service_locator';
+import { ServiceToken } from '@/di/service_locator';
 
 /**
  * The server could not be reached: refused, unreachable, cut before an answer, or no answer

@@ -1,8 +1,8 @@
 // The request function: sends one request described by `NetworkArgs` and wraps the answer.
 // Every failure, of the send as of the answer, is thrown as a `ResponseWrapper`.
-import { locator } from '../di/service_locator';
-import { LogType, logString } from '../utils/logger';
-import { charsetOf, decodeBytes } from '../utils/text_decoding';
+import { locator } from '@/di/service_locator';
+import { LogType, logString } from '@/utils/logger';
+import { charsetOf, decodeBytes } from '@/utils/text_decoding';
 import { HttpClient, HttpClientModule, type HttpRequestInit } from './http_client';
 import { appendFilePart } from './multipart_file';
 import { Method, type NetworkArgs } from './network_args';

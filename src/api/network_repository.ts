@@ -1,8 +1,8 @@
 // The base of every server repository: the request headers, the body, the URL.
-import { AppConfig } from '../app/app_config';
-import { TokenProvider } from '../data/repositories/auth/token_provider';
-import { SafeLocator } from '../di/service_locator';
-import { DeviceInfoService } from '../services/device_info/device_info_service';
+import { AppConfig } from '@/app/app_config';
+import { TokenProvider } from '@/data/repositories/auth/token_provider';
+import { SafeLocator } from '@/di/service_locator';
+import { DeviceInfoService } from '@/services/device_info/device_info_service';
 import type { MultipartFile } from './multipart_file';
 import { network } from './network';
 import { type Method, NetworkArgs } from './network_args';

@@ -1,6 +1,6 @@
 // Query strings of GET requests. Plain values are form-encoded; list values are written as
 // "key[]=item" and the whole query is then escaped the way a URI parser normalises it.
-import { utf8Bytes } from '../utils/base64';
+import { utf8Bytes } from '@/utils/base64';
 
 export type QueryValue = string | readonly string[] | undefined;
 export type QueryParams = Readonly<Record<string, QueryValue>>;

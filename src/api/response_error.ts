@@ -1,7 +1,7 @@
 // One item of the server's error body.
-import { text } from '../data/model/codec';
-import { deserialize, toJsonText } from '../data/model/serializers';
-import { valueType } from '../data/model/value_type';
+import { text } from '@/data/model/codec';
+import { deserialize, toJsonText } from '@/data/model/serializers';
+import { valueType } from '@/data/model/value_type';
 
 export type ResponseError = { readonly title: string; readonly details: string };
 

@@ -1,5 +1,5 @@
 // The result of one exchange with the server; also what a failed request throws.
-import { logException } from '../utils/logger';
+import { logException } from '@/utils/logger';
 import { mapText } from './network_args';
 
 export type HttpResponseInfo = {

@@ -1,8 +1,8 @@
 // The configuration of one server environment. The URLs and the API token are build settings;
 // the running environment's configuration is the one registered in the service locator.
 import { buildSettings, type BuildSettings } from './build_settings';
-import { locator } from '../di/service_locator';
-import { valueHash } from '../data/model/value_semantics';
+import { locator } from '@/di/service_locator';
+import { valueHash } from '@/data/model/value_semantics';
 
 export type Flavor = 'prod' | 'test' | 'dev';
 

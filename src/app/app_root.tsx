@@ -4,10 +4,10 @@ import * as Font from 'expo-font';
 import * as NativeSplash from 'expo-splash-screen';
 import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Platform } from 'react-native';
-import { ruLocale } from '../generated/l10n';
-import { appL10nDelegate } from '../l10n/delegate';
-import { manropeFonts } from '../theme/fonts';
-import { CrashReportingBoundary } from '../ui/common/crash_reporting_boundary';
+import { ruLocale } from '@/generated/l10n';
+import { appL10nDelegate } from '@/l10n/delegate';
+import { manropeFonts } from '@/theme/fonts';
+import { CrashReportingBoundary } from '@/ui/common/crash_reporting_boundary';
 
 let tree: ReactElement | undefined;
 const listeners = new Set<() => void>();
@@ -58,7 +58,7 @@ function devGallery(): ReactElement | undefined {
     if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname === '/dev/gallery') {
       // A plain require inside the check, so that builds without the tools leave the gallery out.
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { GalleryScreen } = require('../dev/gallery/gallery_screen') as typeof import('../dev/gallery/gallery_screen');
+      const { GalleryScreen } = require('@/dev/gallery/gallery_screen') as typeof import('@/dev/gallery/gallery_screen');
       return <GalleryScreen />;
     }
   }

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ModalStackHost } from '../dev/modal_stack_host';
-import { locator, replaceLocator, ServiceLocator } from '../di/service_locator';
-import { AppState } from '../redux/app_state';
-import type { AppAction } from '../redux/common/action';
-import { ReviewIncreaseSessionsCountAction } from '../redux/review/review_actions';
-import { buildStore } from '../redux/store';
-import { setStoreInstance } from '../redux/store_instance';
-import type { AppStore } from '../redux/store_types';
+import { ModalStackHost } from '@/dev/modal_stack_host';
+import { locator, replaceLocator, ServiceLocator } from '@/di/service_locator';
+import { AppState } from '@/redux/app_state';
+import type { AppAction } from '@/redux/common/action';
+import { ReviewIncreaseSessionsCountAction } from '@/redux/review/review_actions';
+import { buildStore } from '@/redux/store';
+import { setStoreInstance } from '@/redux/store_instance';
+import type { AppStore } from '@/redux/store_types';
 import { AppConfig, AppConfigProd } from './app_config';
 import { RESTART_DELAY_MS, showEditConfigDialog } from './edit_config_dialog';
 

@@ -2,15 +2,15 @@
 // development environment, which resets the state and starts the app again 2 s later.
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Palette } from '../constants/colors';
-import { replaceLocator, ServiceLocator } from '../di/service_locator';
-import { EditConfigAction } from '../redux/config/config_actions';
-import { storeInstance } from '../redux/store_instance';
-import { textStyle } from '../theme/text_style';
-import { presentModal } from '../ui/components/modals/modal_presenter';
-import { useModalRoute } from '../ui/components/modals/modal_route_context';
-import { AlertDialogRoute, buildDialog, buildDialogAction } from '../utils/dialog';
-import { logException } from '../utils/logger';
+import { Palette } from '@/constants/colors';
+import { replaceLocator, ServiceLocator } from '@/di/service_locator';
+import { EditConfigAction } from '@/redux/config/config_actions';
+import { storeInstance } from '@/redux/store_instance';
+import { textStyle } from '@/theme/text_style';
+import { presentModal } from '@/ui/components/modals/modal_presenter';
+import { useModalRoute } from '@/ui/components/modals/modal_route_context';
+import { AlertDialogRoute, buildDialog, buildDialogAction } from '@/utils/dialog';
+import { logException } from '@/utils/logger';
 import { AppConfig, AppConfigDev, AppConfigProd } from './app_config';
 import { buildSettings } from './build_settings';
 

@@ -1,12 +1,12 @@
 // Plugs the shared modals into the router and into the services that show them: every modal
 // on the root stack, the feature screens the modals open, and the rate-the-app prompt.
 import * as StoreReview from 'expo-store-review';
-import type { RuRouter } from '../router/router';
-import { setReviewUi } from '../services/review/review_ui';
-import { setFeatureBodies } from '../ui/components/modals/feature_bodies';
-import { setModalPresenter } from '../ui/components/modals/modal_presenter';
-import { Modals } from '../ui/components/modals/modals';
-import { ShopScreenType, ShopsRootScreen } from '../ui/screens/shops/shops_root_screen';
+import type { RuRouter } from '@/router/router';
+import { setReviewUi } from '@/services/review/review_ui';
+import { setFeatureBodies } from '@/ui/components/modals/feature_bodies';
+import { setModalPresenter } from '@/ui/components/modals/modal_presenter';
+import { Modals } from '@/ui/components/modals/modals';
+import { ShopScreenType, ShopsRootScreen } from '@/ui/screens/shops/shops_root_screen';
 
 export function installOverlays(router?: RuRouter): void {
   if (router !== undefined) {

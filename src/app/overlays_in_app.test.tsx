@@ -1,16 +1,16 @@
 // The modals on the app's own root stack, and the update flows that the version check starts.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
-import { RuxoRegion } from '../data/model/region/ruxo_region';
-import { replaceLocator, ServiceLocator } from '../di/service_locator';
-import { ruLocale } from '../generated/l10n';
-import { appL10nDelegate } from '../l10n/delegate';
-import { AppState } from '../redux/app_state';
-import { buildStore } from '../redux/store';
-import { setStoreInstance } from '../redux/store_instance';
-import { RuRouter } from '../router/router';
-import { AndroidAppVersionCheckServiceImpl, IosAppVersionCheckServiceImpl } from '../services/app_version/app_version_checker';
-import { Modals } from '../ui/components/modals/modals';
+import { RuxoRegion } from '@/data/model/region/ruxo_region';
+import { replaceLocator, ServiceLocator } from '@/di/service_locator';
+import { ruLocale } from '@/generated/l10n';
+import { appL10nDelegate } from '@/l10n/delegate';
+import { AppState } from '@/redux/app_state';
+import { buildStore } from '@/redux/store';
+import { setStoreInstance } from '@/redux/store_instance';
+import { RuRouter } from '@/router/router';
+import { AndroidAppVersionCheckServiceImpl, IosAppVersionCheckServiceImpl } from '@/services/app_version/app_version_checker';
+import { Modals } from '@/ui/components/modals/modals';
 import { AppConfig, AppConfigProd } from './app_config';
 import { buildTree, connectRouter } from './start_up';
 

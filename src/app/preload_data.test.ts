@@ -1,7 +1,7 @@
-import { logException } from '../utils/logger';
+import { logException } from '@/utils/logger';
 import { preloadData } from './preload_data';
 
-jest.mock('../utils/logger', () => ({ ...jest.requireActual('../utils/logger'), logException: jest.fn() }));
+jest.mock('@/utils/logger', () => ({ ...jest.requireActual('@/utils/logger'), logException: jest.fn() }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,11 +1,11 @@
 // The four start actions of every start.
-import type { AppAction } from '../redux/common/action';
-import { DeviceInfoGetSdkAction } from '../redux/device_info/device_info_actions';
-import { ReviewIncreaseSessionsCountAction } from '../redux/review/review_actions';
-import { storeInstance } from '../redux/store_instance';
-import { GetStoriesAction } from '../redux/stories/stories_actions';
-import { UserInfoFetchAction } from '../redux/user/user_actions';
-import { logException } from '../utils/logger';
+import type { AppAction } from '@/redux/common/action';
+import { DeviceInfoGetSdkAction } from '@/redux/device_info/device_info_actions';
+import { ReviewIncreaseSessionsCountAction } from '@/redux/review/review_actions';
+import { storeInstance } from '@/redux/store_instance';
+import { GetStoriesAction } from '@/redux/stories/stories_actions';
+import { UserInfoFetchAction } from '@/redux/user/user_actions';
+import { logException } from '@/utils/logger';
 
 export const START_ACTION_SPACING_MS = 100;
 

@@ -1,23 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RuxoRegion } from '../data/model/region/ruxo_region';
-import { RuxoShop } from '../data/model/shop/ruxo_shop';
-import { RegionRepository } from '../data/repositories/region/region_repository';
-import { replaceLocator, ServiceLocator } from '../di/service_locator';
-import { ruLocale } from '../generated/l10n';
-import { appL10nDelegate } from '../l10n/delegate';
-import { appMiddleware } from '../redux/app_middleware';
-import { AppState } from '../redux/app_state';
-import type { AppAction } from '../redux/common/action';
-import { buildStore } from '../redux/store';
-import { setStoreInstance } from '../redux/store_instance';
-import { RuRouter } from '../router/router';
-import { runVersionCheck } from '../services/app_version/app_version_checker';
-import { showShopSelector } from '../ui/screens/shops/show_shop_selector';
+import { RuxoRegion } from '@/data/model/region/ruxo_region';
+import { RuxoShop } from '@/data/model/shop/ruxo_shop';
+import { RegionRepository } from '@/data/repositories/region/region_repository';
+import { replaceLocator, ServiceLocator } from '@/di/service_locator';
+import { ruLocale } from '@/generated/l10n';
+import { appL10nDelegate } from '@/l10n/delegate';
+import { appMiddleware } from '@/redux/app_middleware';
+import { AppState } from '@/redux/app_state';
+import type { AppAction } from '@/redux/common/action';
+import { buildStore } from '@/redux/store';
+import { setStoreInstance } from '@/redux/store_instance';
+import { RuRouter } from '@/router/router';
+import { runVersionCheck } from '@/services/app_version/app_version_checker';
+import { showShopSelector } from '@/ui/screens/shops/show_shop_selector';
 import { AppConfig, AppConfigDev, AppConfigProd, AppConfigTest } from './app_config';
 import { buildTree, connectRouter } from './start_up';
 
-jest.mock('../services/app_version/app_version_checker', () => ({
-  ...jest.requireActual('../services/app_version/app_version_checker'),
+jest.mock('@/services/app_version/app_version_checker', () => ({
+  ...jest.requireActual('@/services/app_version/app_version_checker'),
   runVersionCheck: jest.fn(),
 }));
 

@@ -2,9 +2,9 @@
 // screen; production shows the app unchanged.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppConfig } from '../app/app_config';
-import { Palette } from '../constants/colors';
-import { MANROPE_FAMILIES } from '../theme/fonts';
+import { AppConfig } from '@/app/app_config';
+import { Palette } from '@/constants/colors';
+import { MANROPE_FAMILIES } from '@/theme/fonts';
 
 export function FlavorBanner({ children, config = AppConfig.current }: { readonly children: ReactNode; readonly config?: AppConfig }) {
   if (!config.isDebug) return <>{children}</>;

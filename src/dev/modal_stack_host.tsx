@@ -2,8 +2,8 @@
 // modal is drawn above the previous one, with the context through which it closes itself.
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { setModalPresenter } from '../ui/components/modals/modal_presenter';
-import { ModalRouteContext, type ModalRoute } from '../ui/components/modals/modal_route_context';
+import { setModalPresenter } from '@/ui/components/modals/modal_presenter';
+import { ModalRouteContext, type ModalRoute } from '@/ui/components/modals/modal_route_context';
 
 export type Entry = { readonly id: number; readonly element: ReactElement; readonly route: ModalRoute };
 

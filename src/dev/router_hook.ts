@@ -1,7 +1,7 @@
 // Test hook of the development builds: the journeys open app links through the page, as push
 // messages and story buttons will.
-import { RuRouter } from '../router/router';
-import { logException } from '../utils/logger';
+import { RuRouter } from '@/router/router';
+import { logException } from '@/utils/logger';
 
 declare global {
   var __ruxoRouter: { openUrl(url: string): boolean; readonly currentTab: string | undefined } | undefined;

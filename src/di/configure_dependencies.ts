@@ -1,10 +1,10 @@
 // Start-up settings that must precede the first screen, and the locator for the environment.
-import { ReduxRouterObserver } from '../router/observers/redux';
-import { routerObservers } from '../router/observers/router_observer';
-import { appL10nDelegate } from '../l10n/delegate';
-import { ruLocale } from '../generated/l10n';
-import { CalendarPref } from '../utils/calendar';
-import { logException } from '../utils/logger';
+import { ReduxRouterObserver } from '@/router/observers/redux';
+import { routerObservers } from '@/router/observers/router_observer';
+import { appL10nDelegate } from '@/l10n/delegate';
+import { ruLocale } from '@/generated/l10n';
+import { CalendarPref } from '@/utils/calendar';
+import { logException } from '@/utils/logger';
 import { initLocator } from './init_locator';
 import { replaceRepositoriesForTests } from './mock_config';
 import { replaceLocator, ServiceLocator } from './service_locator';

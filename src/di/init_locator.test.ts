@@ -1,17 +1,17 @@
-import { AppConfig, AppConfigDev, AppConfigProd, AppConfigTest } from '../app/app_config';
-import { HttpClient } from '../api/http_client';
-import { AuthNetworkRepository, AuthRepository } from '../data/repositories/auth/auth_repository';
-import { RegionRepository, RuxoLoyaltyRegionNetworkProvider } from '../data/repositories/region/region_repository';
-import { DeviceInfoService } from '../services/device_info/device_info_service';
-import { ErrorPresenter } from '../services/error_presenter/error_presenter';
-import { ErrorReporter } from '../services/error_reporter/error_reporter';
-import { OnesignalNotificationService } from '../services/push/onesignal_notification_service';
-import { PushNotificationsService } from '../services/push/push_notifications_service';
-import { ReviewService } from '../services/review/review_service';
-import { ReduxRouterObserver } from '../router/observers/redux';
-import { routerObservers } from '../router/observers/router_observer';
-import { AppmetricaService } from '../services/analytics/appmetrica_service';
-import { FirebaseAnalyticsService } from '../services/analytics/firebase_analytics_service';
+import { AppConfig, AppConfigDev, AppConfigProd, AppConfigTest } from '@/app/app_config';
+import { HttpClient } from '@/api/http_client';
+import { AuthNetworkRepository, AuthRepository } from '@/data/repositories/auth/auth_repository';
+import { RegionRepository, RuxoLoyaltyRegionNetworkProvider } from '@/data/repositories/region/region_repository';
+import { DeviceInfoService } from '@/services/device_info/device_info_service';
+import { ErrorPresenter } from '@/services/error_presenter/error_presenter';
+import { ErrorReporter } from '@/services/error_reporter/error_reporter';
+import { OnesignalNotificationService } from '@/services/push/onesignal_notification_service';
+import { PushNotificationsService } from '@/services/push/push_notifications_service';
+import { ReviewService } from '@/services/review/review_service';
+import { ReduxRouterObserver } from '@/router/observers/redux';
+import { routerObservers } from '@/router/observers/router_observer';
+import { AppmetricaService } from '@/services/analytics/appmetrica_service';
+import { FirebaseAnalyticsService } from '@/services/analytics/firebase_analytics_service';
 import { configureDependencies } from './configure_dependencies';
 import { initLocator } from './init_locator';
 import {
@@ -23,9 +23,9 @@ import {
   locator as currentLocator,
 } from './service_locator';
 import * as services from './service_locator';
-import { CouponTheme } from '../theme/adaptors/coupon_theme';
-import { DoubleDiscountTheme } from '../theme/adaptors/double_discount_theme';
-import { ThemeDataAdaptor } from '../theme/theme_data_adaptor';
+import { CouponTheme } from '@/theme/adaptors/coupon_theme';
+import { DoubleDiscountTheme } from '@/theme/adaptors/double_discount_theme';
+import { ThemeDataAdaptor } from '@/theme/theme_data_adaptor';
 
 const filled = (env: string) => initLocator(new ServiceLocator(env));
 

@@ -1,57 +1,57 @@
 // Fills the service locator for one environment. The order of the rows matters only for the
 // eager singletons at the end, which read the configuration while they are created.
-import { AppConfig, AppConfigDev, AppConfigProd, AppConfigTest } from '../app/app_config';
-import { HttpClient, HttpClientModule } from '../api/http_client';
-import { AuthNetworkRepository, AuthRepository } from '../data/repositories/auth/auth_repository';
-import { StoreTokenProviderImpl, TokenProvider } from '../data/repositories/auth/token_provider';
-import { BookletNetworkRepository, BookletRepository } from '../data/repositories/booklet/booklet_repository';
-import { CartNetworkRepository, CartRepository } from '../data/repositories/cart/cart_repository';
-import { OfflineCatalogNetworkRepository } from '../data/repositories/catalog/offline_catalog_network_repository';
-import { OnlineCatalogNetworkRepository } from '../data/repositories/catalog/online_catalog_network_repository';
-import { PromoCatalogNetworkRepository, PromoCatalogRepository } from '../data/repositories/catalog/promo_catalog_repository';
-import { DeliveryNetworkRepository, DeliveryRepository } from '../data/repositories/delivery/delivery_repository';
-import { FeaturedNetworkRepository, FeaturedRepository } from '../data/repositories/featured/featured_repository';
-import { FeedbackNetworkRepository, FeedbackRepository } from '../data/repositories/feedback/feedback_repository';
+import { AppConfig, AppConfigDev, AppConfigProd, AppConfigTest } from '@/app/app_config';
+import { HttpClient, HttpClientModule } from '@/api/http_client';
+import { AuthNetworkRepository, AuthRepository } from '@/data/repositories/auth/auth_repository';
+import { StoreTokenProviderImpl, TokenProvider } from '@/data/repositories/auth/token_provider';
+import { BookletNetworkRepository, BookletRepository } from '@/data/repositories/booklet/booklet_repository';
+import { CartNetworkRepository, CartRepository } from '@/data/repositories/cart/cart_repository';
+import { OfflineCatalogNetworkRepository } from '@/data/repositories/catalog/offline_catalog_network_repository';
+import { OnlineCatalogNetworkRepository } from '@/data/repositories/catalog/online_catalog_network_repository';
+import { PromoCatalogNetworkRepository, PromoCatalogRepository } from '@/data/repositories/catalog/promo_catalog_repository';
+import { DeliveryNetworkRepository, DeliveryRepository } from '@/data/repositories/delivery/delivery_repository';
+import { FeaturedNetworkRepository, FeaturedRepository } from '@/data/repositories/featured/featured_repository';
+import { FeedbackNetworkRepository, FeedbackRepository } from '@/data/repositories/feedback/feedback_repository';
 import {
   JuristicDocumentsNetworkRepository,
   JuristicDocumentsRepository,
-} from '../data/repositories/juristic_documents/juristic_documents_repository';
-import { LoyaltyNetworkRepository, LoyaltyRepository } from '../data/repositories/loyalty/loyalty_repository';
+} from '@/data/repositories/juristic_documents/juristic_documents_repository';
+import { LoyaltyNetworkRepository, LoyaltyRepository } from '@/data/repositories/loyalty/loyalty_repository';
 import {
   NotificationsNetworkRepository,
   NotificationsRepository,
-} from '../data/repositories/notifications/notifications_repository';
+} from '@/data/repositories/notifications/notifications_repository';
 import {
   PriceCheckerNetworkRepository,
   PriceCheckerRepository,
-} from '../data/repositories/price_checker/price_checker_repository';
-import { RegionRepository, RuxoLoyaltyRegionNetworkProvider } from '../data/repositories/region/region_repository';
-import { ReviewNetworkRepository, ReviewRepository } from '../data/repositories/review/review_repository';
-import { ShopNetworkRepository, ShopRepository } from '../data/repositories/shop/shop_repository';
-import { StoriesNetworkRepository, StoriesRepository } from '../data/repositories/stories/stories_repository';
-import { TimeSlotsNetworkRepository, TimeSlotsRepository } from '../data/repositories/time_slots/time_slots_repository';
-import { UserNetworkRepository, UserRepository } from '../data/repositories/user/user_repository';
-import { AnalyticsService } from '../services/analytics/analytics_service';
-import { AnalyticsServiceCombine } from '../services/analytics/analytics_service_combine';
+} from '@/data/repositories/price_checker/price_checker_repository';
+import { RegionRepository, RuxoLoyaltyRegionNetworkProvider } from '@/data/repositories/region/region_repository';
+import { ReviewNetworkRepository, ReviewRepository } from '@/data/repositories/review/review_repository';
+import { ShopNetworkRepository, ShopRepository } from '@/data/repositories/shop/shop_repository';
+import { StoriesNetworkRepository, StoriesRepository } from '@/data/repositories/stories/stories_repository';
+import { TimeSlotsNetworkRepository, TimeSlotsRepository } from '@/data/repositories/time_slots/time_slots_repository';
+import { UserNetworkRepository, UserRepository } from '@/data/repositories/user/user_repository';
+import { AnalyticsService } from '@/services/analytics/analytics_service';
+import { AnalyticsServiceCombine } from '@/services/analytics/analytics_service_combine';
 import {
   AndroidAppVersionCheckServiceImpl,
   AppVersionChecker,
   AppVersionCheckerImpl,
   IosAppVersionCheckServiceImpl,
-} from '../services/app_version/app_version_checker';
-import { DeviceInfoService, DeviceInfoServiceImpl } from '../services/device_info/device_info_service';
-import { ErrorPresenter } from '../services/error_presenter/error_presenter';
-import { ErrorPresenterImpl } from '../services/error_presenter/error_presenter_impl';
-import { ErrorReporter, FirebaseErrorReporter } from '../services/error_reporter/error_reporter';
-import { GeolocationService, GeolocationServiceImpl } from '../services/geolocation/geolocation_service';
-import { OnesignalNotificationService } from '../services/push/onesignal_notification_service';
-import { FirebasePushNotificationsService, PushNotificationsService } from '../services/push/push_notifications_service';
-import { ReviewService, ReviewServiceImpl } from '../services/review/review_service';
-import { WalletPassService, WalletPassServiceImpl } from '../services/wallet/wallet_pass_service';
+} from '@/services/app_version/app_version_checker';
+import { DeviceInfoService, DeviceInfoServiceImpl } from '@/services/device_info/device_info_service';
+import { ErrorPresenter } from '@/services/error_presenter/error_presenter';
+import { ErrorPresenterImpl } from '@/services/error_presenter/error_presenter_impl';
+import { ErrorReporter, FirebaseErrorReporter } from '@/services/error_reporter/error_reporter';
+import { GeolocationService, GeolocationServiceImpl } from '@/services/geolocation/geolocation_service';
+import { OnesignalNotificationService } from '@/services/push/onesignal_notification_service';
+import { FirebasePushNotificationsService, PushNotificationsService } from '@/services/push/push_notifications_service';
+import { ReviewService, ReviewServiceImpl } from '@/services/review/review_service';
+import { WalletPassService, WalletPassServiceImpl } from '@/services/wallet/wallet_pass_service';
 import { ServiceLocator } from './service_locator';
-import { CouponTheme } from '../theme/adaptors/coupon_theme';
-import { DoubleDiscountTheme } from '../theme/adaptors/double_discount_theme';
-import { ThemeDataAdaptor } from '../theme/theme_data_adaptor';
+import { CouponTheme } from '@/theme/adaptors/coupon_theme';
+import { DoubleDiscountTheme } from '@/theme/adaptors/double_discount_theme';
+import { ThemeDataAdaptor } from '@/theme/theme_data_adaptor';
 
 export const REGION_REPOSITORY_NAME = 'RegionType.ruxoLoyalty';
 

@@ -1,6 +1,6 @@
-import { S } from '../generated/l10n';
-import { messagesRu } from '../generated/intl/messages_ru';
-import { initializeMessages, lookupMessage, setDefaultLocale } from '../generated/intl/messages_all';
+import { S } from '@/generated/l10n';
+import { messagesRu } from '@/generated/intl/messages_ru';
+import { initializeMessages, lookupMessage, setDefaultLocale } from '@/generated/intl/messages_all';
 import { AppL10nDelegate, AppLocalizationDelegate, appL10nDelegate } from './delegate';
 import { getRuNumeric } from './ru_numeric';
 

@@ -1,4 +1,4 @@
-import { S, ruLocale, type Locale } from '../generated/l10n';
+import { S, ruLocale, type Locale } from '@/generated/l10n';
 
 // Old ISO codes that platforms still report for some languages.
 const DEPRECATED_LANGUAGE_CODES: Readonly<Record<string, string>> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };

@@ -2,8 +2,8 @@
 // log when the "redux" log type is on. The store appends the persistence step.
 import type { Middleware } from 'redux';
 
-import { DateTime } from '../data/model/date_time';
-import { LoggerConfig, logString, LogType } from '../utils/logger';
+import { DateTime } from '@/data/model/date_time';
+import { LoggerConfig, logString, LogType } from '@/utils/logger';
 import { authMiddleware } from './auth/auth_middleware';
 import { offlineCatalogMiddleware } from './catalog/offline/offline_catalog_middleware';
 import { onlineCatalogMiddleware } from './catalog/online/online_catalog_middleware';

@@ -1,6 +1,6 @@
 // Reads of the store's current state for services outside the view tree. Each read tolerates
 // a missing store, state, slice or field.
-import { AuthState } from '../data/view_model/auth/auth_data';
+import { AuthState } from '@/data/view_model/auth/auth_data';
 import type { AppState } from './app_state';
 import { storeInstance } from './store_instance';
 

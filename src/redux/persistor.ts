@@ -1,9 +1,9 @@
 // Saves the whole state under "app" and reads it back. The stored value is the JSON text of
 // the state's JSON text (a string literal, not the object). The bearer token is kept apart,
 // in secure storage: written when it changed, deleted when the state has none.
-import { logException } from '../utils/logger';
-import type { KeyValueStorage } from '../services/storage/key_value_storage';
-import type { SecureTokenStorage } from '../services/storage/secure_token_storage_types';
+import { logException } from '@/utils/logger';
+import type { KeyValueStorage } from '@/services/storage/key_value_storage';
+import type { SecureTokenStorage } from '@/services/storage/secure_token_storage_types';
 import { AppState } from './app_state';
 
 export const STORAGE_KEY = 'app';

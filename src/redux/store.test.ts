@@ -1,19 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Middleware } from 'redux';
 
-import { RuxoRegion } from '../data/model/region/ruxo_region';
-import { RuxoShop } from '../data/model/shop/ruxo_shop';
-import { User } from '../data/model/user/user';
-import { LoyaltyRepository } from '../data/repositories/loyalty/loyalty_repository';
-import { ReviewRepository } from '../data/repositories/review/review_repository';
-import { AuthData } from '../data/view_model/auth/auth_data';
-import { RegionViewModel } from '../data/view_model/region/region_view_model';
-import { UserViewModel } from '../data/view_model/user/user_view_model';
-import { initLocator } from '../di/init_locator';
-import { replaceLocator, ServiceLocator } from '../di/service_locator';
-import type { SecureTokenStorage } from '../services/storage/secure_token_storage_types';
+import { RuxoRegion } from '@/data/model/region/ruxo_region';
+import { RuxoShop } from '@/data/model/shop/ruxo_shop';
+import { User } from '@/data/model/user/user';
+import { LoyaltyRepository } from '@/data/repositories/loyalty/loyalty_repository';
+import { ReviewRepository } from '@/data/repositories/review/review_repository';
+import { AuthData } from '@/data/view_model/auth/auth_data';
+import { RegionViewModel } from '@/data/view_model/region/region_view_model';
+import { UserViewModel } from '@/data/view_model/user/user_view_model';
+import { initLocator } from '@/di/init_locator';
+import { replaceLocator, ServiceLocator } from '@/di/service_locator';
+import type { SecureTokenStorage } from '@/services/storage/secure_token_storage_types';
 import { actionFormatter, appMiddleware, appMiddlewareLists } from './app_middleware';
-import { DateTime } from '../data/model/date_time';
+import { DateTime } from '@/data/model/date_time';
 import { UserInfoUpdateFieldAction } from './user/user_actions';
 import { appReducers } from './app_reducer';
 import { AppState } from './app_state';
@@ -23,12 +23,12 @@ import { combineReducers } from './common/combine';
 import { EditConfigAction } from './config/config_actions';
 import { RegionSetAction } from './region/region_actions';
 import { ReviewAskLaterAction, ReviewIncreaseSessionsCountAction, ReviewSendFeedbackAction } from './review/review_actions';
-import { reviewThresholds } from '../data/view_model/review/review_view_model';
+import { reviewThresholds } from '@/data/view_model/review/review_view_model';
 import { Persistor, STORAGE_KEY } from './persistor';
 import { buildStore, createStore } from './store';
 import { storeInstance } from './store_instance';
 
-jest.mock('../utils/logger', () => ({ ...jest.requireActual('../utils/logger'), logException: jest.fn() }));
+jest.mock('@/utils/logger', () => ({ ...jest.requireActual('@/utils/logger'), logException: jest.fn() }));
 
 const setItem = AsyncStorage.setItem as jest.Mock;
 const Unhandled = defineAction('NothingHandlesThisAction');

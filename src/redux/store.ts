@@ -9,10 +9,10 @@ import {
   type StoreEnhancer,
 } from 'redux';
 
-import { platformKeyValueStorage, type KeyValueStorage } from '../services/storage/key_value_storage';
-import { platformSecureTokenStorage } from '../services/storage/secure_token_storage';
-import type { SecureTokenStorage } from '../services/storage/secure_token_storage_types';
-import { logException } from '../utils/logger';
+import { platformKeyValueStorage, type KeyValueStorage } from '@/services/storage/key_value_storage';
+import { platformSecureTokenStorage } from '@/services/storage/secure_token_storage';
+import type { SecureTokenStorage } from '@/services/storage/secure_token_storage_types';
+import { logException } from '@/utils/logger';
 import { appMiddleware } from './app_middleware';
 import { appReducer } from './app_reducer';
 import { AppState } from './app_state';

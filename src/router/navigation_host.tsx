@@ -3,8 +3,8 @@
 import { DefaultTheme, NavigationContainer, type ParamListBase, type Theme as NavigationTheme } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useState, type ReactElement } from 'react';
-import { Palette } from '../constants/colors';
-import { checkNotNull } from '../utils/checks';
+import { Palette } from '@/constants/colors';
+import { checkNotNull } from '@/utils/checks';
 import { OVERLAY_ROUTE, PAGE_ROUTE, SHEET_ROUTE, type PageParams, type SheetParams } from './navigator';
 import { OverlayHost, overlayOptions } from './overlay_host';
 import { PageHost } from './page_host';

@@ -5,7 +5,7 @@ import { StackActions, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 import { CardStyleInterpolators } from '@react-navigation/stack';
 import { useContext, useMemo } from 'react';
-import { ModalRouteContext, type ModalRoute } from '../ui/components/modals/modal_route_context';
+import { ModalRouteContext, type ModalRoute } from '@/ui/components/modals/modal_route_context';
 import type { OverlayParams } from './navigator';
 import { usePageFrame } from './page_host';
 import { PageContext, PagesContext } from './router_context';

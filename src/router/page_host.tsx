@@ -3,8 +3,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { createContext, useContext, useLayoutEffect, useMemo } from 'react';
 import type { ParamListBase } from '@react-navigation/native';
-import { provideTheme } from '../theme/provider';
-import { RoutePresentationContext } from '../ui/common/route_presentation';
+import { provideTheme } from '@/theme/provider';
+import { RoutePresentationContext } from '@/ui/common/route_presentation';
 import type { PageParams, TabNavigatorKey } from './navigator';
 import { PageContext, PagesContext, type RouterContext } from './router_context';
 

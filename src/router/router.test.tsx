@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
-import { appLinkPages } from '../app/tab_screens';
-import { ruLocale } from '../generated/l10n';
-import { appL10nDelegate } from '../l10n/delegate';
-import { RuxoAppBar } from '../ui/components/app_bar/ruxo_app_bar';
-import { RootScreen } from '../ui/screens/home/root_screen';
+import { appLinkPages } from '@/app/tab_screens';
+import { ruLocale } from '@/generated/l10n';
+import { appL10nDelegate } from '@/l10n/delegate';
+import { RuxoAppBar } from '@/ui/components/app_bar/ruxo_app_bar';
+import { RootScreen } from '@/ui/screens/home/root_screen';
 import { RuNavigationHost } from './navigation_host';
 import { RuRouterObserver } from './observers/router_observer';
 import { RuRouter } from './router';

@@ -3,9 +3,9 @@
 import { createNavigationContainerRef, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
-import { checkNotNull, checkTrue } from '../utils/checks';
-import { logException, logString } from '../utils/logger';
-import { hideKeyboard, runWithDelay, screenHeight } from '../utils/ui_utils';
+import { checkNotNull, checkTrue } from '@/utils/checks';
+import { logException, logString } from '@/utils/logger';
+import { hideKeyboard, runWithDelay, screenHeight } from '@/utils/ui_utils';
 import { APP_LINK_PAGE_DELAY_MS, signedOutConditions, type AppLinkConditions, type AppLinkPages } from './app_link_pages';
 import { collectPageIds, RuNavigator, TabNavigatorKey, type ContainerRef, type SheetSpec } from './navigator';
 import { resetRouterObserversForTests, routerObservers, type RuRouterObserver } from './observers/router_observer';

@@ -1,8 +1,8 @@
 // The router's view of where a component sits: the stack that holds its page, the page, and
 // the theme around it. Router operations take it in place of a build context.
 import { createContext, useContext, useEffect, useMemo } from 'react';
-import { useTheme } from '../theme/theme';
-import type { ThemeData } from '../theme/theme_data';
+import { useTheme } from '@/theme/theme';
+import type { ThemeData } from '@/theme/theme_data';
 import type { PageRegistry, WillPopHandler } from './page_registry';
 
 export type RouterContext = {

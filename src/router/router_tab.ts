@@ -1,4 +1,4 @@
-import { AppL10nDelegate } from '../l10n/delegate';
+import { AppL10nDelegate } from '@/l10n/delegate';
 
 // Order is the tab bar's order and the tab controller's index.
 export const RuRouterTab = {

@@ -1,7 +1,7 @@
 // Hands addresses from outside a screen to the platform, refusing the unsafe ones.
 import { Linking } from 'react-native';
 import { isLaunchableUrl } from './launchable_url';
-import { logException, logString } from '../utils/logger';
+import { logException, logString } from '@/utils/logger';
 
 export type UrlOpener = (url: string) => Promise<unknown>;
 

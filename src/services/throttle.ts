@@ -1,8 +1,8 @@
 // The one throttle of featured-product requests: the first request runs at once and opens a
 // 500 ms window in which every further request is dropped (never queued, never run at its end).
-import type { AppAction } from '../redux/common/action';
-import { FeaturedAddAction, FeaturedRemoveAction } from '../redux/featured/featured_actions';
-import { logException } from '../utils/logger';
+import type { AppAction } from '@/redux/common/action';
+import { FeaturedAddAction, FeaturedRemoveAction } from '@/redux/featured/featured_actions';
+import { logException } from '@/utils/logger';
 
 export const SHARED_THROTTLE_WINDOW_MS = 500;
 

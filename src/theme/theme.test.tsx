@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import { RuxoColors } from '../constants/colors';
+import { RuxoColors } from '@/constants/colors';
 import { CouponTheme } from './adaptors/coupon_theme';
 import { DoubleDiscountTheme } from './adaptors/double_discount_theme';
 import { provideTheme, setThemeAdaptorLookup, themeFor } from './provider';

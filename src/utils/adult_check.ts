@@ -1,7 +1,7 @@
 // Runs an action only after the user has confirmed being of age, when the content is for adults.
-import { UserInfoAcceptAdultAction } from '../redux/user/user_actions';
-import { storeInstance } from '../redux/store_instance';
-import { Modals } from '../ui/components/modals/modals';
+import { UserInfoAcceptAdultAction } from '@/redux/user/user_actions';
+import { storeInstance } from '@/redux/store_instance';
+import { Modals } from '@/ui/components/modals/modals';
 import { logException } from './logger';
 
 export async function startAfterAdultCheck(adult: boolean, action?: () => void): Promise<void> {

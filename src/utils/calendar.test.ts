@@ -10,7 +10,7 @@ import {
   isSameDay,
   RuLocale,
 } from './calendar';
-import { DateTime, FormatException } from '../data/model/date_time';
+import { DateTime, FormatException } from '@/data/model/date_time';
 
 beforeEach(() => CalendarPref.setLocale('ru'));
 

@@ -1,6 +1,6 @@
 // Dates shown to users (до 5 Января, 12.03.2021, 14:30), the parser that reads the back end's
 // date texts as local times whatever their offset, and day comparisons.
-import { DateTime, FormatException, ISO_DATE_PATTERN } from '../data/model/date_time';
+import { DateTime, FormatException, ISO_DATE_PATTERN } from '@/data/model/date_time';
 
 export abstract class CalendarLocale {
   /** January first. */

@@ -1,5 +1,5 @@
 // Null-safe access to lists and maps; list equality by value.
-import { valueEquals, valueHash } from '../data/model/value_semantics';
+import { valueEquals, valueHash } from '@/data/model/value_semantics';
 
 type List<T> = readonly T[] | null | undefined;
 

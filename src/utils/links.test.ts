@@ -1,6 +1,6 @@
 import localSettings from '../../config/local_settings.json';
-import { AppConfig, AppConfigDev, AppConfigProd } from '../app/app_config';
-import { replaceLocator, ServiceLocator } from '../di/service_locator';
+import { AppConfig, AppConfigDev, AppConfigProd } from '@/app/app_config';
+import { replaceLocator, ServiceLocator } from '@/di/service_locator';
 import { Links } from './links';
 
 function runIn(config: AppConfig): void {

@@ -1,6 +1,6 @@
 import { NumPriceExtension, StringPriceExtension } from './price_extension';
-import { ruLocale } from '../generated/l10n';
-import { appL10nDelegate } from '../l10n/delegate';
+import { ruLocale } from '@/generated/l10n';
+import { appL10nDelegate } from '@/l10n/delegate';
 
 // The app loads the catalogue at start-up; these texts read it.
 beforeAll(() => appL10nDelegate.load(ruLocale));

@@ -1,6 +1,6 @@
 // Price and weight texts of product cards, cart lines and totals. The grouping is written here
 // rather than left to Intl, whose blanks differ between engines: prices use U+00A0 throughout.
-import { AppL10nDelegate } from '../l10n/delegate';
+import { AppL10nDelegate } from '@/l10n/delegate';
 
 const NBSP = '\u00A0';
 const SEPARATORS = [',', '-', '.'];

@@ -1,5 +1,5 @@
 import { PhoneNumberFormatter, StringExtension, StringUtils } from './string_utils';
-import { RegExpConstants } from '../constants/reg_exp_constants';
+import { RegExpConstants } from '@/constants/reg_exp_constants';
 
 describe('formatDistance', () => {
   it.each([

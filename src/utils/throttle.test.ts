@@ -1,7 +1,7 @@
-import type { AppAction } from '../redux/common/action';
+import type { AppAction } from '@/redux/common/action';
 import { Throttle } from './throttle';
-import { FeaturedAddAction, FeaturedRemoveAction } from '../redux/featured/featured_actions';
-import { Throttle as SharedThrottle } from '../services/throttle';
+import { FeaturedAddAction, FeaturedRemoveAction } from '@/redux/featured/featured_actions';
+import { Throttle as SharedThrottle } from '@/services/throttle';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

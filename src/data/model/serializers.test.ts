@@ -4,7 +4,7 @@ import { date, enumeration, int, list, map, optional, set, text, wire } from './
 import { DateTime } from './date_time';
 import { anyValue, deserialize, deserializeListOf, mapList, serializers } from './serializers';
 import { BuildError, valueType } from './value_type';
-import * as logger from '../../utils/logger';
+import * as logger from '@/utils/logger';
 
 // The pattern every feature follows: a readonly type and its definition of the same name.
 type Shade = 'light' | 'dark';

@@ -36,7 +36,7 @@ import {
 } from './codec';
 import { DateTime } from './date_time';
 import { typeNameOf } from './value_semantics';
-import { logException } from '../../utils/logger';
+import { logException } from '@/utils/logger';
 
 export const TYPE_KEY = '$';
 export const VALUE_KEY = '';

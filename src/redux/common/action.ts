@@ -1,9 +1,9 @@
 // Actions are plain objects whose `type` is the action's name. Each action has a creator that
 // carries the type, a readable text form, and typed reducers and middleware that handle one
 // type each.
-import type { AppState } from '../app_state';
-import { valueToString } from '../../data/model/value_semantics';
-import type { RuxoError } from '../../ui/common/ruxo_error';
+import type { AppState } from '@/redux/app_state';
+import { valueToString } from '@/data/model/value_semantics';
+import type { RuxoError } from '@/ui/common/ruxo_error';
 import { AsyncField } from './async_field';
 
 export interface AppAction {

@@ -1,11 +1,11 @@
 import { AsyncField, AsyncFieldUpdateAction } from './async_field';
-import { int, list, text } from '../../data/model/codec';
-import { deserialize } from '../../data/model/serializers';
-import { valueType } from '../../data/model/value_type';
-import { NoConnectException } from '../../api/exceptions';
-import { ErrorType, RuxoError } from '../../ui/common/ruxo_error';
-import { ruLocale } from '../../generated/l10n';
-import { appL10nDelegate } from '../../l10n/delegate';
+import { int, list, text } from '@/data/model/codec';
+import { deserialize } from '@/data/model/serializers';
+import { valueType } from '@/data/model/value_type';
+import { NoConnectException } from '@/api/exceptions';
+import { ErrorType, RuxoError } from '@/ui/common/ruxo_error';
+import { ruLocale } from '@/generated/l10n';
+import { appL10nDelegate } from '@/l10n/delegate';
 
 // The app loads the catalogue at start-up; these texts read it.
 beforeAll(() => appL10nDelegate.load(ruLocale));

@@ -2,10 +2,10 @@
 // replace a field as a whole; only the payload is ever stored.
 import { type Draft, enableMapSet, produce } from 'immer';
 
-import { type Codec, type Json, SerializationError } from '../../data/model/codec';
-import { anyValue, serializers } from '../../data/model/serializers';
-import { declareFields, tag, valueEquals, valueHash, valueToString } from '../../data/model/value_semantics';
-import type { RuxoError } from '../../ui/common/ruxo_error';
+import { type Codec, type Json, SerializationError } from '@/data/model/codec';
+import { anyValue, serializers } from '@/data/model/serializers';
+import { declareFields, tag, valueEquals, valueHash, valueToString } from '@/data/model/value_semantics';
+import type { RuxoError } from '@/ui/common/ruxo_error';
 
 export type AsyncField<T> = {
   readonly payload?: T;

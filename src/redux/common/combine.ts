@@ -2,7 +2,7 @@
 // its type instead of asking every handler in turn.
 import type { Middleware } from 'redux';
 
-import type { AppState } from '../app_state';
+import type { AppState } from '@/redux/app_state';
 import type { AppAction, MiddlewareApi, Reducer, TypedMiddleware, TypedReducer } from './action';
 
 /** Feature reducers in their order; each handler gets the state the one before returned. */

@@ -1,7 +1,7 @@
 import { produce } from 'immer';
 
 import { PAGE_SIZE, PaginationAsyncField, PaginationAsyncFieldUpdateAction } from './pagination_async_field';
-import { ErrorType, RuxoError } from '../../ui/common/ruxo_error';
+import { ErrorType, RuxoError } from '@/ui/common/ruxo_error';
 
 class ProductsUpdateAction extends PaginationAsyncFieldUpdateAction<number> {}
 

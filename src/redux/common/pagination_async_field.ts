@@ -2,9 +2,9 @@
 // started over by replacing its field with an empty one. Never stored.
 import { type Draft, enableMapSet, produce } from 'immer';
 
-import { declareFields, tag, valueEquals, valueHash, valueToString } from '../../data/model/value_semantics';
-import type { RuxoError } from '../../ui/common/ruxo_error';
-import { checkNotNull } from '../../utils/checks';
+import { declareFields, tag, valueEquals, valueHash, valueToString } from '@/data/model/value_semantics';
+import type { RuxoError } from '@/ui/common/ruxo_error';
+import { checkNotNull } from '@/utils/checks';
 
 enableMapSet();
 

@@ -1,5 +1,5 @@
-import { AppState } from '../app_state';
-import { onAction, type TypedReducer } from '../common/action';
+import { AppState } from '@/redux/app_state';
+import { onAction, type TypedReducer } from '@/redux/common/action';
 import { EditConfigAction } from './config_actions';
 
 const editConfig = onAction(EditConfigAction, () => AppState.init());

@@ -1,4 +1,4 @@
-import { defineAction } from '../common/action';
+import { defineAction } from '@/redux/common/action';
 
 /** The shared "reload the cart" signal. */
 export const CartFetchAction = defineAction('CartFetchAction');

@@ -1,5 +1,5 @@
 // Marking and unmarking a featured product.
-import { defineAction } from '../common/action';
+import { defineAction } from '@/redux/common/action';
 
 export const FeaturedAddAction = defineAction('FeaturedAddAction', (goldErpId: string) => ({ goldErpId }));
 

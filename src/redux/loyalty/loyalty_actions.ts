@@ -1,4 +1,4 @@
-import { defineAction } from '../common/action';
+import { defineAction } from '@/redux/common/action';
 
 /** The add-to-wallet pop-up opened: the offer counts as shown, whatever the answer. */
 export const LoyaltySetPassShownAction = defineAction('LoyaltySetPassShownAction');

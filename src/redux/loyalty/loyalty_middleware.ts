@@ -1,13 +1,13 @@
 // The loyalty middleware. So far it keeps a signed-in user's loyalty region with the selected
 // region; the programme's own handlers come with the loyalty feature.
-import type { RuxoRegion } from '../../data/model/region/ruxo_region';
-import { LoyaltyRepository } from '../../data/repositories/loyalty/loyalty_repository';
-import { locator } from '../../di/service_locator';
-import { logException } from '../../utils/logger';
-import { AppState } from '../app_state';
-import { handleAction, type TypedMiddleware } from '../common/action';
-import { RegionSetAction } from '../region/region_actions';
-import { UserInfoUpdateFieldAction } from '../user/user_actions';
+import type { RuxoRegion } from '@/data/model/region/ruxo_region';
+import { LoyaltyRepository } from '@/data/repositories/loyalty/loyalty_repository';
+import { locator } from '@/di/service_locator';
+import { logException } from '@/utils/logger';
+import { AppState } from '@/redux/app_state';
+import { handleAction, type TypedMiddleware } from '@/redux/common/action';
+import { RegionSetAction } from '@/redux/region/region_actions';
+import { UserInfoUpdateFieldAction } from '@/redux/user/user_actions';
 
 function regionNumber(region: RuxoRegion | undefined): number | undefined {
   const id = region?.identifier;

@@ -1,7 +1,7 @@
 // The loyalty reducer; so far it marks the wallet offer as shown, the other handlers come
 // with the feature.
-import { AppState } from '../app_state';
-import { onAction, type TypedReducer } from '../common/action';
+import { AppState } from '@/redux/app_state';
+import { onAction, type TypedReducer } from '@/redux/common/action';
 import { LoyaltySetPassShownAction } from './loyalty_actions';
 
 const setPassShown = onAction(LoyaltySetPassShownAction, (state) =>

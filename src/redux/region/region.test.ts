@@ -1,13 +1,13 @@
-import { RuxoRegion } from '../../data/model/region/ruxo_region';
-import { RuxoLoyaltyRegionNetworkProvider } from '../../data/repositories/region/region_repository';
+import { RuxoRegion } from '@/data/model/region/ruxo_region';
+import { RuxoLoyaltyRegionNetworkProvider } from '@/data/repositories/region/region_repository';
 import { installTestLocator, startTestServer, type TestServer } from '../../../jest/node/http_test_kit';
-import { appMiddleware } from '../app_middleware';
-import { AppState } from '../app_state';
-import type { AppAction } from '../common/action';
-import { buildStore } from '../store';
+import { appMiddleware } from '@/redux/app_middleware';
+import { AppState } from '@/redux/app_state';
+import type { AppAction } from '@/redux/common/action';
+import { buildStore } from '@/redux/store';
 import { RegionSelectedAction, RegionSetAction } from './region_actions';
 
-jest.mock('../../utils/logger', () => ({ ...jest.requireActual('../../utils/logger'), logException: jest.fn() }));
+jest.mock('@/utils/logger', () => ({ ...jest.requireActual('@/utils/logger'), logException: jest.fn() }));
 
 const moscow = RuxoRegion.build({ identifier: 1, name: 'Москва' });
 

@@ -1,6 +1,6 @@
-import type { RuxoRegion } from '../../data/model/region/ruxo_region';
-import { RegionType } from '../../data/view_model/region/region_view_model';
-import { defineAction } from '../common/action';
+import type { RuxoRegion } from '@/data/model/region/ruxo_region';
+import { RegionType } from '@/data/view_model/region/region_view_model';
+import { defineAction } from '@/redux/common/action';
 
 /** A region chosen anywhere; becomes `RegionSetAction` only when it differs from the selected one. */
 export const RegionSelectedAction = defineAction(

@@ -2,8 +2,8 @@
 // the regions feature.
 import { castDraft } from 'immer';
 
-import { AppState } from '../app_state';
-import { onAction, type TypedReducer } from '../common/action';
+import { AppState } from '@/redux/app_state';
+import { onAction, type TypedReducer } from '@/redux/common/action';
 import { RegionSetAction } from './region_actions';
 
 // An action without a region changes nothing: the selection is never cleared here.

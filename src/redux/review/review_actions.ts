@@ -1,4 +1,4 @@
-import { defineAction } from '../common/action';
+import { defineAction } from '@/redux/common/action';
 
 /** Whether the feedback reached the back end; the form tells the user accordingly. */
 export type FeedbackOutcome = { readonly sent: true } | { readonly sent: false; readonly error?: unknown };

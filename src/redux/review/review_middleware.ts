@@ -1,10 +1,10 @@
 // Posts the rate-the-app feedback after the action has passed on, and tells the form whether
 // it was sent.
-import { ReviewRepository } from '../../data/repositories/review/review_repository';
-import { locator } from '../../di/service_locator';
-import { type DeviceFacts, feedbackDeviceFacts } from '../../services/review/feedback_device_facts';
-import { logException } from '../../utils/logger';
-import { handleAction, type TypedMiddleware } from '../common/action';
+import { ReviewRepository } from '@/data/repositories/review/review_repository';
+import { locator } from '@/di/service_locator';
+import { type DeviceFacts, feedbackDeviceFacts } from '@/services/review/feedback_device_facts';
+import { logException } from '@/utils/logger';
+import { handleAction, type TypedMiddleware } from '@/redux/common/action';
 import { ReviewSendFeedbackAction } from './review_actions';
 
 export function reviewMiddlewares(deviceFacts: () => DeviceFacts = feedbackDeviceFacts): readonly TypedMiddleware[] {

@@ -1,8 +1,8 @@
 import { castDraft } from 'immer';
 
-import { ReviewViewModel, reviewThresholds } from '../../data/view_model/review/review_view_model';
-import { AppState } from '../app_state';
-import { onAction, type TypedReducer } from '../common/action';
+import { ReviewViewModel, reviewThresholds } from '@/data/view_model/review/review_view_model';
+import { AppState } from '@/redux/app_state';
+import { onAction, type TypedReducer } from '@/redux/common/action';
 import { ReviewAskLaterAction, ReviewIncreaseSessionsCountAction, ReviewRequestAction } from './review_actions';
 
 const increaseSessions = onAction(ReviewIncreaseSessionsCountAction, (state) =>

@@ -1,9 +1,9 @@
 // The shops-map middleware. So far it follows a change of region; the map's own handlers
 // come with the shops feature.
-import { handleAction, type TypedMiddleware } from '../common/action';
-import { DoublePricesCleanAction } from '../loyalty/double_prices/double_prices_actions';
-import { RegionSetAction } from '../region/region_actions';
-import { UserShopDeleteAction } from '../user/user_actions';
+import { handleAction, type TypedMiddleware } from '@/redux/common/action';
+import { DoublePricesCleanAction } from '@/redux/loyalty/double_prices/double_prices_actions';
+import { RegionSetAction } from '@/redux/region/region_actions';
+import { UserShopDeleteAction } from '@/redux/user/user_actions';
 import { ShopMapClearShopsAction } from './shops_map_actions';
 
 // The shops of the new region are fetched the next time the shops screen asks for them.

@@ -1,4 +1,4 @@
-import { defineAction } from '../common/action';
+import { defineAction } from '@/redux/common/action';
 
 /** The fourth start action: load the stories. */
 export const GetStoriesAction = defineAction('GetStoriesAction');

@@ -1,6 +1,6 @@
-import type { RuxoShop } from '../../data/model/shop/ruxo_shop';
-import type { User } from '../../data/model/user/user';
-import { type AsyncFieldUpdate, asyncFieldUpdateText, defineAction } from '../common/action';
+import type { RuxoShop } from '@/data/model/shop/ruxo_shop';
+import type { User } from '@/data/model/user/user';
+import { type AsyncFieldUpdate, asyncFieldUpdateText, defineAction } from '@/redux/common/action';
 
 /** The first start action: reload the signed-in user. */
 export const UserInfoFetchAction = defineAction('UserInfoFetchAction');

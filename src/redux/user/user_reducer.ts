@@ -2,8 +2,8 @@
 // the profile's handlers come with the account feature.
 import { castDraft } from 'immer';
 
-import { AppState } from '../app_state';
-import { onAction, type TypedReducer } from '../common/action';
+import { AppState } from '@/redux/app_state';
+import { onAction, type TypedReducer } from '@/redux/common/action';
 import { UserInfoAcceptAdultAction, UserShopDeleteAction, UserShopSelectAction } from './user_actions';
 
 const deleteShop = onAction(UserShopDeleteAction, (state) =>

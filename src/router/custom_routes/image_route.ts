@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { DEFAULT_TRANSITION_MS, routeSpec, RuPageRoute, type RouteOptions } from '../routes';
+import { DEFAULT_TRANSITION_MS, routeSpec, RuPageRoute, type RouteOptions } from '@/router/routes';
 
 // Fades in while rising from a tenth of its height below; the user drags it down to close it.
 // It never moves while another page covers it.

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { DEFAULT_TRANSITION_MS, routeSpec, RuPageRoute, type RouteOptions } from '../routes';
+import { DEFAULT_TRANSITION_MS, routeSpec, RuPageRoute, type RouteOptions } from '@/router/routes';
 
 // The search pages fade in and out.
 export class SearchPageRoute extends RuPageRoute {

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { logException } from '../../utils/logger';
-import type { RuRouterTab } from '../router_tab';
+import { logException } from '@/utils/logger';
+import type { RuRouterTab } from '@/router/router_tab';
 
 // Told after each navigation step; cannot veto or change it. The screen events lead to
 // `screenOpened`, which the analytics services implement.

@@ -1,7 +1,7 @@
 // One interface over the two analytics back ends.
-import { AppConfig } from '../../app/app_config';
-import type { ServiceLocator } from '../../di/service_locator';
-import { SafeLocator } from '../../di/service_locator';
+import { AppConfig } from '@/app/app_config';
+import type { ServiceLocator } from '@/di/service_locator';
+import { SafeLocator } from '@/di/service_locator';
 import type { ECommerceCartItem, ECommerceOrder, ECommerceProduct } from './appmetrica/ecommerce';
 import type { EventParameters } from './cloud/cloud_analytics';
 import type { RuRouterObserver } from './screen_observer';

@@ -1,7 +1,7 @@
 // The registered analytics service: every call to both back ends, AppMetrica first. A back end
 // that throws is logged and the next one is still called.
-import type { ServiceLocator } from '../../di/service_locator';
-import { logException } from '../../utils/logger';
+import type { ServiceLocator } from '@/di/service_locator';
+import { logException } from '@/utils/logger';
 import { AnalyticsService } from './analytics_service';
 import { AppmetricaService } from './appmetrica_service';
 import type { ECommerceCartItem, ECommerceOrder, ECommerceProduct } from './appmetrica/ecommerce';

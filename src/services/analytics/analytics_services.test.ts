@@ -1,10 +1,10 @@
 import { createElement } from 'react';
-import { AppConfig, AppConfigDev, AppConfigProd, AppConfigTest } from '../../app/app_config';
-import { ServiceLocator, replaceLocator } from '../../di/service_locator';
-import { setStoreInstance } from '../../redux/store_instance';
-import type { AppStore } from '../../redux/store_types';
-import * as logger from '../../utils/logger';
-import { RecordingMethodTransport } from '../platform/recording_method_transport';
+import { AppConfig, AppConfigDev, AppConfigProd, AppConfigTest } from '@/app/app_config';
+import { ServiceLocator, replaceLocator } from '@/di/service_locator';
+import { setStoreInstance } from '@/redux/store_instance';
+import type { AppStore } from '@/redux/store_types';
+import * as logger from '@/utils/logger';
+import { RecordingMethodTransport } from '@/services/platform/recording_method_transport';
 import { AnalyticsService } from './analytics_service';
 import { AnalyticsServiceCombine } from './analytics_service_combine';
 import { AppmetricaService } from './appmetrica_service';

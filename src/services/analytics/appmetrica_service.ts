@@ -1,9 +1,9 @@
 // The AppMetrica back end: named events by name only, the shop-commerce reports, and its
 // activation with the API key at start-up (not in debug configurations).
-import { buildSettings } from '../../app/build_settings';
-import type { ServiceLocator } from '../../di/service_locator';
-import { CurrentState } from '../../redux/current_state';
-import { logException, logJust, logString, LogType } from '../../utils/logger';
+import { buildSettings } from '@/app/build_settings';
+import type { ServiceLocator } from '@/di/service_locator';
+import { CurrentState } from '@/redux/current_state';
+import { logException, logJust, logString, LogType } from '@/utils/logger';
 import { AnalyticsBackend, isDebugConfig } from './analytics_service';
 import { AppmetricaSdk } from './appmetrica/appmetrica_sdk';
 import type { ECommerceCartItem, ECommerceOrder, ECommerceProduct } from './appmetrica/ecommerce';

@@ -1,8 +1,8 @@
 // The cloud platform's analytics back end: named events with their parameters, the current
 // screen, and its standard shop-commerce events (also in debug configurations).
-import { DateTime } from '../../data/model/date_time';
-import type { ServiceLocator } from '../../di/service_locator';
-import { logException, logJust, logString, LogType } from '../../utils/logger';
+import { DateTime } from '@/data/model/date_time';
+import type { ServiceLocator } from '@/di/service_locator';
+import { logException, logJust, logString, LogType } from '@/utils/logger';
 import { AnalyticsBackend, isDebugConfig } from './analytics_service';
 import type { ECommerceCartItem, ECommerceOrder, ECommerceProduct } from './appmetrica/ecommerce';
 import type { CloudAnalyticsClient, EventParameters } from './cloud/cloud_analytics';

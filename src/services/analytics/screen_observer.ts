@@ -1,6 +1,6 @@
 // What the analytics services take from the router after each navigation step.
 import { isValidElement } from 'react';
-import { routerObservers, type RuRouterObserver as RouterObserver } from '../../router/observers/router_observer';
+import { routerObservers, type RuRouterObserver as RouterObserver } from '@/router/observers/router_observer';
 
 export interface RuRouterObserver {
   pushed(screen: unknown): void;

@@ -4,8 +4,8 @@
 // screen does not handle every link twice.
 import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
-import { parseUri, type ParsedUri } from '../../router/uri';
-import { logException, logJust } from '../../utils/logger';
+import { parseUri, type ParsedUri } from '@/router/uri';
+import { logException, logJust } from '@/utils/logger';
 
 type Subscription = { remove(): void };
 

@@ -1,7 +1,7 @@
 import { API_TOKEN, installTestLocator } from '../../../jest/node/http_test_kit';
 import { startStandin, type Standin } from '../../../standin/server';
-import { locator } from '../../di/service_locator';
-import { logException } from '../../utils/logger';
+import { locator } from '@/di/service_locator';
+import { logException } from '@/utils/logger';
 import {
   AndroidAppVersionCheckServiceImpl,
   AppVersionChecker,
@@ -14,7 +14,7 @@ import {
 import type { InAppUpdate } from './in_app_update_types';
 import type { UpdateFlowUi } from './update_flow_ui';
 
-jest.mock('../../utils/logger', () => ({ ...jest.requireActual<object>('../../utils/logger'), logException: jest.fn() }));
+jest.mock('@/utils/logger', () => ({ ...jest.requireActual<object>('../../utils/logger'), logException: jest.fn() }));
 
 let standin: Standin;
 beforeAll(async () => {

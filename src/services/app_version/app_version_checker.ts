@@ -1,11 +1,11 @@
 // App version check: the checker asks the back end whether this build may still be used; the
 // platform services turn the answer into the platform's update flow.
 import { Platform } from 'react-native';
-import { Method } from '../../api/network_args';
-import { NetworkRepository } from '../../api/network_repository';
-import { SafeLocator, ServiceToken, locator } from '../../di/service_locator';
-import { logException } from '../../utils/logger';
-import { type DevicePlatform, expoDevicePlatform } from '../device_info/device_platform';
+import { Method } from '@/api/network_args';
+import { NetworkRepository } from '@/api/network_repository';
+import { SafeLocator, ServiceToken, locator } from '@/di/service_locator';
+import { logException } from '@/utils/logger';
+import { type DevicePlatform, expoDevicePlatform } from '@/services/device_info/device_platform';
 import { platformInAppUpdate } from './in_app_update';
 import type { InAppUpdate } from './in_app_update_types';
 import { type UpdateFlowUi, updateFlowUi } from './update_flow_ui';

@@ -1,6 +1,6 @@
 // Deletes a booklet file that cannot be shown, so the booklets fetch it again next time.
 import { File, Paths } from 'expo-file-system';
-import { logException } from '../../utils/logger';
+import { logException } from '@/utils/logger';
 import { isBookletFile } from './booklet_path';
 
 export function deleteBookletFile(path: string): void {

@@ -1,6 +1,6 @@
-import { AppConfigProd, AppConfig, AppConfigTest } from '../../app/app_config';
-import { ServiceLocator } from '../../di/service_locator';
-import { base64OfText } from '../../utils/base64';
+import { AppConfigProd, AppConfig, AppConfigTest } from '@/app/app_config';
+import { ServiceLocator } from '@/di/service_locator';
+import { base64OfText } from '@/utils/base64';
 import { DeviceInfoServiceImpl } from './device_info_service';
 import type { DevicePlatform } from './device_platform';
 

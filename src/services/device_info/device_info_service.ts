@@ -1,9 +1,9 @@
 // What the platform says about the device and the app, read once per run: the "AppInfo"
 // request header, the platform's device identifier and whether the map can be shown.
-import { AppConfig } from '../../app/app_config';
-import { ServiceToken, type ServiceLocator } from '../../di/service_locator';
-import { logException } from '../../utils/logger';
-import { base64OfText } from '../../utils/base64';
+import { AppConfig } from '@/app/app_config';
+import { ServiceToken, type ServiceLocator } from '@/di/service_locator';
+import { logException } from '@/utils/logger';
+import { base64OfText } from '@/utils/base64';
 import { type DevicePlatform, expoDevicePlatform } from './device_platform';
 
 export interface DeviceInfoService {

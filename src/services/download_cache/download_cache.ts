@@ -2,7 +2,7 @@
 // index over a file store, bounded in bytes, dropping the least recently used files first.
 import type { CacheEntry, FileIndex } from './cache_index';
 import type { FileStore } from './file_store_types';
-import { LogType, logException, logString } from '../../utils/logger';
+import { LogType, logException, logString } from '@/utils/logger';
 
 export type CachedFile = {
   readonly url: string;

@@ -5,7 +5,7 @@ import { DownloadCache } from './download_cache';
 import { createFileStore } from './file_store';
 import { MemoryCacheIndex } from './memory_cache_index';
 import { MemoryFileStore } from './memory_file_store';
-import { LogType, logException, logString } from '../../utils/logger';
+import { LogType, logException, logString } from '@/utils/logger';
 
 const DATABASE_NAME = 'download_cache.db';
 

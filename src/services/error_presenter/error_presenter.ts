@@ -1,6 +1,6 @@
 // Shows a `RuxoError` as a top message bar, never the same error twice.
-import { ServiceToken } from '../../di/service_locator';
-import type { RuxoError } from '../../ui/common/ruxo_error';
+import { ServiceToken } from '@/di/service_locator';
+import type { RuxoError } from '@/ui/common/ruxo_error';
 
 export interface ErrorPresenter {
   showError(context: unknown, error: RuxoError): void;

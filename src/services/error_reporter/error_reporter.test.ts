@@ -2,7 +2,7 @@ import { RecordingCrashReporting } from './crash_reporting_types';
 import { FirebaseErrorReporter } from './error_reporter';
 import { FrameworkErrorHook } from './framework_errors';
 import { type ErrorUtilsLike, installGlobalErrorHook } from './global_error_hook';
-import { ServiceLocator } from '../../di/service_locator';
+import { ServiceLocator } from '@/di/service_locator';
 
 type Handler = (error: unknown, isFatal?: boolean) => void;
 

@@ -1,6 +1,6 @@
 // The crash reporter: non-fatal failures and framework errors to the cloud platform.
-import type { ServiceLocator } from '../../di/service_locator';
-import { ServiceToken } from '../../di/service_locator';
+import type { ServiceLocator } from '@/di/service_locator';
+import { ServiceToken } from '@/di/service_locator';
 import { platformCrashReporting } from './crash_reporting';
 import type { CrashReporting, FrameworkErrorReport } from './crash_reporting_types';
 import { type FrameworkErrorHook, frameworkErrors } from './framework_errors';

@@ -1,5 +1,5 @@
-import { ServiceToken } from '../../di/service_locator';
-import { notBuiltYet } from '../../di/stand_in';
+import { ServiceToken } from '@/di/service_locator';
+import { notBuiltYet } from '@/di/stand_in';
 
 export type MapPosition = { readonly latitude: number; readonly longitude: number };
 

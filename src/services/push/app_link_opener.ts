@@ -1,6 +1,6 @@
 // Where a push message's app link goes: the router's `openUrl`, handed in at start-up (this
 // layer does not import the router). Until then a link is dropped with a log line.
-import { logJust } from '../../utils/logger';
+import { logJust } from '@/utils/logger';
 
 export type OpenUrl = (url: string) => void;
 

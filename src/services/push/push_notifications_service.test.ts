@@ -1,9 +1,9 @@
-import { AppConfig, AppConfigDev, AppConfigTest } from '../../app/app_config';
-import { NotificationsRepository } from '../../data/repositories/notifications/notifications_repository';
-import { ServiceLocator, replaceLocator } from '../../di/service_locator';
-import { setStoreInstance } from '../../redux/store_instance';
-import type { AppStore } from '../../redux/store_types';
-import { DeviceInfoService } from '../device_info/device_info_service';
+import { AppConfig, AppConfigDev, AppConfigTest } from '@/app/app_config';
+import { NotificationsRepository } from '@/data/repositories/notifications/notifications_repository';
+import { ServiceLocator, replaceLocator } from '@/di/service_locator';
+import { setStoreInstance } from '@/redux/store_instance';
+import type { AppStore } from '@/redux/store_types';
+import { DeviceInfoService } from '@/services/device_info/device_info_service';
 import { RecordingCloudMessaging, type PushMessage } from './cloud_messaging';
 import { RecordingLocalNotifications } from './local_notifications';
 import { RecordingOneSignal } from './onesignal';

@@ -1,13 +1,13 @@
 // Push messages of the cloud platform: permission, listeners, foreground messages shown as
 // local notifications, app links opened, and the device's token registered with the back end.
 import { Platform } from 'react-native';
-import { AppConfig } from '../../app/app_config';
-import { NotificationsRepository } from '../../data/repositories/notifications/notifications_repository';
-import type { ServiceLocator } from '../../di/service_locator';
-import { SafeLocator, ServiceToken } from '../../di/service_locator';
-import { CurrentState } from '../../redux/current_state';
-import { logException } from '../../utils/logger';
-import { DeviceInfoService } from '../device_info/device_info_service';
+import { AppConfig } from '@/app/app_config';
+import { NotificationsRepository } from '@/data/repositories/notifications/notifications_repository';
+import type { ServiceLocator } from '@/di/service_locator';
+import { SafeLocator, ServiceToken } from '@/di/service_locator';
+import { CurrentState } from '@/redux/current_state';
+import { logException } from '@/utils/logger';
+import { DeviceInfoService } from '@/services/device_info/device_info_service';
 import { openAppLink, type OpenUrl } from './app_link_opener';
 import type { CloudMessagingClient, PushMessage, PushNotificationPart } from './cloud_messaging';
 import { createCloudMessagingClient } from './cloud_messaging_client';

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as StoreReview from 'expo-store-review';
 import { Linking } from 'react-native';
-import { ModalStackHost } from '../../dev/modal_stack_host';
-import { reviewThresholds, ReviewViewModel } from '../../data/view_model/review/review_view_model';
-import { ruLocale } from '../../generated/l10n';
-import { appL10nDelegate } from '../../l10n/delegate';
-import { AppState } from '../../redux/app_state';
-import type { AppAction } from '../../redux/common/action';
-import { buildStore } from '../../redux/store';
-import { setStoreInstance } from '../../redux/store_instance';
-import { installOverlays } from '../../app/install_overlays';
+import { ModalStackHost } from '@/dev/modal_stack_host';
+import { reviewThresholds, ReviewViewModel } from '@/data/view_model/review/review_view_model';
+import { ruLocale } from '@/generated/l10n';
+import { appL10nDelegate } from '@/l10n/delegate';
+import { AppState } from '@/redux/app_state';
+import type { AppAction } from '@/redux/common/action';
+import { buildStore } from '@/redux/store';
+import { setStoreInstance } from '@/redux/store_instance';
+import { installOverlays } from '@/app/install_overlays';
 import { REVIEW_PROMPT_DELAY_MS, ReviewServiceImpl } from './review_service';
 
 jest.mock('expo-store-review', () => ({ requestReview: jest.fn(() => Promise.resolve()) }));

@@ -1,13 +1,13 @@
 // Offers the rate-the-app prompt and hands a thumbs-up to the platform's rating.
 import { Linking, Platform } from 'react-native';
-import { ServiceToken } from '../../di/service_locator';
-import { ReviewViewModel } from '../../data/view_model/review/review_view_model';
-import { ReviewAskLaterAction, ReviewRequestAction } from '../../redux/review/review_actions';
-import { storeInstance } from '../../redux/store_instance';
-import { Links } from '../../utils/links';
-import { logException } from '../../utils/logger';
-import { expoDevicePlatform, type DevicePlatform } from '../device_info/device_platform';
-import { MethodChannel } from '../platform/method_channel';
+import { ServiceToken } from '@/di/service_locator';
+import { ReviewViewModel } from '@/data/view_model/review/review_view_model';
+import { ReviewAskLaterAction, ReviewRequestAction } from '@/redux/review/review_actions';
+import { storeInstance } from '@/redux/store_instance';
+import { Links } from '@/utils/links';
+import { logException } from '@/utils/logger';
+import { expoDevicePlatform, type DevicePlatform } from '@/services/device_info/device_platform';
+import { MethodChannel } from '@/services/platform/method_channel';
 import { reviewUi, type ReviewUi } from './review_ui';
 
 export interface ReviewService {

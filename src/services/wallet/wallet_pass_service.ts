@@ -1,6 +1,6 @@
-import { ServiceToken } from '../../di/service_locator';
-import { notBuiltYet } from '../../di/stand_in';
-import { MethodChannel } from '../platform/method_channel';
+import { ServiceToken } from '@/di/service_locator';
+import { notBuiltYet } from '@/di/stand_in';
+import { MethodChannel } from '@/services/platform/method_channel';
 
 export interface WalletPassService {
   add(options: { pkPass: Uint8Array }): Promise<boolean>;

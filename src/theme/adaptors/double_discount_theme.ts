@@ -1,9 +1,9 @@
 import { produce } from 'immer';
-import { Palette } from '../../constants/colors';
-import { copyStyle } from '../text_style';
-import type { ThemeData } from '../theme_data';
-import { ThemeDataAdaptor } from '../theme_data_adaptor';
-import { appTextTheme, appThemeData } from '../themes/app_theme';
+import { Palette } from '@/constants/colors';
+import { copyStyle } from '@/theme/text_style';
+import type { ThemeData } from '@/theme/theme_data';
+import { ThemeDataAdaptor } from '@/theme/theme_data_adaptor';
+import { appTextTheme, appThemeData } from '@/theme/themes/app_theme';
 
 // The double-discount screen.
 export class DoubleDiscountTheme extends ThemeDataAdaptor {

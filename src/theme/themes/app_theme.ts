@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
-import { Palette, RuxoColors } from '../../constants/colors';
-import { textStyle } from '../text_style';
-import { allCorners, allInsets, type FieldBorder, type TextTheme, type ThemeData } from '../theme_data';
+import { Palette, RuxoColors } from '@/constants/colors';
+import { textStyle } from '@/theme/text_style';
+import { allCorners, allInsets, type FieldBorder, type TextTheme, type ThemeData } from '@/theme/theme_data';
 import { textFieldHintStyle } from './text_styles';
 
 const c = Palette;

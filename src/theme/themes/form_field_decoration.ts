@@ -1,5 +1,5 @@
-import { Palette } from '../../constants/colors';
-import { allCorners, type FieldBorder, type InputDecorationTheme, type Insets } from '../theme_data';
+import { Palette } from '@/constants/colors';
+import { allCorners, type FieldBorder, type InputDecorationTheme, type Insets } from '@/theme/theme_data';
 import { textFieldErrorStyle, textFieldHintStyle, textFieldLabelStyle, textFieldPrefixStyle } from './text_styles';
 
 function outline(color: string): FieldBorder {

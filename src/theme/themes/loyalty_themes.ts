@@ -1,6 +1,6 @@
-import { Palette } from '../../constants/colors';
-import { copyStyle, type RuxoTextStyle } from '../text_style';
-import type { ThemeData } from '../theme_data';
+import { Palette } from '@/constants/colors';
+import { copyStyle, type RuxoTextStyle } from '@/theme/text_style';
+import type { ThemeData } from '@/theme/theme_data';
 
 // Styles of the private-sale screen, made from the theme around it.
 export class PrivateSaleTheme {

@@ -1,8 +1,8 @@
 // Screen themes: the base theme with a few settings changed. Each call makes a new theme.
 import { produce, type Draft } from 'immer';
-import { Palette } from '../../constants/colors';
-import { copyStyle, textStyle } from '../text_style';
-import type { ThemeData } from '../theme_data';
+import { Palette } from '@/constants/colors';
+import { copyStyle, textStyle } from '@/theme/text_style';
+import type { ThemeData } from '@/theme/theme_data';
 import { appTextTheme, appThemeData } from './app_theme';
 import { checkoutFieldPadding, formFieldDecoration, profileFieldPadding } from './form_field_decoration';
 

@@ -1,5 +1,5 @@
-import { Palette } from '../../constants/colors';
-import { textStyle, type RuxoTextStyle } from '../text_style';
+import { Palette } from '@/constants/colors';
+import { textStyle, type RuxoTextStyle } from '@/theme/text_style';
 
 export const textFieldHintStyle = textStyle({ size: 14, weight: 600, lineHeight: 22, color: Palette.secondaryText });
 export const textFieldPrefixStyle = textStyle({ size: 14, weight: 600, lineHeight: 22, color: Palette.black });

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { ModalStackHost } from '../../dev/modal_stack_host';
-import { ruLocale } from '../../generated/l10n';
-import { appL10nDelegate } from '../../l10n/delegate';
-import { AppState } from '../../redux/app_state';
-import { buildStore } from '../../redux/store';
-import { setStoreInstance } from '../../redux/store_instance';
-import type { AppStore } from '../../redux/store_types';
-import { startAfterAdultCheck } from '../../utils/adult_check';
+import { ModalStackHost } from '@/dev/modal_stack_host';
+import { ruLocale } from '@/generated/l10n';
+import { appL10nDelegate } from '@/l10n/delegate';
+import { AppState } from '@/redux/app_state';
+import { buildStore } from '@/redux/store';
+import { setStoreInstance } from '@/redux/store_instance';
+import type { AppStore } from '@/redux/store_types';
+import { startAfterAdultCheck } from '@/utils/adult_check';
 import { hideIfAdult, wrapToAdultHolder } from './adult_holder';
 
 let host: ModalStackHost;

@@ -2,10 +2,10 @@
 import { BlurView } from 'expo-blur';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Palette } from '../../constants/colors';
-import { useAppSelector } from '../../redux/hooks';
-import { textStyle } from '../../theme/text_style';
-import { AssetImage } from '../icons/asset_image';
+import { Palette } from '@/constants/colors';
+import { useAppSelector } from '@/redux/hooks';
+import { textStyle } from '@/theme/text_style';
+import { AssetImage } from '@/ui/icons/asset_image';
 import { fillerVertical } from './layout_utils';
 
 const captionStyle = textStyle({ size: 12, weight: 500, lineHeight: 15, color: Palette.white });

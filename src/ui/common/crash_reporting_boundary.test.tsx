@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { FrameworkErrorHook } from '../../services/error_reporter/framework_errors';
-import type { FrameworkErrorReport } from '../../services/error_reporter/crash_reporting_types';
+import { FrameworkErrorHook } from '@/services/error_reporter/framework_errors';
+import type { FrameworkErrorReport } from '@/services/error_reporter/crash_reporting_types';
 import { CrashReportingBoundary } from './crash_reporting_boundary';
 
 function Broken(): never {

@@ -1,7 +1,7 @@
 // The root error boundary: a render that fails anywhere in the tree goes to crash reporting.
 // What is left of the tree is not shown again; a broken screen cannot be trusted.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { type FrameworkErrorHook, frameworkErrors } from '../../services/error_reporter/framework_errors';
+import { type FrameworkErrorHook, frameworkErrors } from '@/services/error_reporter/framework_errors';
 
 type Props = { readonly children?: ReactNode; readonly hook?: FrameworkErrorHook };
 

@@ -2,8 +2,8 @@
 // the tabs, the app links and their themes work already.
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from '../../theme/theme';
-import { RuxoAppBar } from '../components/app_bar/ruxo_app_bar';
+import { useTheme } from '@/theme/theme';
+import { RuxoAppBar } from '@/ui/components/app_bar/ruxo_app_bar';
 
 export type FeaturePlaceholderProps = {
   readonly screenName: string;
@@ -28,11 +28,11 @@ export function FeaturePlaceholder({ screenName, title, caption, children }: Fea
   );
 }
 
-function devTools(): typeof import('../../dev/router_test_page') | undefined {
+function devTools(): typeof import('@/dev/router_test_page') | undefined {
   if (process.env.EXPO_PUBLIC_RUXO_DEV_TOOLS === '1') {
     // Inline so that builds without the development tools drop the test page.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return require('../../dev/router_test_page') as typeof import('../../dev/router_test_page');
+    return require('@/dev/router_test_page') as typeof import('@/dev/router_test_page');
   }
   return undefined;
 }

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type BoxShadowValue, type DimensionValue, type ViewStyle } from 'react-native';
-import { Palette } from '../../constants/colors';
-import type { BorderStyle } from '../../constants/layout';
+import { Palette } from '@/constants/colors';
+import type { BorderStyle } from '@/constants/layout';
 import { usePressFeedback } from './press_feedback';
 
 export function fillerHorizontal(width: number): ReactElement {

@@ -1,9 +1,9 @@
 // Builds one of three views by a permission's state, and asks for it (at most once in five
 // seconds) while it has not been decided.
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { permissionService, type AppPermission, type PermissionStatus } from '../../services/permissions/permission_service';
-import { logException } from '../../utils/logger';
-import { Throttle } from '../../utils/throttle';
+import { permissionService, type AppPermission, type PermissionStatus } from '@/services/permissions/permission_service';
+import { logException } from '@/utils/logger';
+import { Throttle } from '@/utils/throttle';
 
 export const PERMISSION_REQUEST_WINDOW_MS = 5000;
 

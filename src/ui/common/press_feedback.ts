@@ -1,5 +1,5 @@
 import { Platform, type PressableProps, type ViewStyle } from 'react-native';
-import { useTheme } from '../../theme/theme';
+import { useTheme } from '@/theme/theme';
 
 export type PressFeedback = {
   readonly android_ripple?: PressableProps['android_ripple'];

@@ -2,10 +2,10 @@
 // attach the store actions that redo the failed work. Its views (the error block and the
 // full-screen connection view) are in ruxo_error_views.tsx, so that code without UI can hold
 // the value without loading the kit.
-import { NoConnectException } from '../../api/exceptions';
-import { locator } from '../../di/service_locator';
-import { AppL10nDelegate } from '../../l10n/delegate';
-import { ErrorPresenter } from '../../services/error_presenter/error_presenter';
+import { NoConnectException } from '@/api/exceptions';
+import { locator } from '@/di/service_locator';
+import { AppL10nDelegate } from '@/l10n/delegate';
+import { ErrorPresenter } from '@/services/error_presenter/error_presenter';
 
 export const ErrorType = {
   message: 'message',

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { ruLocale } from '../../generated/l10n';
-import { appL10nDelegate } from '../../l10n/delegate';
-import { AppState } from '../../redux/app_state';
-import type { AppAction } from '../../redux/common/action';
-import { ReviewIncreaseSessionsCountAction } from '../../redux/review/review_actions';
-import { buildStore } from '../../redux/store';
-import { setStoreInstance } from '../../redux/store_instance';
-import type { AppStore } from '../../redux/store_types';
-import { WidgetErrorsSelector } from '../components/widget_errors_selector';
+import { ruLocale } from '@/generated/l10n';
+import { appL10nDelegate } from '@/l10n/delegate';
+import { AppState } from '@/redux/app_state';
+import type { AppAction } from '@/redux/common/action';
+import { ReviewIncreaseSessionsCountAction } from '@/redux/review/review_actions';
+import { buildStore } from '@/redux/store';
+import { setStoreInstance } from '@/redux/store_instance';
+import type { AppStore } from '@/redux/store_types';
+import { WidgetErrorsSelector } from '@/ui/components/widget_errors_selector';
 import { RuxoError } from './ruxo_error';
 import { buildConnectionFullscreenError, buildErrorCell } from './ruxo_error_views';
 

@@ -2,13 +2,13 @@
 // view of a lost connection.
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Palette } from '../../constants/colors';
-import { storeInstance } from '../../redux/store_instance';
-import { textStyle } from '../../theme/text_style';
-import { useTheme } from '../../theme/theme';
-import { screenHeight } from '../../utils/ui_utils';
-import { RuxoButton } from '../components/buttons/ruxo_button';
-import { AssetImage } from '../icons/asset_image';
+import { Palette } from '@/constants/colors';
+import { storeInstance } from '@/redux/store_instance';
+import { textStyle } from '@/theme/text_style';
+import { useTheme } from '@/theme/theme';
+import { screenHeight } from '@/utils/ui_utils';
+import { RuxoButton } from '@/ui/components/buttons/ruxo_button';
+import { AssetImage } from '@/ui/icons/asset_image';
 import { fillerHorizontal, fillerVertical } from './layout_utils';
 import type { RuxoError } from './ruxo_error';
 

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Linking, StyleSheet } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
-import { ruLocale } from '../../generated/l10n';
-import { appL10nDelegate } from '../../l10n/delegate';
-import * as logger from '../../utils/logger';
-import { WebViewScreen } from '../components/webview_screen/webview_screen';
-import { DownloadCacheContext, type FileSource } from '../components/images/download_cache_context';
+import { ruLocale } from '@/generated/l10n';
+import { appL10nDelegate } from '@/l10n/delegate';
+import * as logger from '@/utils/logger';
+import { WebViewScreen } from '@/ui/components/webview_screen/webview_screen';
+import { DownloadCacheContext, type FileSource } from '@/ui/components/images/download_cache_context';
 import { ImageViewerScreen } from './image_viewer_screen/image_viewer_screen';
 import { PdfViewerScreen, type LocalFile } from './pdf_viewer_screen/pdf_viewer_screen';
 

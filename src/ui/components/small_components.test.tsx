@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet, Text } from 'react-native';
-import { wrapToRoundedBox } from '../common/layout_utils';
+import { wrapToRoundedBox } from '@/ui/common/layout_utils';
 import { CallCenterCell, callPhoneNumber } from './call_center/call_center_cell';
 import { BounceIconSwitcher } from './switchers/bounce_icon_switcher';
 import { TimerBuilder } from './timer/timer_builder';

@@ -1,9 +1,9 @@
 // Swaps a screen's body for the full-screen connection view while any store condition holds.
 import { useState, type ReactElement } from 'react';
 import { useSelector } from 'react-redux';
-import { AsyncField } from '../../redux/common/async_field';
-import { RuxoError } from '../common/ruxo_error';
-import { RuxoConnectionFullscreenError } from '../common/ruxo_error_views';
+import { AsyncField } from '@/redux/common/async_field';
+import { RuxoError } from '@/ui/common/ruxo_error';
+import { RuxoConnectionFullscreenError } from '@/ui/common/ruxo_error_views';
 
 export type WidgetErrorsSelectorProps<S> = {
   readonly builder: () => ReactElement;

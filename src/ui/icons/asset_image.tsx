@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Palette, withOpacity } from '../../constants/colors';
-import { MANROPE_FAMILIES } from '../../theme/fonts';
-import { useTheme } from '../../theme/theme';
+import { Palette, withOpacity } from '@/constants/colors';
+import { MANROPE_FAMILIES } from '@/theme/fonts';
+import { useTheme } from '@/theme/theme';
 import { ASSETS } from './asset_registry';
 
 export type AssetImageProps = {

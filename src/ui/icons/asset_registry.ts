@@ -60,7 +60,7 @@ import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import User from 'lucide-react-native/icons/user';
 import Wallet from 'lucide-react-native/icons/wallet';
 import X from 'lucide-react-native/icons/x';
-import { Palette } from '../../constants/colors';
+import { Palette } from '@/constants/colors';
 
 export type IconEntry = {
   readonly kind: 'icon';

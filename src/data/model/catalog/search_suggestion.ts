@@ -1,5 +1,5 @@
-import { int, text } from '../codec';
-import { valueType } from '../value_type';
+import { int, text } from '@/data/model/codec';
+import { valueType } from '@/data/model/value_type';
 
 export type SearchSuggestion = { readonly id: number; readonly name: string };
 

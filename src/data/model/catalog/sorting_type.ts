@@ -1,5 +1,5 @@
 // The product sort orders, in the order the sort picker lists them. Equal by title.
-import { valueHash } from '../value_semantics';
+import { valueHash } from '@/data/model/value_semantics';
 
 export class SortingType {
   private constructor(

@@ -1,7 +1,7 @@
 // A customer request as the form fills it.
-import { enumeration, int, optional, text, wire } from '../codec';
-import { serializers } from '../serializers';
-import { valueType } from '../value_type';
+import { enumeration, int, optional, text, wire } from '@/data/model/codec';
+import { serializers } from '@/data/model/serializers';
+import { valueType } from '@/data/model/value_type';
 
 export type FeedbackKind = 'wish' | 'complaint' | 'thanks' | 'question' | 'other' | 'delivery' | 'freshness';
 

@@ -1,5 +1,5 @@
 // A coupon of the loyalty programme; never stored.
-import type { DateTime } from '../date_time';
+import type { DateTime } from '@/data/model/date_time';
 
 export type CouponStatus = 'activated' | 'canParticipate' | 'loading' | 'notReady' | 'unknown';
 

@@ -1,6 +1,6 @@
 // The loyalty card inside the user's profile.
-import { bool, num, optional, text, wire } from '../codec';
-import { valueType } from '../value_type';
+import { bool, num, optional, text, wire } from '@/data/model/codec';
+import { valueType } from '@/data/model/value_type';
 
 export type LoyaltyDiscountCard = {
   readonly dodavidCode?: string;

@@ -1,6 +1,6 @@
 // A level of the loyalty programme and the features it unlocks.
-import { bool, int, optional, text, wire } from '../codec';
-import { valueType } from '../value_type';
+import { bool, int, optional, text, wire } from '@/data/model/codec';
+import { valueType } from '@/data/model/value_type';
 
 export type LoyaltyLevel = {
   readonly id?: number;

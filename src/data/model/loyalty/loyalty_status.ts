@@ -1,7 +1,7 @@
 // The user's standing in the loyalty programme. Only the level and the count are stored.
-import { int, list, optional } from '../codec';
-import { recordType } from '../record_type';
-import type { AsyncField } from '../../../redux/common/async_field';
+import { int, list, optional } from '@/data/model/codec';
+import { recordType } from '@/data/model/record_type';
+import type { AsyncField } from '@/redux/common/async_field';
 import { LoyaltyLevel } from './loyalty_level';
 import type { LoyaltyProduct } from './loyalty_product';
 

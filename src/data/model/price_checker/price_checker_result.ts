@@ -1,5 +1,5 @@
-import { int, optional, text } from '../codec';
-import { valueType } from '../value_type';
+import { int, optional, text } from '@/data/model/codec';
+import { valueType } from '@/data/model/value_type';
 
 export type PriceCheckerResult = {
   readonly shop?: string;

@@ -1,5 +1,5 @@
-import { bool, int, optional, text, wire } from '../codec';
-import { valueType } from '../value_type';
+import { bool, int, optional, text, wire } from '@/data/model/codec';
+import { valueType } from '@/data/model/value_type';
 
 export type PromoProductItem = {
   readonly id: number;

@@ -1,6 +1,6 @@
 // A region of the chain, as the back end sends it.
-import { bool, num, optional, text, wire } from '../codec';
-import { valueType } from '../value_type';
+import { bool, num, optional, text, wire } from '@/data/model/codec';
+import { valueType } from '@/data/model/value_type';
 
 export type RuxoRegion = {
   readonly identifier?: number;

@@ -1,6 +1,6 @@
 // A shop of the chain, as the back end sends it.
-import { bool, int, optional, text, wire } from '../codec';
-import { valueType } from '../value_type';
+import { bool, int, optional, text, wire } from '@/data/model/codec';
+import { valueType } from '@/data/model/value_type';
 
 export type RuxoShop = {
   readonly id?: number;

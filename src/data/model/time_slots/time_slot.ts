@@ -1,6 +1,6 @@
 // A delivery time slot; the texts are kept exactly as the back end sent them.
-import { int, text, wire } from '../codec';
-import { valueType } from '../value_type';
+import { int, text, wire } from '@/data/model/codec';
+import { valueType } from '@/data/model/value_type';
 
 export type TimeSlot = {
   readonly dateRaw: string;

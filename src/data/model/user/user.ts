@@ -1,8 +1,8 @@
 // The signed-in user's profile.
-import { int, optional, text, wire } from '../codec';
-import { valueType } from '../value_type';
-import { LoyaltyDiscountCard } from '../loyalty/loyalty_discount_card';
-import { RuxoRegion } from '../region/ruxo_region';
+import { int, optional, text, wire } from '@/data/model/codec';
+import { valueType } from '@/data/model/value_type';
+import { LoyaltyDiscountCard } from '@/data/model/loyalty/loyalty_discount_card';
+import { RuxoRegion } from '@/data/model/region/ruxo_region';
 
 export type User = {
   readonly id?: number;

@@ -1,5 +1,5 @@
 // Stand-in: the requests of this repository come with its feature.
-import { ServiceToken } from '../../../di/service_locator';
+import { ServiceToken } from '@/di/service_locator';
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface AuthRepository {}

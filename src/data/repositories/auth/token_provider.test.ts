@@ -1,5 +1,5 @@
-import { setStoreInstance } from '../../../redux/store_instance';
-import type { AppStore } from '../../../redux/store_types';
+import { setStoreInstance } from '@/redux/store_instance';
+import type { AppStore } from '@/redux/store_types';
 import { StoreTokenProviderImpl } from './token_provider';
 
 const storeWith = (state: unknown): AppStore => ({

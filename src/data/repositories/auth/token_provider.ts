@@ -1,6 +1,6 @@
 // The bearer token for requests, read from the sign-in slice of the current state.
-import { ServiceToken } from '../../../di/service_locator';
-import { storeInstance } from '../../../redux/store_instance';
+import { ServiceToken } from '@/di/service_locator';
+import { storeInstance } from '@/redux/store_instance';
 
 export interface TokenProvider {
   /** The token, or undefined when there is no store, no state, no sign-in slice or no token. */

@@ -1,7 +1,7 @@
 // Stand-in: the requests of this repository come with its feature.
-import { ServiceToken } from '../../../di/service_locator';
-import { notBuiltYet } from '../../../di/stand_in';
-import type { User } from '../../model/user/user';
+import { ServiceToken } from '@/di/service_locator';
+import { notBuiltYet } from '@/di/stand_in';
+import type { User } from '@/data/model/user/user';
 
 export interface LoyaltyRepository {
   /** The wallet pass file of the card `barcode`. */

@@ -1,13 +1,13 @@
 import { API_TOKEN, installTestLocator } from '../../../../jest/node/http_test_kit';
 import users from '../../../../standin/fixtures/users.json';
 import { startStandin, type Standin } from '../../../../standin/server';
-import { setStoreInstance } from '../../../redux/store_instance';
-import type { AppStore } from '../../../redux/store_types';
-import { DeviceInfoService } from '../../../services/device_info/device_info_service';
-import { RecordingCloudMessaging } from '../../../services/push/cloud_messaging';
-import { RecordingLocalNotifications } from '../../../services/push/local_notifications';
-import { FirebasePushNotificationsService } from '../../../services/push/push_notifications_service';
-import * as logger from '../../../utils/logger';
+import { setStoreInstance } from '@/redux/store_instance';
+import type { AppStore } from '@/redux/store_types';
+import { DeviceInfoService } from '@/services/device_info/device_info_service';
+import { RecordingCloudMessaging } from '@/services/push/cloud_messaging';
+import { RecordingLocalNotifications } from '@/services/push/local_notifications';
+import { FirebasePushNotificationsService } from '@/services/push/push_notifications_service';
+import * as logger from '@/utils/logger';
 import { NotificationsNetworkRepository, NotificationsRepository } from './notifications_repository';
 
 const [anna, igor] = users.users as [(typeof users.users)[number], (typeof users.users)[number]];

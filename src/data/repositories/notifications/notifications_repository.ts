@@ -1,13 +1,13 @@
 // Registers the device's push token with the back end and removes it.
-import { ServerFailure } from '../../../api/error_mapping';
-import { Method } from '../../../api/network_args';
-import { NetworkRepository } from '../../../api/network_repository';
-import { pathValue } from '../../../api/path';
-import { ResponseWrapper } from '../../../api/response_wrapper';
-import { SafeLocator, ServiceToken } from '../../../di/service_locator';
-import { ErrorReporter } from '../../../services/error_reporter/error_reporter';
-import { checkNotNull } from '../../../utils/checks';
-import { logException } from '../../../utils/logger';
+import { ServerFailure } from '@/api/error_mapping';
+import { Method } from '@/api/network_args';
+import { NetworkRepository } from '@/api/network_repository';
+import { pathValue } from '@/api/path';
+import { ResponseWrapper } from '@/api/response_wrapper';
+import { SafeLocator, ServiceToken } from '@/di/service_locator';
+import { ErrorReporter } from '@/services/error_reporter/error_reporter';
+import { checkNotNull } from '@/utils/checks';
+import { logException } from '@/utils/logger';
 
 export interface NotificationsRepository {
   /** True for 201, false for another success status, undefined when the call failed. */

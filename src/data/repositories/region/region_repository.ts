@@ -1,9 +1,9 @@
 // The region list of the back end. The region at a position comes with the regions feature.
-import { mapErrorMessageFromServer } from '../../../api/error_mapping';
-import { Method } from '../../../api/network_args';
-import { NetworkRepository } from '../../../api/network_repository';
-import { ServiceToken } from '../../../di/service_locator';
-import { RuxoRegion } from '../../model/region/ruxo_region';
+import { mapErrorMessageFromServer } from '@/api/error_mapping';
+import { Method } from '@/api/network_args';
+import { NetworkRepository } from '@/api/network_repository';
+import { ServiceToken } from '@/di/service_locator';
+import { RuxoRegion } from '@/data/model/region/ruxo_region';
 
 export interface RegionRepository {
   /** The regions in the server's order; fails with the mapped server failure. */

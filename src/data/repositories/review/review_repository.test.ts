@@ -1,6 +1,6 @@
 import { API_TOKEN, installTestLocator } from '../../../../jest/node/http_test_kit';
 import { startStandin, type Standin } from '../../../../standin/server';
-import { NoConnectException } from '../../../api/exceptions';
+import { NoConnectException } from '@/api/exceptions';
 import { ReviewNetworkRepository } from './review_repository';
 
 let standin: Standin;

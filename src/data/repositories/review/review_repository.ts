@@ -1,8 +1,8 @@
 // Posts the rate-the-app feedback with a few device facts.
-import { mapErrorMessageFromServer } from '../../../api/error_mapping';
-import { Method } from '../../../api/network_args';
-import { NetworkRepository } from '../../../api/network_repository';
-import { ServiceToken } from '../../../di/service_locator';
+import { mapErrorMessageFromServer } from '@/api/error_mapping';
+import { Method } from '@/api/network_args';
+import { NetworkRepository } from '@/api/network_repository';
+import { ServiceToken } from '@/di/service_locator';
 
 export interface ReviewRepository {
   /** True when the back end took the feedback; fails with the mapped message otherwise. */

@@ -1,7 +1,7 @@
 // The sign-in slice. The state of the flow is derived again from the token on every load.
-import { optional, text } from '../../model/codec';
-import { recordType } from '../../model/record_type';
-import type { RuxoError } from '../../../ui/common/ruxo_error';
+import { optional, text } from '@/data/model/codec';
+import { recordType } from '@/data/model/record_type';
+import type { RuxoError } from '@/ui/common/ruxo_error';
 
 export type AuthState = 'enteringPhone' | 'checkingCode' | 'resendingCode' | 'authorized' | 'unauthorized';
 export const AuthState = {

@@ -1,9 +1,9 @@
 // The in-store catalog slice; stored as an empty object, read back empty.
-import type { OfflineCatalogCategory, OfflineCatalogProduct } from '../../model/catalog/catalog_product';
-import { SortingType } from '../../model/catalog/sorting_type';
-import { recordType } from '../../model/record_type';
-import type { AsyncField } from '../../../redux/common/async_field';
-import type { PaginationAsyncField } from '../../../redux/common/pagination_async_field';
+import type { OfflineCatalogCategory, OfflineCatalogProduct } from '@/data/model/catalog/catalog_product';
+import { SortingType } from '@/data/model/catalog/sorting_type';
+import { recordType } from '@/data/model/record_type';
+import type { AsyncField } from '@/redux/common/async_field';
+import type { PaginationAsyncField } from '@/redux/common/pagination_async_field';
 
 export type OfflineCatalogVM = {
   readonly selectedCatalog?: OfflineCatalogCategory;

@@ -1,9 +1,9 @@
 // The delivery catalog slice; never stored.
-import type { OnlineCatalogCategory, OnlineCatalogProduct } from '../../model/catalog/catalog_product';
-import { SortingType } from '../../model/catalog/sorting_type';
-import { recordType } from '../../model/record_type';
-import type { AsyncField } from '../../../redux/common/async_field';
-import type { PaginationAsyncField } from '../../../redux/common/pagination_async_field';
+import type { OnlineCatalogCategory, OnlineCatalogProduct } from '@/data/model/catalog/catalog_product';
+import { SortingType } from '@/data/model/catalog/sorting_type';
+import { recordType } from '@/data/model/record_type';
+import type { AsyncField } from '@/redux/common/async_field';
+import type { PaginationAsyncField } from '@/redux/common/pagination_async_field';
 
 export type OnlineCatalogVM = {
   readonly selectedCatalog?: OnlineCatalogCategory;

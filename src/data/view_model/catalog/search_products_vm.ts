@@ -1,9 +1,9 @@
 // The catalog-search slice: results in memory, the search history stored.
-import { int, map, optional, set, wire } from '../../model/codec';
-import type { OfflineCatalogProduct, OnlineCatalogProduct } from '../../model/catalog/catalog_product';
-import { SearchSuggestion } from '../../model/catalog/search_suggestion';
-import { recordType } from '../../model/record_type';
-import type { PaginationAsyncField } from '../../../redux/common/pagination_async_field';
+import { int, map, optional, set, wire } from '@/data/model/codec';
+import type { OfflineCatalogProduct, OnlineCatalogProduct } from '@/data/model/catalog/catalog_product';
+import { SearchSuggestion } from '@/data/model/catalog/search_suggestion';
+import { recordType } from '@/data/model/record_type';
+import type { PaginationAsyncField } from '@/redux/common/pagination_async_field';
 
 export type SearchProductsVM = {
   readonly onlineProducts?: ReadonlyMap<string, PaginationAsyncField<OnlineCatalogProduct>>;

@@ -1,8 +1,8 @@
 // The cart slice: the server's cart, its delivery conditions, and the lines being changed.
-import { AsyncField } from '../../../redux/common/async_field';
-import { optional } from '../../model/codec';
-import { Cart, CartMotivation } from '../../model/delivery/cart/cart';
-import { recordType } from '../../model/record_type';
+import { AsyncField } from '@/redux/common/async_field';
+import { optional } from '@/data/model/codec';
+import { Cart, CartMotivation } from '@/data/model/delivery/cart/cart';
+import { recordType } from '@/data/model/record_type';
 
 export type CartViewModel = {
   readonly field?: AsyncField<Cart>;

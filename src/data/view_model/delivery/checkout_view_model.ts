@@ -1,7 +1,7 @@
 // The checkout form; the texts are stored, the payment page address is not.
-import { optional, text } from '../../model/codec';
-import { recordType } from '../../model/record_type';
-import type { AsyncField } from '../../../redux/common/async_field';
+import { optional, text } from '@/data/model/codec';
+import { recordType } from '@/data/model/record_type';
+import type { AsyncField } from '@/redux/common/async_field';
 
 export type CheckoutViewModel = {
   readonly firstName?: string;

@@ -1,7 +1,7 @@
-import { AsyncField } from '../../../redux/common/async_field';
-import { list, optional } from '../../model/codec';
-import { OrderAddressInfo } from '../../model/delivery/order/order_address_info';
-import { recordType } from '../../model/record_type';
+import { AsyncField } from '@/redux/common/async_field';
+import { list, optional } from '@/data/model/codec';
+import { OrderAddressInfo } from '@/data/model/delivery/order/order_address_info';
+import { recordType } from '@/data/model/record_type';
 
 export type RecentDeliveryAddressViewModel = { readonly addresses?: AsyncField<readonly OrderAddressInfo[]> };
 

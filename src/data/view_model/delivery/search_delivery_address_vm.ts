@@ -1,6 +1,6 @@
-import type { DeliveryAddress } from '../../model/delivery/address/delivery_address';
-import { recordType } from '../../model/record_type';
-import type { AsyncField } from '../../../redux/common/async_field';
+import type { DeliveryAddress } from '@/data/model/delivery/address/delivery_address';
+import { recordType } from '@/data/model/record_type';
+import type { AsyncField } from '@/redux/common/async_field';
 
 export type SearchDeliveryAddressViewModel = {
   readonly currentDeliveryAddress?: AsyncField<DeliveryAddress>;

@@ -2,9 +2,9 @@
 // the Android SDK level and the push consent.
 import { Platform } from 'react-native';
 
-import { bool, int, optional, text } from '../../model/codec';
-import { recordType } from '../../model/record_type';
-import { randomUuid } from '../../../utils/uuid';
+import { bool, int, optional, text } from '@/data/model/codec';
+import { recordType } from '@/data/model/record_type';
+import { randomUuid } from '@/utils/uuid';
 
 export type MapPosition = { readonly latitude: number; readonly longitude: number };
 

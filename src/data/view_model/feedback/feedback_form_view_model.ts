@@ -1,8 +1,8 @@
 // The customer-request form; the request and its shop are stored, the photos are not.
-import { Feedback } from '../../model/feedback/feedback';
-import { optional } from '../../model/codec';
-import { recordType } from '../../model/record_type';
-import { RuxoShop } from '../../model/shop/ruxo_shop';
+import { Feedback } from '@/data/model/feedback/feedback';
+import { optional } from '@/data/model/codec';
+import { recordType } from '@/data/model/record_type';
+import { RuxoShop } from '@/data/model/shop/ruxo_shop';
 
 export type PickedPhoto = { readonly uri: string };
 

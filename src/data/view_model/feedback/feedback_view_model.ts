@@ -1,5 +1,5 @@
-import { optional } from '../../model/codec';
-import { recordType } from '../../model/record_type';
+import { optional } from '@/data/model/codec';
+import { recordType } from '@/data/model/record_type';
 import { FeedbackFormViewModel } from './feedback_form_view_model';
 
 export type FeedbackViewModel = { readonly formVM: FeedbackFormViewModel };

@@ -1,7 +1,7 @@
-import { recordType } from '../../model/record_type';
-import type { LoyaltyProduct } from '../../model/loyalty/loyalty_product';
-import type { AsyncField } from '../../../redux/common/async_field';
-import type { PaginationAsyncField } from '../../../redux/common/pagination_async_field';
+import { recordType } from '@/data/model/record_type';
+import type { LoyaltyProduct } from '@/data/model/loyalty/loyalty_product';
+import type { AsyncField } from '@/redux/common/async_field';
+import type { PaginationAsyncField } from '@/redux/common/pagination_async_field';
 
 export type DoublePricesViewModel = {
   readonly paginationField?: PaginationAsyncField<LoyaltyProduct>;

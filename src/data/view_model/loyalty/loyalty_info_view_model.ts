@@ -1,11 +1,11 @@
 // The loyalty slice. Stored: the pass offer flag, the status, the levels and the rules answer.
-import { AsyncField } from '../../../redux/common/async_field';
-import { bool, list, optional } from '../../model/codec';
-import { isFeatureActive, LoyaltyLevel, type LoyaltyFeature } from '../../model/loyalty/loyalty_level';
-import type { LoyaltyProduct } from '../../model/loyalty/loyalty_product';
-import type { LoyaltySettings } from '../../model/loyalty/loyalty_settings';
-import { LoyaltyStatus } from '../../model/loyalty/loyalty_status';
-import { recordType } from '../../model/record_type';
+import { AsyncField } from '@/redux/common/async_field';
+import { bool, list, optional } from '@/data/model/codec';
+import { isFeatureActive, LoyaltyLevel, type LoyaltyFeature } from '@/data/model/loyalty/loyalty_level';
+import type { LoyaltyProduct } from '@/data/model/loyalty/loyalty_product';
+import type { LoyaltySettings } from '@/data/model/loyalty/loyalty_settings';
+import { LoyaltyStatus } from '@/data/model/loyalty/loyalty_status';
+import { recordType } from '@/data/model/record_type';
 import type { DoublePricesViewModel } from './double_prices_view_model';
 import { LoyaltyPassViewModel } from './loyalty_pass_view_model';
 

@@ -1,5 +1,5 @@
-import { bool, optional } from '../../model/codec';
-import { recordType } from '../../model/record_type';
+import { bool, optional } from '@/data/model/codec';
+import { recordType } from '@/data/model/record_type';
 
 /** Whether the add-to-wallet offer has been shown. */
 export type LoyaltyPassViewModel = { readonly passModalIsShown?: boolean };

@@ -1,9 +1,9 @@
 // The promo-catalog slice; never stored.
-import type { PromoCatalogItem } from '../../model/promo/promo_catalog_item';
-import type { PromoProductItem } from '../../model/promo/promo_product_item';
-import { recordType } from '../../model/record_type';
-import type { AsyncField } from '../../../redux/common/async_field';
-import type { PaginationAsyncField } from '../../../redux/common/pagination_async_field';
+import type { PromoCatalogItem } from '@/data/model/promo/promo_catalog_item';
+import type { PromoProductItem } from '@/data/model/promo/promo_product_item';
+import { recordType } from '@/data/model/record_type';
+import type { AsyncField } from '@/redux/common/async_field';
+import type { PaginationAsyncField } from '@/redux/common/pagination_async_field';
 
 export type PromoCatalogVM = {
   readonly catalogField?: AsyncField<readonly PromoCatalogItem[]>;

@@ -1,8 +1,8 @@
 // The regions slice; only the selected region is stored.
-import { optional, wire } from '../../model/codec';
-import { recordType } from '../../model/record_type';
-import { RuxoRegion } from '../../model/region/ruxo_region';
-import type { AsyncField } from '../../../redux/common/async_field';
+import { optional, wire } from '@/data/model/codec';
+import { recordType } from '@/data/model/record_type';
+import { RuxoRegion } from '@/data/model/region/ruxo_region';
+import type { AsyncField } from '@/redux/common/async_field';
 
 export type RegionType = 'ruxoLoyalty';
 export const RegionType = { ruxoLoyalty: 'ruxoLoyalty' } as const;

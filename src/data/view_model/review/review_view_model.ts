@@ -1,8 +1,8 @@
 // The rate-the-app slice: when the current waiting period began, the starts counted since then,
 // and whether the user rated the app.
-import { bool, date, int, optional } from '../../model/codec';
-import { DateTime } from '../../model/date_time';
-import { recordType } from '../../model/record_type';
+import { bool, date, int, optional } from '@/data/model/codec';
+import { DateTime } from '@/data/model/date_time';
+import { recordType } from '@/data/model/record_type';
 
 export type ReviewViewModel = {
   readonly lastRequestDate?: DateTime;

@@ -1,7 +1,7 @@
 // The shops-map slice; never stored.
-import type { RuxoShop } from '../../model/shop/ruxo_shop';
-import { recordType } from '../../model/record_type';
-import type { RuxoError } from '../../../ui/common/ruxo_error';
+import type { RuxoShop } from '@/data/model/shop/ruxo_shop';
+import { recordType } from '@/data/model/record_type';
+import type { RuxoError } from '@/ui/common/ruxo_error';
 import { ShopsMapFilterViewModel } from './shops_map_filter_view_model';
 
 export type LatLng = { readonly latitude: number; readonly longitude: number };

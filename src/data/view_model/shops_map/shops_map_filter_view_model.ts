@@ -1,5 +1,5 @@
 // Which filters of the shops map are on.
-import { recordType } from '../../model/record_type';
+import { recordType } from '@/data/model/record_type';
 
 export type ShopsMapFilter = 'loyalty' | 'openNow' | 'open24';
 export const ShopsMapFilterTitles: Readonly<Record<ShopsMapFilter, string>> = {

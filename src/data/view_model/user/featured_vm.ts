@@ -1,7 +1,7 @@
 // The products the user marked featured, and the featured lists of the two catalogs.
-import { recordType } from '../../model/record_type';
-import type { CatalogProductItem, CatalogType } from '../../model/catalog/catalog_product';
-import type { AsyncField } from '../../../redux/common/async_field';
+import { recordType } from '@/data/model/record_type';
+import type { CatalogProductItem, CatalogType } from '@/data/model/catalog/catalog_product';
+import type { AsyncField } from '@/redux/common/async_field';
 
 export type FeaturedVM = {
   readonly screenVM?: ReadonlyMap<CatalogType, AsyncField<readonly CatalogProductItem[]> | undefined>;

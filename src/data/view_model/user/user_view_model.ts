@@ -1,11 +1,11 @@
 // The user slice: the profile, the editor's request, the featured products, the user's own
 // shop and delivery choices, and the answer to the age question (asked again after every start).
-import { AsyncField } from '../../../redux/common/async_field';
-import { bool, optional } from '../../model/codec';
-import { DeliveryAddress } from '../../model/delivery/address/delivery_address';
-import { recordType } from '../../model/record_type';
-import { RuxoShop } from '../../model/shop/ruxo_shop';
-import { User } from '../../model/user/user';
+import { AsyncField } from '@/redux/common/async_field';
+import { bool, optional } from '@/data/model/codec';
+import { DeliveryAddress } from '@/data/model/delivery/address/delivery_address';
+import { recordType } from '@/data/model/record_type';
+import { RuxoShop } from '@/data/model/shop/ruxo_shop';
+import { User } from '@/data/model/user/user';
 import { FeaturedVM } from './featured_vm';
 
 export type UserViewModel = {

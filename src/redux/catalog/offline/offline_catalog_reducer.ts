@@ -1,5 +1,5 @@
 // The in-store catalog reducer; its handlers come with the feature. Until then every action passes
 // through it unchanged.
-import type { TypedReducer } from '../../common/action';
+import type { TypedReducer } from '@/redux/common/action';
 
 export const offlineCatalogReducer: readonly TypedReducer[] = [];

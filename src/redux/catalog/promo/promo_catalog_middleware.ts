@@ -1,7 +1,7 @@
 // The promo-catalog middleware. So far it reloads the home gallery after a change of region;
 // the catalog's own handlers come with the catalogs feature.
-import { handleAction, type TypedMiddleware } from '../../common/action';
-import { RegionSetAction } from '../../region/region_actions';
+import { handleAction, type TypedMiddleware } from '@/redux/common/action';
+import { RegionSetAction } from '@/redux/region/region_actions';
 import { PromoProductsGalleryFetchAction } from './promo_catalog_actions';
 
 const regionUpdated = handleAction(RegionSetAction, (store, action, next) => {

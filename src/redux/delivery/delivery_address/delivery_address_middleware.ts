@@ -1,6 +1,6 @@
 // The delivery address middleware; its handlers come with the feature. Until then every action
 // is passed on.
-import type { TypedMiddleware } from '../../common/action';
+import type { TypedMiddleware } from '@/redux/common/action';
 
 export function deliveryAddressMiddleware(): readonly TypedMiddleware[] {
   return [];

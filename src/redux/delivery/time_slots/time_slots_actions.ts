@@ -1,4 +1,4 @@
-import type { TimeSlot } from '../../../data/model/time_slots/time_slot';
-import { defineAction } from '../../common/action';
+import type { TimeSlot } from '@/data/model/time_slots/time_slot';
+import { defineAction } from '@/redux/common/action';
 
 export const TimeSlotsUpdateAction = defineAction('TimeSlotsUpdateAction', (value: TimeSlot) => ({ value }));

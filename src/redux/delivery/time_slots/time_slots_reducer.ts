@@ -1,8 +1,8 @@
 // The chosen delivery time slot: always set as a whole, never built field by field.
 import { castDraft } from 'immer';
 
-import { AppState } from '../../app_state';
-import { onAction, type TypedReducer } from '../../common/action';
+import { AppState } from '@/redux/app_state';
+import { onAction, type TypedReducer } from '@/redux/common/action';
 import { TimeSlotsUpdateAction } from './time_slots_actions';
 
 const update = onAction(TimeSlotsUpdateAction, (state, action) =>

@@ -1,3 +1,3 @@
-import { defineAction } from '../../common/action';
+import { defineAction } from '@/redux/common/action';
 
 export const DoublePricesCleanAction = defineAction('DoublePricesCleanAction');

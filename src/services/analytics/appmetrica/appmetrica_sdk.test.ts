@@ -1,4 +1,4 @@
-import { RecordingMethodTransport } from '../../platform/recording_method_transport';
+import { RecordingMethodTransport } from '@/services/platform/recording_method_transport';
 import { API_KEY_NOT_SET, AppmetricaSdk } from './appmetrica_sdk';
 import { ECommerceAmount, ECommerceCartItem, ECommerceOrder, ECommercePrice, ECommerceProduct } from './ecommerce';
 

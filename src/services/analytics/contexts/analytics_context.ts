@@ -1,9 +1,9 @@
 // Where a screen stands in the app, as a path of step names; each step the user takes there is
 // sent as one event named by the path and a fixed suffix.
-import { SafeLocator } from '../../../di/service_locator';
-import { logException } from '../../../utils/logger';
-import { AnalyticsService } from '../analytics_service';
-import type { EventParameters } from '../cloud/cloud_analytics';
+import { SafeLocator } from '@/di/service_locator';
+import { logException } from '@/utils/logger';
+import { AnalyticsService } from '@/services/analytics/analytics_service';
+import type { EventParameters } from '@/services/analytics/cloud/cloud_analytics';
 
 export const PATH_SEPARATOR = ' / ';
 

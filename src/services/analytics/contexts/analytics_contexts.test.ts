@@ -1,7 +1,7 @@
-import { ServiceLocator, replaceLocator } from '../../../di/service_locator';
-import * as logger from '../../../utils/logger';
-import { ECommerceCartItem } from '../appmetrica/ecommerce';
-import { installRecordingAnalytics, type RecordingAnalyticsService } from '../testing/recording_analytics_service';
+import { ServiceLocator, replaceLocator } from '@/di/service_locator';
+import * as logger from '@/utils/logger';
+import { ECommerceCartItem } from '@/services/analytics/appmetrica/ecommerce';
+import { installRecordingAnalytics, type RecordingAnalyticsService } from '@/services/analytics/testing/recording_analytics_service';
 import { AnalyticsContext } from './analytics_context';
 import {
   AuthAnalyticsContext,

@@ -1,7 +1,7 @@
 // The analytics contexts of every feature. The names and suffixes below are the vocabulary the
 // analytics back ends receive: every text is sent exactly as written, blanks included.
-import type { Cart, CartItem } from '../../../data/model/delivery/cart/cart';
-import { logException } from '../../../utils/logger';
+import type { Cart, CartItem } from '@/data/model/delivery/cart/cart';
+import { logException } from '@/utils/logger';
 import { AnalyticsContext, AnalyticsEvent, PATH_SEPARATOR, requireAnalytics } from './analytics_context';
 import {
   ECommerceCartItemFactory,

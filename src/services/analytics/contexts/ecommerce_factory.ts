@@ -1,7 +1,7 @@
 // Cart lines and carts as shop-commerce values. Every read tolerates an absent line or field.
-import type { Cart, CartItem } from '../../../data/model/delivery/cart/cart';
-import { devPrint } from '../../../utils/dev_print';
-import { ECommerceCartItem, ECommerceOrder, ECommercePrice, ECommerceProduct } from '../appmetrica/ecommerce';
+import type { Cart, CartItem } from '@/data/model/delivery/cart/cart';
+import { devPrint } from '@/utils/dev_print';
+import { ECommerceCartItem, ECommerceOrder, ECommercePrice, ECommerceProduct } from '@/services/analytics/appmetrica/ecommerce';
 
 export const ECommerceCartItemFactory = {
   fromCartItem(item: CartItem | undefined): ECommerceCartItem {

@@ -1,8 +1,8 @@
 // An analytics service that keeps every call, for tests of what screens and services report.
-import { ServiceLocator, replaceLocator } from '../../../di/service_locator';
-import { AnalyticsService } from '../analytics_service';
-import type { ECommerceCartItem, ECommerceOrder, ECommerceProduct } from '../appmetrica/ecommerce';
-import type { EventParameters } from '../cloud/cloud_analytics';
+import { ServiceLocator, replaceLocator } from '@/di/service_locator';
+import { AnalyticsService } from '@/services/analytics/analytics_service';
+import type { ECommerceCartItem, ECommerceOrder, ECommerceProduct } from '@/services/analytics/appmetrica/ecommerce';
+import type { EventParameters } from '@/services/analytics/cloud/cloud_analytics';
 
 export type RecordedAnalyticsCall =
   | { readonly kind: 'event'; readonly name: string; readonly parameters?: EventParameters }

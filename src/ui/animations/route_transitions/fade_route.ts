@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { DEFAULT_TRANSITION_MS, RuPageRoute } from '../../../router/routes';
+import { DEFAULT_TRANSITION_MS, RuPageRoute } from '@/router/routes';
 
 // A fade of 300 ms: start-up replaces the splash with it, the first-run region screen itself.
 export class FadeRoute extends RuPageRoute {

@@ -4,10 +4,10 @@ import { useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Palette } from '../../../constants/colors';
-import { buildIconButton, CLOSE_ICON } from '../../components/app_bar/ruxo_app_bar_utils';
-import { buildCachedNetworkImage } from '../../components/images/cached_network_image';
-import { RuxoPageView } from '../../components/page_view/ruxo_page_view';
+import { Palette } from '@/constants/colors';
+import { buildIconButton, CLOSE_ICON } from '@/ui/components/app_bar/ruxo_app_bar_utils';
+import { buildCachedNetworkImage } from '@/ui/components/images/cached_network_image';
+import { RuxoPageView } from '@/ui/components/page_view/ruxo_page_view';
 import { clampZoom } from './zoom';
 
 export type ImageViewerScreenProps = {

@@ -1,12 +1,12 @@
 // A PDF file that is still being fetched (the promo booklets).
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
-import { Palette } from '../../../constants/colors';
-import { deleteBookletFile } from '../../../services/booklet_files/booklet_files';
-import { useTheme } from '../../../theme/theme';
-import { logException } from '../../../utils/logger';
-import { RuxoAppBar } from '../../components/app_bar/ruxo_app_bar';
-import { RuxoLoadingIndicator } from '../../components/loading/ruxo_loading_indicator';
+import { Palette } from '@/constants/colors';
+import { deleteBookletFile } from '@/services/booklet_files/booklet_files';
+import { useTheme } from '@/theme/theme';
+import { logException } from '@/utils/logger';
+import { RuxoAppBar } from '@/ui/components/app_bar/ruxo_app_bar';
+import { RuxoLoadingIndicator } from '@/ui/components/loading/ruxo_loading_indicator';
 import { PdfDocumentView } from './pdf_document_view';
 
 export type LocalFile = { readonly uri: string };

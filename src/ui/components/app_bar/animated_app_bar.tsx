@@ -1,9 +1,9 @@
 import { useContext, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { elevationShadow } from '../../../theme/elevation';
-import { useTheme } from '../../../theme/theme';
-import type { Insets } from '../../../theme/theme_data';
+import { elevationShadow } from '@/theme/elevation';
+import { useTheme } from '@/theme/theme';
+import type { Insets } from '@/theme/theme_data';
 import { buildAppBarBackButton } from './ruxo_app_bar_utils';
 
 export type AnimatedAppBarProps = {

@@ -1,9 +1,9 @@
 import { useContext, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { Layout } from '../../../constants/layout';
-import { useTheme } from '../../../theme/theme';
-import { useIsFullscreenDialog } from '../../common/route_presentation';
+import { Layout } from '@/constants/layout';
+import { useTheme } from '@/theme/theme';
+import { useIsFullscreenDialog } from '@/ui/common/route_presentation';
 import { buildAppBarBackButton, buildAppBarCloseButton } from './ruxo_app_bar_utils';
 
 export const APP_BAR_HEIGHT = 56;

@@ -1,10 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, type ReactElement } from 'react';
 import { Keyboard, Pressable, View } from 'react-native';
-import { useTheme } from '../../../theme/theme';
-import { buildNothing } from '../../common/layout_utils';
-import { usePressFeedback } from '../../common/press_feedback';
-import { AssetImage } from '../../icons/asset_image';
+import { useTheme } from '@/theme/theme';
+import { buildNothing } from '@/ui/common/layout_utils';
+import { usePressFeedback } from '@/ui/common/press_feedback';
+import { AssetImage } from '@/ui/icons/asset_image';
 
 export const BACK_ICON = 'assets/icons/40x40/arrow_left.png';
 export const CLOSE_ICON = 'assets/icons/40x40/close.png';

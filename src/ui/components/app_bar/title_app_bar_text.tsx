@@ -1,5 +1,5 @@
 import { Text } from 'react-native';
-import type { RuxoTextStyle } from '../../../theme/text_style';
+import type { RuxoTextStyle } from '@/theme/text_style';
 
 export function TitleAppBarText({ text, style }: { readonly text: string; readonly style: RuxoTextStyle }) {
   return (

@@ -1,12 +1,12 @@
 // Notice boxes and the tappable summary rows of the cart and checkout.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { argb, Palette } from '../../../constants/colors';
-import { Layout, type BorderStyle } from '../../../constants/layout';
-import { MANROPE_FAMILIES } from '../../../theme/fonts';
-import { useTheme } from '../../../theme/theme';
-import { fillerHorizontal, fillerVertical } from '../../common/layout_utils';
-import { AssetImage } from '../../icons/asset_image';
+import { argb, Palette } from '@/constants/colors';
+import { Layout, type BorderStyle } from '@/constants/layout';
+import { MANROPE_FAMILIES } from '@/theme/fonts';
+import { useTheme } from '@/theme/theme';
+import { fillerHorizontal, fillerVertical } from '@/ui/common/layout_utils';
+import { AssetImage } from '@/ui/icons/asset_image';
 
 export type RuxoBannerProps = {
   readonly text: string;

@@ -2,12 +2,12 @@
 // latest date it offers is the moment the sheet was built.
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Palette } from '../../../constants/colors';
-import { DateTime } from '../../../data/model/date_time';
-import { textStyle } from '../../../theme/text_style';
-import { useTheme } from '../../../theme/theme';
-import { logException } from '../../../utils/logger';
-import { presentModal } from '../modals/modal_presenter';
+import { Palette } from '@/constants/colors';
+import { DateTime } from '@/data/model/date_time';
+import { textStyle } from '@/theme/text_style';
+import { useTheme } from '@/theme/theme';
+import { logException } from '@/utils/logger';
+import { presentModal } from '@/ui/components/modals/modal_presenter';
 import { CupertinoPickerHeader, PICKER_HEADER_HEIGHT, PICKER_SHEET_HEIGHT } from './picker_header';
 import { RuxoBottomSheet } from './ruxo_bottom_sheet';
 import { WheelPicker, type WheelHandle } from './wheel_picker';

@@ -1,9 +1,9 @@
 // The list picker: a looping wheel of rows in a bottom sheet under the accent header.
 import { useRef, type ReactElement } from 'react';
 import { View } from 'react-native';
-import { useTheme } from '../../../theme/theme';
-import { logException } from '../../../utils/logger';
-import { presentModal } from '../modals/modal_presenter';
+import { useTheme } from '@/theme/theme';
+import { logException } from '@/utils/logger';
+import { presentModal } from '@/ui/components/modals/modal_presenter';
 import { CupertinoPickerHeader, PICKER_HEADER_HEIGHT, PICKER_SHEET_HEIGHT } from './picker_header';
 import { RuxoBottomSheet } from './ruxo_bottom_sheet';
 import { WheelPicker, type WheelHandle } from './wheel_picker';

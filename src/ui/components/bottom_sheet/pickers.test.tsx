@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { ModalStackHost } from '../../../dev/modal_stack_host';
-import { DateTime } from '../../../data/model/date_time';
-import { ruLocale } from '../../../generated/l10n';
-import { appL10nDelegate } from '../../../l10n/delegate';
+import { ModalStackHost } from '@/dev/modal_stack_host';
+import { DateTime } from '@/data/model/date_time';
+import { ruLocale } from '@/generated/l10n';
+import { appL10nDelegate } from '@/l10n/delegate';
 import { showCupertinoDatePicker } from './date_picker';
 import { showCupertinoPicker } from './picker';
 import { WHEEL_ROW_HEIGHT, WHEEL_SETTLE_MS } from './wheel_picker';

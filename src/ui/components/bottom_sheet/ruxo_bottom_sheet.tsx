@@ -2,11 +2,11 @@
 // bottom edge, and a drag that moves it between its resting heights or closes it.
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useSafeInsets } from '../../common/safe_insets';
-import { useTheme } from '../../../theme/theme';
-import { screenHeight } from '../../../utils/ui_utils';
-import { ModalBarrier, SHEET_BARRIER_COLOR } from '../modals/modal_frames';
-import { useModalRoute } from '../modals/modal_route_context';
+import { useSafeInsets } from '@/ui/common/safe_insets';
+import { useTheme } from '@/theme/theme';
+import { screenHeight } from '@/utils/ui_utils';
+import { ModalBarrier, SHEET_BARRIER_COLOR } from '@/ui/components/modals/modal_frames';
+import { useModalRoute } from '@/ui/components/modals/modal_route_context';
 import { BottomSheetBar } from './bottom_sheet_bar';
 import { settleSheet } from './sheet_snap';
 

@@ -2,7 +2,7 @@
 // come to rest on a row. A looping wheel starts again with its first row after its last.
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { Palette } from '../../../constants/colors';
+import { Palette } from '@/constants/colors';
 
 export const WHEEL_ROW_HEIGHT = 40;
 // The wheel rests this long after the last scroll event before it settles on a row.

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { MANROPE_FAMILIES } from '../../../theme/fonts';
-import { buildLoadingIndicator } from '../loading/three_bounce';
+import { MANROPE_FAMILIES } from '@/theme/fonts';
+import { buildLoadingIndicator } from '@/ui/components/loading/three_bounce';
 import { OutlineRuxoButton } from './outline_ruxo_button';
 import { RuxoButton } from './ruxo_button';
 import { RuxoCardButton } from './ruxo_card_button';

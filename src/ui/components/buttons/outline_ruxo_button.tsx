@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
-import type { RuxoTextStyle } from '../../../theme/text_style';
-import { useTheme } from '../../../theme/theme';
+import type { RuxoTextStyle } from '@/theme/text_style';
+import { useTheme } from '@/theme/theme';
 
 export type OutlineRuxoButtonProps = {
   readonly width?: DimensionValue;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
-import { textStyle, type RuxoTextStyle } from '../../../theme/text_style';
-import type { Insets } from '../../../theme/theme_data';
-import { useTheme } from '../../../theme/theme';
+import { textStyle, type RuxoTextStyle } from '@/theme/text_style';
+import type { Insets } from '@/theme/theme_data';
+import { useTheme } from '@/theme/theme';
 
 export type RuxoButtonProps = {
   readonly width?: DimensionValue;

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { processColor } from 'react-native';
-import type { CachedFile } from '../../../services/download_cache';
+import type { CachedFile } from '@/services/download_cache';
 import { buildCachedNetworkImage, uploadPrefix } from './cached_network_image';
 import { DownloadCacheContext, type FileSource } from './download_cache_context';
 

@@ -3,9 +3,9 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
-import { buildSettings } from '../../../app/build_settings';
-import { argb } from '../../../constants/colors';
-import { SkeletonView } from '../loading/skeleton_view';
+import { buildSettings } from '@/app/build_settings';
+import { argb } from '@/constants/colors';
+import { SkeletonView } from '@/ui/components/loading/skeleton_view';
 import { useCachedFile } from './download_cache_context';
 import { ProductImagePlaceholder } from './product_image_placeholder';
 

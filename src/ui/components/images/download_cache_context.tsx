@@ -1,6 +1,6 @@
 // Which download cache the pictures of a subtree use: the app's shared one, or a test's own.
 import { createContext, useContext, useEffect, useState } from 'react';
-import { sharedDownloadCache, type CachedFile } from '../../../services/download_cache';
+import { sharedDownloadCache, type CachedFile } from '@/services/download_cache';
 
 export type FileSource = {
   getFileStream(url: string): AsyncIterable<CachedFile>;

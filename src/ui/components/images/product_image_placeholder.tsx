@@ -1,6 +1,6 @@
 // The catalogs' picture of a product without one.
 import { View } from 'react-native';
-import { AssetImage } from '../../icons/asset_image';
+import { AssetImage } from '@/ui/icons/asset_image';
 
 export function ProductImagePlaceholder({ width, height }: { readonly width?: number; readonly height?: number }) {
   return (

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { ruLocale } from '../../../generated/l10n';
-import { appL10nDelegate } from '../../../l10n/delegate';
+import { ruLocale } from '@/generated/l10n';
+import { appL10nDelegate } from '@/l10n/delegate';
 import { RuxoForm, useFormController, type FormController } from './form';
 import { RuxoInputTextField } from './ruxo_input_text_field';
 import { RuxoTextFormField } from './ruxo_text_form_field';

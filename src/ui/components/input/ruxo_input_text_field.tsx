@@ -13,12 +13,12 @@ import {
   type TextInputSelectionChangeEventData,
   type TextStyle,
 } from 'react-native';
-import { Palette } from '../../../constants/colors';
-import { useTheme } from '../../../theme/theme';
-import type { FieldBorder, Insets } from '../../../theme/theme_data';
-import { textFieldErrorStyle, textFieldHintStyle, textFieldLabelStyle } from '../../../theme/themes/text_styles';
-import { hideKeyboard } from '../../../utils/ui_utils';
-import { AssetImage } from '../../icons/asset_image';
+import { Palette } from '@/constants/colors';
+import { useTheme } from '@/theme/theme';
+import type { FieldBorder, Insets } from '@/theme/theme_data';
+import { textFieldErrorStyle, textFieldHintStyle, textFieldLabelStyle } from '@/theme/themes/text_styles';
+import { hideKeyboard } from '@/utils/ui_utils';
+import { AssetImage } from '@/ui/icons/asset_image';
 import { useFormField } from './form';
 import { applyFormatters, type TextInputFormatter } from './input_formatters';
 import { useTextController, type TextEditingController } from './text_controller';

@@ -1,10 +1,10 @@
 // A labelled one-line form field of fixed height, optionally a tap-through row with an arrow.
 import { useLayoutEffect, type Ref } from 'react';
 import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { argb } from '../../../constants/colors';
-import { useTheme } from '../../../theme/theme';
-import type { Insets } from '../../../theme/theme_data';
-import { AssetImage } from '../../icons/asset_image';
+import { argb } from '@/constants/colors';
+import { useTheme } from '@/theme/theme';
+import type { Insets } from '@/theme/theme_data';
+import { AssetImage } from '@/ui/icons/asset_image';
 import type { TextInputFormatter } from './input_formatters';
 import { RuxoInputTextField, type RuxoInputTextFieldHandle, type TextCapitalization } from './ruxo_input_text_field';
 import type { TextEditingController } from './text_controller';

@@ -1,5 +1,5 @@
 // The multi-line input of free text (the body of a customer request).
-import { useTheme } from '../../../theme/theme';
+import { useTheme } from '@/theme/theme';
 import { RuxoInputTextField } from './ruxo_input_text_field';
 
 export type RuxoTextViewProps = {

@@ -1,5 +1,5 @@
-import { ruLocale } from '../../../generated/l10n';
-import { appL10nDelegate } from '../../../l10n/delegate';
+import { ruLocale } from '@/generated/l10n';
+import { appL10nDelegate } from '@/l10n/delegate';
 import { applyFormatters, applyMask, maskTextInputFormatter, allowCharactersFormatter, unmaskText } from './input_formatters';
 import { TextEditingController } from './text_controller';
 import { composeFieldValidation, multiValidator, requiredValidator, type Validator } from './validators';

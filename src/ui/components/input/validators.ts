@@ -1,5 +1,5 @@
 // Checks of form fields: each takes the text and gives an error text, or nothing when valid.
-import { AppL10nDelegate } from '../../../l10n/delegate';
+import { AppL10nDelegate } from '@/l10n/delegate';
 
 export type Validator = (value: string) => string | undefined | null;
 

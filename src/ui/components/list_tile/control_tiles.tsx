@@ -1,12 +1,12 @@
 // Small rows with a control: check box, radio button and switch. The state they show is the caller's.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
-import { argb, Palette } from '../../../constants/colors';
-import { MANROPE_FAMILIES } from '../../../theme/fonts';
-import { useTheme } from '../../../theme/theme';
-import type { Insets } from '../../../theme/theme_data';
-import { fillerHorizontal, wrapToRoundedBox } from '../../common/layout_utils';
-import { AssetImage } from '../../icons/asset_image';
+import { argb, Palette } from '@/constants/colors';
+import { MANROPE_FAMILIES } from '@/theme/fonts';
+import { useTheme } from '@/theme/theme';
+import type { Insets } from '@/theme/theme_data';
+import { fillerHorizontal, wrapToRoundedBox } from '@/ui/common/layout_utils';
+import { AssetImage } from '@/ui/icons/asset_image';
 
 export function RuxoCheckboxListTile({
   text,

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { AssetImage } from '../../icons/asset_image';
+import { AssetImage } from '@/ui/icons/asset_image';
 import { RuxoCheckboxListTile, RuxoRadioListTile, RuxoSwitchTile } from './control_tiles';
 import { RuxoListTile } from './ruxo_list_tile';
 

@@ -1,11 +1,11 @@
 // The tappable row of menus, forms and pick lists, placed by the row's own layout.
 import { useState, type ReactNode } from 'react';
 import { I18nManager, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
-import { argb } from '../../../constants/colors';
-import { useTheme } from '../../../theme/theme';
-import type { Insets } from '../../../theme/theme_data';
-import { usePressFeedback } from '../../common/press_feedback';
-import { AssetImage } from '../../icons/asset_image';
+import { argb } from '@/constants/colors';
+import { useTheme } from '@/theme/theme';
+import type { Insets } from '@/theme/theme_data';
+import { usePressFeedback } from '@/ui/common/press_feedback';
+import { AssetImage } from '@/ui/icons/asset_image';
 import { baselineOf, layoutListTile, listTileMaxSideHeight, type SlotSize } from './list_tile_layout';
 
 export type RuxoListTileProps = {

@@ -1,7 +1,7 @@
 // Closes the on-screen keyboard when the user taps outside a field.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { hideKeyboard } from '../../../utils/ui_utils';
+import { hideKeyboard } from '@/utils/ui_utils';
 
 export function KeyboardHideOnTapScope({ children, testID }: { readonly children?: ReactNode; readonly testID?: string }) {
   return (

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, TextInput } from 'react-native';
-import * as ui from '../../../utils/ui_utils';
+import * as ui from '@/utils/ui_utils';
 import { KeyboardHideOnTapScope } from './keyboard_hide_on_tap_scope';
 import { SectionedList } from './sectioned_list';
 import { CustomScroll, useScrollableBar } from './scrollable_bar_wrapper';

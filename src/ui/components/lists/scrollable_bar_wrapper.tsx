@@ -2,8 +2,8 @@
 // which asks for the next page near its end (the promo offers list).
 import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
-import { useTheme } from '../../../theme/theme';
-import { scrollPhysics } from '../../../utils/ui_utils';
+import { useTheme } from '@/theme/theme';
+import { scrollPhysics } from '@/utils/ui_utils';
 import { isNearEnd, nextBarCollapsed, TOP_PADDING, type ScrollUpdate } from './scroll_bar_state';
 
 export { COLLAPSE_OFFSET, isNearEnd, nextBarCollapsed, NEXT_PAGE_DISTANCE, type ScrollUpdate } from './scroll_bar_state';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, type DimensionValue } from 'react-native';
-import { Palette } from '../../../constants/colors';
+import { Palette } from '@/constants/colors';
 import { useNativeDriver } from './animation';
 
 export enum SkeletonViewAnimation {

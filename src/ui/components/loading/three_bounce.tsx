@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { Palette } from '../../../constants/colors';
+import { Palette } from '@/constants/colors';
 import { sampled, useNativeDriver } from './animation';
 
 const PERIOD = 1400;

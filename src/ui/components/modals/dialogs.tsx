@@ -2,15 +2,15 @@
 // `useModalRoute`; `Modals` puts them into their frames and wires them to the app.
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Palette } from '../../../constants/colors';
-import { AppL10nDelegate } from '../../../l10n/delegate';
-import { textStyle } from '../../../theme/text_style';
-import { useTheme } from '../../../theme/theme';
-import { logException } from '../../../utils/logger';
-import { fillerHorizontal, fillerVertical } from '../../common/layout_utils';
-import { AssetImage } from '../../icons/asset_image';
-import { RuxoButton } from '../buttons/ruxo_button';
-import { buildLoadingIndicator } from '../loading/three_bounce';
+import { Palette } from '@/constants/colors';
+import { AppL10nDelegate } from '@/l10n/delegate';
+import { textStyle } from '@/theme/text_style';
+import { useTheme } from '@/theme/theme';
+import { logException } from '@/utils/logger';
+import { fillerHorizontal, fillerVertical } from '@/ui/common/layout_utils';
+import { AssetImage } from '@/ui/icons/asset_image';
+import { RuxoButton } from '@/ui/components/buttons/ruxo_button';
+import { buildLoadingIndicator } from '@/ui/components/loading/three_bounce';
 import { DialogFrame, FloatingPopupFrame, modalBodyStyle, modalTitleStyle, ModalCloseButton } from './modal_frames';
 import { useModalRoute } from './modal_route_context';
 

@@ -4,9 +4,9 @@
 // its entry is a stand-in under the feature's own name.
 import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { Coupon } from '../../../data/model/loyalty/coupon';
-import { useTheme } from '../../../theme/theme';
-import { RuxoButton } from '../buttons/ruxo_button';
+import type { Coupon } from '@/data/model/loyalty/coupon';
+import { useTheme } from '@/theme/theme';
+import { RuxoButton } from '@/ui/components/buttons/ruxo_button';
 import { useModalRoute } from './modal_route_context';
 
 export type FeatureBodies = {

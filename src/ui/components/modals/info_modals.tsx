@@ -1,15 +1,15 @@
 // The small information bodies that `Modals` shows in a floating pop-up or a content sheet.
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Palette } from '../../../constants/colors';
-import type { Coupon } from '../../../data/model/loyalty/coupon';
-import { storeInstance } from '../../../redux/store_instance';
-import { Theme, useTheme } from '../../../theme/theme';
-import { textStyle } from '../../../theme/text_style';
-import { appThemeData } from '../../../theme/themes/app_theme';
-import { fillerVertical } from '../../common/layout_utils';
-import { AssetImage } from '../../icons/asset_image';
-import { RuxoButton } from '../buttons/ruxo_button';
+import { Palette } from '@/constants/colors';
+import type { Coupon } from '@/data/model/loyalty/coupon';
+import { storeInstance } from '@/redux/store_instance';
+import { Theme, useTheme } from '@/theme/theme';
+import { textStyle } from '@/theme/text_style';
+import { appThemeData } from '@/theme/themes/app_theme';
+import { fillerVertical } from '@/ui/common/layout_utils';
+import { AssetImage } from '@/ui/icons/asset_image';
+import { RuxoButton } from '@/ui/components/buttons/ruxo_button';
 import { featureBodies } from './feature_bodies';
 import { FloatingPopupFrame, modalBodyStyle, modalTitleStyle, ModalCloseButton } from './modal_frames';
 import { useModalRoute } from './modal_route_context';

@@ -2,10 +2,10 @@
 // centred dialog card, and the close button in their top right corner.
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Palette } from '../../../constants/colors';
-import { textStyle } from '../../../theme/text_style';
-import { useTheme } from '../../../theme/theme';
-import { AssetImage } from '../../icons/asset_image';
+import { Palette } from '@/constants/colors';
+import { textStyle } from '@/theme/text_style';
+import { useTheme } from '@/theme/theme';
+import { AssetImage } from '@/ui/icons/asset_image';
 import { modalViewPadding } from './modal_view_padding';
 import { useModalRoute } from './modal_route_context';
 

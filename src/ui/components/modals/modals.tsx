@@ -2,19 +2,19 @@
 // closes: with the value it was closed with, or with nothing when it was closed by the
 // barrier, the system back action or a drag.
 import { useEffect, type ReactElement } from 'react';
-import type { SortingType } from '../../../data/model/catalog/sorting_type';
-import type { Coupon } from '../../../data/model/loyalty/coupon';
-import { LoyaltyRepository } from '../../../data/repositories/loyalty/loyalty_repository';
-import { locator, SafeLocator } from '../../../di/service_locator';
-import { AppL10nDelegate } from '../../../l10n/delegate';
-import { LoyaltyAddPassAction, LoyaltySetPassShownAction } from '../../../redux/loyalty/loyalty_actions';
-import { ReviewSendFeedbackAction } from '../../../redux/review/review_actions';
-import { storeInstance } from '../../../redux/store_instance';
-import { RuRouter } from '../../../router/router';
-import { WalletPassService } from '../../../services/wallet/wallet_pass_service';
-import { logException } from '../../../utils/logger';
-import { RuxoError } from '../../common/ruxo_error';
-import { RuxoBottomSheet } from '../bottom_sheet/ruxo_bottom_sheet';
+import type { SortingType } from '@/data/model/catalog/sorting_type';
+import type { Coupon } from '@/data/model/loyalty/coupon';
+import { LoyaltyRepository } from '@/data/repositories/loyalty/loyalty_repository';
+import { locator, SafeLocator } from '@/di/service_locator';
+import { AppL10nDelegate } from '@/l10n/delegate';
+import { LoyaltyAddPassAction, LoyaltySetPassShownAction } from '@/redux/loyalty/loyalty_actions';
+import { ReviewSendFeedbackAction } from '@/redux/review/review_actions';
+import { storeInstance } from '@/redux/store_instance';
+import { RuRouter } from '@/router/router';
+import { WalletPassService } from '@/services/wallet/wallet_pass_service';
+import { logException } from '@/utils/logger';
+import { RuxoError } from '@/ui/common/ruxo_error';
+import { RuxoBottomSheet } from '@/ui/components/bottom_sheet/ruxo_bottom_sheet';
 import {
   AddPassRequestPopup,
   AdultConfirmationAlert,

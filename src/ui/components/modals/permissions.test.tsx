@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
-import { ModalStackHost } from '../../../dev/modal_stack_host';
-import { ruLocale } from '../../../generated/l10n';
-import { appL10nDelegate } from '../../../l10n/delegate';
-import { ScriptedPermissionService, setPermissionService, type PermissionStatus } from '../../../services/permissions/permission_service';
-import { PermissionsChecker } from '../../common/permission_checker';
+import { ModalStackHost } from '@/dev/modal_stack_host';
+import { ruLocale } from '@/generated/l10n';
+import { appL10nDelegate } from '@/l10n/delegate';
+import { ScriptedPermissionService, setPermissionService, type PermissionStatus } from '@/services/permissions/permission_service';
+import { PermissionsChecker } from '@/ui/common/permission_checker';
 import { showRequestPermissionDialog } from './permissions';
 
 let host: ModalStackHost;

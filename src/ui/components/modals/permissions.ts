@@ -1,10 +1,10 @@
 // Asks for a runtime permission and, where the user has refused it, offers the way to the
 // system settings.
 import { Platform } from 'react-native';
-import { AppL10nDelegate } from '../../../l10n/delegate';
-import { permissionService, type AppPermission } from '../../../services/permissions/permission_service';
-import { showMessageDialog } from '../../../utils/dialog';
-import { logException } from '../../../utils/logger';
+import { AppL10nDelegate } from '@/l10n/delegate';
+import { permissionService, type AppPermission } from '@/services/permissions/permission_service';
+import { showMessageDialog } from '@/utils/dialog';
+import { logException } from '@/utils/logger';
 
 /** True when the permission is granted at the end. */
 export async function showRequestPermissionDialog(

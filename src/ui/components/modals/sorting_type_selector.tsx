@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Palette } from '../../../constants/colors';
-import { SortingType } from '../../../data/model/catalog/sorting_type';
-import { textStyle } from '../../../theme/text_style';
-import { AssetImage } from '../../icons/asset_image';
+import { Palette } from '@/constants/colors';
+import { SortingType } from '@/data/model/catalog/sorting_type';
+import { textStyle } from '@/theme/text_style';
+import { AssetImage } from '@/ui/icons/asset_image';
 import { useModalRoute } from './modal_route_context';
 
 const headerStyle = textStyle({ size: 14, weight: 500, lineHeight: 19, color: Palette.secondaryText });

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Palette } from '../../../constants/colors';
-import { textStyle } from '../../../theme/text_style';
-import { useTheme } from '../../../theme/theme';
-import { fillerVertical } from '../../common/layout_utils';
-import { RuxoButton } from '../buttons/ruxo_button';
+import { Palette } from '@/constants/colors';
+import { textStyle } from '@/theme/text_style';
+import { useTheme } from '@/theme/theme';
+import { fillerVertical } from '@/ui/common/layout_utils';
+import { RuxoButton } from '@/ui/components/buttons/ruxo_button';
 import { FloatingPopupFrame, modalTitleStyle } from './modal_frames';
 import { useModalRoute } from './modal_route_context';
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { RuxoBanner, RuxoBannerTile } from '../banners/ruxo_banner';
+import { RuxoBanner, RuxoBannerTile } from '@/ui/components/banners/ruxo_banner';
 import { RuxoPageView } from './ruxo_page_view';
 
 const pages = (count: number) => Array.from({ length: count }, (_, i) => <Text key={i}>{`Страница ${i + 1}`}</Text>);

@@ -1,8 +1,8 @@
 // The horizontal pager with dots under it: product pictures and the full-screen picture viewer.
 import { useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { argb, Palette } from '../../../constants/colors';
-import { useTheme } from '../../../theme/theme';
+import { argb, Palette } from '@/constants/colors';
+import { useTheme } from '@/theme/theme';
 import { ExpandingDots } from './expanding_dots';
 
 export type PageIndicatorPosition = 'outside';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ruLocale } from '../../../generated/l10n';
-import { appL10nDelegate } from '../../../l10n/delegate';
+import { ruLocale } from '@/generated/l10n';
+import { appL10nDelegate } from '@/l10n/delegate';
 import { SearchBarButton } from './search_bar_button';
 import { SearchBarTextField, type SearchBarTextFieldProps } from './search_bar_text_field';
 

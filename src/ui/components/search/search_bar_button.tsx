@@ -1,7 +1,7 @@
 // Looks like the search field but never opens the keyboard: a tap opens the search screen.
 import { Pressable, StyleSheet, View } from 'react-native';
-import { argb, Palette } from '../../../constants/colors';
-import { AssetImage } from '../../icons/asset_image';
+import { argb, Palette } from '@/constants/colors';
+import { AssetImage } from '@/ui/icons/asset_image';
 import { SearchBarTextField } from './search_bar_text_field';
 
 export type SearchBarButtonProps = {

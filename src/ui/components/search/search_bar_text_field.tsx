@@ -2,11 +2,11 @@
 // stream and the submitted text separately.
 import { useEffect, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
-import { AppL10nDelegate } from '../../../l10n/delegate';
-import { useTheme } from '../../../theme/theme';
-import { MANROPE_FAMILIES } from '../../../theme/fonts';
-import { hideKeyboard, NoKeyboardEditableTextFocusNode } from '../../../utils/ui_utils';
-import { AssetImage } from '../../icons/asset_image';
+import { AppL10nDelegate } from '@/l10n/delegate';
+import { useTheme } from '@/theme/theme';
+import { MANROPE_FAMILIES } from '@/theme/fonts';
+import { hideKeyboard, NoKeyboardEditableTextFocusNode } from '@/utils/ui_utils';
+import { AssetImage } from '@/ui/icons/asset_image';
 import { SearchTextStream } from './search_text_stream';
 
 export type SearchKeyboardAction = 'search' | 'done';

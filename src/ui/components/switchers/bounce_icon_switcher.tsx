@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, type BoxShadowValue } from 'react-native';
-import { Layout } from '../../../constants/layout';
-import { AssetImage } from '../../icons/asset_image';
-import { useNativeDriver } from '../loading/animation';
+import { Layout } from '@/constants/layout';
+import { AssetImage } from '@/ui/icons/asset_image';
+import { useNativeDriver } from '@/ui/components/loading/animation';
 
 export type BounceIconSwitcherProps = {
   readonly unselectedColor: string;

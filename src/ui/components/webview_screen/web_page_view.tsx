@@ -1,8 +1,8 @@
 // The page in the platform's web view, kept to the navigation policy.
 import { Linking, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
-import { buildSettings } from '../../../app/build_settings';
-import { logException } from '../../../utils/logger';
+import { buildSettings } from '@/app/build_settings';
+import { logException } from '@/utils/logger';
 import { webNavigationDecision } from './navigation_policy';
 
 export type WebPageViewProps = { readonly url: string; readonly viewKey: string };

@@ -3,7 +3,7 @@
 // from navigating the app, and the first address goes through the navigation policy.
 import { createElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { buildSettings } from '../../../app/build_settings';
+import { buildSettings } from '@/app/build_settings';
 import { webNavigationDecision } from './navigation_policy';
 
 export type WebPageViewProps = { readonly url: string; readonly viewKey: string };

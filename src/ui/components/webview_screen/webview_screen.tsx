@@ -2,8 +2,8 @@
 import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Palette } from '../../../constants/colors';
-import { RuxoAppBar } from '../app_bar/ruxo_app_bar';
+import { Palette } from '@/constants/colors';
+import { RuxoAppBar } from '@/ui/components/app_bar/ruxo_app_bar';
 import { WebPageView } from './web_page_view';
 
 export type WebViewScreenProps = { readonly title: string; readonly url: string };

@@ -1,4 +1,4 @@
-import { FeaturePlaceholder } from '../../common/feature_placeholder';
+import { FeaturePlaceholder } from '@/ui/common/feature_placeholder';
 
 export type FeedbackKind = 'wish' | 'complaint' | 'thanks' | 'question' | 'other' | 'delivery' | 'freshness';
 

@@ -5,15 +5,15 @@ import { TabActions, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { RuRouter } from '../../../router/router';
-import { useRouterContext } from '../../../router/router_context';
-import { TabControllerContext, useTabIndex } from '../../../router/router_screen_element';
-import { RU_ROUTER_TABS, RouterTabItemBuilder, type RuRouterTab } from '../../../router/router_tab';
-import { TabController } from '../../../router/tab_controller';
-import { DeepLink } from '../../../services/app_links/deep_link';
-import { useTheme } from '../../../theme/theme';
-import { setModalViewPadding } from '../../components/modals/modal_view_padding';
-import { logException } from '../../../utils/logger';
+import { RuRouter } from '@/router/router';
+import { useRouterContext } from '@/router/router_context';
+import { TabControllerContext, useTabIndex } from '@/router/router_screen_element';
+import { RU_ROUTER_TABS, RouterTabItemBuilder, type RuRouterTab } from '@/router/router_tab';
+import { TabController } from '@/router/tab_controller';
+import { DeepLink } from '@/services/app_links/deep_link';
+import { useTheme } from '@/theme/theme';
+import { setModalViewPadding } from '@/ui/components/modals/modal_view_padding';
+import { logException } from '@/utils/logger';
 
 const Tabs = createBottomTabNavigator<ParamListBase>();
 

@@ -1,4 +1,4 @@
-import { FeaturePlaceholder } from '../../common/feature_placeholder';
+import { FeaturePlaceholder } from '@/ui/common/feature_placeholder';
 
 // Stands in until the feature is built.
 export function CouponsScreen() {

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { SafeLocator } from '../../../di/service_locator';
-import { useRouterContext } from '../../../router/router_context';
-import { ReviewService } from '../../../services/review/review_service';
-import { FeaturePlaceholder } from '../../common/feature_placeholder';
+import { SafeLocator } from '@/di/service_locator';
+import { useRouterContext } from '@/router/router_context';
+import { ReviewService } from '@/services/review/review_service';
+import { FeaturePlaceholder } from '@/ui/common/feature_placeholder';
 
 // Stands in until the feature is built; like the real screen it offers the rate-the-app prompt
 // after its first frame.

@@ -3,18 +3,18 @@
 // the device position comes with the regions feature.
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { RuxoRegion } from '../../../data/model/region/ruxo_region';
-import { RegionType } from '../../../data/view_model/region/region_view_model';
-import { RegionSelectedAction } from '../../../redux/region/region_actions';
-import { storeInstance } from '../../../redux/store_instance';
-import { RuRouter } from '../../../router/router';
-import { useRouterContext, type RouterContext } from '../../../router/router_context';
-import { MANROPE_FAMILIES } from '../../../theme/fonts';
-import { useTheme } from '../../../theme/theme';
-import { buildFlatButton } from '../../components/buttons/flat_button';
-import { AssetImage } from '../../icons/asset_image';
-import { fillerVertical } from '../../common/layout_utils';
-import { RootScreen } from '../home/root_screen';
+import type { RuxoRegion } from '@/data/model/region/ruxo_region';
+import { RegionType } from '@/data/view_model/region/region_view_model';
+import { RegionSelectedAction } from '@/redux/region/region_actions';
+import { storeInstance } from '@/redux/store_instance';
+import { RuRouter } from '@/router/router';
+import { useRouterContext, type RouterContext } from '@/router/router_context';
+import { MANROPE_FAMILIES } from '@/theme/fonts';
+import { useTheme } from '@/theme/theme';
+import { buildFlatButton } from '@/ui/components/buttons/flat_button';
+import { AssetImage } from '@/ui/icons/asset_image';
+import { fillerVertical } from '@/ui/common/layout_utils';
+import { RootScreen } from '@/ui/screens/home/root_screen';
 import { RegionSelectorScreen } from './region_selector_screen';
 
 // Waits for the picker; a choice selects the region, puts the root screen in the calling

@@ -3,17 +3,17 @@
 // feature.
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { RuxoRegion } from '../../../data/model/region/ruxo_region';
-import { RegionRepository } from '../../../data/repositories/region/region_repository';
-import type { RegionType } from '../../../data/view_model/region/region_view_model';
-import { locator } from '../../../di/service_locator';
-import { AppL10nDelegate } from '../../../l10n/delegate';
-import { RuRouter } from '../../../router/router';
-import { useRouterContext } from '../../../router/router_context';
-import { useTheme } from '../../../theme/theme';
-import { RuxoAppBar } from '../../components/app_bar/ruxo_app_bar';
-import { RuxoButton } from '../../components/buttons/ruxo_button';
-import { RuxoLoadingIndicator } from '../../components/loading/ruxo_loading_indicator';
+import { RuxoRegion } from '@/data/model/region/ruxo_region';
+import { RegionRepository } from '@/data/repositories/region/region_repository';
+import type { RegionType } from '@/data/view_model/region/region_view_model';
+import { locator } from '@/di/service_locator';
+import { AppL10nDelegate } from '@/l10n/delegate';
+import { RuRouter } from '@/router/router';
+import { useRouterContext } from '@/router/router_context';
+import { useTheme } from '@/theme/theme';
+import { RuxoAppBar } from '@/ui/components/app_bar/ruxo_app_bar';
+import { RuxoButton } from '@/ui/components/buttons/ruxo_button';
+import { RuxoLoadingIndicator } from '@/ui/components/loading/ruxo_loading_indicator';
 
 type Load = { kind: 'loading' } | { kind: 'loaded'; regions: readonly RuxoRegion[] } | { kind: 'failed'; message: string };
 

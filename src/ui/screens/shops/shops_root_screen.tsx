@@ -1,4 +1,4 @@
-import { FeaturePlaceholder } from '../../common/feature_placeholder';
+import { FeaturePlaceholder } from '@/ui/common/feature_placeholder';
 
 export const ShopScreenType = { viewer: 'viewer', selector: 'selector', my_shop_selector: 'my_shop_selector' } as const;
 export type ShopScreenType = (typeof ShopScreenType)[keyof typeof ShopScreenType];

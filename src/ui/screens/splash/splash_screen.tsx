@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { logException } from '../../../utils/logger';
+import { logException } from '@/utils/logger';
 
 export type SplashScreenProps = {
   readonly callback: () => unknown;

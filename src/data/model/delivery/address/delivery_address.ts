@@ -1,6 +1,6 @@
 // A delivery address as the address search gives it.
-import { optional, text, wire } from '../../codec';
-import { valueType } from '../../value_type';
+import { optional, text, wire } from '@/data/model/codec';
+import { valueType } from '@/data/model/value_type';
 
 export type DeliveryAddressBuilding = {
   readonly typeShort?: string;

@@ -1,7 +1,7 @@
 // The delivery cart held on the server. Pictures and quantum of a line are kept as the server
 // sent them until the catalog's own types read them.
-import { bool, int, json, type Json, list, num, optional, text, wire } from '../../codec';
-import { valueType } from '../../value_type';
+import { bool, int, json, type Json, list, num, optional, text, wire } from '@/data/model/codec';
+import { valueType } from '@/data/model/value_type';
 
 export type CartError = { readonly type?: string; readonly description?: string };
 export const CartError = valueType<CartError>('CartError', { type: optional(text), description: optional(text) });
