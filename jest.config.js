@@ -28,6 +28,10 @@ const seams = {
 };
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
+// There is no build in Jest: the app reads the local defaults as a build would hand them over.
+const { appSettings, resolveBuildSettings } = require('./config/settings');
+const globals = { __RUXO_TEST_SETTINGS__: appSettings(resolveBuildSettings({})) };
+
 const transformIgnorePatterns = [
   `/node_modules/(?!(${transformed.join('|')}))`,
   '/node_modules/react-native-reanimated/plugin/',
@@ -38,6 +42,7 @@ module.exports = {
   projects: [
     {
       displayName: 'ui',
+      globals,
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest/setup_ui.js'],
@@ -48,6 +53,7 @@ module.exports = {
     },
     {
       displayName: 'node',
+      globals,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/{src,standin,config,scripts}/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
