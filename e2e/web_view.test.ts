@@ -27,25 +27,27 @@ async function framed(): Promise<Frame> {
   return frame;
 }
 
-// What a script in the frame can reach.
-function probe(frame: Frame) {
-  return frame.evaluate(() => {
-    const attempt = (read: () => unknown) => {
-      try {
-        return String(read());
-      } catch {
-        return 'blocked';
-      }
-    };
-    return {
-      parent: attempt(() => window.parent.document.title),
-      app: attempt(() => localStorage.getItem('app')),
-      own: attempt(() => {
-        localStorage.setItem('probe', '1');
-        return localStorage.getItem('probe');
-      }),
-    };
-  });
+// What a script in the frame can reach. A text, so that the test runner's helpers stay out of it.
+const PROBE = `(() => {
+  const attempt = (read) => {
+    try {
+      return String(read());
+    } catch {
+      return 'blocked';
+    }
+  };
+  return {
+    parent: attempt(() => window.parent.document.title),
+    app: attempt(() => localStorage.getItem('app')),
+    own: attempt(() => {
+      localStorage.setItem('probe', '1');
+      return localStorage.getItem('probe');
+    }),
+  };
+})()`;
+
+function probe(frame: Frame): Promise<{ parent: string; app: string; own: string }> {
+  return frame.evaluate(PROBE);
 }
 
 test("a framed page that sends its frame to the app's origin reaches neither the app nor its state", async () => {
