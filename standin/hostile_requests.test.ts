@@ -80,6 +80,22 @@ describe('hostile requests to the stand-in', () => {
       socket.on('error', reject);
     });
     expect(declared).toMatch(/^HTTP\/1\.1 413/);
+    // No length given: the body is counted as it comes.
+    const streamed = await new Promise<string>((resolve, reject) => {
+      const socket = net.connect(Number(port), '127.0.0.1', () => {
+        socket.write('POST /api/v1/feedback HTTP/1.1\r\nHost: x\r\nTransfer-Encoding: chunked\r\n\r\n');
+        const piece = 'x'.repeat(64 * 1024);
+        for (let sent = 0; sent <= JSON_BODY_LIMIT; sent += piece.length) socket.write(`${piece.length.toString(16)}\r\n${piece}\r\n`);
+      });
+      let answer = '';
+      socket.on('data', (chunk) => {
+        answer += chunk.toString('latin1');
+        if (answer.includes('\r\n\r\n')) socket.destroy();
+      });
+      socket.on('close', () => resolve(answer));
+      socket.on('error', reject);
+    });
+    expect(streamed).toMatch(/^HTTP\/1\.1 413/);
     await new Promise<void>((resolve) => {
       const socket = net.connect(Number(port), '127.0.0.1', () => {
         socket.write('POST /api/v1/feedback HTTP/1.1\r\nHost: x\r\nContent-Length: 100\r\n\r\n{"te');
