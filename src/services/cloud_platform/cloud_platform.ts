@@ -5,6 +5,5 @@ import { getApp } from '@react-native-firebase/app';
 
 export async function initializeCloudPlatform(): Promise<void> {
   // Throws when the build carries no platform configuration.
-  getApp();
-  return Promise.resolve();
+  await Promise.resolve(getApp());
 }
