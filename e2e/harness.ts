@@ -29,11 +29,11 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return file;
 }
 
-// The first run: the region screen after the splash, a region picked from the list; ends on
-// the root screen.
+// The first run: the region screen after the splash, the position put off and a region picked
+// from the list; ends on the root screen.
 export async function pickFirstRegion(page: Page, region = 'Москва и Московская область'): Promise<void> {
   await page.getByTestId('screen:RegionSelectorIntroScreen').waitFor();
-  await page.getByTestId('choose-region').click();
+  await page.getByText('Предоставлю доступ позднее').click();
   await page.getByTestId(`region:${region}`).click();
   await page.getByTestId('screen:HomeScreen').waitFor();
   // The root screen selects its first tab a moment after it is built; a link or tap sent

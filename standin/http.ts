@@ -80,7 +80,9 @@ export function normalisePath(rawPath: string): string {
   return '/' + rawPath.replace(/^\/+/, '');
 }
 
-export type Interceptor = (request: Request) => Reply | 'drop' | undefined;
+export type Intercepted = Reply | 'drop' | undefined;
+/** May answer later: the control delays a path's answers. */
+export type Interceptor = (request: Request) => Intercepted | Promise<Intercepted>;
 
 export function createHandler(
   routes: readonly Route[],
@@ -102,7 +104,7 @@ export function createHandler(
           send(outgoing, { status: 204 });
           return;
         }
-        const intercepted = interceptor?.(base);
+        const intercepted = await interceptor?.(base);
         if (intercepted === 'drop') {
           incoming.socket.destroy();
           return;
