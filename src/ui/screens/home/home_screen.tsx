@@ -1,12 +1,11 @@
 import { RuRouter } from '@/router/router';
 import { FeaturePlaceholder } from '@/ui/common/feature_placeholder';
 import { buildIconButton } from '@/ui/components/app_bar/ruxo_app_bar_utils';
+import { MenuScreen } from '@/ui/screens/menu/menu_screen';
 import { logException } from '@/utils/logger';
 
-// The menu loads when it is first opened.
-async function showMenu(): Promise<void> {
-  const { MenuScreen } = await import('@/ui/screens/menu/menu_screen');
-  await RuRouter.instance.show({ screen: <MenuScreen /> });
+function showMenu(): Promise<unknown> {
+  return RuRouter.instance.show({ screen: <MenuScreen /> });
 }
 
 // Stands in until the feature is built; its bar already opens the menu.
