@@ -40,9 +40,14 @@ function startWorker(): Worker {
   return started;
 }
 
+/** Without workers (the tests' runtime) the list is decoded at once. */
 export function decodeShops(text: string): Promise<PlainShop[]> {
   if (typeof Worker === 'undefined' || typeof Blob === 'undefined' || typeof URL.createObjectURL !== 'function') {
-    return Promise.resolve().then(() => decodeShopsText(text));
+    try {
+      return Promise.resolve(decodeShopsText(text));
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
   }
   worker ??= startWorker();
   const id = nextId++;
