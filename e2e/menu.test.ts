@@ -30,6 +30,8 @@ test('the menu’s region cell: the picker leaves out the selected region and wa
   const warning = 'Обратите внимание, в выбранном регионе программа лояльности работает не в полном объеме.';
   await page.getByTestId('region:Владимирская область').click();
   await page.getByText(warning).waitFor();
+  // The pop-up rises into place.
+  await page.waitForTimeout(400);
   await screenshot(page, 'menu_region_warning');
   await page.getByText('Отменить', { exact: true }).click();
   await page.getByText(warning).waitFor({ state: 'detached' });
