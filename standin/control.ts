@@ -1,5 +1,6 @@
 // Test-only control of the stand-in, outside "/api/v1/": make a path fail with a chosen status
-// and error body (or drop the connection), switch the version scenario, read recent requests.
+// and error body (or drop the connection), hold a path's answers for a while, switch the
+// version scenario, read recent requests.
 import type { Intercepted, Interceptor, Reply, Request } from './http';
 import type { VersionScenario } from './routes/app_versions';
 
