@@ -1,5 +1,6 @@
 // Plugs the shared modals into the router and into the services that show them: every modal
 // on the root stack, the feature screens the modals open, and the rate-the-app prompt.
+import { ShopsAnalyticContext } from '@/services/analytics/contexts/analytics_contexts';
 import * as StoreReview from 'expo-store-review';
 import type { RuRouter } from '@/router/router';
 import { setReviewUi } from '@/services/review/review_ui';
@@ -11,7 +12,7 @@ import { ShopScreenType, ShopsRootScreen } from '@/ui/screens/shops/shops_root_s
 export function installOverlays(router?: RuRouter): void {
   if (router !== undefined) {
     setModalPresenter((element) => router.showOverlay(element));
-    setFeatureBodies({ myShopSelector: () => <ShopsRootScreen type={ShopScreenType.my_shop_selector} /> });
+    setFeatureBodies({ myShopSelector: () => <ShopsRootScreen type={ShopScreenType.my_shop_selector} analyticContext={ShopsAnalyticContext.root} /> });
   }
   setReviewUi({
     showReviewRequestAlert: (context, onDislike, onLike, onClose) => Modals.showReviewRequestAlert(context, onDislike, onLike, onClose),

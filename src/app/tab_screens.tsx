@@ -1,4 +1,5 @@
 // The screens the router's tabs start with and the pages its app links open.
+import { ShopsAnalyticContext } from '@/services/analytics/contexts/analytics_contexts';
 import type { AppLinkPages } from '@/router/app_link_pages';
 import type { TabFirstScreens } from '@/router/router';
 import { AuthModalFlow } from '@/ui/screens/auth/auth_modal_flow';
@@ -20,7 +21,7 @@ export const tabFirstScreens: TabFirstScreens = {
   onlineCatalog: () => <OnlineCatalogRootScreen />,
   cart: () => <CartScreen />,
   loyalty: () => <LoyaltyRootScreen />,
-  shops: () => <ShopsRootScreen type={ShopScreenType.viewer} flag={false} />,
+  shops: () => <ShopsRootScreen type={ShopScreenType.viewer} analyticContext={ShopsAnalyticContext.root} />,
 };
 
 export function appLinkPages(loyaltyRulesUrl: () => string): AppLinkPages {

@@ -72,6 +72,10 @@ export class DoubleDiscountAnalyticsContext extends AnalyticsContext {
 export class ShopsAnalyticContext extends AnalyticsContext {
   static readonly root = new ShopsAnalyticContext('Магазины');
 
+  /** The screen opened: the path alone. */
+  open(): void {
+    this.sendStep('');
+  }
   openFromList({ shopId }: { shopId?: string }): void {
     this.sendStep(' / Список / Переход из списка', { shopId });
   }

@@ -33,7 +33,7 @@ describe('the snapping sheet', () => {
     fireEvent(screen.getByTestId('sheet'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
   }
   const offset = () => {
-    const sheet = screen.getByTestId('sheet-grab').parent?.parent;
+    const sheet = screen.getByTestId('sheet-grab-area').parent?.parent;
     const style = StyleSheet.flatten(sheet?.props.style as never) as { transform?: { translateY: number }[] };
     return style.transform?.[0]?.translateY;
   };

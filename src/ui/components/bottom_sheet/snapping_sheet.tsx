@@ -188,10 +188,10 @@ export function SnappingSheet({
   };
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" onLayout={onLayout} testID={testID}>
+    <View style={styles.area} pointerEvents="box-none" onLayout={onLayout} testID={testID}>
       {areaHeight > 0 ? (
         <Animated.View style={[styles.sheet, { height: areaHeight, backgroundColor, transform: [{ translateY: offset }] }]}>
-          <View {...responder.panHandlers} style={{ height: grabbingHeight }} testID={testID === undefined ? undefined : `${testID}-grab`}>
+          <View {...responder.panHandlers} style={{ height: grabbingHeight }} testID={testID === undefined ? undefined : `${testID}-grab-area`}>
             {grabbing}
           </View>
           <View style={styles.content} {...(contentDraggable ? responder.panHandlers : {})}>
@@ -204,6 +204,8 @@ export function SnappingSheet({
 }
 
 const styles = StyleSheet.create({
+  // Nothing of a sheet out of view takes taps or shows outside the area.
+  area: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   sheet: { position: 'absolute', left: 0, right: 0, top: 0, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   content: { flex: 1 },
 });
