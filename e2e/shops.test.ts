@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launch, phonePage, pickFirstRegion, screenshot, standinControl, visible } from './harness';
+import { appUrl, launch, phonePage, pickFirstRegion, screenshot, standinControl, standinRequests, testAppUrl, visible } from './harness';
 
 const YAROSLAVL = { latitude: 57.6261, longitude: 39.8845 };
 const EMPTY = 'Ничего не найдено.\nПопробуйте изменить запрос';
@@ -153,4 +153,78 @@ test('a failing shops request shows the error cell; "Повторить" loads t
   await visible(page, 'error-cell-retry').getByText('Повторить').click();
   await row(page, 'Рухо Ленинградский').waitFor();
   assert.equal(await visible(page, 'error-cell').count(), 0);
+});
+
+async function chooseVladimir(page: Page): Promise<void> {
+  await page.getByTestId('region:Владимирская область').click();
+  await page.getByTestId('loyalty-region-change').click();
+  await page.getByTestId('screen:RegionSelectorScreen').waitFor({ state: 'detached' });
+}
+
+test('the list layout of the "test" build: the region bar asks for the new region\'s shops; "Отмена" ends the search', async () => {
+  const page = await phonePage(browser);
+  await page.goto(testAppUrl);
+  await openShops(page);
+  await page.getByText('Список магазинов', { exact: true }).waitFor();
+  await visible(page, 'region-selector-bar').getByText('Регион: Ярославская область').waitFor();
+  await row(page, 'Рухо Ленинградский').waitFor();
+  assert.equal(await visible(page, 'shops-sheet').count(), 0);
+  await screenshot(page, 'shops_list_only');
+
+  await visible(page, 'region-selector-bar').click();
+  await chooseVladimir(page);
+  await visible(page, 'region-selector-bar').getByText('Регион: Владимирская область').waitFor();
+  await row(page, 'Рухо Владимир Центр').waitFor();
+  const asked = (await standinRequests()).filter((request) => request.path === '/api/v1/shops').map((request) => request.query);
+  assert.deepEqual(asked, ['region_id=20', 'region_id=5']);
+  assert.equal(await row(page, 'Рухо Ленинградский').count(), 0);
+
+  // Search: three letters search, fewer list every shop again; "Отмена" gives the bar back.
+  const all = await rowNames(page);
+  await visible(page, 'icon-button:Поиск').click();
+  await visible(page, 'shops-search-input').fill('ков');
+  await row(page, 'Рухо Владимир Центр').waitFor({ state: 'detached' });
+  assert.deepEqual(await rowNames(page), ['Рухо Ковров']);
+  await visible(page, 'shops-search-input').fill('ко');
+  await row(page, 'Рухо Владимир Центр').waitFor();
+  assert.deepEqual(await rowNames(page), all);
+  await screenshot(page, 'shops_list_only_search');
+  await visible(page, 'shops-search-cancel').click();
+  await visible(page, 'region-selector-bar').waitFor();
+
+  // The card rises in a pop-up; closing it ends the selection, so the row opens it again.
+  for (let round = 0; round < 2; round += 1) {
+    await row(page, 'Рухо Ковров').click();
+    await page.getByTestId('shop-info-card').getByText('Рухо Ковров').waitFor();
+    if (round === 0) {
+      await page.waitForTimeout(400);
+      await screenshot(page, 'shops_list_only_card');
+    }
+    await page.getByTestId('modal-barrier').last().click({ position: { x: 20, y: 20 } });
+    await page.getByTestId('shop-info-card').waitFor({ state: 'detached' });
+  }
+});
+
+test('an answer for the region left while it loaded is dropped', async () => {
+  const page = await phonePage(browser);
+  await page.goto(testAppUrl);
+  await pickFirstRegion(page, 'Ярославская область');
+  await standinControl('delays', { path: '/api/v1/shops', ms: 2500, times: 1 });
+  await page.getByRole('tab', { name: 'Магазины' }).click();
+  await visible(page, 'shops-loading').waitFor();
+
+  await page.getByRole('tab', { name: 'Начало' }).click();
+  await visible(page, 'icon-button:Меню').click();
+  await page.getByTestId('menu-region').click();
+  await chooseVladimir(page);
+  await visible(page, 'icon-button:Закрыть меню').click();
+  await page.getByTestId('screen:MenuScreen').waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: 'Магазины' }).click();
+  await visible(page, 'region-selector-bar').getByText('Регион: Владимирская область').waitFor();
+  await rows(page).first().waitFor();
+  const vladimir = await rowNames(page);
+  // The Yaroslavl answer arrives after this and changes nothing.
+  await page.waitForTimeout(3000);
+  assert.deepEqual(await rowNames(page), vladimir);
+  assert.equal(await row(page, 'Рухо Ленинградский').count(), 0);
 });

@@ -118,7 +118,7 @@ export function ShopsRootScreenOnlyList({ type, analyticContext }: Props) {
 
   const switchArea = (
     <View style={styles.switchArea}>
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]} pointerEvents={isSearching ? 'none' : 'auto'}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.centred, { opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]} pointerEvents={isSearching ? 'none' : 'auto'}>
         {isSearching ? null : <RegionSelectorBar regionType={RegionType.ruxoLoyalty} />}
       </Animated.View>
       <Animated.View style={[styles.searchRow, { opacity: fade }]} pointerEvents={isSearching ? 'auto' : 'none'}>
@@ -179,6 +179,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centred: { justifyContent: 'center' },
   line: { height: 1, backgroundColor: '#E4E8EA' },
   switchArea: { height: 64, backgroundColor: '#FFFFFF', justifyContent: 'center' },
   searchRow: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
