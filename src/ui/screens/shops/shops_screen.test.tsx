@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 
-jest.mock('expo-haptics', () => ({ impactAsync: jest.fn(() => Promise.resolve()), ImpactFeedbackStyle: { Light: 'light' } }));
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { RuxoRegion } from '@/data/model/region/ruxo_region';
@@ -27,6 +26,8 @@ import { ShopInfoCard } from './shop_info_card';
 import { NOTHING_FOUND, ShopList } from './shop_list';
 import { ShopScreenType } from './shop_screen_type';
 import { ShopsRootScreen } from './shops_root_screen';
+// The light tap is checked, not felt.
+jest.mock('expo-haptics', () => ({ impactAsync: jest.fn(() => Promise.resolve()), ImpactFeedbackStyle: { Light: 'light' } }));
 
 const YAROSLAVL = RuxoRegion.build({ identifier: 20, name: 'Ярославская область' });
 const LENINGRADSKY = RuxoShop.build({ id: 101, name: 'Рухо Ленинградский', schedule: 'Круглосуточно' });
