@@ -1,7 +1,7 @@
 // Test-only control of the stand-in, outside "/api/v1/": make a path fail with a chosen status
 // and error body (or drop the connection), hold a path's answers for a while, switch the
 // version scenario, read recent requests.
-import type { Intercepted, Interceptor, Reply, Request } from './http';
+import { keepNewest, type Intercepted, type Interceptor, type Reply, type Request } from './http';
 import type { VersionScenario } from './routes/app_versions';
 
 export const CONTROL_PREFIX = '/__standin/';
@@ -26,10 +26,27 @@ export type RecordedRequest = {
 
 type Delay = { readonly method?: string; readonly path: string; readonly ms: number; remaining: number };
 
-const RECORD_LIMIT = 200;
 const MAX_DELAY_MS = 60_000;
 
 const controlPath = (path: string) => '/' + path.replace(/^\/+/, '').replace(/\?.*$/, '');
+
+type FailureRequest = { method?: string; path: string; status?: number; body?: unknown; contentType?: string; drop?: boolean; times?: number };
+
+const bad = (errors: string): Reply => ({ status: 400, json: { errors } });
+
+// What the control accepts for a failure; anything else is a 400, never a broken reply later.
+function failureRequest(body: Record<string, unknown>): { readonly failure: FailureRequest } | { readonly reply: Reply } {
+  const { method, path, status, contentType, drop, times } = body;
+  if (typeof path !== 'string') return { reply: bad('path is required') };
+  if (method !== undefined && typeof method !== 'string') return { reply: bad('method must be a text') };
+  if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 100 && (status as number) <= 599)) {
+    return { reply: bad('status must be a whole number from 100 to 599') };
+  }
+  if (contentType !== undefined && typeof contentType !== 'string') return { reply: bad('contentType must be a text') };
+  if (drop !== undefined && typeof drop !== 'boolean') return { reply: bad('drop must be true or false') };
+  if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0)) return { reply: bad('times must be a whole number above 0') };
+  return { failure: body as FailureRequest };
+}
 
 export class StandinControl {
   private failures: Failure[] = [];
@@ -38,7 +55,7 @@ export class StandinControl {
 
   constructor(private readonly setScenario: (scenario: VersionScenario) => void) {}
 
-  fail(failure: { method?: string; path: string; status?: number; body?: unknown; contentType?: string; drop?: boolean; times?: number }): void {
+  fail(failure: FailureRequest): void {
     this.failures.push({
       method: failure.method?.toUpperCase(),
       path: controlPath(failure.path),
@@ -97,34 +114,38 @@ export class StandinControl {
   }
 
   private record(request: Request): void {
-    this.recorded.push({
+    keepNewest(this.recorded, {
       method: request.method,
       path: request.path,
       query: request.query.toString(),
       headers: request.headers,
       body: request.body.toString('utf8'),
     });
-    if (this.recorded.length > RECORD_LIMIT) this.recorded.shift();
   }
 
   private handleControl(request: Request): Reply {
     const what = request.path.slice(CONTROL_PREFIX.length);
-    let body: Record<string, unknown> = {};
+    let parsed: unknown = {};
     if (request.body.length > 0) {
       try {
-        body = JSON.parse(request.body.toString('utf8')) as Record<string, unknown>;
+        parsed = JSON.parse(request.body.toString('utf8')) as unknown;
       } catch {
-        return { status: 400, json: { errors: 'control body is not JSON' } };
+        return bad('control body is not JSON');
       }
     }
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return bad('control body must be a JSON object');
+    const body = parsed as Record<string, unknown>;
     if (what === 'failures' && request.method === 'POST') {
-      if (typeof body.path !== 'string') return { status: 400, json: { errors: 'path is required' } };
-      this.fail(body as Parameters<StandinControl['fail']>[0]);
+      const checked = failureRequest(body);
+      if ('reply' in checked) return checked.reply;
+      this.fail(checked.failure);
       return { status: 204 };
     }
     if (what === 'delays' && request.method === 'POST') {
-      if (typeof body.path !== 'string' || typeof body.ms !== 'number' || !Number.isFinite(body.ms)) {
-        return { status: 400, json: { errors: 'path and ms are required' } };
+      if (typeof body.path !== 'string' || typeof body.ms !== 'number' || !Number.isFinite(body.ms)) return bad('path and ms are required');
+      if (body.method !== undefined && typeof body.method !== 'string') return bad('method must be a text');
+      if (body.times !== undefined && !(Number.isInteger(body.times) && (body.times as number) > 0)) {
+        return bad('times must be a whole number above 0');
       }
       this.delay(body as Parameters<StandinControl['delay']>[0]);
       return { status: 204 };
@@ -136,7 +157,7 @@ export class StandinControl {
     }
     if (what === 'version' && request.method === 'POST') {
       if (body.scenario !== 'actual' && body.scenario !== 'soft' && body.scenario !== 'hard') {
-        return { status: 400, json: { errors: 'scenario must be actual, soft or hard' } };
+        return bad('scenario must be actual, soft or hard');
       }
       this.setScenario(body.scenario);
       return { status: 204 };
