@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launch, phonePage, SCREENSHOTS } from './harness';
+import { appUrl, checkAccessibility, launch, phonePage, SCREENSHOTS } from './harness';
 import path from 'node:path';
 import fs from 'node:fs';
 
@@ -12,6 +12,7 @@ before(async () => {
   page = await phonePage(browser);
   await page.goto(new URL('dev/gallery', appUrl).toString());
   await page.getByTestId('gallery').waitFor();
+  await checkAccessibility(page, 'gallery');
 });
 after(async () => {
   await browser.close();
@@ -69,6 +70,7 @@ test('the app bars, loaders, texts, small components and icons', async () => {
   await page.getByTestId('gallery-like').click();
   await page.getByTestId('gallery-like').getByTestId('assets/svg/icons/like_on.svg').waitFor();
   await shoot('small');
+  await checkAccessibility(page, 'gallery after the taps');
   // Tall enough for the whole grid: a screenshot shows only what the scroll view has painted.
   await page.setViewportSize({ width: 390, height: 2200 });
   await shoot('icons');

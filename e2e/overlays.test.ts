@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { apiUrl, appUrl, launch, phonePage, screenshot } from './harness';
+import { apiUrl, appUrl, checkAccessibility, launch, phonePage, screenshot } from './harness';
 
 let browser: Browser;
 let page: Page;
@@ -45,6 +45,7 @@ test('a failing request shows a red bar with the server text, and the retry send
   const colour = await bar.evaluate((node) => getComputedStyle(node).backgroundColor);
   assert.equal(colour, 'rgb(230, 70, 70)');
   await screenshot(page, 'overlays_error_bar');
+  await checkAccessibility(page, 'gallery with an error bar');
   await page.getByText('Попробовать еще раз').click();
   await page.getByTestId('gallery-field-regions').getByText(/Регионов: \d+/).waitFor();
   assert.equal(await regionRequests(), 2);
@@ -65,6 +66,7 @@ test('a lost connection of a full-screen field shows the connection view with it
   await view.waitFor();
   await view.getByText('Сейчас приложение не может установить связь с сервером. Нам очень жаль.').waitFor();
   await screenshot(page, 'overlays_connection_view');
+  await checkAccessibility(page, 'connection view');
   await control('reset');
   await page.getByTestId('connection-fullscreen-retry').click();
   await page.getByTestId('gallery-field-fullscreen').getByText(/Регионов: \d+/).waitFor();
@@ -75,10 +77,12 @@ test('a pop-up answers with the tapped choice, and the barrier gives no answer',
   await page.getByTestId('gallery-confirm').click();
   await page.getByText('Ты действительно хочешь выйти?').waitFor();
   await screenshot(page, 'overlays_confirmation');
+  await checkAccessibility(page, 'confirmation dialog');
   await page.getByTestId('confirmation-action').click();
   await page.getByTestId('gallery-modal-result').getByText('Подтверждение: true').waitFor();
   await page.getByTestId('gallery-adult').click();
   await page.getByText('Ограничение доступа к контенту').waitFor();
+  await checkAccessibility(page, 'age gate dialog');
   await page.getByTestId('modal-barrier').click({ position: { x: 20, y: 20 } });
   await page.getByTestId('gallery-modal-result').getByText('18+: нет ответа').waitFor();
 });

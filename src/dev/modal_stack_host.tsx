@@ -4,6 +4,7 @@ import { useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { setModalPresenter } from '@/ui/components/modals/modal_presenter';
 import { ModalRouteContext, type ModalRoute } from '@/ui/components/modals/modal_route_context';
+import { ModalScope } from '@/ui/components/modals/modal_scope';
 
 export type Entry = { readonly id: number; readonly element: ReactElement; readonly route: ModalRoute };
 
@@ -66,7 +67,7 @@ function HostView({ host }: { host: ModalStackHost }) {
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {entries.map((entry) => (
         <ModalRouteContext.Provider key={entry.id} value={entry.route}>
-          <View style={StyleSheet.absoluteFill}>{entry.element}</View>
+          <ModalScope onDismiss={() => entry.route.close(undefined)}>{entry.element}</ModalScope>
         </ModalRouteContext.Provider>
       ))}
     </View>

@@ -208,6 +208,7 @@ function SmallComponents() {
       <View style={styles.row}>
         <BounceIconSwitcher.vector
           testID="gallery-like"
+          label="Нравится"
           unselectedColor={Palette.white}
           unselectedIcon="assets/svg/icons/like_off.svg"
           iconSize={24}

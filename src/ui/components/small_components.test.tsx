@@ -89,6 +89,7 @@ describe('BounceIconSwitcher', () => {
     iconSize: 24,
     selectedColor: '#E64646',
     selectedIcon: 'assets/svg/icons/like_on.svg',
+    label: 'Нравится',
   };
 
   it('shows the icon and colour of its state and calls back on release', () => {

@@ -21,9 +21,13 @@ export function ModalBarrier({ color, dismissible, opacity }: { color: string; d
   const route = useModalRoute();
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: color, opacity: opacity ?? 1 }]}>
+      {/* Pointer users tap beside the card; the keyboard has Escape, so this is no Tab stop. */}
       <Pressable
         testID="modal-barrier"
-        accessibilityLabel="Закрыть"
+        accessible={dismissible}
+        accessibilityRole={dismissible ? 'button' : undefined}
+        accessibilityLabel={dismissible ? 'Закрыть' : undefined}
+        focusable={false}
         style={StyleSheet.absoluteFill}
         onPress={dismissible ? () => route.close(undefined) : undefined}
       />

@@ -1,0 +1,16 @@
+// What every open modal sits in: the part of the screen a screen reader and the keyboard keep
+// to while it is open. Closing it this way (Escape, the browser's back, the reader's escape
+// gesture) gives no result, like the system back.
+import { useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useModalKeys } from './modal_keys';
+
+export function ModalScope({ onDismiss, children }: { readonly onDismiss: () => void; readonly children: ReactNode }) {
+  const container = useRef<View>(null);
+  useModalKeys(container, onDismiss);
+  return (
+    <View ref={container} style={StyleSheet.absoluteFill} accessibilityViewIsModal onAccessibilityEscape={onDismiss} testID="modal-scope">
+      {children}
+    </View>
+  );
+}
