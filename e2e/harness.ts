@@ -60,7 +60,7 @@ export async function checkAccessibility(page: Page, screen: string): Promise<vo
   if (blocking.length === 0) return;
   const lines = blocking.flatMap((violation) => [
     `${violation.id} (${violation.impact}): ${violation.help}`,
-    ...violation.nodes.slice(0, 8).map((node) => `  ${node.target.join(' ')}: ${node.failureSummary?.split('\n').slice(1).join(' ').trim() ?? ''}`),
+    ...violation.nodes.slice(0, 8).map((node) => `  ${node.target.join(' ')} ${node.html.slice(0, 160)}: ${node.failureSummary?.split('\n').slice(1).join(' ').trim() ?? ''}`),
   ]);
   if (process.env.JOURNEY_A11Y_REPORT !== undefined) {
     fs.appendFileSync(process.env.JOURNEY_A11Y_REPORT, `== ${screen}\n${lines.join('\n')}\n`);

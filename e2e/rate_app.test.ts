@@ -48,6 +48,16 @@ test('from the sixth start the promo page asks for a rating; thumbs down opens t
   assert.equal(await page.getByText('Оценить приложение').count(), 0);
 
   const send = page.getByTestId('review-feedback-send');
+  // A long comment scrolls inside its box: the card keeps its height and the button stays on it.
+  const card = page.getByTestId('dialog-card');
+  await page.getByTestId('review-feedback-comment').fill(Array.from({ length: 15 }, (_, line) => `Строка ${line + 1}`).join('\n'));
+  const [cardBox, commentBox, sendBox] = await Promise.all([card.boundingBox(), page.getByTestId('review-feedback-comment').boundingBox(), send.boundingBox()]);
+  assert.ok(cardBox && commentBox && sendBox);
+  assert.equal(Math.round(cardBox.height), 272 + 2 * 16);
+  assert.ok(commentBox.y >= cardBox.y && commentBox.y + commentBox.height <= sendBox.y, 'the comment box runs into the button');
+  assert.ok(sendBox.y + sendBox.height <= cardBox.y + cardBox.height - 16 + 0.5, 'the button spills out of the card');
+  assert.ok(await page.getByTestId('review-feedback-comment').evaluate((node) => node.scrollHeight > node.clientHeight));
+  await screenshot(page, 'rate_app_feedback_long');
   await page.getByTestId('review-feedback-comment').fill(' а ');
   assert.equal(await send.getAttribute('aria-disabled'), 'true');
 

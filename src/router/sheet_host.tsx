@@ -56,6 +56,7 @@ export function SheetHost({ route, navigation }: StackScreenProps<ParamListBase>
         accessibilityRole={sheet.isDismissible ? 'button' : undefined}
         accessibilityLabel={sheet.isDismissible ? 'Закрыть' : undefined}
         focusable={false}
+        tabIndex={-1}
         style={styles.fill}
         onPress={sheet.isDismissible ? close : undefined}
       />

@@ -124,7 +124,7 @@ function AppBars() {
   return (
     <Section id="app-bar" title="Верхняя панель">
       <NavigationContext.Provider value={canGoBack}>
-        <RuxoAppBar title="Назад и заголовок" actions={[<View key="a">{buildIconButton('assets/icons/40x40/search.png', undefined, () => undefined, 24)}</View>]} />
+        <RuxoAppBar title="Назад и заголовок" actions={[<View key="a">{buildIconButton('assets/icons/40x40/search.png', undefined, () => undefined, 24, { label: 'Поиск' })}</View>]} />
         {fillerVertical(8)}
         <RoutePresentationContext.Provider value={{ fullscreenDialog: true }}>
           <RuxoAppBar title="Полноэкранный диалог" withShadow />

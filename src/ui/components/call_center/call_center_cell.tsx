@@ -36,7 +36,7 @@ export function CallCenterCell({ phoneNumber, description }: CallCenterCellProps
         <Text style={theme.textTheme.caption}>{description}</Text>
       </View>
     </View>,
-    { color: Palette.background, border: Layout.cardBorder, radius: 8, padding: { horizontal: 17, vertical: 13 }, onTap: call, testID: 'call-center-cell', accessibilityLabel: `Позвонить ${phoneNumber}, ${description}` },
+    { color: Palette.background, border: Layout.cardBorder, radius: 8, padding: { horizontal: 17, vertical: 13 }, onTap: call, testID: 'call-center-cell' },
   );
 }
 

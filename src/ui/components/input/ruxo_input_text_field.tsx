@@ -352,6 +352,7 @@ export function RuxoInputTextField({ ref, ...props }: RuxoInputTextFieldProps) {
         disabled={startup.readOnly}
         accessible={false}
         focusable={false}
+        tabIndex={-1}
         onPress={focus}
         style={[styles.box, { height: props.height, backgroundColor: fill, borderColor: border }]}
       >

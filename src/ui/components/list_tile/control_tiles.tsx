@@ -27,6 +27,7 @@ export function RuxoCheckboxListTile({
         accessibilityRole="checkbox"
         accessibilityLabel="checkbox"
         accessibilityState={{ checked: value }}
+        aria-checked={value}
         onPressIn={onChanged ? () => onChanged(!value) : undefined}
         disabled={!onChanged}
         style={styles.checkbox}
@@ -59,6 +60,7 @@ export function RuxoRadioListTile<T>({ value, groupValue, onChanged, title, imag
         testID={testID ? `${testID}-radio` : undefined}
         accessible={false}
         focusable={false}
+        tabIndex={-1}
         // A selected button takes the tap and reports nothing.
         onPress={selected ? () => undefined : () => onChanged(value)}
         style={[styles.radio, { borderColor: selected ? theme.colors.accent : Palette.grey }]}
@@ -102,8 +104,6 @@ export function RuxoSwitch({
     <Switch
       testID={testID}
       accessibilityLabel={label}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
       value={value}
       onValueChange={onChanged}
       trackColor={{ true: argb(0xffff8403), false: argb(0x3fe4e8ea) }}

@@ -28,6 +28,7 @@ export function ModalBarrier({ color, dismissible, opacity }: { color: string; d
         accessibilityRole={dismissible ? 'button' : undefined}
         accessibilityLabel={dismissible ? 'Закрыть' : undefined}
         focusable={false}
+        tabIndex={-1}
         style={StyleSheet.absoluteFill}
         onPress={dismissible ? () => route.close(undefined) : undefined}
       />
@@ -80,11 +81,14 @@ export function FloatingPopupFrame({ children }: { children: ReactNode }) {
 export function DialogFrame({ height, padding = 16, children }: { height?: number; padding?: number; children: ReactNode }) {
   const progress = useRise(200);
   return (
-    <View style={[styles.fill, styles.centred]} testID="dialog-frame">
+    <View style={styles.fill} testID="dialog-frame">
       <ModalBarrier color={POPUP_BARRIER_COLOR} dismissible={false} opacity={progress} />
-      <Animated.View style={[styles.dialogCard, { padding, opacity: progress }]}>
-        <View style={height === undefined ? undefined : { height }}>{children}</View>
-      </Animated.View>
+      {/* Centred in the height an open keyboard leaves. */}
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={[styles.fill, styles.centred]} pointerEvents="box-none">
+        <Animated.View testID="dialog-card" style={[styles.dialogCard, { padding, opacity: progress }]}>
+          <View style={height === undefined ? undefined : { height }}>{children}</View>
+        </Animated.View>
+      </KeyboardAvoidingView>
     </View>
   );
 }
