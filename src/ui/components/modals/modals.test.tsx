@@ -220,7 +220,7 @@ describe('the add-to-wallet pop-up', () => {
     expect(dispatched.map((action) => action.type)).toEqual(['LoyaltySetPassShownAction', 'LoyaltyAddPassAction']);
   });
 
-  it('shows the error of a failed request and stays open for another try', async () => {
+  it('a failed request shows no message and stays open for another try', async () => {
     jest.useFakeTimers();
     const add = jest.fn(() => Promise.resolve(true));
     const getPass = jest.fn().mockRejectedValueOnce('Карта не найдена').mockResolvedValueOnce(pass);
@@ -231,7 +231,7 @@ describe('the add-to-wallet pop-up', () => {
     const { result } = open(() => Modals.showAddPassRequest());
     await press('add-pass');
     await act(() => jest.advanceTimersByTimeAsync(100));
-    expect(errorBars()).toEqual(['Карта не найдена']);
+    expect(errorBars()).toEqual([]);
     expect(host.openCount).toBe(1);
     await press('add-pass');
     await act(() => jest.advanceTimersByTimeAsync(0));

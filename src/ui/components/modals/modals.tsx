@@ -156,7 +156,8 @@ export class Modals {
   /**
    * Marks the offer as shown, then offers to add the card to the wallet. True once the pass
    * was added, or from "Добавлю позже в настройках"; false from the close button, or when no
-   * wallet can take the pass. A failed request shows its error and keeps the pop-up open.
+   * wallet can take the pass. A failed request is only logged: the pop-up stays open for
+   * another try, without a message.
    */
   static showAddPassRequest(context?: unknown): Promise<boolean | undefined> {
     dispatch(LoyaltySetPassShownAction());
@@ -170,7 +171,6 @@ export class Modals {
         return await wallet.add({ pkPass: pass });
       } catch (error) {
         logException(error);
-        RuxoError.build(error, { defaultError: AppL10nDelegate.current.ErrorMessage }).show(context);
         return undefined;
       }
     };
