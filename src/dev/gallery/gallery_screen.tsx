@@ -30,6 +30,7 @@ import { AssetImage } from '@/ui/icons/asset_image';
 import { ASSETS } from '@/ui/icons/asset_registry';
 import { GalleryOverlays, OverlaySections } from './overlay_sections';
 import { KitSections } from './kit_sections';
+import { ListSections } from './list_sections';
 
 // Development gallery of the kit, so that the look can be checked by eye.
 const STYLE_NAMES: readonly (keyof TextTheme)[] = [
@@ -261,6 +262,7 @@ export function GalleryScreen() {
       <Plurals />
       <SmallComponents />
       <KitSections />
+      <ListSections />
       <OverlaySections />
       <Icons />
     </ScrollView>
