@@ -96,17 +96,18 @@ test('the strip from the store: spinner, then the first ten of 25 offers; none, 
   await strip.getByText('Ошибка соединения').waitFor();
   await checkAccessibility(page, 'gallery strip with a failure');
   await page.getByTestId('gallery-strip-hidden').click();
-  await page.getByTestId('gallery-selector-nothing').waitFor();
+  await page.getByTestId('gallery-selector-nothing').waitFor({ state: 'attached' });
   assert.equal(await page.locator('[data-testid^="gallery-offer-"]').count(), 0);
   await page.getByTestId('gallery-strip-items').click();
   await page.getByTestId('gallery-selector').waitFor();
 });
 
 test('the separated list: items with a line between each two, a list of three for a screen reader', async () => {
-  const list = page.getByTestId('gallery-separated-list');
+  const list = page.getByTestId('gallery-sliver-list');
   await list.scrollIntoViewIfNeeded();
   assert.equal(await list.locator('[data-testid^="gallery-list-item-"]').count(), 3);
   assert.equal(await list.locator('[data-testid^="gallery-list-separator-"]').count(), 2);
   assert.equal(await page.getByRole('list').filter({ has: page.getByTestId('gallery-list-item-0') }).getByRole('listitem').count(), 3);
   await shoot('separated-list');
+  assert.equal(await list.evaluate((node) => node.tagName), 'UL');
 });

@@ -1,7 +1,7 @@
 // Shared set-up of the journeys: one Chromium per file, a phone-sized page per test.
 import fs from 'node:fs';
 import path from 'node:path';
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 export const appUrl = process.env.JOURNEY_APP_URL ?? 'http://127.0.0.1:18081/';
@@ -62,9 +62,5 @@ export async function checkAccessibility(page: Page, screen: string): Promise<vo
     `${violation.id} (${violation.impact}): ${violation.help}`,
     ...violation.nodes.slice(0, 8).map((node) => `  ${node.target.join(' ')} ${node.html.slice(0, 160)}: ${node.failureSummary?.split('\n').slice(1).join(' ').trim() ?? ''}`),
   ]);
-  if (process.env.JOURNEY_A11Y_REPORT !== undefined) {
-    fs.appendFileSync(process.env.JOURNEY_A11Y_REPORT, `== ${screen}\n${lines.join('\n')}\n`);
-    return;
-  }
   throw new Error(`accessibility check of ${screen}:\n${lines.join('\n')}`);
 }

@@ -51,6 +51,25 @@ test('a failing request shows a red bar with the server text, and the retry send
   assert.equal(await regionRequests(), 2);
 });
 
+test('a long server message keeps to two lines in the error block, so the retry stays in reach', async () => {
+  const long = 'Регион временно недоступен, потому что сервер обновляется и скоро вернётся. '.repeat(12);
+  await control('failures', { method: 'GET', path: 'api/v1/regions', status: 422, body: { errors: long }, times: 1 });
+  await page.getByTestId('gallery-fetch').click();
+  const cell = page.getByTestId('error-cell');
+  await cell.waitFor();
+  const message = cell.getByText(/^Регион временно недоступен/);
+  const box = await message.boundingBox();
+  assert.ok(box && box.height <= 2 * 22 + 1, `the message takes ${box?.height} px`);
+  const retry = cell.getByTestId('error-cell-retry');
+  await retry.scrollIntoViewIfNeeded();
+  const cellBox = await cell.boundingBox();
+  const retryBox = await retry.boundingBox();
+  assert.ok(cellBox && retryBox && retryBox.y + retryBox.height <= cellBox.y + cellBox.height);
+  await checkAccessibility(page, 'gallery with an error block');
+  await retry.click();
+  await page.getByTestId('gallery-field-regions').getByText(/Регионов: \d+/).waitFor();
+});
+
 test('two equal errors give one bar', async () => {
   await page.getByTestId('gallery-same-error').click();
   await page.getByTestId('flushbar-error').first().waitFor();
@@ -86,3 +105,22 @@ test('a pop-up answers with the tapped choice, and the barrier gives no answer',
   await page.getByTestId('modal-barrier').click({ position: { x: 20, y: 20 } });
   await page.getByTestId('gallery-modal-result').getByText('18+: нет ответа').waitFor();
 });
+
+for (const [id, title, card] of [
+  ['gallery-free-packets', 'Бесплатные пакеты', 'popup-card'],
+  ['gallery-my-shop', 'Точно изменить', 'popup-card'],
+  ['gallery-rate', 'Оценить приложение', 'dialog-card'],
+] as const) {
+  test(`the close button of "${title}" sits inside the card's padding and closes it with false`, async () => {
+    await page.getByTestId(id).click();
+    await page.getByText(title).first().waitFor();
+    await page.waitForTimeout(300);
+    await checkAccessibility(page, `"${title}"`);
+    const [cardBox, closeBox] = await Promise.all([page.getByTestId(card).boundingBox(), page.getByTestId('modal-close').boundingBox()]);
+    assert.ok(cardBox && closeBox);
+    assert.ok(closeBox.y >= cardBox.y + 16 - 0.5, `${closeBox.y - cardBox.y} px from the top`);
+    assert.ok(closeBox.x + closeBox.width <= cardBox.x + cardBox.width - 16 + 0.5, `${cardBox.x + cardBox.width - closeBox.x - closeBox.width} px from the right`);
+    await page.getByTestId('modal-close').click();
+    await page.getByTestId('gallery-modal-result').getByText(/: false$/).waitFor();
+  });
+}

@@ -135,7 +135,7 @@ function SeparatedList() {
   });
   return (
     <Section id="separated-list" title="Список с разделителями">
-      <SliverList testID="gallery-separated-list" delegate={delegate} />
+      <SliverList testID="gallery-sliver-list" delegate={delegate} />
     </Section>
   );
 }

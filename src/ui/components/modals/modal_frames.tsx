@@ -58,6 +58,7 @@ export function FloatingPopupFrame({ children }: { children: ReactNode }) {
       <ModalBarrier color={POPUP_BARRIER_COLOR} dismissible opacity={progress} />
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.bottom} pointerEvents="box-none">
         <Animated.View
+          testID="popup-card"
           style={[
             styles.card,
             {
