@@ -107,6 +107,18 @@ describe('RuxoInputTextField', () => {
     expect(controller.selection).toEqual({ start: caret, end: caret });
     expect(screen.getByTestId('f-input').props.selection).toEqual({ start: caret, end: caret });
   });
+
+  it('puts the caret back only after a formatted edit; then, and in a plain field, the input keeps its own', () => {
+    const { input } = field({ inputFormatters: [maskTextInputFormatter('+7 (###) ###-##-##')], initialText: '+7 (916) 123' });
+    fireEvent.changeText(input, '+7 (9516) 123');
+    expect(screen.getByTestId('f-input').props.selection).toEqual({ start: 6, end: 6 });
+    fireEvent(input, 'selectionChange', { nativeEvent: { selection: { start: 2, end: 2 } } });
+    expect(screen.getByTestId('f-input').props.selection).toBeUndefined();
+    screen.unmount();
+    const plain = field();
+    fireEvent.changeText(plain.input, 'Анна');
+    expect(screen.getByTestId('f-input').props.selection).toBeUndefined();
+  });
 });
 
 describe('a form of boxed fields', () => {

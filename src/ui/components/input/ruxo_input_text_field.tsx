@@ -22,7 +22,7 @@ import { hideKeyboard } from '@/utils/ui_utils';
 import { AssetImage } from '@/ui/icons/asset_image';
 import { useFormField } from './form';
 import { applyFormatters, type TextInputFormatter } from './input_formatters';
-import { useTextController, type TextEditingController } from './text_controller';
+import { useTextController, type TextEditingController, type TextSelection } from './text_controller';
 import { composeFieldValidation, type Validator } from './validators';
 
 export type TextInputAction = 'next' | 'done' | 'search' | 'newline' | 'go' | 'send';
@@ -131,6 +131,7 @@ export function RTextFormField({ ref, ...props }: RTextFormFieldProps) {
   };
   // The change event (which knows the caret in a browser) comes just before the text.
   const edit = useRef<{ text: string; caret: number } | undefined>(undefined);
+  const [forcedCaret, setCaret] = useState<TextSelection | undefined>(undefined);
   const onChange = (event: NativeSyntheticEvent<TextInputChangeEventData>) => {
     const text = event.nativeEvent.text;
     edit.current = { text, caret: caretAfterEdit(event, controller.text, text) };
@@ -141,20 +142,24 @@ export function RTextFormField({ ref, ...props }: RTextFormFieldProps) {
     edit.current = undefined;
     const proposed = { text, selection: { start: caret, end: caret } };
     const kept = applyFormatters(props.inputFormatters, before, proposed);
+    // A formatted text replaces the typed one, which would send the caret to the end: the
+    // caret is put back where the formatter says, once. Otherwise the input keeps its own.
+    setCaret(kept.text !== text || kept.selection.end !== caret ? kept.selection : undefined);
     controller.setValue(kept);
     props.onChanged(kept.text);
   };
   const onSelectionChange = (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
     const { start, end } = event.nativeEvent.selection;
     controller.setSelection({ start, end });
+    // The user has moved the caret since: it is theirs again.
+    if (forcedCaret !== undefined && (forcedCaret.start !== start || forcedCaret.end !== end)) setCaret(undefined);
   };
   return (
     <TextInput
       ref={ref}
       testID={props.testID}
       value={controller.text}
-      // Put back after every edit: a formatted text would otherwise send the caret to the end.
-      selection={controller.selection}
+      selection={forcedCaret}
       onChange={onChange}
       onChangeText={onChangeText}
       accessibilityLabel={props.accessibilityLabel}
