@@ -65,9 +65,11 @@ function HostView({ host }: { host: ModalStackHost }) {
   const entries = useSyncExternalStore(host.subscribe, host.snapshot);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {entries.map((entry) => (
+      {entries.map((entry, index) => (
         <ModalRouteContext.Provider key={entry.id} value={entry.route}>
-          <ModalScope onDismiss={() => entry.route.close(undefined)}>{entry.element}</ModalScope>
+          <ModalScope onDismiss={() => entry.route.close(undefined)} isTop={index === entries.length - 1}>
+            {entry.element}
+          </ModalScope>
         </ModalRouteContext.Provider>
       ))}
     </View>

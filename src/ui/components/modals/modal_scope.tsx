@@ -5,11 +5,29 @@ import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useModalKeys } from './modal_keys';
 
-export function ModalScope({ onDismiss, children }: { readonly onDismiss: () => void; readonly children: ReactNode }) {
+export function ModalScope({
+  onDismiss,
+  isTop = true,
+  children,
+}: {
+  readonly onDismiss: () => void;
+  // Modals drawn side by side: only the top one keeps the reader (in a stack of routes the
+  // navigator hides the covered ones itself).
+  readonly isTop?: boolean;
+  readonly children: ReactNode;
+}) {
   const container = useRef<View>(null);
   useModalKeys(container, onDismiss);
   return (
-    <View ref={container} style={StyleSheet.absoluteFill} accessibilityViewIsModal onAccessibilityEscape={onDismiss} testID="modal-scope">
+    <View
+      ref={container}
+      style={StyleSheet.absoluteFill}
+      accessibilityViewIsModal={isTop}
+      accessibilityElementsHidden={!isTop}
+      importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
+      onAccessibilityEscape={onDismiss}
+      testID="modal-scope"
+    >
       {children}
     </View>
   );

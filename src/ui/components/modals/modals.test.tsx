@@ -75,6 +75,33 @@ afterEach(() => {
   setStoreInstance(undefined);
 });
 
+describe('the modal as a screen reader meets it', () => {
+  it('holds the reader inside; its escape gesture closes the top modal without a result', async () => {
+    const first = open(() => Modals.showFreePackets());
+    const second = open(() => Modals.showConfirmationAlert(undefined, 'Выйти', 'Нет', 'Выйти?'));
+    // The lower modal is out of the reader's reach while the top one is open.
+    expect(screen.getAllByTestId('modal-scope', { includeHiddenElements: true })).toHaveLength(2);
+    const [top] = screen.getAllByTestId('modal-scope');
+    expect(screen.queryByText('Бесплатные пакеты')).toBeNull();
+    await act(async () => {
+      fireEvent(top!, 'accessibilityEscape');
+      await Promise.resolve();
+    });
+    await expect(second.result).resolves.toBeUndefined();
+    expect(host.openCount).toBe(1);
+    expect(screen.getByText('Бесплатные пакеты')).toBeTruthy();
+    void first;
+  });
+
+  it('a barrier that closes is a button "Закрыть"; one that does not is no control', () => {
+    open(() => Modals.showConfirmationAlert(undefined, 'Выйти', 'Нет', 'Выйти?'));
+    expect(screen.getByRole('button', { name: 'Закрыть' })).toBe(screen.getByTestId('modal-barrier'));
+    act(() => host.back());
+    open(() => Modals.showReviewFeedback());
+    expect(screen.getByTestId('modal-barrier').props.accessible).toBe(false);
+  });
+});
+
 describe('results of the pop-ups', () => {
   it.each([
     ['confirmation, action', () => Modals.showConfirmationAlert(undefined, 'Выйти', 'Нет, я передумал', 'Ты действительно хочешь выйти?'), 'confirmation-action', true],
