@@ -21,7 +21,8 @@ const transformed = [
 ];
 // Platform seams: Jest takes the browser build's side, which records instead of calling an SDK.
 // `@/` is src/; a seam imported through it maps to its .web file first.
-const seamNames = 'decode_shops|geolocation_platform|native_method_transport|cloud_analytics_client|cloud_messaging_client|onesignal_client|local_notifications_client|cloud_platform';
+const seamNames =
+  'decode_shops|geolocation_platform|native_method_transport|cloud_analytics_client|cloud_messaging_client|onesignal_client|local_notifications_client|cloud_platform';
 const seams = {
   [`^@/(.*/(${seamNames}))$`]: '<rootDir>/src/$1.web',
   [`^(.*/(${seamNames}))$`]: '$1.web',
@@ -55,7 +56,7 @@ module.exports = {
       displayName: 'node',
       globals,
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/{src,standin,config,scripts}/**/*.test.ts'],
+      testMatch: ['<rootDir>/{src,standin,config,scripts,jest}/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns,
       // Platform modules cannot load in plain Node; code without UI gets small stand-ins.

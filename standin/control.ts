@@ -24,6 +24,12 @@ export type RecordedRequest = {
   readonly body: string;
 };
 
+type Delay = { readonly method?: string; readonly path: string; readonly ms: number; remaining: number };
+
+const MAX_DELAY_MS = 60_000;
+
+const controlPath = (path: string) => '/' + path.replace(/^\/+/, '').replace(/\?.*$/, '');
+
 type FailureRequest = { method?: string; path: string; status?: number; body?: unknown; contentType?: string; drop?: boolean; times?: number };
 
 const bad = (errors: string): Reply => ({ status: 400, json: { errors } });
@@ -41,12 +47,6 @@ function failureRequest(body: Record<string, unknown>): { readonly failure: Fail
   if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0)) return { reply: bad('times must be a whole number above 0') };
   return { failure: body as FailureRequest };
 }
-
-type Delay = { readonly method?: string; readonly path: string; readonly ms: number; remaining: number };
-
-const MAX_DELAY_MS = 60_000;
-
-const controlPath = (path: string) => '/' + path.replace(/^\/+/, '').replace(/\?.*$/, '');
 
 export class StandinControl {
   private failures: Failure[] = [];
@@ -142,8 +142,10 @@ export class StandinControl {
       return { status: 204 };
     }
     if (what === 'delays' && request.method === 'POST') {
-      if (typeof body.path !== 'string' || typeof body.ms !== 'number' || !Number.isFinite(body.ms)) {
-        return { status: 400, json: { errors: 'path and ms are required' } };
+      if (typeof body.path !== 'string' || typeof body.ms !== 'number' || !Number.isFinite(body.ms)) return bad('path and ms are required');
+      if (body.method !== undefined && typeof body.method !== 'string') return bad('method must be a text');
+      if (body.times !== undefined && !(Number.isInteger(body.times) && (body.times as number) > 0)) {
+        return bad('times must be a whole number above 0');
       }
       this.delay(body as Parameters<StandinControl['delay']>[0]);
       return { status: 204 };

@@ -4,7 +4,7 @@ import { SafeLocator } from '@/di/service_locator';
 import { AppL10nDelegate } from '@/l10n/delegate';
 import { ErrorReporter } from '@/services/error_reporter/error_reporter';
 import { logException } from '@/utils/logger';
-import { NoConnectException, UnauthorizedException } from './exceptions';
+import { NoConnectException, ServerMessageError, UnauthorizedException } from './exceptions';
 import { isSocketFailure } from './http_client';
 import { ResponseError } from './response_error';
 import { ResponseWrapper } from './response_wrapper';
@@ -82,6 +82,9 @@ export class ServerFailure extends Error {
  * otherwise returns the message to show, and reports the failure when a reporter is registered.
  */
 export function mapErrorMessageFromServer(error: unknown, options: { defaultError?: string } = {}): string {
+  // Mapped already (and reported then): kept as it is.
+  if (error instanceof NoConnectException || error instanceof UnauthorizedException) throw error;
+  if (error instanceof ServerMessageError) return error.message;
   logException(error);
   if (error instanceof ResponseWrapper && isSocketFailure(error.error)) throw new NoConnectException();
   if (error instanceof ResponseWrapper && error.status === 401) throw new UnauthorizedException();
@@ -92,4 +95,18 @@ export function mapErrorMessageFromServer(error: unknown, options: { defaultErro
     reporter.sendError(reported, `failedFuture: null,error:${String(reported)}`);
   }
   return message;
+}
+
+/**
+ * What a repository throws for a failed request: `NoConnectException`, `UnauthorizedException`
+ * or a `ServerMessageError` holding the message to show.
+ */
+export function mapServerError(error: unknown, options: { defaultError?: string } = {}): Error {
+  if (error instanceof ServerMessageError) return error;
+  try {
+    return new ServerMessageError(mapErrorMessageFromServer(error, options));
+  } catch (mapped) {
+    if (mapped instanceof NoConnectException || mapped instanceof UnauthorizedException) return mapped;
+    throw mapped;
+  }
 }

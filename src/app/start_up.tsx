@@ -15,7 +15,6 @@ import type { AppLinkConditions } from '@/router/app_link_pages';
 import { RuRouter } from '@/router/router';
 import { PlainRoute } from '@/router/routes';
 import { DeepLink } from '@/services/app_links/deep_link';
-import { setPermissionRequest } from '@/services/permissions/permission_dialog';
 import { setAppLinkOpener } from '@/services/push/app_link_opener';
 import { runVersionCheck } from '@/services/app_version/app_version_checker';
 import { setUpdateFlowUi } from '@/services/app_version/update_flow_ui';
@@ -23,7 +22,6 @@ import { initializeCloudPlatform } from '@/services/cloud_platform/cloud_platfor
 import { WalletPassService } from '@/services/wallet/wallet_pass_service';
 import { FadeRoute } from '@/ui/animations/route_transitions/fade_route';
 import { Modals } from '@/ui/components/modals/modals';
-import { showRequestPermissionDialog } from '@/ui/components/modals/permissions';
 import { RootScreen } from '@/ui/screens/home/root_screen';
 import { RegionSelectorIntroScreen } from '@/ui/screens/region/region_selector_intro_screen';
 import { UpdateRequiredScreen } from '@/ui/screens/update/update_required_screen';
@@ -32,11 +30,12 @@ import { logException } from '@/utils/logger';
 import { setPortraitOnly } from '@/utils/ui_utils';
 import { AppConfig } from './app_config';
 import { AppShell } from './app_shell';
+import { TabBadges } from './tab_badges';
 import { installOverlays } from './install_overlays';
 import { buildSettings } from './build_settings';
 import { loadAssets, runApp } from './app_root';
 import { preloadData } from './preload_data';
-import { appLinkPages, tabFirstScreens } from './tab_screens';
+import { appLinkPages, tabFirstScreens } from './features';
 import { registerValueTypes } from './value_types';
 
 // Starts the version check of this platform and returns at once.
@@ -81,12 +80,11 @@ function storeConditions(): AppLinkConditions {
 // the store pages; and what the platform services show through it.
 export function connectRouter(): void {
   const router = RuRouter.instance;
-  router.setTabFirstScreens(tabFirstScreens);
-  router.setAppLinks({ pages: appLinkPages(() => Links.ruxoLoyaltyAgreement), conditions: storeConditions() });
+  router.setTabFirstScreens(tabFirstScreens());
+  router.setAppLinks({ pages: appLinkPages({ loyaltyRules: () => Links.ruxoLoyaltyAgreement }), conditions: storeConditions() });
   router.setStoreLinks({ googlePlayPage: () => Links.googlePlayPage, appleStorePage: () => Links.appleStorePage });
   DeepLink.setPopGameScreen(() => SafeLocator.getIfRegistered(WalletPassService)?.popGameScreen() ?? Promise.resolve(false));
   installOverlays(router);
-  setPermissionRequest(showRequestPermissionDialog);
   setUpdateFlowUi({
     showUpdateAvailableDialog: () => {
       Modals.showUpdateAvailableDialog(router.rootContext, () => router.openStorePage()).catch(logException);
@@ -99,7 +97,11 @@ export function connectRouter(): void {
 }
 
 export function buildTree(store: AppStore, config: AppConfig = AppConfig.current): ReactElement {
-  const shell = <AppShell onLoadCompleted={onLoadCompleted} />;
+  const shell = (
+    <TabBadges>
+      <AppShell onLoadCompleted={onLoadCompleted} />
+    </TabBadges>
+  );
   return (
     <StoreProvider store={store as never}>{config.isDebug ? <FlavorBanner config={config}>{shell}</FlavorBanner> : shell}</StoreProvider>
   );

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { SheetSnapPosition } from '@/data/view_model/shops_map/sheet_snap_position';
+import { SheetSnapPosition } from '@/utils/sheet_snap_position';
 import { restingPosition, SnappingSheet, SnappingSheetController } from './snapping_sheet';
 
 const COLLAPSED = SheetSnapPosition.fraction(0.15);

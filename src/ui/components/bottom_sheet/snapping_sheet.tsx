@@ -3,7 +3,7 @@
 // controller that moves it anywhere, and callbacks as a move begins and when it has ended.
 import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, PanResponder, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { SheetSnapPosition } from '@/data/view_model/shops_map/sheet_snap_position';
+import { SheetSnapPosition } from '@/utils/sheet_snap_position';
 import { settleSheet } from './sheet_snap';
 
 type SheetHandle = { moveTo(position: SheetSnapPosition): void };

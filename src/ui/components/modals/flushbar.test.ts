@@ -1,6 +1,6 @@
 import { ruLocale } from '@/generated/l10n';
 import { appL10nDelegate } from '@/l10n/delegate';
-import { ErrorPresenterImpl } from '@/services/error_presenter/error_presenter_impl';
+import { ErrorPresenterImpl } from '@/ui/common/error_presenter_impl';
 import { RuxoError } from '@/ui/common/ruxo_error';
 import { FLUSHBAR_ANIMATION_MS, FLUSHBAR_DURATION_MS, FLUSHBAR_WAIT_MS, flushbarHub, resetFlushbarsForTests, showFlushbar } from './flushbar';
 
@@ -58,6 +58,32 @@ describe('showFlushbar', () => {
     await advance(FLUSHBAR_ANIMATION_MS);
     await second;
     expect(onScreen()).toEqual(['message:вторая:appearing']);
+  });
+});
+
+describe('bars called in quick succession', () => {
+  it('come out in the order of the calls: a call made while another waits for a bar to hide lands above it', async () => {
+    await showFlushbar(undefined, 'первая');
+    await advance(FLUSHBAR_ANIMATION_MS + 100);
+    // The second waits for the first to slide out; the third comes 100 ms later.
+    void showFlushbar(undefined, 'вторая');
+    await advance(100);
+    void showFlushbar(undefined, 'третья');
+    await advance(FLUSHBAR_ANIMATION_MS + FLUSHBAR_WAIT_MS);
+    expect(flushbarHub.bars.map((bar) => bar.message)).toEqual(['вторая', 'третья']);
+    expect(flushbarHub.topVisible()?.message).toBe('третья');
+  });
+
+  it('errors 100 ms apart end with the newest on top', async () => {
+    const presenter = new ErrorPresenterImpl();
+    presenter.showError(undefined, RuxoError.messageError('Первая ошибка'));
+    await advance(FLUSHBAR_ANIMATION_MS + 100);
+    for (const text of ['Вторая ошибка', 'Третья ошибка']) {
+      presenter.showError(undefined, RuxoError.messageError(text));
+      await advance(100);
+    }
+    await advance(2 * FLUSHBAR_ANIMATION_MS);
+    expect(flushbarHub.topVisible()?.message).toBe('Третья ошибка');
   });
 });
 

@@ -1,9 +1,8 @@
 // The small information bodies that `Modals` shows in a floating pop-up or a content sheet.
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Palette } from '@/constants/colors';
 import type { Coupon } from '@/data/model/loyalty/coupon';
-import { storeInstance } from '@/redux/store_instance';
 import { Theme, useTheme } from '@/theme/theme';
 import { textStyle } from '@/theme/text_style';
 import { appThemeData } from '@/theme/themes/app_theme';
@@ -57,6 +56,8 @@ export function FreePackets() {
   const theme = useTheme();
   return (
     <FloatingPopupFrame>
+      {/* The close button sits inside the card's padding, as in the other pop-ups. */}
+      <View>
       <View style={styles.column}>
         {fillerVertical(8)}
         <AssetImage path="assets/icons/40x40/packet.png" size={60} />
@@ -70,6 +71,7 @@ export function FreePackets() {
         <RuxoButton.expand testID="free-packets-ok" height={60} title="Хорошо, спасибо!" onPressed={() => route.close(true)} />
       </View>
       <ModalCloseButton />
+      </View>
     </FloatingPopupFrame>
   );
 }
@@ -77,8 +79,8 @@ export function FreePackets() {
 export function FriendClubInfo() {
   const theme = useTheme();
   // Read as the sheet is built; it does not follow later changes.
-  const levels = storeInstance?.getState().loyalty.levels?.payload ?? [];
-  const { LoyaltyInfoStatusCard } = featureBodies();
+  const { LoyaltyInfoStatusCard, loyaltyLevels } = featureBodies();
+  const [levels] = useState(loyaltyLevels);
   return (
     <View testID="friend-club-info" style={styles.friendClub}>
       <Text style={[modalTitleStyle, styles.padded]}>Dodu Dorure Рухо</Text>
@@ -150,9 +152,10 @@ export function ManualQRCodeInput({ onSubmit }: { onSubmit: (text: string) => vo
 export function MyShopSwitchConfirmation() {
   const route = useModalRoute();
   const theme = useTheme();
-  const shopName = storeInstance?.getState().user.myShop?.name;
+  const [shopName] = useState(featureBodies().myShopName);
   return (
     <FloatingPopupFrame>
+      <View>
       <View style={styles.column}>
         {fillerVertical(8)}
         <AssetImage path="assets/svg/icons/logo_ruxo.svg" size={60} />
@@ -176,6 +179,7 @@ export function MyShopSwitchConfirmation() {
         />
       </View>
       <ModalCloseButton />
+      </View>
     </FloatingPopupFrame>
   );
 }

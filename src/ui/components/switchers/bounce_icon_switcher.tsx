@@ -16,7 +16,7 @@ export type BounceIconSwitcherProps = {
   readonly boxShadow?: readonly BoxShadowValue[];
   readonly padding?: number;
   // What the toggle stands for, as a screen reader says it ("Нравится").
-  readonly label?: string;
+  readonly label: string;
   readonly testID?: string;
 };
 

@@ -1,13 +1,15 @@
 // The first run: no region is selected yet. The user lets the app find the region at the
 // device position and confirms it, or picks one by hand; the root screen then takes the
 // first-run page's place and the completion runs.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScreenName } from '@/constants/screen_names';
 import type { RuxoRegion } from '@/data/model/region/ruxo_region';
-import { RegionRepository } from '@/data/repositories/region/region_repository';
+import { REGION_REPOSITORY_NAMES, RegionRepository } from '@/data/repositories/region/region_repository';
 import { RegionType } from '@/data/view_model/region/region_view_model';
-import { useServiceLookup } from '@/di/hooks';
+import { useOptionalService, useService } from '@/di/hooks';
 import { useAppDispatch } from '@/redux/hooks';
 import type { AppAction } from '@/redux/common/action';
 import { RegionSelectedAction } from '@/redux/region/region_actions';
@@ -25,12 +27,13 @@ import { fillerVertical } from '@/ui/common/layout_utils';
 import { RootScreen } from '@/ui/screens/home/root_screen';
 import type { LatLng } from '@/utils/geo';
 import { logException } from '@/utils/logger';
+import { useRequest } from '@/utils/use_request';
 import { RegionSelectorScreen } from './region_selector_screen';
 
 type Dispatch = (action: AppAction) => unknown;
 type Completion = (() => void) | undefined;
 
-const REGION_REPOSITORY = { instanceName: `RegionType.${RegionType.ruxoLoyalty}` };
+const REGION_REPOSITORY = { instanceName: REGION_REPOSITORY_NAMES.ruxoLoyalty };
 
 /** The position lookup failed before a region could be asked for. */
 export class PositionLookupError extends Error {
@@ -114,35 +117,19 @@ export function RegionSelectorErrorScreen({ onComplete }: { readonly onComplete?
     </AccentPage>
   );
 }
-RegionSelectorErrorScreen.screenName = 'RegionSelectorErrorScreen';
-
-type Question = { kind: 'loading' } | { kind: 'region'; region: RuxoRegion } | { kind: 'failed' };
+RegionSelectorErrorScreen.screenName = ScreenName.RegionSelectorErrorScreen;
 
 /** Asks whether the region at the device position is the user's. */
 export function RegionSelectorPositionScreen({ position, onComplete }: { readonly position: LatLng; readonly onComplete?: () => void }) {
   const context = useRouterContext();
   const dispatch = useAppDispatch();
-  const regions = useServiceLookup(RegionRepository, REGION_REPOSITORY);
+  const regions = useService(RegionRepository, REGION_REPOSITORY);
   const pick = useManualPicker(onComplete);
-  const [question, setQuestion] = useState<Question>({ kind: 'loading' });
-
   // Once per page, not per render.
+  const { state: question } = useRequest(() => regions.fetchRegionByCoordinates(position), regions);
   useEffect(() => {
-    let alive = true;
-    regions()
-      .fetchRegionByCoordinates(position)
-      .then(
-        // A region without a name cannot be asked about.
-        (region) => alive && setQuestion(region.name === undefined || region.name === '' ? { kind: 'failed' } : { kind: 'region', region }),
-        (error: unknown) => {
-          logException(error);
-          if (alive) setQuestion({ kind: 'failed' });
-        },
-      );
-    return () => {
-      alive = false;
-    };
-  }, [regions, position]);
+    if (question.kind === 'failed') logException(question.error);
+  }, [question]);
 
   const setRegion = (region: RuxoRegion) => {
     dispatch(RegionSelectedAction(region, RegionType.ruxoLoyalty));
@@ -152,16 +139,17 @@ export function RegionSelectorPositionScreen({ position, onComplete }: { readonl
   };
 
   let body;
+  // A region without a name cannot be asked about.
+  const region = question.kind === 'loaded' && question.value.name !== undefined && question.value.name !== '' ? question.value : undefined;
   if (question.kind === 'loading') {
     body = (
       <View testID="region-question-loading" style={styles.centredColumn}>
         <RuxoLoadingIndicator color="#FFFFFF" size={32} duration={600} />
       </View>
     );
-  } else if (question.kind === 'failed') {
+  } else if (region === undefined) {
     body = <ErrorBody onComplete={onComplete} />;
   } else {
-    const region = question.region;
     body = (
       <View style={styles.centredColumn}>
         <Text style={[styles.title, styles.centreText]}>{`Ваш регион ${region.name ?? ''}?`}</Text>
@@ -178,13 +166,22 @@ export function RegionSelectorPositionScreen({ position, onComplete }: { readonl
     </AccentPage>
   );
 }
-RegionSelectorPositionScreen.screenName = 'RegionSelectorPositionScreen';
+RegionSelectorPositionScreen.screenName = ScreenName.RegionSelectorPositionScreen;
 
 export function RegionSelectorIntroScreen({ onComplete }: { readonly onComplete?: () => void }) {
   const context = useRouterContext();
-  const geolocation = useServiceLookup(GeolocationService);
+  const geolocation = useOptionalService(GeolocationService);
   const pick = useManualPicker(onComplete);
   const lookup = useRef(false);
+  // Whether this page is still the one on top: not replaced, nothing pushed above it.
+  const focused = useIsFocused();
+  const current = useRef(focused);
+  useEffect(() => {
+    current.current = focused;
+    return () => {
+      current.current = false;
+    };
+  }, [focused]);
 
   // One lookup at a time; its outcome replaces this page only while the page is current, so a
   // late answer never replaces what the user reached by hand.
@@ -192,20 +189,21 @@ export function RegionSelectorIntroScreen({ onComplete }: { readonly onComplete?
     if (lookup.current) return;
     lookup.current = true;
     const router = RuRouter.instance;
-    const service = geolocation();
+    const service = geolocation;
     const root = router.rootContext;
     void (async () => {
       try {
+        if (service === undefined) throw new PositionLookupError('No location service');
         const status = await service.locationPermissionRequest();
         if (status !== 'granted') throw new PositionLookupError('Доступ к GPS не предоставлен');
         const position = await service.getCurrentPosition();
         if (position === undefined) throw new PositionLookupError('position is null');
-        if (router.isCurrent(context)) {
+        if (current.current) {
           router.replaceRoute(root, new FadeRoute(<RegionSelectorPositionScreen position={position} onComplete={onComplete} />)).catch(logException);
         }
       } catch (error) {
         logException(error);
-        if (router.isCurrent(context)) {
+        if (current.current) {
           router.pushReplacement(context, { screen: <RegionSelectorErrorScreen onComplete={onComplete} /> }).catch(logException);
         }
       } finally {
@@ -232,7 +230,7 @@ export function RegionSelectorIntroScreen({ onComplete }: { readonly onComplete?
     </AccentPage>
   );
 }
-RegionSelectorIntroScreen.screenName = 'RegionSelectorIntroScreen';
+RegionSelectorIntroScreen.screenName = ScreenName.RegionSelectorIntroScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 16, justifyContent: 'center' },

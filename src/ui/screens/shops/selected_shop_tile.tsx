@@ -1,15 +1,20 @@
 // The own shop in a small tile, or the invitation to choose one.
+import { ScreenName } from '@/constants/screen_names';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RuxoShop } from '@/data/model/shop/ruxo_shop';
 import { AppL10nDelegate } from '@/l10n/delegate';
+import { lazyScreen } from '@/router/lazy_screen';
 import { RuRouter } from '@/router/router';
-import { ShopsAnalyticContext } from '@/services/analytics/contexts/analytics_contexts';
+import { ShopsAnalyticContext } from '@/services/analytics/contexts/shops_analytic_context';
 import { textStyle } from '@/theme/text_style';
 import { useTheme } from '@/theme/theme';
 import { AssetImage } from '@/ui/icons/asset_image';
 import { logException } from '@/utils/logger';
 import { ShopScreenType } from './shop_screen_type';
-import { ShopsRootScreen } from './shops_root_screen';
+import type { ShopsRootScreenProps } from './shops_root_screen';
+
+// Loaded when the tile is first tapped: the tile's owners need not carry the shops screen.
+const ShopsRootScreen = lazyScreen<ShopsRootScreenProps>(ScreenName.ShopsRootScreen, () => import('./shops_root_screen').then((module) => module.ShopsRootScreen));
 
 const labelStyle = textStyle({ size: 12, weight: 500, lineHeight: 16, color: '#C6CED3' });
 const nameStyle = textStyle({ size: 14, weight: 700, lineHeight: 19, color: '#000000' });

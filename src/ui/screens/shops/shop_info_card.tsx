@@ -2,14 +2,16 @@
 // on to its catalog, to the card's discounts or, in a picker, back with the shop.
 import * as Haptics from 'expo-haptics';
 import { StyleSheet, Text, View } from 'react-native';
+import { ScreenName } from '@/constants/screen_names';
 import { CatalogType } from '@/data/model/catalog/catalog_product';
 import { RuxoShop } from '@/data/model/shop/ruxo_shop';
 import type { AppState } from '@/redux/app_state';
 import { useAppDispatch, useAppSelector } from '@/redux/hooks';
 import { UserShopDeleteAction, UserShopSelectAction } from '@/redux/user/user_actions';
 import { AuthState } from '@/data/view_model/auth/auth_data';
+import { lazyScreen } from '@/router/lazy_screen';
 import { RuRouter } from '@/router/router';
-import type { ShopsAnalyticContext } from '@/services/analytics/contexts/analytics_contexts';
+import type { ShopsAnalyticContext } from '@/services/analytics/contexts/shops_analytic_context';
 import { textStyle } from '@/theme/text_style';
 import { useTheme } from '@/theme/theme';
 import { fillerHorizontal, fillerVertical } from '@/ui/common/layout_utils';
@@ -18,10 +20,16 @@ import { RuxoCardButton } from '@/ui/components/buttons/ruxo_card_button';
 import { Modals } from '@/ui/components/modals/modals';
 import { BounceIconSwitcher } from '@/ui/components/switchers/bounce_icon_switcher';
 import { AssetImage } from '@/ui/icons/asset_image';
-import { DoubleDiscountScreen } from '@/ui/screens/loyalty/double_discount_screen';
-import { RootCatalogScreen } from '@/ui/screens/offline_catalog/root_catalog_screen';
 import { logException } from '@/utils/logger';
 import { ShopScreenType } from './shop_screen_type';
+
+// The pages the card leads to load when first opened.
+const RootCatalogScreen = lazyScreen<{ readonly type: CatalogType; readonly shop: RuxoShop }>(ScreenName.RootCatalogScreen, () =>
+  import('@/ui/screens/offline_catalog/root_catalog_screen').then((module) => module.RootCatalogScreen),
+);
+const DoubleDiscountScreen = lazyScreen<object>(ScreenName.DoubleDiscountScreen, () =>
+  import('@/ui/screens/loyalty/double_discount_screen').then((module) => module.DoubleDiscountScreen),
+);
 
 export type ShopInfoCardProps = {
   readonly shop: RuxoShop;

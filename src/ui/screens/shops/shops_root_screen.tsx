@@ -2,9 +2,10 @@
 // can be shown, as a plain list with the card in a pop-up. Also the shop picker of other
 // features (`selector`) and the chooser of the own shop (`my_shop_selector`).
 import { useState } from 'react';
-import { useServiceLookup } from '@/di/hooks';
+import { ScreenName } from '@/constants/screen_names';
+import { useOptionalService } from '@/di/hooks';
 import { DeviceInfoService } from '@/services/device_info/device_info_service';
-import type { ShopsAnalyticContext } from '@/services/analytics/contexts/analytics_contexts';
+import type { ShopsAnalyticContext } from '@/services/analytics/contexts/shops_analytic_context';
 import { ShopScreenType } from './shop_screen_type';
 import { ShopsRootScreenMap } from './shops_root_screen_map';
 import { ShopsRootScreenOnlyList } from './shops_root_screen_only_list';
@@ -17,19 +18,13 @@ export type ShopsRootScreenProps = {
 };
 
 export function ShopsRootScreen({ type, analyticContext }: ShopsRootScreenProps) {
-  const deviceInfo = useServiceLookup(DeviceInfoService);
+  const deviceInfo = useOptionalService(DeviceInfoService);
   // Chosen once for the screen's life: the map only where the service says it can be shown.
-  const [withMap] = useState(() => {
-    try {
-      return deviceInfo().isGoogleMapSupported;
-    } catch {
-      return false;
-    }
-  });
+  const [withMap] = useState(() => deviceInfo?.isGoogleMapSupported === true);
   return withMap ? (
     <ShopsRootScreenMap type={type} analyticContext={analyticContext} />
   ) : (
     <ShopsRootScreenOnlyList type={type} analyticContext={analyticContext} />
   );
 }
-ShopsRootScreen.screenName = 'ShopsRootScreen';
+ShopsRootScreen.screenName = ScreenName.ShopsRootScreen;

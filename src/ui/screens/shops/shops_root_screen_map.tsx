@@ -1,6 +1,7 @@
 // The shops screen with the map: the map area, the snapping list of found shops over it, and
 // the shop's card in a second sheet on top.
-import { useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { FlatList, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { RuxoShop } from '@/data/model/shop/ruxo_shop';
 import { ShopMapViewModel } from '@/data/view_model/shops_map/shop_map_view_model';
@@ -20,8 +21,7 @@ import {
   ShopMapOnStopSearchingAction,
   ShopMapSetSnapPositionAction,
 } from '@/redux/shops_map/shops_map_actions';
-import { RuRouter } from '@/router/router';
-import type { ShopsAnalyticContext } from '@/services/analytics/contexts/analytics_contexts';
+import type { ShopsAnalyticContext } from '@/services/analytics/contexts/shops_analytic_context';
 import { textStyle } from '@/theme/text_style';
 import { useTheme } from '@/theme/theme';
 import { buildErrorCell } from '@/ui/common/ruxo_error_views';
@@ -90,7 +90,8 @@ export function ShopsRootScreenMap({ type, analyticContext }: Props) {
   const remembered = useRef<SheetSnapPosition | undefined>(undefined);
   const [mapShown, setMapShown] = useState(false);
   const screen = useShopsScreen(type, analyticContext);
-  const { dispatch, context } = screen;
+  const { dispatch } = screen;
+  const navigation = useContext(NavigationContext);
 
   const isLoading = useAppSelector((state) => state.shopMapState.isLoading === true);
   const foundShops = useAppSelector((state) => state.shopMapState.foundShops);
@@ -149,7 +150,8 @@ export function ShopsRootScreenMap({ type, analyticContext }: Props) {
       if ((cardSheet.currentPosition?.pixels ?? 0) > 0) cardSheet.snapToPosition(CARD_HIDDEN);
       return;
     }
-    if (!RuRouter.instance.isCurrent(context)) return;
+    // Not while another page covers the screen: the selection stays in the slice.
+    if (navigation !== undefined && !navigation.isFocused()) return;
     hideKeyboard();
     remembered.current = shopsSheet.currentPosition;
     shopsSheet.snapToPosition(OUT_OF_VIEW);

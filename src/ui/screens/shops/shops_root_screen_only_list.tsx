@@ -12,7 +12,7 @@ import {
   ShopMapOnStartSearchingAction,
   ShopMapOnStopSearchingAction,
 } from '@/redux/shops_map/shops_map_actions';
-import type { ShopsAnalyticContext } from '@/services/analytics/contexts/analytics_contexts';
+import type { ShopsAnalyticContext } from '@/services/analytics/contexts/shops_analytic_context';
 import { textStyle } from '@/theme/text_style';
 import { useTheme } from '@/theme/theme';
 import { buildErrorCell } from '@/ui/common/ruxo_error_views';

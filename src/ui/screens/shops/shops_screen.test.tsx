@@ -17,7 +17,7 @@ import { ShopMapFetchedAction, ShopMapOnShopSelectedAction } from '@/redux/shops
 import { buildStore } from '@/redux/store';
 import { UserShopDeleteAction, UserShopSelectAction } from '@/redux/user/user_actions';
 import { RuRouter } from '@/router/router';
-import { ShopsAnalyticContext } from '@/services/analytics/contexts/analytics_contexts';
+import { ShopsAnalyticContext } from '@/services/analytics/contexts/shops_analytic_context';
 import { DeviceInfoService } from '@/services/device_info/device_info_service';
 import { setModalPresenter } from '@/ui/components/modals/modal_presenter';
 import { MyLocationFabButton } from './my_location_fab_button';

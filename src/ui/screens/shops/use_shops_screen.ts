@@ -9,7 +9,7 @@ import { ShopMapFetchAction, ShopMapOnShopSelectedAction, ShopMapOnShopUnselecte
 import { UserShopSelectAction } from '@/redux/user/user_actions';
 import { RuRouter } from '@/router/router';
 import { useRouterContext } from '@/router/router_context';
-import type { ShopsAnalyticContext } from '@/services/analytics/contexts/analytics_contexts';
+import type { ShopsAnalyticContext } from '@/services/analytics/contexts/shops_analytic_context';
 import { logException } from '@/utils/logger';
 import { ShopScreenType } from './shop_screen_type';
 
