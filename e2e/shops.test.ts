@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launch, phonePage, pickFirstRegion, screenshot, standinControl, standinRequests, testAppUrl, visible } from './harness';
+import { appUrl, checkAccessibility, launch, phonePage, pickFirstRegion, screenshot, standinControl, standinRequests, testAppUrl, visible } from './harness';
 
 const YAROSLAVL = { latitude: 57.6261, longitude: 39.8845 };
 const EMPTY = 'Ничего не найдено.\nПопробуйте изменить запрос';
@@ -56,6 +56,7 @@ test('the map layout: rows by distance, the search by word start, the discount c
   assert.ok(distances.some((text) => / км\. от вас$/.test(text)));
   assert.equal(names.at(-1), 'Рухо Вокзальная');
   await screenshot(page, 'shops_map_list');
+  await checkAccessibility(page, 'shops_map_list');
 
   // Every change of the text searches; a short text lists every shop.
   await visible(page, 'shops-search-input').click();
@@ -66,6 +67,7 @@ test('the map layout: rows by distance, the search by word start, the discount c
   await page.waitForFunction(() => document.querySelectorAll('[data-testid^="shop:"]').length < 5);
   assert.deepEqual(await rowNames(page), ['Рухо Ленинградский']);
   await screenshot(page, 'shops_map_search');
+  await checkAccessibility(page, 'shops_map_search');
   for (const text of ['нин', 'рухо л']) {
     await search(page, text);
     await visible(page, 'shops-empty').waitFor();
@@ -107,6 +109,7 @@ test('the card: the heart makes the own shop, another heart asks before it repla
   assert.equal(await heart(page), 'false');
   await page.waitForTimeout(600);
   await screenshot(page, 'shops_card');
+  await checkAccessibility(page, 'shops_card');
 
   await visible(page, 'shop-card-heart').click();
   await page.waitForFunction(() => document.querySelector('[data-testid="shop-card-heart"][aria-checked="true"]') !== null);
@@ -125,6 +128,7 @@ test('the card: the heart makes the own shop, another heart asks before it repla
   await page.getByText('Точно изменить\nлюбимый магазин?').waitFor();
   await page.getByText('Рухо Ленинградский', { exact: true }).last().waitFor();
   await screenshot(page, 'shops_card_switch_question');
+  await checkAccessibility(page, 'shops_card_switch_question');
   await page.getByTestId('my-shop-switch-no').click();
   await page.getByTestId('my-shop-switch-no').waitFor({ state: 'detached' });
   assert.equal(await heart(page), 'false');
@@ -150,6 +154,7 @@ test('a failing shops request shows the error cell; "Повторить" loads t
   await visible(page, 'shops-sheet-grab').click();
   await page.waitForTimeout(600);
   await screenshot(page, 'shops_error');
+  await checkAccessibility(page, 'shops_error');
   await visible(page, 'error-cell-retry').getByText('Повторить').click();
   await row(page, 'Рухо Ленинградский').waitFor();
   assert.equal(await visible(page, 'error-cell').count(), 0);
@@ -170,6 +175,7 @@ test('the list layout of the "test" build: the region bar asks for the new regio
   await row(page, 'Рухо Ленинградский').waitFor();
   assert.equal(await visible(page, 'shops-sheet').count(), 0);
   await screenshot(page, 'shops_list_only');
+  await checkAccessibility(page, 'shops_list_only');
 
   await visible(page, 'region-selector-bar').click();
   await chooseVladimir(page);
@@ -199,6 +205,7 @@ test('the list layout of the "test" build: the region bar asks for the new regio
     if (round === 0) {
       await page.waitForTimeout(400);
       await screenshot(page, 'shops_list_only_card');
+  await checkAccessibility(page, 'shops_list_only_card');
     }
     await page.getByTestId('modal-barrier').last().click({ position: { x: 20, y: 20 } });
     await page.getByTestId('shop-info-card').waitFor({ state: 'detached' });
