@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, checkAccessibility, launch, phonePage, pickFirstRegion, screenshot, standinControl, standinRequests, testAppUrl, visible } from './harness';
+import { appUrl, checkAccessibility, launch, phonePage, pickFirstRegion, SCREENSHOTS, screenshot, standinControl, standinRequests, testAppUrl, visible } from './harness';
 
 const YAROSLAVL = { latitude: 57.6261, longitude: 39.8845 };
 const EMPTY = 'Ничего не найдено.\nПопробуйте изменить запрос';
@@ -30,7 +30,7 @@ async function openShops(page: Page): Promise<void> {
 
 // A reload starts on the home tab again.
 async function reopen(page: Page): Promise<void> {
-  await page.reload();
+  await page.goto(appUrl);
   await visible(page, 'screen:HomeScreen').waitFor();
   await page.waitForTimeout(300);
   await page.getByRole('tab', { name: 'Магазины' }).click();
@@ -234,4 +234,29 @@ test('an answer for the region left while it loaded is dropped', async () => {
   await page.waitForTimeout(3000);
   assert.deepEqual(await rowNames(page), vladimir);
   assert.equal(await row(page, 'Рухо Ленинградский').count(), 0);
+});
+
+test('the gallery reaches the picker, which returns the tapped shop, and the chooser, which closes once the own shop is set', async () => {
+  const page = await phonePage(browser);
+  await page.goto(new URL('dev/gallery', appUrl).toString());
+  await page.getByTestId('gallery').waitFor();
+  const result = page.getByTestId('gallery-shops-result');
+  await page.getByTestId('gallery-shops').scrollIntoViewIfNeeded();
+  await page.getByTestId('gallery-shops').getByText('Выбрать мой магазин Рухо').waitFor();
+  await page.getByTestId('gallery-shops').screenshot({ path: `${SCREENSHOTS}/gallery_shops.png` });
+
+  await page.getByTestId('gallery-shops-selector').click();
+  await page.getByTestId('shop:Рухо Ленинградский').click();
+  // With the map the row opens the card and its "Выбрать" returns the shop; without it the row does.
+  if ((await page.getByTestId('shop-card-select').count()) > 0 || (await page.getByTestId('shop-info-card').count()) > 0) {
+    await page.getByTestId('shop-card-select').click();
+  }
+  await page.waitForFunction(() => document.querySelector('[data-testid="gallery-shops-result"]')?.textContent === 'selector: Рухо Ленинградский');
+  assert.equal(await page.getByTestId('screen:ShopsRootScreen').count(), 0);
+
+  await page.getByTestId('gallery-shops-my-shop').click();
+  await page.getByTestId('shop:Рухо Свободы').click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="gallery-shops-result"]')?.textContent === 'my_shop_selector: true');
+  assert.equal(await result.textContent(), 'my_shop_selector: true');
+  await page.getByTestId('gallery-shops').getByText('Рухо Свободы').waitFor();
 });

@@ -1,6 +1,6 @@
 // What both layouts of the shops screen share: the fetch, the taps on shops and the own-shop
 // watch of the chooser mode.
-import { useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import type { TextInput } from 'react-native';
 import { RuxoRegion } from '@/data/model/region/ruxo_region';
 import type { RuxoShop } from '@/data/model/shop/ruxo_shop';
@@ -10,6 +10,7 @@ import { UserShopSelectAction } from '@/redux/user/user_actions';
 import { RuRouter } from '@/router/router';
 import { useRouterContext } from '@/router/router_context';
 import type { ShopsAnalyticContext } from '@/services/analytics/contexts/shops_analytic_context';
+import { ModalRouteContext } from '@/ui/components/modals/modal_route_context';
 import { logException } from '@/utils/logger';
 import { ShopScreenType } from './shop_screen_type';
 
@@ -31,12 +32,19 @@ export function useShopsScreen(type: ShopScreenType, analyticContext: ShopsAnaly
     dispatch(ShopMapFetchAction());
   }, [dispatch, regionId]);
 
+  // A page closes through the router; shown as a modal (the gallery), through its route.
+  const modal = useContext(ModalRouteContext);
   const close = (result?: unknown) => {
-    RuRouter.instance.pop(context, result).catch(logException);
+    if (modal !== undefined) modal.close(result);
+    else RuRouter.instance.pop(context, result).catch(logException);
   };
 
   // The chooser closes with true once the own shop changed to another shop; the value seen
   // first is only the starting point, and losing the own shop closes nothing.
+  const closeRef = useRef(close);
+  useEffect(() => {
+    closeRef.current = close;
+  });
   const myShopId = useAppSelector((state) => state.user.myShop?.id);
   const hasMyShop = useAppSelector((state) => state.user.myShop !== undefined);
   const seen = useRef<{ id: number | undefined } | undefined>(undefined);
@@ -58,10 +66,10 @@ export function useShopsScreen(type: ShopScreenType, analyticContext: ShopsAnaly
     const timer = setTimeout(() => {
       timers.current.delete(timer);
       latestClose.current?.();
-      RuRouter.instance.pop(context, true).catch(logException);
+      closeRef.current(true);
     }, FOLLOW_DELAY_MS);
     timers.current.add(timer);
-  }, [type, myShopId, hasMyShop, context]);
+  }, [type, myShopId, hasMyShop]);
 
   const selectMyShop = (shop: RuxoShop) => {
     dispatch(UserShopSelectAction(shop));
