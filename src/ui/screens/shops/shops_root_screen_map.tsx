@@ -31,6 +31,7 @@ import { SnappingSheet, useSnappingSheetController } from '@/ui/components/botto
 import { RuxoLoadingIndicator } from '@/ui/components/loading/ruxo_loading_indicator';
 import { SearchBarTextField } from '@/ui/components/search/search_bar_text_field';
 import { AssetImage } from '@/ui/icons/asset_image';
+import { useSafeInsets } from '@/ui/common/safe_insets';
 import { hideKeyboard } from '@/utils/ui_utils';
 import { MyLocationFabButton } from './my_location_fab_button';
 import { ShopInfoCard } from './shop_info_card';
@@ -92,6 +93,7 @@ export function ShopsRootScreenMap({ type, analyticContext }: Props) {
   const screen = useShopsScreen(type, analyticContext);
   const { dispatch } = screen;
   const navigation = useContext(NavigationContext);
+  const insets = useSafeInsets();
 
   const isLoading = useAppSelector((state) => state.shopMapState.isLoading === true);
   const foundShops = useAppSelector((state) => state.shopMapState.foundShops);
@@ -190,6 +192,9 @@ export function ShopsRootScreenMap({ type, analyticContext }: Props) {
     </View>
   );
 
+  // Above another page (a picker), the body keeps clear of the home indicator.
+  const bottomInset = navigation?.canGoBack() === true ? insets.bottom : 0;
+
   const body = isLoading ? (
     <View style={styles.centre} testID="shops-loading">
       <RuxoLoadingIndicator size={32} duration={600} />
@@ -237,7 +242,7 @@ export function ShopsRootScreenMap({ type, analyticContext }: Props) {
   );
 
   return (
-    <View testID="screen:ShopsRootScreen" style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}>
+    <View testID="screen:ShopsRootScreen" style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground, paddingBottom: bottomInset }]}>
       <RuxoAppBar
         withShadow
         titleView={

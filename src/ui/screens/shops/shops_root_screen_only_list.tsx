@@ -1,6 +1,7 @@
 // The shops screen without a map: the region bar (or the search row) over the list, and the
 // shop's card in a pop-up rising from the bottom.
-import { useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { RuxoShop } from '@/data/model/shop/ruxo_shop';
 import { RegionType } from '@/data/view_model/region/region_view_model';
@@ -24,6 +25,7 @@ import { presentModal } from '@/ui/components/modals/modal_presenter';
 import { type ModalRoute, useModalRoute } from '@/ui/components/modals/modal_route_context';
 import { SearchBarTextField } from '@/ui/components/search/search_bar_text_field';
 import { RegionSelectorBar } from '@/ui/screens/region/region_selector_bar';
+import { useSafeInsets } from '@/ui/common/safe_insets';
 import { hideKeyboard } from '@/utils/ui_utils';
 import { logException } from '@/utils/logger';
 import { ShopInfoCard } from './shop_info_card';
@@ -52,6 +54,8 @@ export function ShopsRootScreenOnlyList({ type, analyticContext }: Props) {
   // The last text passed to the search; "" once it falls below the minimum.
   const passed = useRef('');
   const dispatch = useAppDispatch();
+  const navigation = useContext(NavigationContext);
+  const insets = useSafeInsets();
   const screen = useShopsScreen(type, analyticContext, () => {
     dispatch(ShopMapOnShopUnselectedAction());
     popup.current?.close();
@@ -152,8 +156,11 @@ export function ShopsRootScreenOnlyList({ type, analyticContext }: Props) {
       <ShopList shops={foundShops} onTap={screen.onShopSelected} isScrollable />
     );
 
+  // Above another page (a picker), the body keeps clear of the home indicator.
+  const bottomInset = navigation?.canGoBack() === true ? insets.bottom : 0;
+
   return (
-    <View testID="screen:ShopsRootScreen" style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}>
+    <View testID="screen:ShopsRootScreen" style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground, paddingBottom: bottomInset }]}>
       <RuxoAppBar
         title="Список магазинов"
         leading={buildAppBarCloseButton()}
