@@ -6,7 +6,11 @@ import { Provider } from 'react-redux';
 import { RuxoRegion } from '@/data/model/region/ruxo_region';
 import { RuxoShop } from '@/data/model/shop/ruxo_shop';
 import { ShopRepository } from '@/data/repositories/shop/shop_repository';
+import { LoyaltyDiscountCard } from '@/data/model/loyalty/loyalty_discount_card';
+import { User } from '@/data/model/user/user';
+import { AuthData } from '@/data/view_model/auth/auth_data';
 import { RegionViewModel } from '@/data/view_model/region/region_view_model';
+import { AsyncField } from '@/redux/common/async_field';
 import { replaceLocator, ServiceLocator } from '@/di/service_locator';
 import { ruLocale } from '@/generated/l10n';
 import { appL10nDelegate } from '@/l10n/delegate';
@@ -215,6 +219,24 @@ describe('the shop card', () => {
     expect(screen.queryByText('Каталог товаров')).toBeNull();
     fireEvent.press(screen.getByText('Выбрать'));
     expect(onSelect).toHaveBeenCalledWith(LENINGRADSKY);
+  });
+
+  it.each([
+    ['signed in with a card level in a club region', true, 'authorized', 'Золотой', true],
+    ['signed out', true, 'unauthorized', 'Золотой', false],
+    ['in a region without the club', false, 'authorized', 'Золотой', false],
+    ['with a card without a level', true, 'authorized', '', false],
+  ])('%s: the two card buttons only in the club', (_name, allow, auth, level, club) => {
+    const store = storeWith({ region: RuxoRegion.build({ identifier: 20, allow_dodavid: allow }) });
+    const state = AppState.rebuild(store.getState(), (draft) => {
+      draft.auth = AuthData.build({ ...draft.auth, state: auth as never }) as never;
+      draft.user.userField = AsyncField.of({ payload: User.build({ discountCard: LoyaltyDiscountCard.build({ dodavidLoyaltyLevel: level }) }) }) as never;
+    });
+    mount(card(ShopScreenType.viewer), buildStore({ initialState: state, middleware: [] }));
+    const exact = { normalizer: (text: string) => text };
+    expect(screen.queryByText('Каталог\nтоваров', exact) !== null).toBe(club);
+    expect(screen.queryByText('Скидки\nпо карте', exact) !== null).toBe(club);
+    expect(screen.queryByText('Каталог товаров', exact) !== null).toBe(!club);
   });
 
   it('outside the club shows the one catalog button', () => {
