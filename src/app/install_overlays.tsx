@@ -6,12 +6,12 @@ import { setReviewUi } from '@/services/review/review_ui';
 import { setFeatureBodies } from '@/ui/components/modals/feature_bodies';
 import { setModalPresenter } from '@/ui/components/modals/modal_presenter';
 import { Modals } from '@/ui/components/modals/modals';
-import { ShopScreenType, ShopsRootScreen } from '@/ui/screens/shops/shops_root_screen';
+import { ShopsRootScreen } from '@/ui/screens/shops/lazy_screens';
 
 export function installOverlays(router?: RuRouter): void {
   if (router !== undefined) {
     setModalPresenter((element) => router.showOverlay(element));
-    setFeatureBodies({ myShopSelector: () => <ShopsRootScreen type={ShopScreenType.my_shop_selector} /> });
+    setFeatureBodies({ myShopSelector: () => <ShopsRootScreen type="my_shop_selector" /> });
   }
   setReviewUi({
     showReviewRequestAlert: (context, onDislike, onLike, onClose) => Modals.showReviewRequestAlert(context, onDislike, onLike, onClose),

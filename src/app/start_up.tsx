@@ -21,9 +21,10 @@ import { setUpdateFlowUi } from '@/services/app_version/update_flow_ui';
 import { WalletPassService } from '@/services/wallet/wallet_pass_service';
 import { FadeRoute } from '@/ui/animations/route_transitions/fade_route';
 import { Modals } from '@/ui/components/modals/modals';
-import { RootScreen } from '@/ui/screens/home/root_screen';
+import { preloadScreen } from '@/router/lazy_screen';
+import { RootScreen } from '@/ui/screens/home/lazy_screens';
 import { RegionSelectorIntroScreen } from '@/ui/screens/region/region_selector_intro_screen';
-import { UpdateRequiredScreen } from '@/ui/screens/update/update_required_screen';
+import { UpdateRequiredScreen } from '@/ui/screens/update/lazy_screens';
 import { Links } from '@/utils/links';
 import { logException } from '@/utils/logger';
 import { setPortraitOnly } from '@/utils/ui_utils';
@@ -56,6 +57,10 @@ export async function onLoadCompleted(): Promise<void> {
   }
   router.replaceRoute(router.rootContext, new FadeRoute(<RootScreen tab="home" />, { fullscreenDialog: true })).catch(logException);
   _checkVersion();
+}
+
+function preloadHome(): void {
+  for (const screen of [<RootScreen key="root" tab="home" />, tabFirstScreens.home()]) preloadScreen(screen).catch(logException);
 }
 
 function storeConditions(): AppLinkConditions {
@@ -103,6 +108,8 @@ export function buildTree(store: AppStore, config: AppConfig = AppConfig.current
 export async function buildApp(env: string): Promise<void> {
   loadAssets().catch(logException);
   const store = await createStore();
+  // A returning user's home loads while the splash shows.
+  if (store.getState().loyaltyRegions.selectedRegion !== undefined) preloadHome();
   configureDependencies(env);
   connectRouter();
   setAppLinkOpener((url) => RuRouter.instance.openUrl(url));

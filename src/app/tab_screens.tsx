@@ -1,26 +1,24 @@
-// The screens the router's tabs start with and the pages its app links open.
+// The screens the router's tabs start with and the pages its app links open; each loads on
+// first use.
 import type { AppLinkPages } from '@/router/app_link_pages';
 import type { TabFirstScreens } from '@/router/router';
-import { AuthModalFlow } from '@/ui/screens/auth/auth_modal_flow';
-import { CartScreen } from '@/ui/screens/cart/cart_screen';
-import { FeedbackScreen } from '@/ui/screens/feedback/feedback_screen';
-import { HomeScreen } from '@/ui/screens/home/home_screen';
-import { CouponsScreen } from '@/ui/screens/loyalty/coupons_screen';
-import { DoubleDiscountScreen } from '@/ui/screens/loyalty/double_discount_screen';
-import { LoyaltyRecommendedProductSelectorScreen } from '@/ui/screens/loyalty/loyalty_recommended_product_selector_screen';
-import { LoyaltyRootScreen } from '@/ui/screens/loyalty/loyalty_root_screen';
-import { OnlineCatalogRootScreen } from '@/ui/screens/online_catalog/online_catalog_root_screen';
-import { PromoCatalogProductsScreen } from '@/ui/screens/promo_catalog/promo_catalog_products_screen';
-import { ShopsRootScreen, ShopScreenType } from '@/ui/screens/shops/shops_root_screen';
-import { UserInfoEditorScreen } from '@/ui/screens/user/user_info_editor_screen';
-import { WebViewScreen } from '@/ui/components/webview_screen/webview_screen';
+import { WebViewScreen } from '@/ui/components/webview_screen/lazy_webview_screen';
+import { AuthModalFlow } from '@/ui/screens/auth/lazy_screens';
+import { CartScreen } from '@/ui/screens/cart/lazy_screens';
+import { FeedbackScreen } from '@/ui/screens/feedback/lazy_screens';
+import { HomeScreen } from '@/ui/screens/home/lazy_screens';
+import { CouponsScreen, DoubleDiscountScreen, LoyaltyRecommendedProductSelectorScreen, LoyaltyRootScreen } from '@/ui/screens/loyalty/lazy_screens';
+import { OnlineCatalogRootScreen } from '@/ui/screens/online_catalog/lazy_screens';
+import { PromoCatalogProductsScreen } from '@/ui/screens/promo_catalog/lazy_screens';
+import { ShopsRootScreen } from '@/ui/screens/shops/lazy_screens';
+import { UserInfoEditorScreen } from '@/ui/screens/user/lazy_screens';
 
 export const tabFirstScreens: TabFirstScreens = {
   home: () => <HomeScreen />,
   onlineCatalog: () => <OnlineCatalogRootScreen />,
   cart: () => <CartScreen />,
   loyalty: () => <LoyaltyRootScreen />,
-  shops: () => <ShopsRootScreen type={ShopScreenType.viewer} flag={false} />,
+  shops: () => <ShopsRootScreen type="viewer" flag={false} />,
 };
 
 export function appLinkPages(loyaltyRulesUrl: () => string): AppLinkPages {

@@ -14,8 +14,8 @@ import { useTheme } from '@/theme/theme';
 import { buildFlatButton } from '@/ui/components/buttons/flat_button';
 import { AssetImage } from '@/ui/icons/asset_image';
 import { fillerVertical } from '@/ui/common/layout_utils';
-import { RootScreen } from '@/ui/screens/home/root_screen';
-import { RegionSelectorScreen } from './region_selector_screen';
+import { RootScreen } from '@/ui/screens/home/lazy_screens';
+import { RegionSelectorScreen } from './lazy_screens';
 
 // Waits for the picker; a choice selects the region, puts the root screen in the calling
 // page's place and runs `onComplete`. Leaving the picker changes nothing.

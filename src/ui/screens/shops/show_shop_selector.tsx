@@ -5,9 +5,9 @@ import { storeInstance } from '@/redux/store_instance';
 import { UserShopSelectAction } from '@/redux/user/user_actions';
 import { RuRouter } from '@/router/router';
 import type { RouterContext } from '@/router/router_context';
-import { ShopScreenType, ShopsRootScreen } from './shops_root_screen';
+import { ShopsRootScreen } from './lazy_screens';
 
 export async function showShopSelector(_context?: RouterContext): Promise<void> {
-  const result = await RuRouter.instance.show<unknown>({ screen: <ShopsRootScreen type={ShopScreenType.selector} flag={false} /> });
+  const result = await RuRouter.instance.show<unknown>({ screen: <ShopsRootScreen type="selector" flag={false} /> });
   if (RuxoShop.is(result)) storeInstance?.dispatch(UserShopSelectAction(result));
 }

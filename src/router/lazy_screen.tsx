@@ -1,0 +1,122 @@
+// Screens that load on first use: the web export puts each `import()` in a chunk of its own, and
+// the phones evaluate the screen's module only when it is first drawn. The stand-in component
+// carries the screen's `screenName` itself, so the router, the themes and the screen events
+// know the screen before its code has arrived.
+import { Component, lazy, Suspense, useState, type ComponentType, type ErrorInfo, type LazyExoticComponent, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { RuxoError } from '@/ui/common/ruxo_error';
+import { RuxoConnectionFullscreenError } from '@/ui/common/ruxo_error_views';
+import { RuxoLoadingIndicator } from '@/ui/components/loading/ruxo_loading_indicator';
+import { logException } from '@/utils/logger';
+
+export type LazyScreen<P extends object> = ((props: P) => ReactElement) & {
+  /** Absent for a page that names no screen (its own component declares none either). */
+  readonly screenName?: string;
+  /** Starts loading the screen's code (once); resolves with the screen's own component. */
+  preload(): Promise<ComponentType<P>>;
+  /** The screen's own component once loaded. */
+  readonly loaded: ComponentType<P> | undefined;
+};
+
+// Drawn while the screen's code loads.
+export function ScreenLoading() {
+  return (
+    <View testID="screen-loading" style={styles.loading} accessibilityRole="progressbar" accessibilityLabel="Загрузка">
+      <RuxoLoadingIndicator size={40} />
+    </View>
+  );
+}
+
+// A chunk that failed to arrive (no connection): the kit's full-screen error, whose button
+// tries again.
+class LoadFailure extends Component<{ readonly onRetry: () => void; readonly children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
+    logException(error);
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <RuxoConnectionFullscreenError
+        error={RuxoError.connectionFullScreenError()}
+        onRefresh={() => {
+          this.props.onRetry();
+          this.setState({ failed: false });
+        }}
+      />
+    );
+  }
+}
+
+/**
+ * A screen imported on first use: `lazyScreen('HomeScreen', () => import('./home_screen').then((m) => m.HomeScreen))`.
+ * The name is the one the screen's own component declares; a loaded screen that names itself
+ * otherwise is reported, since its theme and its screen events would follow the wrong name.
+ */
+export function lazyScreen<P extends object>(screenName: string | undefined, load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loading: Promise<ComponentType<P>> | undefined;
+  let loaded: ComponentType<P> | undefined;
+  const preload = (): Promise<ComponentType<P>> => {
+    if (loading === undefined) {
+      const attempt = load().then((screen) => {
+        const own = ownScreenName(screen);
+        if (own !== screenName) logException(new Error(`The screen loaded as ${screenName} names itself ${own ?? 'nothing'}`));
+        loaded = screen;
+        return screen;
+      });
+      loading = attempt;
+      // The next opening tries again.
+      attempt.catch(() => {
+        if (loading === attempt) loading = undefined;
+      });
+    }
+    return loading;
+  };
+  const makeInner = (): LazyExoticComponent<ComponentType<P>> => lazy(() => preload().then((screen) => ({ default: screen })));
+  let Inner = makeInner();
+
+  function Lazy(props: P): ReactElement {
+    // Chosen once per mount, so that the screen is never mounted twice.
+    const [ready] = useState(() => loaded);
+    if (ready !== undefined) {
+      const Ready = ready;
+      return <Ready {...props} />;
+    }
+    const Pending = Inner;
+    return (
+      <LoadFailure onRetry={() => (Inner = makeInner())}>
+        <Suspense fallback={<ScreenLoading />}>
+          <Pending {...props} />
+        </Suspense>
+      </LoadFailure>
+    );
+  }
+  if (screenName !== undefined) Object.defineProperty(Lazy, 'screenName', { value: screenName, enumerable: true });
+  Lazy.preload = preload;
+  Object.defineProperty(Lazy, 'loaded', { get: () => loaded });
+  return Lazy as LazyScreen<P>;
+}
+
+// As the themes read it: the component's own static name.
+function ownScreenName(type: unknown): string | undefined {
+  if ((typeof type !== 'function' && typeof type !== 'object') || type === null) return undefined;
+  if (!Object.prototype.hasOwnProperty.call(type, 'screenName')) return undefined;
+  const name = (type as { screenName?: unknown }).screenName;
+  return typeof name === 'string' ? name : undefined;
+}
+
+/** Starts loading the screen of an element when it is a lazy one; other elements are ready. */
+export function preloadScreen(element: ReactElement): Promise<unknown> {
+  const type = element.type as Partial<LazyScreen<object>>;
+  return typeof type.preload === 'function' ? type.preload() : Promise.resolve();
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
