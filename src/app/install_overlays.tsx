@@ -5,8 +5,9 @@ import type { RuRouter } from '@/router/router';
 import { setReviewUi } from '@/services/review/review_ui';
 import { setFeatureBodies } from '@/ui/components/modals/feature_bodies';
 import { setModalPresenter } from '@/ui/components/modals/modal_presenter';
-import { Modals } from '@/ui/components/modals/modals';
 import { ShopsRootScreen } from '@/ui/screens/shops/lazy_screens';
+
+const modals = () => import('@/ui/components/modals/modals');
 
 export function installOverlays(router?: RuRouter): void {
   if (router !== undefined) {
@@ -14,8 +15,9 @@ export function installOverlays(router?: RuRouter): void {
     setFeatureBodies({ myShopSelector: () => <ShopsRootScreen type="my_shop_selector" /> });
   }
   setReviewUi({
-    showReviewRequestAlert: (context, onDislike, onLike, onClose) => Modals.showReviewRequestAlert(context, onDislike, onLike, onClose),
-    showReviewFeedback: (context) => Modals.showReviewFeedback(context),
+    // The modals load with the first prompt.
+    showReviewRequestAlert: (context, onDislike, onLike, onClose) => modals().then(({ Modals }) => Modals.showReviewRequestAlert(context, onDislike, onLike, onClose)),
+    showReviewFeedback: (context) => modals().then(({ Modals }) => Modals.showReviewFeedback(context)),
     requestStoreReview: () => StoreReview.requestReview(),
   });
 }

@@ -20,7 +20,6 @@ import { runVersionCheck } from '@/services/app_version/app_version_checker';
 import { setUpdateFlowUi } from '@/services/app_version/update_flow_ui';
 import { WalletPassService } from '@/services/wallet/wallet_pass_service';
 import { FadeRoute } from '@/ui/animations/route_transitions/fade_route';
-import { Modals } from '@/ui/components/modals/modals';
 import { preloadScreen } from '@/router/lazy_screen';
 import { RootScreen } from '@/ui/screens/home/lazy_screens';
 import { RegionSelectorIntroScreen } from '@/ui/screens/region/region_selector_intro_screen';
@@ -89,7 +88,10 @@ export function connectRouter(): void {
   installOverlays(router);
   setUpdateFlowUi({
     showUpdateAvailableDialog: () => {
-      Modals.showUpdateAvailableDialog(router.rootContext, () => router.openStorePage()).catch(logException);
+      // The modals load when the version check first asks for one.
+      import('@/ui/components/modals/modals')
+        .then(({ Modals }) => Modals.showUpdateAvailableDialog(router.rootContext, () => router.openStorePage()))
+        .catch(logException);
     },
     showUpdateRequired: (onUpdate) => {
       router.replaceRoute(router.rootContext, new PlainRoute(<UpdateRequiredScreen onUpdate={onUpdate} />)).catch(logException);

@@ -45,10 +45,7 @@ class LoadFailure extends Component<{ readonly onRetry: () => void; readonly chi
     return (
       <RuxoConnectionFullscreenError
         error={RuxoError.connectionFullScreenError()}
-        onRefresh={() => {
-          this.props.onRetry();
-          this.setState({ failed: false });
-        }}
+        onRefresh={this.props.onRetry}
       />
     );
   }
@@ -84,13 +81,19 @@ export function lazyScreen<P extends object>(screenName: string | undefined, loa
   function Lazy(props: P): ReactElement {
     // Chosen once per mount, so that the screen is never mounted twice.
     const [ready] = useState(() => loaded);
+    const [attempt, setAttempt] = useState(0);
     if (ready !== undefined) {
       const Ready = ready;
       return <Ready {...props} />;
     }
     const Pending = Inner;
+    const retry = () => {
+      // A failed lazy component keeps its failure: the next attempt needs a new one.
+      if (loaded === undefined) Inner = makeInner();
+      setAttempt((count) => count + 1);
+    };
     return (
-      <LoadFailure onRetry={() => (Inner = makeInner())}>
+      <LoadFailure key={attempt} onRetry={retry}>
         <Suspense fallback={<ScreenLoading />}>
           <Pending {...props} />
         </Suspense>
