@@ -1,21 +1,24 @@
 // Plugs the shared modals into the router and into the services that show them: every modal
-// on the root stack, the feature screens the modals open, and the rate-the-app prompt.
+// on the root stack, the features' parts of the modals, the screen themes they give, and the
+// rate-the-app prompt.
 import * as StoreReview from 'expo-store-review';
 import type { RuRouter } from '@/router/router';
 import { setReviewUi } from '@/services/review/review_ui';
+import { setScreenThemes } from '@/theme/provider';
 import { setFeatureBodies } from '@/ui/components/modals/feature_bodies';
 import { setModalPresenter } from '@/ui/components/modals/modal_presenter';
-import { ShopsRootScreen } from '@/ui/screens/shops/lazy_screens';
+import { setAdultQuestion } from '@/utils/adult_check';
+import { modalParts, screenThemes } from './features';
 
+// The modals load with the first one asked for.
 const modals = () => import('@/ui/components/modals/modals');
 
 export function installOverlays(router?: RuRouter): void {
-  if (router !== undefined) {
-    setModalPresenter((element) => router.showOverlay(element));
-    setFeatureBodies({ myShopSelector: () => <ShopsRootScreen type="my_shop_selector" /> });
-  }
+  if (router !== undefined) setModalPresenter((element) => router.showOverlay(element));
+  setFeatureBodies(modalParts());
+  setScreenThemes(screenThemes());
+  setAdultQuestion(() => modals().then(({ Modals }) => Modals.showAdultConfirmationAlert()));
   setReviewUi({
-    // The modals load with the first prompt.
     showReviewRequestAlert: (context, onDislike, onLike, onClose) => modals().then(({ Modals }) => Modals.showReviewRequestAlert(context, onDislike, onLike, onClose)),
     showReviewFeedback: (context) => modals().then(({ Modals }) => Modals.showReviewFeedback(context)),
     requestStoreReview: () => StoreReview.requestReview(),

@@ -33,7 +33,7 @@ import { installOverlays } from './install_overlays';
 import { buildSettings } from './build_settings';
 import { loadAssets, runApp } from './app_root';
 import { preloadData } from './preload_data';
-import { appLinkPages, tabFirstScreens } from './tab_screens';
+import { appLinkPages, tabFirstScreens } from './features';
 
 // Starts the version check of this platform and returns at once.
 export function _checkVersion(): void {
@@ -59,7 +59,7 @@ export async function onLoadCompleted(): Promise<void> {
 }
 
 function preloadHome(): void {
-  for (const screen of [<RootScreen key="root" tab="home" />, tabFirstScreens.home()]) preloadScreen(screen).catch(logException);
+  for (const screen of [<RootScreen key="root" tab="home" />, tabFirstScreens().home()]) preloadScreen(screen).catch(logException);
 }
 
 function storeConditions(): AppLinkConditions {
@@ -81,8 +81,8 @@ function storeConditions(): AppLinkConditions {
 // the store pages; and what the platform services show through it.
 export function connectRouter(): void {
   const router = RuRouter.instance;
-  router.setTabFirstScreens(tabFirstScreens);
-  router.setAppLinks({ pages: appLinkPages(() => Links.ruxoLoyaltyAgreement), conditions: storeConditions() });
+  router.setTabFirstScreens(tabFirstScreens());
+  router.setAppLinks({ pages: appLinkPages({ loyaltyRules: () => Links.ruxoLoyaltyAgreement }), conditions: storeConditions() });
   router.setStoreLinks({ googlePlayPage: () => Links.googlePlayPage, appleStorePage: () => Links.appleStorePage });
   DeepLink.setPopGameScreen(() => SafeLocator.getIfRegistered(WalletPassService)?.popGameScreen() ?? Promise.resolve(false));
   installOverlays(router);

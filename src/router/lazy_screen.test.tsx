@@ -1,46 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 import { Text } from 'react-native';
+import { ScreenName } from '@/constants/screen_names';
 import { screenNameOf as observedName } from '@/services/analytics/screen_observer';
-import { provideTheme, screenNameOf as themedName, themeFor } from '@/theme/provider';
+import { AppState } from '@/redux/app_state';
+import { buildStore } from '@/redux/store';
+import { provideTheme, screenNameOf as themedName, setScreenThemes, themeFor } from '@/theme/provider';
+import { startThemeData } from '@/theme/themes/screen_themes';
 import { useTheme } from '@/theme/theme';
 import type { ThemeData } from '@/theme/theme_data';
 import { useThemeAdaptor } from '@/theme/theme_data_adaptor';
 import { CouponTheme } from '@/theme/adaptors/coupon_theme';
-import * as viewers from '@/ui/common/lazy_viewers';
-import * as webView from '@/ui/components/webview_screen/lazy_webview_screen';
-import * as auth from '@/ui/screens/auth/lazy_screens';
-import * as cart from '@/ui/screens/cart/lazy_screens';
-import * as feedback from '@/ui/screens/feedback/lazy_screens';
-import * as home from '@/ui/screens/home/lazy_screens';
-import * as loyalty from '@/ui/screens/loyalty/lazy_screens';
-import * as onlineCatalog from '@/ui/screens/online_catalog/lazy_screens';
-import * as promoCatalog from '@/ui/screens/promo_catalog/lazy_screens';
-import * as region from '@/ui/screens/region/lazy_screens';
-import * as shops from '@/ui/screens/shops/lazy_screens';
-import * as update from '@/ui/screens/update/lazy_screens';
-import * as user from '@/ui/screens/user/lazy_screens';
 import * as logger from '@/utils/logger';
-import { lazyScreen, preloadScreen, type LazyScreen } from './lazy_screen';
+import { lazyComponent, lazyScreen, preloadScreen } from './lazy_screen';
 
-const registered = Object.entries({
-  ...viewers,
-  ...webView,
-  ...auth,
-  ...cart,
-  ...feedback,
-  ...home,
-  ...loyalty,
-  ...onlineCatalog,
-  ...promoCatalog,
-  ...region,
-  ...shops,
-  ...update,
-  ...user,
-}) as [string, LazyScreen<object>][];
-
-function ownName(type: unknown): string | undefined {
-  return Object.prototype.hasOwnProperty.call(type, 'screenName') ? (type as { screenName: string }).screenName : undefined;
-}
+beforeAll(() => setScreenThemes({ themes: { [ScreenName.HomeScreen]: startThemeData }, adaptors: { [ScreenName.CouponsScreen]: 'CouponTheme' } }));
+afterAll(() => setScreenThemes({ themes: {}, adaptors: {} }));
 
 let logged: unknown[];
 beforeEach(() => {
@@ -48,15 +23,6 @@ beforeEach(() => {
   jest.spyOn(logger, 'logException').mockImplementation((error) => void logged.push(error));
 });
 afterEach(() => jest.restoreAllMocks());
-
-it.each(registered)('%s loads the screen under the name it declares', async (exportName, Lazy) => {
-  const loaded = await Lazy.preload();
-  expect(ownName(Lazy)).toBe(ownName(loaded));
-  expect(Lazy.loaded).toBe(loaded);
-  // Named as the component it stands for, so that callers cannot tell them apart.
-  expect(ownName(Lazy) ?? loaded.name).toBe(exportName);
-  expect(logged).toEqual([]);
-});
 
 const seen: { theme?: ThemeData; adaptor?: unknown } = {};
 function record(theme: ThemeData, adaptor: unknown) {
@@ -82,7 +48,7 @@ function deferred<T>() {
 describe('a lazy screen', () => {
   it('is themed and observed by its name before its code arrives, shows the loader, then the screen', async () => {
     const arrival = deferred<typeof Probe>();
-    const Lazy = lazyScreen('HomeScreen', () => arrival.promise);
+    const Lazy = lazyScreen(ScreenName.HomeScreen, () => arrival.promise);
     const element = <Lazy label="home" />;
     expect(themedName(element)).toBe('HomeScreen');
     expect(observedName(element)).toBe('HomeScreen');
@@ -103,22 +69,29 @@ describe('a lazy screen', () => {
       return <Probe label="coupons" />;
     }
     Coupons.screenName = 'CouponsScreen';
-    const Lazy = lazyScreen('CouponsScreen', () => Promise.resolve(Coupons));
+    const Lazy = lazyScreen(ScreenName.CouponsScreen, () => Promise.resolve(Coupons));
     render(provideTheme(<Lazy />));
     await act(async () => undefined);
     expect(screen.getByTestId('probe')).toBeTruthy();
     expect(seen.adaptor).toBeInstanceOf(CouponTheme);
   });
 
+  it('of a page without a screen name is themed and observed as unnamed', () => {
+    const Lazy = lazyComponent('WebViewScreen', () => Promise.resolve(() => <Text>page</Text>));
+    expect(themedName(<Lazy />)).toBeUndefined();
+    expect(observedName(<Lazy />)).toBeUndefined();
+    expect(Lazy.name).toBe('WebViewScreen');
+  });
+
   it('reports a loaded screen that names itself otherwise', async () => {
-    const Lazy = lazyScreen('HomeScreen', () => Promise.resolve(() => <Text>unnamed</Text>));
+    const Lazy = lazyScreen(ScreenName.HomeScreen, () => Promise.resolve(() => <Text>unnamed</Text>));
     await Lazy.preload();
     expect(String(logged[0])).toContain('The screen loaded as HomeScreen names itself nothing');
   });
 
   it('loads once however often it is asked for; preloadScreen leaves other elements alone', async () => {
     const load = jest.fn(() => Promise.resolve(Probe));
-    const Lazy = lazyScreen('HomeScreen', load);
+    const Lazy = lazyScreen(ScreenName.HomeScreen, load);
     await Promise.all([preloadScreen(<Lazy label="a" />), Lazy.preload(), preloadScreen(<Probe label="b" />)]);
     render(<Lazy label="c" />);
     expect(load).toHaveBeenCalledTimes(1);
@@ -127,8 +100,12 @@ describe('a lazy screen', () => {
   it('shows the connection error when its code does not arrive, and loads again on retry', async () => {
     const first = deferred<typeof Probe>();
     const load = jest.fn<Promise<typeof Probe>, []>().mockReturnValueOnce(first.promise).mockResolvedValue(Probe);
-    const Lazy = lazyScreen('HomeScreen', load);
-    render(<Lazy label="retried" />);
+    const Lazy = lazyScreen(ScreenName.HomeScreen, load);
+    render(
+      <Provider store={buildStore({ initialState: AppState.init(), middleware: [] }) as never}>
+        <Lazy label="retried" />
+      </Provider>,
+    );
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await act(async () => first.reject(new Error('chunk failed')));
     expect(screen.getByTestId('connection-fullscreen-error')).toBeTruthy();

@@ -2,6 +2,7 @@
 // the phones evaluate the screen's module only when it is first drawn. The stand-in component
 // carries the screen's `screenName` itself, so the router, the themes and the screen events
 // know the screen before its code has arrived.
+import type { ScreenName } from '@/constants/screen_names';
 import { Component, lazy, Suspense, useState, type ComponentType, type ErrorInfo, type LazyExoticComponent, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { RuxoError } from '@/ui/common/ruxo_error';
@@ -9,9 +10,11 @@ import { RuxoConnectionFullscreenError } from '@/ui/common/ruxo_error_views';
 import { RuxoLoadingIndicator } from '@/ui/components/loading/ruxo_loading_indicator';
 import { logException } from '@/utils/logger';
 
-export type LazyScreen<P extends object> = ((props: P) => ReactElement) & {
-  /** Absent for a page that names no screen (its own component declares none either). */
-  readonly screenName?: string;
+export type ScreenLoader<P> = () => Promise<ComponentType<P>>;
+
+/** A page loaded on first use; `lazyComponent`'s pages name no screen. */
+export type LazyPage<P extends object> = ((props: P) => ReactElement) & {
+  readonly screenName?: ScreenName;
   /** Starts loading the screen's code (once); resolves with the screen's own component. */
   preload(): Promise<ComponentType<P>>;
   /** The screen's own component once loaded. */
@@ -51,12 +54,23 @@ class LoadFailure extends Component<{ readonly onRetry: () => void; readonly chi
   }
 }
 
+export type LazyScreen<P extends object> = LazyPage<P> & { readonly screenName: ScreenName };
+
 /**
- * A screen imported on first use: `lazyScreen('HomeScreen', () => import('./home_screen').then((m) => m.HomeScreen))`.
+ * A screen imported on first use: `lazyScreen(ScreenName.HomeScreen, () => import('@/ui/screens/home/home_screen').then((m) => m.HomeScreen))`.
  * The name is the one the screen's own component declares; a loaded screen that names itself
  * otherwise is reported, since its theme and its screen events would follow the wrong name.
  */
-export function lazyScreen<P extends object>(screenName: string | undefined, load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<P extends object>(name: ScreenName, load: ScreenLoader<P>): LazyScreen<P> {
+  return lazyPage(name, name, load) as LazyScreen<P>;
+}
+
+/** A page that is not a named screen (a web page, say): loaded on first use, recorded by no name. */
+export function lazyComponent<P extends object>(name: string, load: ScreenLoader<P>): LazyPage<P> {
+  return lazyPage(name, undefined, load);
+}
+
+function lazyPage<P extends object>(name: string, screenName: ScreenName | undefined, load: ScreenLoader<P>): LazyPage<P> {
   let loading: Promise<ComponentType<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
   const preload = (): Promise<ComponentType<P>> => {
@@ -100,10 +114,12 @@ export function lazyScreen<P extends object>(screenName: string | undefined, loa
       </LoadFailure>
     );
   }
+  // Named as the component it stands for, for the tools; type names do not survive minification.
+  Object.defineProperty(Lazy, 'name', { value: name });
   if (screenName !== undefined) Object.defineProperty(Lazy, 'screenName', { value: screenName, enumerable: true });
   Lazy.preload = preload;
   Object.defineProperty(Lazy, 'loaded', { get: () => loaded });
-  return Lazy as LazyScreen<P>;
+  return Lazy as LazyPage<P>;
 }
 
 // As the themes read it: the component's own static name.
@@ -116,7 +132,7 @@ function ownScreenName(type: unknown): string | undefined {
 
 /** Starts loading the screen of an element when it is a lazy one; other elements are ready. */
 export function preloadScreen(element: ReactElement): Promise<unknown> {
-  const type = element.type as Partial<LazyScreen<object>>;
+  const type = element.type as Partial<LazyPage<object>>;
   return typeof type.preload === 'function' ? type.preload() : Promise.resolve();
 }
 

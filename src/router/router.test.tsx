@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
-import { appLinkPages } from '@/app/tab_screens';
+import { appLinkPages } from '@/app/features';
 import { ruLocale } from '@/generated/l10n';
 import { appL10nDelegate } from '@/l10n/delegate';
 import { RuxoAppBar } from '@/ui/components/app_bar/ruxo_app_bar';
@@ -69,7 +69,7 @@ function start() {
     shops: () => <Counted name="shops" />,
   });
   router.setAppLinks({
-    pages: appLinkPages(() => 'https://ruxo.example/rules_loyalty'),
+    pages: appLinkPages({ loyaltyRules: () => 'https://ruxo.example/rules_loyalty' }),
     conditions: { isSignedIn: () => signedIn, featureIsActive: () => true, hasOwnShop: () => true },
   });
   render(<RuNavigationHost firstScreen={<RootScreen tab="home" />} />);

@@ -9,7 +9,6 @@ import { MANROPE_FAMILIES } from '@/theme/fonts';
 import { useTheme } from '@/theme/theme';
 import { RegExpConstants } from '@/constants/reg_exp_constants';
 import { fillerVertical, Space } from '@/ui/common/layout_utils';
-import { ImageViewerScreen, PdfViewerScreen } from '@/ui/common/lazy_viewers';
 import { RuxoBanner, RuxoBannerTile } from '@/ui/components/banners/ruxo_banner';
 import { buildCachedNetworkImage } from '@/ui/components/images/cached_network_image';
 import { RuxoForm, useFormController } from '@/ui/components/input/form';
@@ -21,7 +20,7 @@ import { RuxoListTile } from '@/ui/components/list_tile/ruxo_list_tile';
 import { RuxoPageView } from '@/ui/components/page_view/ruxo_page_view';
 import { SearchBarButton } from '@/ui/components/search/search_bar_button';
 import { SearchBarTextField } from '@/ui/components/search/search_bar_text_field';
-import { WebViewScreen } from '@/ui/components/webview_screen/lazy_webview_screen';
+import { ImageViewerScreen, PdfViewerScreen, WebViewScreen } from '@/ui/common/lazy_viewers';
 import { AssetImage } from '@/ui/icons/asset_image';
 
 const base = buildSettings.prodBaseUrl;

@@ -8,6 +8,7 @@ import { AppState } from '@/redux/app_state';
 import { buildStore } from '@/redux/store';
 import { setStoreInstance } from '@/redux/store_instance';
 import type { AppStore } from '@/redux/store_types';
+import { installOverlays } from '@/app/install_overlays';
 import { startAfterAdultCheck } from '@/utils/adult_check';
 import { hideIfAdult, wrapToAdultHolder } from './adult_holder';
 
@@ -25,6 +26,7 @@ function Tile({ adult }: { adult: boolean }) {
 
 beforeAll(async () => {
   await appL10nDelegate.load(ruLocale);
+  installOverlays();
 });
 
 beforeEach(() => {
@@ -57,7 +59,8 @@ describe('the age gate', () => {
 
     const action = jest.fn();
     let check!: Promise<void>;
-    act(() => {
+    // The question's modals load on first use.
+    await act(async () => {
       check = startAfterAdultCheck(true, action);
     });
     await act(async () => {
@@ -68,7 +71,8 @@ describe('the age gate', () => {
     expect(store.getState().user.isAdult).toBe(false);
     expect(screen.getAllByTestId('adult-holder')).toHaveLength(1);
 
-    act(() => {
+    // The question's modals load on first use.
+    await act(async () => {
       check = startAfterAdultCheck(true, action);
     });
     await act(async () => {
@@ -91,7 +95,8 @@ describe('the age gate', () => {
     await act(() => startAfterAdultCheck(false, action));
     expect(action).toHaveBeenCalledTimes(1);
     let check!: Promise<void>;
-    act(() => {
+    // The question's modals load on first use.
+    await act(async () => {
       check = startAfterAdultCheck(true, action);
     });
     await act(async () => {

@@ -1,5 +1,12 @@
-// The picture and PDF viewers as the app opens them: each loads on first use.
-import { lazyScreen } from '@/router/lazy_screen';
+// The viewers as pages open them: the picture, PDF and web page viewers load on first use.
+import { lazyComponent } from '@/router/lazy_screen';
 
-export const ImageViewerScreen = lazyScreen(undefined, () => import('./image_viewer_screen/image_viewer_screen').then((module) => module.ImageViewerScreen));
-export const PdfViewerScreen = lazyScreen(undefined, () => import('./pdf_viewer_screen/pdf_viewer_screen').then((module) => module.PdfViewerScreen));
+export const ImageViewerScreen = lazyComponent('ImageViewerScreen', () =>
+  import('@/ui/common/image_viewer_screen/image_viewer_screen').then((module) => module.ImageViewerScreen),
+);
+export const PdfViewerScreen = lazyComponent('PdfViewerScreen', () =>
+  import('@/ui/common/pdf_viewer_screen/pdf_viewer_screen').then((module) => module.PdfViewerScreen),
+);
+export const WebViewScreen = lazyComponent('WebViewScreen', () =>
+  import('@/ui/components/webview_screen/webview_screen').then((module) => module.WebViewScreen),
+);

@@ -1,5 +1,5 @@
-// This folder's screens as the app opens them: each loads on first use (see lazy_screen.tsx).
+// The root screen as the start-up and the region screen open it: it loads on first use.
+import { ScreenName } from '@/constants/screen_names';
 import { lazyScreen } from '@/router/lazy_screen';
 
-export const RootScreen = lazyScreen('RootScreen', () => import('./root_screen').then((module) => module.RootScreen));
-export const HomeScreen = lazyScreen('HomeScreen', () => import('./home_screen').then((module) => module.HomeScreen));
+export const RootScreen = lazyScreen(ScreenName.RootScreen, () => import('./root_screen').then((module) => module.RootScreen));

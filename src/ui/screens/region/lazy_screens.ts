@@ -1,4 +1,7 @@
-// This folder's screens as the app opens them: each loads on first use (see lazy_screen.tsx).
+// The region picker as the first-run screen opens it: it loads on first use.
+import { ScreenName } from '@/constants/screen_names';
 import { lazyScreen } from '@/router/lazy_screen';
 
-export const RegionSelectorScreen = lazyScreen('RegionSelectorScreen', () => import('./region_selector_screen').then((module) => module.RegionSelectorScreen));
+export const RegionSelectorScreen = lazyScreen(ScreenName.RegionSelectorScreen, () =>
+  import('./region_selector_screen').then((module) => module.RegionSelectorScreen),
+);

@@ -1,4 +1,7 @@
-// This folder's screens as the app opens them: each loads on first use (see lazy_screen.tsx).
+// The page of a required update as the version check opens it: it loads on first use.
+import { ScreenName } from '@/constants/screen_names';
 import { lazyScreen } from '@/router/lazy_screen';
 
-export const UpdateRequiredScreen = lazyScreen('UpdateRequiredScreen', () => import('./update_required_screen').then((module) => module.UpdateRequiredScreen));
+export const UpdateRequiredScreen = lazyScreen(ScreenName.UpdateRequiredScreen, () =>
+  import('./update_required_screen').then((module) => module.UpdateRequiredScreen),
+);

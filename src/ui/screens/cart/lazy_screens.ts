@@ -1,4 +1,0 @@
-// This folder's screens as the app opens them: each loads on first use (see lazy_screen.tsx).
-import { lazyScreen } from '@/router/lazy_screen';
-
-export const CartScreen = lazyScreen('CartScreen', () => import('./cart_screen').then((module) => module.CartScreen));
