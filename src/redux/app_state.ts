@@ -60,7 +60,7 @@ export type AppState = {
 export type AppStateDraft = Draft<AppState>;
 export type SliceName = keyof AppState;
 
-export const SLICE_NAMES: readonly SliceName[] = [
+export const SLICE_NAMES = [
   'auth',
   'user',
   'loyaltyRegions',
@@ -83,7 +83,11 @@ export const SLICE_NAMES: readonly SliceName[] = [
   'feedback',
   'deviceInfo',
   'couponsField',
-];
+] as const satisfies readonly SliceName[];
+
+// A slice added to the type but not to the list fails here, naming it.
+const everySliceListed: Record<Exclude<SliceName, (typeof SLICE_NAMES)[number]>, never> = {};
+void everySliceListed;
 
 const REQUIRED: readonly SliceName[] = [
   'auth',

@@ -4,6 +4,7 @@
 // wallet pass, the app feedback). Each feature registers its part at start-up
 // (src/app/features/), so the kit imports no screen, slice, repository or store; until a
 // feature is built its entry is a stand-in under the feature's own name.
+import { ScreenName } from '@/constants/screen_names';
 import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Coupon } from '@/data/model/loyalty/coupon';
@@ -57,7 +58,7 @@ function CartItemCountInput() {
 function AddressMapPickerScreen() {
   return <Placeholder name="AddressMapPickerScreen" title="Адрес доставки" />;
 }
-AddressMapPickerScreen.screenName = 'AddressMapPickerScreen';
+AddressMapPickerScreen.screenName = ScreenName.AddressMapPickerScreen;
 
 function LoyaltyInfoStatusCard({ level }: { readonly level: unknown }) {
   const theme = useTheme();
@@ -72,7 +73,7 @@ function LoyaltyInfoStatusCard({ level }: { readonly level: unknown }) {
 function ShopsRootScreen() {
   return <Placeholder name="ShopsRootScreen" title="Магазины" />;
 }
-ShopsRootScreen.screenName = 'ShopsRootScreen';
+ShopsRootScreen.screenName = ScreenName.ShopsRootScreen;
 
 let bodies: FeatureBodies = {
   TimeSlotPicker,

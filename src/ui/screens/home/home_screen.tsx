@@ -1,7 +1,8 @@
+import { ScreenName } from '@/constants/screen_names';
 import { FeaturePlaceholder } from '@/ui/common/feature_placeholder';
 
 // Stands in until the feature is built.
 export function HomeScreen() {
   return <FeaturePlaceholder screenName="HomeScreen" title="Начало" />;
 }
-HomeScreen.screenName = 'HomeScreen';
+HomeScreen.screenName = ScreenName.HomeScreen;

@@ -1,3 +1,4 @@
+import { ScreenName } from '@/constants/screen_names';
 import { useEffect } from 'react';
 import { useOptionalService } from '@/di/hooks';
 import { useRouterContext } from '@/router/router_context';
@@ -16,4 +17,4 @@ export function PromoCatalogProductsScreen() {
   }, []);
   return <FeaturePlaceholder screenName="PromoCatalogProductsScreen" title="Акции" />;
 }
-PromoCatalogProductsScreen.screenName = 'PromoCatalogProductsScreen';
+PromoCatalogProductsScreen.screenName = ScreenName.PromoCatalogProductsScreen;

@@ -1,6 +1,7 @@
 // The first run: no region is selected yet. The user picks one from the back end's list; the
 // root screen then takes this page's place and the completion runs. Finding the region from
 // the device position comes with the regions feature.
+import { ScreenName } from '@/constants/screen_names';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RuxoRegion } from '@/data/model/region/ruxo_region';
@@ -67,7 +68,7 @@ export function RegionSelectorIntroScreen({ onComplete }: { readonly onComplete?
     </View>
   );
 }
-RegionSelectorIntroScreen.screenName = 'RegionSelectorIntroScreen';
+RegionSelectorIntroScreen.screenName = ScreenName.RegionSelectorIntroScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 16, justifyContent: 'center' },

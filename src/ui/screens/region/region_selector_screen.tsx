@@ -1,6 +1,7 @@
 // The region picker, as far as the first run needs it: the back end's regions in a list; a tap
 // closes the picker with the region. Search and the loyalty check come with the regions
 // feature.
+import { ScreenName } from '@/constants/screen_names';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { RuxoRegion } from '@/data/model/region/ruxo_region';
 import { REGION_REPOSITORY_NAMES, RegionRepository } from '@/data/repositories/region/region_repository';
@@ -75,7 +76,7 @@ export function RegionSelectorScreen({ regionType }: { readonly regionType: Regi
     </View>
   );
 }
-RegionSelectorScreen.screenName = 'RegionSelectorScreen';
+RegionSelectorScreen.screenName = ScreenName.RegionSelectorScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FAFAFA' },
