@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { Component, type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { ScreenName } from '@/constants/screen_names';
 import { screenNameOf as observedName } from '@/services/analytics/screen_observer';
@@ -109,9 +110,36 @@ describe('a lazy screen', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await act(async () => first.reject(new Error('chunk failed')));
     expect(screen.getByTestId('connection-fullscreen-error')).toBeTruthy();
-    expect(String(logged[0])).toContain('chunk failed');
+    expect(String(logged[0])).toContain('The screen HomeScreen could not be loaded: chunk failed');
     await act(async () => fireEvent.press(screen.getByTestId('connection-fullscreen-retry')));
     expect(screen.getByTestId('probe')).toHaveTextContent('retried');
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves an error of the loaded screen itself to the boundaries above', async () => {
+    function Broken(): ReactElement {
+      throw new Error('render failed');
+    }
+    Broken.screenName = 'HomeScreen';
+    const Lazy = lazyScreen(ScreenName.HomeScreen, () => Promise.resolve(Broken));
+    class Above extends Component<{ children: ReactNode }, { caught?: string }> {
+      override state: { caught?: string } = {};
+      static getDerivedStateFromError(error: Error) {
+        return { caught: error.message };
+      }
+      override render() {
+        return this.state.caught === undefined ? this.props.children : <Text testID="above">{this.state.caught}</Text>;
+      }
+    }
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <Above>
+        <Lazy />
+      </Above>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId('above')).toHaveTextContent('render failed');
+    expect(screen.queryByTestId('connection-fullscreen-error')).toBeNull();
+    expect(logged).toEqual([]);
   });
 });

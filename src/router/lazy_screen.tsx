@@ -30,27 +30,35 @@ export function ScreenLoading() {
   );
 }
 
-// A chunk that failed to arrive (no connection): the kit's full-screen error, whose button
-// tries again.
-class LoadFailure extends Component<{ readonly onRetry: () => void; readonly children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
+// The screen's code did not arrive (no connection, say).
+export class ScreenLoadError extends Error {
+  constructor(
+    readonly screen: string,
+    readonly reason: unknown,
+  ) {
+    super(`The screen ${screen} could not be loaded: ${reason instanceof Error ? reason.message : String(reason)}`);
+    this.name = 'ScreenLoadError';
+  }
+}
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+// A screen whose code did not arrive: the kit's full-screen connection error, whose button
+// tries again. An error of the loaded screen itself goes on to the boundaries above.
+class LoadFailure extends Component<{ readonly onRetry: () => void; readonly children: ReactNode }, { error: unknown }> {
+  override state: { error: unknown } = { error: undefined };
+
+  static getDerivedStateFromError(error: unknown): { error: unknown } {
+    return { error };
   }
 
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
-    logException(error);
+    if (error instanceof ScreenLoadError) logException(error);
   }
 
   override render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <RuxoConnectionFullscreenError
-        error={RuxoError.connectionFullScreenError()}
-        onRefresh={this.props.onRetry}
-      />
-    );
+    const { error } = this.state;
+    if (error === undefined) return this.props.children;
+    if (!(error instanceof ScreenLoadError)) throw error;
+    return <RuxoConnectionFullscreenError error={RuxoError.connectionFullScreenError()} onRefresh={this.props.onRetry} />;
   }
 }
 
@@ -80,7 +88,7 @@ function lazyPage<P extends object>(name: string, screenName: ScreenName | undef
         if (own !== screenName) logException(new Error(`The screen loaded as ${screenName} names itself ${own ?? 'nothing'}`));
         loaded = screen;
         return screen;
-      });
+      }, (reason: unknown) => Promise.reject(new ScreenLoadError(name, reason)));
       loading = attempt;
       // The next opening tries again.
       attempt.catch(() => {
