@@ -27,6 +27,8 @@ export async function showManualPicker(
   onComplete?: () => void,
 ): Promise<void> {
   const router = RuRouter.instance;
+  // The root screen loads while the user chooses.
+  RootScreen.preload().catch(() => undefined);
   const region = await router.push<RuxoRegion>(router.rootContext, {
     screen: <RegionSelectorScreen regionType={RegionType.ruxoLoyalty} forLoyalty={false} />,
   });
