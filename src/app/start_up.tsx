@@ -60,8 +60,11 @@ export async function onLoadCompleted(): Promise<void> {
   _checkVersion();
 }
 
-function preloadHome(): void {
-  for (const screen of [<RootScreen key="root" tab="home" />, tabFirstScreens().home()]) preloadScreen(screen).catch(logException);
+// A returning user's root screen and home tab screen load while the splash shows, so that the
+// home does not wait for them after it.
+export function preloadHome(state: AppState): Promise<unknown> {
+  if (state.loyaltyRegions.selectedRegion === undefined) return Promise.resolve();
+  return Promise.all([<RootScreen key="root" tab="home" />, tabFirstScreens().home()].map((screen) => preloadScreen(screen).catch(logException)));
 }
 
 function storeConditions(): AppLinkConditions {
@@ -117,8 +120,7 @@ export async function buildApp(env: string): Promise<void> {
   // first; a failure is logged and the start-up goes on.
   await initializeCloudPlatform().catch(logException);
   const store = await createStore();
-  // A returning user's home loads while the splash shows.
-  if (store.getState().loyaltyRegions.selectedRegion !== undefined) preloadHome();
+  preloadHome(store.getState()).catch(logException);
   configureDependencies(env);
   connectRouter();
   setAppLinkOpener((url) => RuRouter.instance.openUrl(url));
