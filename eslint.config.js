@@ -71,13 +71,14 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
+          // Named through the alias or by a relative path.
+          patterns: [
             {
-              name: '@/redux/store_instance',
+              group: ['**/redux/store_instance'],
               message: 'Screens and kit components read the store through useAppSelector and useAppDispatch (@/redux/hooks).',
             },
             {
-              name: '@/di/service_locator',
+              group: ['**/di/service_locator'],
               importNames: ['locator', 'SafeLocator', 'replaceLocator'],
               message: 'Screens and kit components find services through useService and useOptionalService (@/di/hooks).',
             },

@@ -47,6 +47,12 @@ const refused: readonly Probe[] = [
       'Screens and kit components find services through useService',
     ],
   [
+      'a screen importing the store instance by a relative path',
+      'src/ui/screens/home/home_screen.tsx',
+      "import { storeInstance } from '../../../redux/store_instance';\nexport const probe = storeInstance;\n",
+      'read the store through useAppSelector',
+    ],
+  [
       'a kit component importing the store instance',
       'src/ui/components/buttons/flat_button.tsx',
       "import { storeInstance } from '@/redux/store_instance';\nexport const probe = storeInstance;\n",

@@ -3,8 +3,9 @@
 // cannot load ESLint's configuration.
 import { ESLint } from 'eslint';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-const root = path.resolve(import.meta.dirname, '..');
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 let input = '';
 for await (const chunk of process.stdin) input += chunk;
 const probes = JSON.parse(input);
