@@ -30,7 +30,12 @@ async function openShops(page: Page): Promise<void> {
 
 // A reload starts on the home tab again.
 async function reopen(page: Page): Promise<void> {
-  await page.goto(appUrl);
+  // The app may still be settling its own address as the new load starts: one more try.
+  await page.waitForTimeout(300);
+  await page.goto(appUrl).catch(async () => {
+    await page.waitForTimeout(500);
+    await page.goto(appUrl);
+  });
   await visible(page, 'screen:HomeScreen').waitFor();
   await page.waitForTimeout(300);
   await page.getByRole('tab', { name: 'Магазины' }).click();
