@@ -7,10 +7,13 @@ import { type ActionOf, type AsyncFieldUpdate, defineAction } from '@/redux/comm
 /** Reload the signed-in user (the first start action, and after signing in). */
 export const UserInfoFetchAction = defineAction('UserInfoFetchAction');
 
-/** Save an edited user; the server's copy replaces the stored one. */
+/**
+ * Save an edited user; the server's copy replaces the stored one. `showFailureFromRoot`: the
+ * screen that saved is gone by the time the answer comes, so a failure is shown from the root.
+ */
 export const UserInfoEditAction = defineAction(
   'UserInfoEditAction',
-  (user: User) => ({ user }),
+  (user: User, options: { readonly showFailureFromRoot?: boolean } = {}) => ({ user, ...options }),
   (action) => `UserInfoEditAction{user: ${User.toLogString(action.user)}}`,
 );
 

@@ -13,6 +13,7 @@ import { UnauthorizedAction } from '@/redux/auth/auth_actions';
 import { type AppAction, handleAction, type MiddlewareApi, type TypedMiddleware } from '@/redux/common/action';
 import { DeviceInfoSetPushNotificationValueAction } from '@/redux/device_info/device_info_actions';
 import { RegionSelectedAction } from '@/redux/region/region_actions';
+import { ErrorPresenter } from '@/services/error_presenter/error_presenter';
 import { PushNotificationsService } from '@/services/push/push_notifications_service';
 import { RuxoError } from '@/ui/common/ruxo_error';
 import { logException } from '@/utils/logger';
@@ -62,7 +63,9 @@ const editUser = handleAction(UserInfoEditAction, (store, action, next) => {
       store.dispatch(UserInfoUpdateEditorFieldAction({ payload: true }));
     })
     .catch((error: unknown) => {
-      store.dispatch(UserInfoUpdateEditorFieldAction({ error: RuxoError.build(error, { repeatActions: [action] }) }));
+      const failure = RuxoError.build(error, { repeatActions: [action] });
+      store.dispatch(UserInfoUpdateEditorFieldAction({ error: failure }));
+      if (action.showFailureFromRoot === true) SafeLocator.getIfRegistered(ErrorPresenter)?.showErrorFromRoot(failure);
     });
   return result;
 });
