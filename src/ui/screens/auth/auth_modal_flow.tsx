@@ -2,6 +2,7 @@
 // (phone, code, name) replace each other on a page stack of its own; a finished sign-in closes
 // the flow.
 import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { RuRouter } from '@/router/router';
 import { NestedStack } from '@/router/nested_stack';
@@ -20,6 +21,12 @@ export function AuthModalFlow() {
     },
     [outer],
   );
-  return <NestedStack first={() => <AuthScreen onDone={onDone} analytics={new AuthAnalyticsContext('Авторизация')} />} />;
+  return (
+    <View testID="screen:AuthModalFlow" style={styles.fill}>
+      <NestedStack first={() => <AuthScreen onDone={onDone} analytics={new AuthAnalyticsContext('Авторизация')} />} />
+    </View>
+  );
 }
 AuthModalFlow.screenName = 'AuthModalFlow';
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
