@@ -1,5 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
-import { resolveBuildSettings } from './config/settings';
+import { appSettings, resolveBuildSettings } from './config/settings';
 
 const settings = resolveBuildSettings(process.env);
 
@@ -29,7 +29,8 @@ const config: ExpoConfig = {
   },
   web: { bundler: 'metro', output: 'single', lang: 'ru' },
   plugins: ['expo-secure-store', 'expo-asset', 'react-native-blob-util'],
-  extra: { settings },
+  // Only what the app reads goes into the bundle.
+  extra: { settings: appSettings(settings) },
 };
 
 export default config;

@@ -21,12 +21,17 @@ const transformed = [
 ];
 // Platform seams: Jest takes the browser build's side, which records instead of calling an SDK.
 // `@/` is src/; a seam imported through it maps to its .web file first.
-const seamNames = 'native_method_transport|cloud_analytics_client|cloud_messaging_client|onesignal_client|local_notifications_client|sms_code_retriever';
+const seamNames =
+  'native_method_transport|cloud_analytics_client|cloud_messaging_client|onesignal_client|local_notifications_client|cloud_platform|sms_code_retriever';
 const seams = {
   [`^@/(.*/(${seamNames}))$`]: '<rootDir>/src/$1.web',
   [`^(.*/(${seamNames}))$`]: '$1.web',
 };
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+
+// There is no build in Jest: the app reads the local defaults as a build would hand them over.
+const { appSettings, resolveBuildSettings } = require('./config/settings');
+const globals = { __RUXO_TEST_SETTINGS__: appSettings(resolveBuildSettings({})) };
 
 const transformIgnorePatterns = [
   `/node_modules/(?!(${transformed.join('|')}))`,
@@ -38,6 +43,7 @@ module.exports = {
   projects: [
     {
       displayName: 'ui',
+      globals,
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest/setup_ui.js'],
@@ -48,6 +54,7 @@ module.exports = {
     },
     {
       displayName: 'node',
+      globals,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/{src,standin,config,scripts}/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },

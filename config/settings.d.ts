@@ -15,10 +15,14 @@ export type BuildSettings = {
   /** The environment the entry point starts: "prod", or another in a non-release build. */
   readonly entryEnvironment: string;
 };
+/** The part of the settings that the app reads at run time (`extra` of the app config). */
+export type AppSettings = Omit<BuildSettings, 'paymentHost'>;
 type Env = Readonly<Record<string, string | undefined>>;
 export const SETTING_VARIABLES: { readonly [K in Exclude<keyof BuildSettings, 'entryEnvironment'>]: string };
 export const ENTRY_ENVIRONMENT_VARIABLE: string;
 export const RELEASE_VARIABLE: string;
 export const DEV_TOOLS_VARIABLE: string;
 export function isReleaseBuild(env: Env): boolean;
+export const APP_SETTING_KEYS: readonly (keyof AppSettings)[];
 export function resolveBuildSettings(env: Env): BuildSettings;
+export function appSettings(settings: BuildSettings): AppSettings;

@@ -21,6 +21,26 @@ const SETTING_VARIABLES = {
 const ENTRY_ENVIRONMENT_VARIABLE = 'RUXO_ENTRY_ENVIRONMENT';
 const ENVIRONMENTS = ['prod', 'test', 'dev'];
 
+// The settings the app itself reads, and so the only ones `extra` carries into the bundle.
+// The payment host waits for the payment page that reads it.
+const APP_SETTING_KEYS = [
+  'prodBaseUrl',
+  'stagingBaseUrl',
+  'priceServiceUrl',
+  'apiToken',
+  'editConfigCode',
+  'pushAppId',
+  'appMetricaApiKey',
+  'appleStorePage',
+  'googlePlayPage',
+  'siteBaseUrl',
+  'entryEnvironment',
+];
+
+// The developer switch's access code: seven digits, each 0 or 1. A local build without one
+// cannot open the switch.
+const EDIT_CONFIG_CODE_FORM = /^[01]{7}$/;
+
 const RELEASE_VARIABLE = 'RUXO_RELEASE';
 const UUID_FORM = /^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/;
 const DEV_TOOLS_VARIABLE = 'EXPO_PUBLIC_RUXO_DEV_TOOLS';
@@ -58,6 +78,9 @@ function resolveBuildSettings(env) {
   if (release && !/^[0-9a-fA-F]{128}$/.test(resolved.apiToken)) {
     throw new Error(`Setting ${SETTING_VARIABLES.apiToken} must be 128 hexadecimal digits`);
   }
+  if ((release || resolved.editConfigCode !== '') && !EDIT_CONFIG_CODE_FORM.test(resolved.editConfigCode)) {
+    throw new Error(`Setting ${SETTING_VARIABLES.editConfigCode} must be seven digits, each 0 or 1`);
+  }
   for (const key of ['pushAppId', 'appMetricaApiKey']) {
     if (release && !UUID_FORM.test(resolved[key])) {
       throw new Error(`Setting ${SETTING_VARIABLES[key]} must be in UUID form (8-4-4-4-12 hexadecimal digits)`);
@@ -74,4 +97,20 @@ function resolveBuildSettings(env) {
   return resolved;
 }
 
-module.exports = { SETTING_VARIABLES, ENTRY_ENVIRONMENT_VARIABLE, RELEASE_VARIABLE, DEV_TOOLS_VARIABLE, isReleaseBuild, resolveBuildSettings };
+/** What app.config.ts puts into `extra`: the settings the app reads, nothing more. */
+function appSettings(settings) {
+  const picked = {};
+  for (const key of APP_SETTING_KEYS) picked[key] = settings[key];
+  return picked;
+}
+
+module.exports = {
+  SETTING_VARIABLES,
+  ENTRY_ENVIRONMENT_VARIABLE,
+  RELEASE_VARIABLE,
+  DEV_TOOLS_VARIABLE,
+  APP_SETTING_KEYS,
+  isReleaseBuild,
+  resolveBuildSettings,
+  appSettings,
+};

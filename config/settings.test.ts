@@ -1,4 +1,4 @@
-import { resolveBuildSettings } from './settings';
+import { appSettings, resolveBuildSettings } from './settings';
 import localSettings from './local_settings.json';
 
 const releaseEnv = {
@@ -45,7 +45,34 @@ describe('build settings', () => {
     ['a push application id not in UUID form', { RUXO_PUSH_APP_ID: 'push-app' }, /RUXO_PUSH_APP_ID must be in UUID form/],
     ['an AppMetrica key with a short last group', { RUXO_APPMETRICA_API_KEY: '1a2b3c4d-5e6f-4a0b-9c8d-7e6f5a4b3c2' }, /RUXO_APPMETRICA_API_KEY must be in UUID form/],
     ['another entry environment', { RUXO_ENTRY_ENVIRONMENT: 'dev' }, /RUXO_ENTRY_ENVIRONMENT must be prod/],
+    ['an access code of other digits', { RUXO_EDIT_CONFIG_CODE: '0120100' }, /RUXO_EDIT_CONFIG_CODE must be seven digits, each 0 or 1/],
+    ['an access code of six digits', { RUXO_EDIT_CONFIG_CODE: '011010' }, /RUXO_EDIT_CONFIG_CODE must be seven/],
+    ['an access code that is a word', { RUXO_EDIT_CONFIG_CODE: 'letmein' }, /RUXO_EDIT_CONFIG_CODE must be seven/],
   ])('fails a release build with %s', (_name, change, message) => {
     expect(() => resolveBuildSettings({ ...releaseEnv, ...change })).toThrow(message);
+  });
+
+  it("checks a local build's access code too, when it names one", () => {
+    expect(resolveBuildSettings({}).editConfigCode).toBe('');
+    expect(resolveBuildSettings({ RUXO_EDIT_CONFIG_CODE: '1010101' }).editConfigCode).toBe('1010101');
+    expect(() => resolveBuildSettings({ RUXO_EDIT_CONFIG_CODE: '12345' })).toThrow(/seven digits/);
+  });
+
+  it('hands the app only the settings it reads', () => {
+    const settings = appSettings(resolveBuildSettings(releaseEnv));
+    expect(settings).not.toHaveProperty('paymentHost');
+    expect(settings).toEqual({
+      prodBaseUrl: 'https://api.example.test/',
+      stagingBaseUrl: 'https://staging.example.test/',
+      priceServiceUrl: 'https://prices.example.test:8084/',
+      apiToken: 'c'.repeat(128),
+      editConfigCode: '0110100',
+      pushAppId: releaseEnv.RUXO_PUSH_APP_ID,
+      appMetricaApiKey: releaseEnv.RUXO_APPMETRICA_API_KEY,
+      appleStorePage: releaseEnv.RUXO_APPLE_STORE_PAGE,
+      googlePlayPage: releaseEnv.RUXO_GOOGLE_PLAY_PAGE,
+      siteBaseUrl: releaseEnv.RUXO_SITE_BASE_URL,
+      entryEnvironment: 'prod',
+    });
   });
 });

@@ -102,6 +102,8 @@ test('the PDF viewer draws the booklet, and a broken file shows the failure text
 test('the picture viewer pages through the product pictures', async () => {
   await page.getByTestId('gallery-open-images').click();
   await page.getByTestId('image-viewer').waitFor();
+  // The pages mount as the viewer lays itself out.
+  await page.getByTestId('image-viewer').getByTestId('cached-image').nth(2).waitFor();
   assert.equal(await page.getByTestId('image-viewer').getByTestId('cached-image').count(), 3);
   await page.waitForTimeout(300);
   await page.screenshot({ path: path.join(SCREENSHOTS, 'forms_image_viewer.png') });

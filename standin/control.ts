@@ -1,6 +1,6 @@
 // Test-only control of the stand-in, outside "/api/v1/": make a path fail with a chosen status
 // and error body (or drop the connection), switch the version scenario, read recent requests.
-import type { Interceptor, Reply, Request } from './http';
+import { keepNewest, type Interceptor, type Reply, type Request } from './http';
 import type { VersionScenario } from './routes/app_versions';
 
 export const CONTROL_PREFIX = '/__standin/';
@@ -23,7 +23,23 @@ export type RecordedRequest = {
   readonly body: string;
 };
 
-const RECORD_LIMIT = 200;
+type FailureRequest = { method?: string; path: string; status?: number; body?: unknown; contentType?: string; drop?: boolean; times?: number };
+
+const bad = (errors: string): Reply => ({ status: 400, json: { errors } });
+
+// What the control accepts for a failure; anything else is a 400, never a broken reply later.
+function failureRequest(body: Record<string, unknown>): { readonly failure: FailureRequest } | { readonly reply: Reply } {
+  const { method, path, status, contentType, drop, times } = body;
+  if (typeof path !== 'string') return { reply: bad('path is required') };
+  if (method !== undefined && typeof method !== 'string') return { reply: bad('method must be a text') };
+  if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 100 && (status as number) <= 599)) {
+    return { reply: bad('status must be a whole number from 100 to 599') };
+  }
+  if (contentType !== undefined && typeof contentType !== 'string') return { reply: bad('contentType must be a text') };
+  if (drop !== undefined && typeof drop !== 'boolean') return { reply: bad('drop must be true or false') };
+  if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0)) return { reply: bad('times must be a whole number above 0') };
+  return { failure: body as FailureRequest };
+}
 
 export type ControlHandler = (request: Request, body: Record<string, unknown>) => Reply;
 
@@ -34,7 +50,7 @@ export class StandinControl {
 
   constructor(private readonly setScenario: (scenario: VersionScenario) => void) {}
 
-  fail(failure: { method?: string; path: string; status?: number; body?: unknown; contentType?: string; drop?: boolean; times?: number }): void {
+  fail(failure: FailureRequest): void {
     this.failures.push({
       method: failure.method?.toUpperCase(),
       path: '/' + failure.path.replace(/^\/+/, '').replace(/\?.*$/, ''),
@@ -77,29 +93,31 @@ export class StandinControl {
   };
 
   private record(request: Request): void {
-    this.recorded.push({
+    keepNewest(this.recorded, {
       method: request.method,
       path: request.path,
       query: request.query.toString(),
       headers: request.headers,
       body: request.body.toString('utf8'),
     });
-    if (this.recorded.length > RECORD_LIMIT) this.recorded.shift();
   }
 
   private handleControl(request: Request): Reply {
     const what = request.path.slice(CONTROL_PREFIX.length);
-    let body: Record<string, unknown> = {};
+    let parsed: unknown = {};
     if (request.body.length > 0) {
       try {
-        body = JSON.parse(request.body.toString('utf8')) as Record<string, unknown>;
+        parsed = JSON.parse(request.body.toString('utf8')) as unknown;
       } catch {
-        return { status: 400, json: { errors: 'control body is not JSON' } };
+        return bad('control body is not JSON');
       }
     }
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return bad('control body must be a JSON object');
+    const body = parsed as Record<string, unknown>;
     if (what === 'failures' && request.method === 'POST') {
-      if (typeof body.path !== 'string') return { status: 400, json: { errors: 'path is required' } };
-      this.fail(body as Parameters<StandinControl['fail']>[0]);
+      const checked = failureRequest(body);
+      if ('reply' in checked) return checked.reply;
+      this.fail(checked.failure);
       return { status: 204 };
     }
     if (what === 'reset' && request.method === 'POST') {
@@ -109,7 +127,7 @@ export class StandinControl {
     }
     if (what === 'version' && request.method === 'POST') {
       if (body.scenario !== 'actual' && body.scenario !== 'soft' && body.scenario !== 'hard') {
-        return { status: 400, json: { errors: 'scenario must be actual, soft or hard' } };
+        return bad('scenario must be actual, soft or hard');
       }
       this.setScenario(body.scenario);
       return { status: 204 };

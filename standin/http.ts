@@ -1,5 +1,7 @@
 // The stand-in back end's small router: the real server's checks (API token, bearer token),
-// its error body and CORS for the browser build.
+// its error body and CORS for the browser build. It is a test process that must keep
+// running: a malformed request gets an error reply, a route that fails gets 500, and a
+// failure after the headers only ends that one response.
 import http from 'node:http';
 
 export type Auth = 'token' | 'user' | 'none';
@@ -42,6 +44,29 @@ export function errorReply(status: number, errors: unknown): Reply {
   return { status, json: { errors } };
 }
 
+/** Bodies above these sizes are refused with 413 and not kept; uploads of photos get more room. */
+export const JSON_BODY_LIMIT = 1024 * 1024;
+export const MULTIPART_BODY_LIMIT = 32 * 1024 * 1024;
+
+/** How many recorded requests and received records the stand-in keeps, newest last. */
+export const RECORD_LIMIT = 300;
+
+/** Appends an item and drops the oldest ones beyond the limit. */
+export function keepNewest<T>(list: T[], item: T, limit: number = RECORD_LIMIT): void {
+  list.push(item);
+  if (list.length > limit) list.splice(0, list.length - limit);
+}
+
+/** A request the server refuses before any route sees it. */
+class BadRequest extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
 /** The request's JSON body, or the 400 reply that the server gives for a body that is not JSON. */
 export function jsonBody(request: Request): { readonly body: unknown } | { readonly reply: Reply } {
   try {
@@ -75,12 +100,24 @@ function compile(route: Route): Compiled {
   return { ...route, pattern: new RegExp(`^${source}/?$`), names };
 }
 
+function decoded(text: string, decode: (text: string) => string): string {
+  try {
+    return decode(text);
+  } catch {
+    throw new BadRequest(400, 'Неверный адрес запроса');
+  }
+}
+
 /** The app joins a base URL ending in "/" with paths that may begin with "/". */
 export function normalisePath(rawPath: string): string {
   return '/' + rawPath.replace(/^\/+/, '');
 }
 
 export type Interceptor = (request: Request) => Reply | 'drop' | undefined;
+
+function bodyLimit(headers: http.IncomingHttpHeaders): number {
+  return (headers['content-type'] ?? '').toLowerCase().startsWith('multipart/form-data') ? MULTIPART_BODY_LIMIT : JSON_BODY_LIMIT;
+}
 
 export function createHandler(
   routes: readonly Route[],
@@ -89,36 +126,69 @@ export function createHandler(
 ): http.RequestListener {
   const compiled = routes.map(compile);
   return (incoming, outgoing) => {
+    // A client that goes away mid-request must not take the server with it.
+    incoming.on('error', () => outgoing.destroy());
+    outgoing.on('error', () => undefined);
+    const limit = bodyLimit(incoming.headers);
+    const declared = Number(incoming.headers['content-length'] ?? 0);
+    let refused = Number.isFinite(declared) && declared > limit;
+    if (refused) {
+      refuseBody(incoming, outgoing);
+      return;
+    }
     const chunks: Buffer[] = [];
-    incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+    let size = 0;
+    incoming.on('data', (chunk: Buffer) => {
+      if (refused) return;
+      size += chunk.length;
+      if (size > limit) {
+        refused = true;
+        chunks.length = 0;
+        refuseBody(incoming, outgoing);
+        return;
+      }
+      chunks.push(chunk);
+    });
     incoming.on('end', () => {
-      void (async () => {
-        // Parse after collapsing the leading slashes: "//api/..." would read as a host.
-        const url = new URL(normalisePath(incoming.url ?? '/'), 'http://standin');
-        const path = decodeURI(url.pathname);
-        const method = (incoming.method ?? 'GET').toUpperCase();
-        const base = { method, path, query: url.searchParams, headers: incoming.headers, body: Buffer.concat(chunks), params: {} };
-        if (method === 'OPTIONS') {
-          send(outgoing, { status: 204 });
-          return;
-        }
-        const intercepted = interceptor?.(base);
-        if (intercepted === 'drop') {
-          incoming.socket.destroy();
-          return;
-        }
-        if (intercepted) {
-          send(outgoing, intercepted);
-          return;
-        }
-        try {
-          send(outgoing, await dispatch(compiled, guard, base));
-        } catch (error) {
-          send(outgoing, errorReply(500, `Внутренняя ошибка сервера: ${String(error)}`));
-        }
-      })();
+      if (!refused) void respond(compiled, guard, interceptor, incoming, outgoing, Buffer.concat(chunks));
     });
   };
+}
+
+// 413 at once; the rest of the body is read and thrown away, and the connection closes.
+function refuseBody(incoming: http.IncomingMessage, outgoing: http.ServerResponse): void {
+  deliver(outgoing, { ...errorReply(413, 'Слишком большое тело запроса'), headers: { connection: 'close' } });
+  incoming.resume();
+}
+
+async function respond(
+  routes: readonly Compiled[],
+  guard: Guard,
+  interceptor: Interceptor | undefined,
+  incoming: http.IncomingMessage,
+  outgoing: http.ServerResponse,
+  body: Buffer,
+): Promise<void> {
+  let reply: Reply | 'drop';
+  try {
+    // Parse after collapsing the leading slashes: "//api/..." would read as a host.
+    const url = new URL(normalisePath(incoming.url ?? '/'), 'http://standin');
+    const path = decoded(url.pathname, decodeURI);
+    const method = (incoming.method ?? 'GET').toUpperCase();
+    const request: Request = { method, path, query: url.searchParams, headers: incoming.headers, body, params: {} };
+    if (method === 'OPTIONS') {
+      reply = { status: 204 };
+    } else {
+      reply = interceptor?.(request) ?? (await dispatch(routes, guard, request));
+    }
+  } catch (error) {
+    reply = error instanceof BadRequest ? errorReply(error.status, error.message) : errorReply(500, `Внутренняя ошибка сервера: ${String(error)}`);
+  }
+  if (reply === 'drop') {
+    incoming.socket?.destroy();
+    return;
+  }
+  deliver(outgoing, reply);
 }
 
 async function dispatch(routes: readonly Compiled[], guard: Guard, request: Request): Promise<Reply> {
@@ -138,29 +208,70 @@ async function dispatch(routes: readonly Compiled[], guard: Guard, request: Requ
       userId = token === '' ? undefined : guard.userByToken(token);
       if (userId === undefined) return errorReply(401, 'Необходимо войти в приложение');
     }
-    const params: Record<string, string> = {};
+    // No prototype: a segment named "__proto__" stays a plain entry.
+    const params: Record<string, string> = Object.create(null) as Record<string, string>;
     route.names.forEach((name, index) => {
-      params[name] = decodeURIComponent(match[index + 1] ?? '');
+      params[name] = decoded(match[index + 1] ?? '', decodeURIComponent);
     });
     return route.handle({ ...request, params, userId });
   }
   return pathKnown ? errorReply(405, 'Метод не поддерживается') : errorReply(404, 'Не найдено');
 }
 
-function send(outgoing: http.ServerResponse, reply: Reply): void {
-  const headers: Record<string, string> = { ...CORS_HEADERS, ...reply.headers };
+type Encoded = { readonly status: number; readonly headers: Record<string, string>; readonly payload?: Buffer };
+
+// A reply that a route got wrong (no status, a status outside 100-599, bytes that are not
+// bytes) becomes a 500 rather than a broken response.
+function encode(reply: Reply): Encoded {
+  if (typeof reply !== 'object' || reply === null) throw new Error('a route gave no reply');
+  const { status } = reply;
+  if (!Number.isInteger(status) || status < 100 || status > 599) throw new Error(`status ${String(status)} is not an HTTP status`);
+  const headers: Record<string, string> = { ...CORS_HEADERS };
+  for (const [name, value] of Object.entries(reply.headers ?? {})) {
+    if (typeof value !== 'string') throw new Error(`header ${name} is not a text`);
+    headers[name.toLowerCase()] = value;
+  }
   let payload: Buffer | undefined;
   if (reply.json !== undefined) {
     payload = Buffer.from(JSON.stringify(reply.json), 'utf8');
     headers['content-type'] = reply.contentType ?? 'application/json; charset=utf-8';
   } else if (reply.text !== undefined) {
+    if (typeof reply.text !== 'string') throw new Error('the text reply is not a text');
     payload = Buffer.from(reply.text, 'utf8');
     headers['content-type'] = reply.contentType ?? 'text/plain; charset=utf-8';
   } else if (reply.bytes !== undefined) {
+    if (!Buffer.isBuffer(reply.bytes)) throw new Error('the bytes reply holds no bytes');
     payload = reply.bytes;
     headers['content-type'] = reply.contentType ?? 'application/octet-stream';
   }
   if (payload) headers['content-length'] = String(payload.length);
-  outgoing.writeHead(reply.status, headers);
-  outgoing.end(payload);
+  return { status, headers, payload };
+}
+
+function deliver(outgoing: http.ServerResponse, reply: Reply): void {
+  let encoded: Encoded;
+  try {
+    encoded = encode(reply);
+  } catch (error) {
+    encoded = encode(errorReply(500, `Внутренняя ошибка сервера: ${String(error)}`));
+  }
+  try {
+    outgoing.writeHead(encoded.status, encoded.headers);
+  } catch (error) {
+    // A header the server cannot write: nothing has gone out yet.
+    if (outgoing.headersSent) {
+      outgoing.destroy();
+      return;
+    }
+    const fallback = encode(errorReply(500, `Внутренняя ошибка сервера: ${String(error)}`));
+    outgoing.writeHead(fallback.status, fallback.headers);
+    outgoing.end(fallback.payload);
+    return;
+  }
+  try {
+    outgoing.end(encoded.payload);
+  } catch {
+    // After the headers the only honest answer is to cut the response short.
+    outgoing.destroy();
+  }
 }

@@ -22,6 +22,7 @@ export type TestLocatorOptions = {
   /** The "AppInfo" value; no device information service when absent. */
   readonly deviceInfo?: string | null;
   readonly connectTimeoutMs?: number;
+  readonly bodyIdleTimeoutMs?: number;
   /** Registers a crash reporter over a recording layer, as in "prod". */
   readonly withReporter?: boolean;
 };
@@ -38,7 +39,7 @@ export function installTestLocator(options: TestLocatorOptions): TestLocator {
     apiToken: options.apiToken ?? API_TOKEN,
   });
   locator.registerLazySingleton(AppConfig, () => config);
-  locator.registerFactory(HttpClient, () => new FetchHttpClient(options.connectTimeoutMs ?? 10_000));
+  locator.registerFactory(HttpClient, () => new FetchHttpClient({ connectTimeoutMs: options.connectTimeoutMs ?? 10_000, bodyIdleTimeoutMs: options.bodyIdleTimeoutMs ?? 10_000 }));
   locator.registerFactory(TokenProvider, () => ({ getToken: () => options.token }));
   if (options.deviceInfo !== undefined) {
     const encodedInfo = options.deviceInfo ?? undefined;

@@ -1,5 +1,10 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { API_TOKEN, installTestLocator, startTestServer, type TestServer } from '../../jest/node/http_test_kit';
-import { SocketFailure } from './http_client';
+import { mapErrorMessageFromServer } from './error_mapping';
+import { NoConnectException } from './exceptions';
+import { HttpClientModule, SocketFailure } from './http_client';
 import { Method, NetworkArgs } from './network_args';
 import { NetworkRepository } from './network_repository';
 import { appendQuery } from './query';
@@ -213,6 +218,69 @@ describe('transport failures', () => {
     const failure = await failureOf(repository().call(Method.GET, 'api/v1/x'));
     expect(failure.error).toBeInstanceOf(SocketFailure);
     expect(String(failure.error)).toContain('150 ms');
+  });
+});
+
+describe('answers whose body comes slowly', () => {
+  // Sends the headers at once, then the body in parts with pauses between them.
+  let slow: { url: string; closed: Promise<void>; close(): Promise<void> };
+  const startSlowServer = async (parts: readonly string[], everyMs: number, stallAfter = false) => {
+    let closed!: () => void;
+    const closedPromise = new Promise<void>((resolve) => (closed = resolve));
+    const server = http.createServer((_request, response) => {
+      response.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+      response.flushHeaders();
+      response.on('close', closed);
+      let next = 0;
+      const send = () => {
+        if (response.destroyed) return;
+        if (next < parts.length) {
+          response.write(parts[next++]);
+          setTimeout(send, everyMs);
+        } else if (!stallAfter) {
+          response.end();
+        }
+      };
+      send();
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    slow = {
+      url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
+      closed: closedPromise,
+      close: () =>
+        new Promise<void>((resolve) => {
+          server.closeAllConnections();
+          server.close(() => resolve());
+        }),
+    };
+  };
+  afterEach(() => slow.close());
+
+  it('gives up a body that stops coming as a lost connection, and closes the connection', async () => {
+    await startSlowServer(['{"items":[1,'], 10, true);
+    installTestLocator({ baseUrl: slow.url, connectTimeoutMs: 1_000, bodyIdleTimeoutMs: 200 });
+    const started = Date.now();
+    const failure = await failureOf(repository().call(Method.GET, 'api/v1/x'));
+    expect(Date.now() - started).toBeLessThan(1_000);
+    expect(failure.error).toBeInstanceOf(SocketFailure);
+    expect(String(failure.error)).toContain('200 ms');
+    expect(() => mapErrorMessageFromServer(failure)).toThrow(NoConnectException);
+    await slow.closed;
+  });
+
+  it('reads a slow body that keeps coming to its end, past both time limits', async () => {
+    const parts = ['{"items":[', ...Array.from({ length: 8 }, (_, i) => `${i},`), '8]}'];
+    await startSlowServer(parts, 100);
+    installTestLocator({ baseUrl: slow.url, connectTimeoutMs: 300, bodyIdleTimeoutMs: 300 });
+    const wrapper = await repository().call(Method.GET, 'api/v1/x');
+    expect(wrapper.decodedBody).toEqual({ items: [0, 1, 2, 3, 4, 5, 6, 7, 8] });
+  });
+
+  it('waits 10 s for the next part of a body, except for a multipart upload', () => {
+    const module = new HttpClientModule();
+    expect(module.httpClient).toMatchObject({ connectTimeoutMs: 10_000, bodyIdleTimeoutMs: 10_000 });
+    expect(module.defaultClient).toMatchObject({ connectTimeoutMs: undefined, bodyIdleTimeoutMs: 10_000 });
+    expect(module.uploadClient).toMatchObject({ connectTimeoutMs: undefined, bodyIdleTimeoutMs: undefined });
   });
 });
 

@@ -3,7 +3,7 @@
 import { locator } from '@/di/service_locator';
 import { LogType, logString } from '@/utils/logger';
 import { charsetOf, decodeBytes } from '@/utils/text_decoding';
-import { HttpClient, HttpClientModule, type HttpRequestInit } from './http_client';
+import { HttpClient, HttpClientModule, isSendableHeaderValue, type HttpRequestInit } from './http_client';
 import { appendFilePart } from './multipart_file';
 import { Method, type NetworkArgs } from './network_args';
 import { appendQuery } from './query';
@@ -29,7 +29,7 @@ function withUtf8Charset(headers: Readonly<Record<string, string>>): Record<stri
 function checkHeaders(headers: Readonly<Record<string, string>>): void {
   for (const [name, value] of Object.entries(headers)) {
     if (!/^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/.test(name)) throw new Error(`Invalid header name "${name}"`);
-    if (/[^\t\x20-\x7e\x80-\xff]/.test(value)) throw new Error(`Invalid value of the header "${name}"`);
+    if (!isSendableHeaderValue(value)) throw new Error(`Invalid value of the header "${name}"`);
   }
 }
 
@@ -49,7 +49,7 @@ async function prepare(args: NetworkArgs): Promise<Prepared> {
     for (const file of args.multipartFiles ?? []) await appendFilePart(form, file);
     // Fetch writes the multipart content type with its boundary.
     const headers = withoutHeader(args.headers, 'content-type');
-    return { url: args.url, init: { method: Method.POST, headers, body: form }, client: own.defaultClient };
+    return { url: args.url, init: { method: Method.POST, headers, body: form }, client: own.uploadClient };
   }
   const text = bodyText(args.body);
   switch (args.method) {
@@ -90,7 +90,7 @@ export async function network(args: NetworkArgs): Promise<ResponseWrapper> {
     url = prepared.url;
     checkHeaders(prepared.init.headers);
     response = await prepared.client.send(prepared.url, prepared.init);
-    bytes = new Uint8Array(await response.arrayBuffer());
+    bytes = await prepared.client.readBody(response);
   } catch (error) {
     throw new ResponseWrapper({ ok: false, error });
   }

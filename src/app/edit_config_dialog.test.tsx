@@ -7,7 +7,7 @@ import { ReviewIncreaseSessionsCountAction } from '@/redux/review/review_actions
 import { buildStore } from '@/redux/store';
 import { setStoreInstance } from '@/redux/store_instance';
 import type { AppStore } from '@/redux/store_types';
-import { AppConfig, AppConfigProd } from './app_config';
+import { AppConfig, AppConfigDev, AppConfigProd } from './app_config';
 import { RESTART_DELAY_MS, showEditConfigDialog } from './edit_config_dialog';
 
 const CODE = '1011001';
@@ -87,8 +87,14 @@ describe('the developer switch', () => {
     expect(seen).toEqual([]);
   });
 
-  it('a choice resets the state at once, empties the locator and restarts 2 s later', async () => {
-    const restart = jest.fn();
+  it('a choice resets the state at once and restarts 2 s later; the services stay until the restart replaces them', async () => {
+    const running = locator;
+    // The restart fills a new locator and swaps it in with one assignment.
+    const restart = jest.fn((env: string) => {
+      const next = new ServiceLocator(env);
+      next.registerLazySingleton(AppConfig, () => new AppConfigDev());
+      replaceLocator(next);
+    });
     const done = start(restart);
     await enterCode(CODE);
     fireEvent.press(screen.getByTestId('edit-config-dev'));
@@ -96,10 +102,13 @@ describe('the developer switch', () => {
     await act(() => done);
     expect(seen).toEqual(['EditConfigAction']);
     expect(store.getState().review?.sessionsCount).toBe(0);
-    expect(locator.isRegistered(AppConfig)).toBe(false);
     act(() => jest.advanceTimersByTime(RESTART_DELAY_MS - 1));
     expect(restart).not.toHaveBeenCalled();
+    // Work still running in those two seconds keeps finding its services.
+    expect(locator).toBe(running);
+    expect(AppConfig.current.flavorName).toBe('prod');
     act(() => jest.advanceTimersByTime(1));
     expect(restart).toHaveBeenCalledWith('dev');
+    expect(AppConfig.current.flavorName).toBe('dev');
   });
 });

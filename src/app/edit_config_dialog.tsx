@@ -3,7 +3,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Palette } from '@/constants/colors';
-import { replaceLocator, ServiceLocator } from '@/di/service_locator';
 import { EditConfigAction } from '@/redux/config/config_actions';
 import { storeInstance } from '@/redux/store_instance';
 import { textStyle } from '@/theme/text_style';
@@ -87,7 +86,8 @@ export async function showEditConfigDialog(_context: unknown, { restart, code = 
   const chosen = await presentModal<AppConfig>(<ConfigChoiceDialog />);
   if (!(chosen instanceof AppConfig)) return;
   storeInstance?.dispatch(EditConfigAction());
-  replaceLocator(new ServiceLocator());
+  // The running locator stays until the restart has filled a new one and swapped it in, so
+  // nothing that runs in the next two seconds finds it empty.
   setTimeout(() => {
     try {
       restart(chosen.flavorName);

@@ -99,14 +99,22 @@ describe('modals on the root stack', () => {
 });
 
 describe('the update flows', () => {
-  it.each(['ios', 'android'] as const)('%s, hard: the update-required screen replaces the current one', async (os) => {
+  it.each([
+    ['ios', 'ios'],
+    ['android', 'android'],
+    ['android without the in-app update module, as shipped', 'android'],
+  ] as const)('%s, hard: the update-required screen replaces the current one', async (name, os) => {
     onPlatform(os);
     await startApp();
     const immediate = jest.fn(() => Promise.reject(new Error('declined')));
+    const shipped = name !== os;
     const service =
       os === 'ios'
         ? new IosAppVersionCheckServiceImpl()
-        : new AndroidAppVersionCheckServiceImpl(undefined, undefined, {
+        : shipped
+          ? new AndroidAppVersionCheckServiceImpl()
+          : new AndroidAppVersionCheckServiceImpl(undefined, undefined, {
+            available: true,
             checkForUpdate: () => Promise.resolve({ updateAvailable: true }),
             startFlexibleUpdate: () => Promise.resolve(),
             completeFlexibleUpdate: () => Promise.resolve(),
@@ -120,7 +128,7 @@ describe('the update flows', () => {
     await tick();
     // iOS goes to the store; Android runs the immediate update, and the store when it fails.
     expect(storePages).toEqual([os === 'ios' ? 'apple' : 'google']);
-    if (os === 'android') expect(immediate).toHaveBeenCalledTimes(1);
+    if (os === 'android') expect(immediate).toHaveBeenCalledTimes(shipped ? 0 : 1);
   });
 
   it('iOS, soft: the update dialog, whose button closes it and opens the store page', async () => {

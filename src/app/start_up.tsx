@@ -18,6 +18,7 @@ import { DeepLink } from '@/services/app_links/deep_link';
 import { setAppLinkOpener } from '@/services/push/app_link_opener';
 import { runVersionCheck } from '@/services/app_version/app_version_checker';
 import { setUpdateFlowUi } from '@/services/app_version/update_flow_ui';
+import { initializeCloudPlatform } from '@/services/cloud_platform/cloud_platform';
 import { WalletPassService } from '@/services/wallet/wallet_pass_service';
 import { FadeRoute } from '@/ui/animations/route_transitions/fade_route';
 import { Modals } from '@/ui/components/modals/modals';
@@ -34,6 +35,7 @@ import { buildSettings } from './build_settings';
 import { loadAssets, runApp } from './app_root';
 import { preloadData } from './preload_data';
 import { appLinkPages, tabFirstScreens } from './tab_screens';
+import { registerValueTypes } from './value_types';
 
 // Starts the version check of this platform and returns at once.
 export function _checkVersion(): void {
@@ -102,6 +104,11 @@ export function buildTree(store: AppStore, config: AppConfig = AppConfig.current
 
 export async function buildApp(env: string): Promise<void> {
   loadAssets().catch(logException);
+  // Every value type is known before the stored state is read.
+  registerValueTypes();
+  // The cloud platform's services are created while the locator is filled, so it comes up
+  // first; a failure is logged and the start-up goes on.
+  await initializeCloudPlatform().catch(logException);
   const store = await createStore();
   configureDependencies(env);
   connectRouter();

@@ -36,5 +36,5 @@ const styles = StyleSheet.create({
     transform: [{ rotate: '45deg' }],
     alignItems: 'center',
   },
-  text: { color: '#FFFFFF', fontSize: 10.2, fontWeight: '900', lineHeight: 10.2 * 1.2, fontFamily: MANROPE_FAMILIES[800] },
+  text: { color: '#FFFFFF', fontSize: 10.2, fontWeight: '900', lineHeight: 10.2, fontFamily: MANROPE_FAMILIES[800] },
 });

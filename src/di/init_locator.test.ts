@@ -131,7 +131,6 @@ describe('AppConfig', () => {
       priceServiceUrl: 'https://p:8084/',
       apiToken: 't',
       editConfigCode: '',
-      paymentHost: '',
       pushAppId: '',
       appMetricaApiKey: '',
       appleStorePage: '',

@@ -1,6 +1,7 @@
 import { castDraft } from 'immer';
 
-import { AppState } from './app_state';
+import { logException } from '@/utils/logger';
+import { AppState, type SliceName } from './app_state';
 import { AsyncField } from './common/async_field';
 import { BuildError } from '@/data/model/value_type';
 import { DateTime } from '@/data/model/date_time';
@@ -172,14 +173,80 @@ describe('AppState.fromJson repairs', () => {
     ['nothing', undefined],
     ['an empty text', ''],
     ['a truncated text', AppState.toJson(AppState.init()).slice(0, 40)],
-    ['"auth_data": null', withMembers({ auth_data: null })],
-    ['viewed stories null', withMembers({ viewedStoriesExternalIds: null })],
-    ['a time slot without its id', withMembers({ deliveryTimeSlot: { date: 'd', from: 'f', to: 't' } })],
-    ['a shop whose id is a text', withMembers({ userViewModel: { myShop: { id: '7' } } })],
+    ['a list', '[]'],
   ])('starts a new state from %s', (_name, text) => {
     const state = AppState.fromJson(text);
     expect(state.auth.state).toBeUndefined();
     expect(state.loyalty.loyaltySettings).toBeDefined();
+  });
+});
+
+describe('AppState.fromJson with a damaged slice', () => {
+  const logged = logException as jest.Mock;
+  const stored = json(richState());
+  const intact = AppState.fromJson(JSON.stringify(stored), { token: 'kept-token' });
+  const fresh = AppState.init();
+  const STORED: readonly SliceName[] = [
+    'auth', 'user', 'loyaltyRegions', 'loyalty', 'searchProducts', 'cart', 'checkout', 'offlineCatalog', 'feedback',
+    'deviceInfo', 'deliveryTimeSlot', 'viewedStoriesExternalIds', 'review', 'isReviewDiscarded',
+  ];
+  const sameSlice = (name: SliceName, a: AppState, b: AppState) =>
+    AppState.equals(AppState.of({ [name]: a[name] }), AppState.of({ [name]: b[name] }));
+
+  beforeEach(() => logged.mockClear());
+
+  // Each damaged member costs its slice only: it starts as in a new state, the rest as stored.
+  it.each<[string, string, unknown, SliceName, (s: AppState) => boolean]>([
+    ['a fractional count of starts', 'review', { sessionsCount: 3.5, isRated: false }, 'review', (s) => s.review?.sessionsCount === 0 && s.review.isRated === false],
+    ['null sign-in data', 'auth_data', null, 'auth', (s) => s.auth.phone === undefined],
+    ['a shop whose id is a text', 'userViewModel', { myShop: { id: '7' } }, 'user', (s) => s.user.myShop === undefined && FeaturedVM.equals(s.user.featuredVM, FeaturedVM.init())],
+    ['loyalty data that is a text', 'loyalty_info', 'x', 'loyalty', (s) => s.loyalty.loyaltySettings !== undefined && s.loyalty.rulesIsAccepted === undefined],
+    ['a region list that is a number', 'loyalty_regions', 5, 'loyaltyRegions', (s) => s.loyaltyRegions.selectedRegion === undefined],
+    ['a cart field that is a number', 'cart', { field: 5 }, 'cart', (s) => sameSlice('cart', s, fresh)],
+    ['a device record that is a list', 'device_info', [], 'deviceInfo', (s) => s.deviceInfo.deviceId !== undefined],
+    ['viewed stories null', 'viewedStoriesExternalIds', null, 'viewedStoriesExternalIds', (s) => s.viewedStoriesExternalIds === undefined],
+    ['a time slot without its id', 'deliveryTimeSlot', { date: 'd', from: 'f', to: 't' }, 'deliveryTimeSlot', (s) => s.deliveryTimeSlot === undefined],
+    ['a flag that is a text', 'isReviewDiscarded', 'yes', 'isReviewDiscarded', (s) => s.isReviewDiscarded === undefined],
+  ])('with %s resets that slice alone, logged', (_name, member, value, slice, reset) => {
+    const state = AppState.fromJson(JSON.stringify({ ...stored, [member]: value }), { token: 'kept-token' });
+    expect(reset(state)).toBe(true);
+    for (const other of STORED) if (other !== slice) expect([other, sameSlice(other, state, intact)]).toEqual([other, true]);
+    // The token kept apart still decides sign-in, whatever happened to the sign-in slice.
+    expect(state.auth).toMatchObject({ token: 'kept-token', state: 'authorized' });
+    expect(logged).toHaveBeenCalledTimes(1);
+    expect(String(logged.mock.calls[0]?.[0])).toContain(`AppState.${slice} `);
+  });
+
+  it('takes the value of a new state for a damaged slice that a new state sets', () => {
+    const state = AppState.fromJson(JSON.stringify({ ...stored, loyalty_info: [], checkout: 'x' }));
+    expect(state.loyalty.loyaltySettings).toEqual(fresh.loyalty.loyaltySettings);
+    expect(sameSlice('checkout', state, AppState.of({}))).toBe(true);
+    expect(state.loyaltyRegions.selectedRegion?.name).toBe('Москва');
+    expect(logged).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('AppState.fromJson with a token that cannot be sent', () => {
+  const logged = logException as jest.Mock;
+  beforeEach(() => logged.mockClear());
+
+  it.each([
+    ['a line break', 'abc\r\nX-Evil: 1'],
+    ['Cyrillic letters', 'токен'],
+    ['a megabyte', 'a'.repeat(1024 * 1024)],
+  ])('loads a token with %s as none, logged without the token', (_name, token) => {
+    const text = withMembers({ auth_data: { phone: '79001112233' } });
+    for (const state of [AppState.fromJson(text, { token }), AppState.fromJson(withMembers({ auth_data: { token } })), AppState.initWithToken(token)]) {
+      expect(state.auth.token).toBeUndefined();
+      expect(AppState.isLoggedIn(state)).toBe(false);
+    }
+    expect(logged).toHaveBeenCalledTimes(3);
+    for (const [error] of logged.mock.calls) expect(String(error)).not.toContain(token.slice(0, 5));
+  });
+
+  it.each([' ', 'a'.repeat(2000), 'eyJhbGciOi.J9.x-_~+/=='])('keeps the token "%s" signed in', (token) => {
+    expect(AppState.fromJson(withMembers({}), { token }).auth).toMatchObject({ token, state: 'authorized' });
+    expect(AppState.initWithToken(token).auth).toMatchObject({ token, state: 'authorized' });
   });
 });
 

@@ -2,7 +2,8 @@
 // through `AppState.rebuild`; it is stored as JSON and repaired when read back.
 import { type Draft, produce } from 'immer';
 
-import { bool, type Json, optional, set, text, wire } from '@/data/model/codec';
+import { isSendableHeaderValue } from '@/api/http_client';
+import { bool, type Json, optional, SerializationError, set, text, wire } from '@/data/model/codec';
 import type { Coupon } from '@/data/model/loyalty/coupon';
 import { LoyaltySettings } from '@/data/model/loyalty/loyalty_settings';
 import type { PriceCheckerResult } from '@/data/model/price_checker/price_checker_result';
@@ -196,18 +197,75 @@ export interface ReadOptions {
   readonly token?: string;
 }
 
-/** Reads and repairs; any failure is logged and gives a new state. */
+// Servers refuse header lines much longer than this, so such a token could never be sent.
+const MAX_TOKEN_LENGTH = 8 * 1024;
+
+/** A token that can go out as "Authorization: Bearer <token>". */
+function isSendableToken(token: string): boolean {
+  return token.length <= MAX_TOKEN_LENGTH && isSendableHeaderValue(`Bearer ${token}`);
+}
+
+// A token that cannot be sent would fail every request before it leaves: it counts as none.
+// The message never holds the token.
+function refuseToken(source: string): void {
+  logException(new Error(`The bearer token from ${source} cannot be sent in a header; signed out`));
+}
+
+/**
+ * Reads each stored member on its own. One that cannot be read or built (null included) costs
+ * only its slice, which starts as in a new state (absent when a new state has none), logged;
+ * the others load as stored. A missing member leaves its slice empty or absent, and a null
+ * truth value is absent.
+ */
+function readSlices(json: unknown): AppState {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    throw new SerializationError('AppState: the stored value is not an object');
+  }
+  const source = json as Record<string, unknown>;
+  const slices: Record<string, unknown> = {};
+  let fresh: AppState | undefined;
+  for (const field of type.fields) {
+    const value = source[field.key];
+    if (value === undefined || (value === null && field.optional && field.codec.kind === 'primitive')) continue;
+    try {
+      if (value === null) throw new SerializationError('null');
+      slices[field.name] = field.codec.decode(value);
+    } catch (error) {
+      const reason = error instanceof Error ? error.message : String(error);
+      logException(new SerializationError(`AppState.${field.name} cannot be read and starts anew: ${reason}`));
+      fresh ??= init();
+      slices[field.name] = fresh[field.name as SliceName];
+    }
+  }
+  return type.build(slices as Partial<AppState>);
+}
+
+/** Reads and repairs; a damaged slice resets alone, any other failure is logged and gives a new state. */
 function fromJson(source: string | undefined | null, options: ReadOptions = {}): AppState {
   try {
     if (source === undefined || source === null) throw new Error('Nothing stored');
     const json = JSON.parse(source) as unknown;
-    const read = type.decode(json);
+    const read = readSlices(json);
     const hadUser = typeof json === 'object' && json !== null && 'userViewModel' in json;
     return repair(read, { hadUser, token: options.token });
   } catch (error) {
     logException(error);
     return init();
   }
+}
+
+/** A new state signed in with the token kept apart, when it can be sent; used when nothing else could be read. */
+function initWithToken(token: string | undefined): AppState {
+  const state = init();
+  if (token === undefined || token === '') return state;
+  if (!isSendableToken(token)) {
+    refuseToken('secure storage');
+    return state;
+  }
+  return rebuild(state, (draft) => {
+    draft.auth.token = token;
+    draft.auth.state = AuthState.authorized;
+  });
 }
 
 function repair(read: AppState, options: { hadUser: boolean; token?: string }): AppState {
@@ -220,7 +278,14 @@ function repair(read: AppState, options: { hadUser: boolean; token?: string }): 
     if (!options.hadUser) draft.user.featuredVM = FeaturedVM.init() as Draft<FeaturedVM>;
     draft.review = ReviewViewModel.completed(draft.review as ReviewViewModel | undefined) as Draft<ReviewViewModel>;
     draft.shopMapState.filterVM = ShopsMapFilterViewModel.initial() as Draft<ShopsMapFilterViewModel>;
-    if (options.token !== undefined && options.token !== '') draft.auth.token = options.token;
+    if (options.token !== undefined && options.token !== '') {
+      if (isSendableToken(options.token)) draft.auth.token = options.token;
+      else refuseToken('secure storage');
+    }
+    if (draft.auth.token !== undefined && !isSendableToken(draft.auth.token)) {
+      refuseToken('the stored state');
+      delete draft.auth.token;
+    }
     const token = draft.auth.token;
     draft.auth.state = token !== undefined && token.length > 0 ? AuthState.authorized : AuthState.unauthorized;
     draft.onlineCatalog.sortingType ??= SortingType.discountsFirst as Draft<SortingType>;
@@ -246,6 +311,7 @@ export const AppState = {
   init,
   rebuild,
   fromJson,
+  initWithToken,
   toJson: (state: AppState, options?: { withToken?: boolean }): string => JSON.stringify(toJsonObject(state, options)),
   toJsonObject,
   isLoggedIn: (state: AppState): boolean => state.auth.state === AuthState.authorized,

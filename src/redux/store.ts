@@ -59,19 +59,45 @@ export const deferredNotification: StoreEnhancer = (next) => (reducer, preloaded
   };
 };
 
-/** Schedules one save on a zero-delay timer unless one is waiting to start. */
+/**
+ * Saves after actions. A save is scheduled on a zero-delay timer unless one is waiting to
+ * start; actions that come while a save is encoding or writing ask for one more save, of the
+ * state at that time, once it is done. So a long run of actions costs a save per write, not
+ * per action, and the last state is always saved.
+ */
 export function persistenceStep(persistor: Persistor): Middleware {
   return (api) => {
     let scheduled = false;
+    let running = false;
+    let askedWhileRunning = false;
+    const schedule = () => {
+      if (scheduled) return;
+      scheduled = true;
+      setTimeout(() => {
+        scheduled = false;
+        running = true;
+        let saving: Promise<void>;
+        try {
+          saving = persistor.save(api.getState() as AppState);
+        } catch (error) {
+          saving = Promise.reject(error);
+        }
+        // The persistor logs and reports its failures; a failed save fails only itself.
+        saving
+          .catch(() => undefined)
+          .finally(() => {
+            running = false;
+            if (askedWhileRunning) {
+              askedWhileRunning = false;
+              schedule();
+            }
+          });
+      }, 0);
+    };
     return (next) => (action) => {
       const result = next(action);
-      if (!scheduled) {
-        scheduled = true;
-        setTimeout(() => {
-          scheduled = false;
-          persistor.save(api.getState() as AppState).catch(() => undefined);
-        }, 0);
-      }
+      if (running) askedWhileRunning = true;
+      else schedule();
       return result;
     };
   };

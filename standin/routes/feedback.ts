@@ -1,4 +1,4 @@
-import { errorReply, jsonBody, type Route } from '../http';
+import { errorReply, jsonBody, keepNewest, type Route } from '../http';
 
 export type FeedbackRecord = { readonly text: string; readonly contact_info: string | null; readonly extra_info: string };
 
@@ -23,7 +23,7 @@ export function feedbackRoutes(received: FeedbackRecord[]): readonly Route[] {
         ) {
           return errorReply(422, { text: ['Не удалось принять отзыв: неверный формат'] });
         }
-        received.push({ text: feedback.text, contact_info: feedback.contact_info, extra_info: feedback.extra_info });
+        keepNewest(received, { text: feedback.text, contact_info: feedback.contact_info, extra_info: feedback.extra_info });
         return { status: 201, json: {} };
       },
     },

@@ -4,7 +4,12 @@ import { documentPage, documents } from '../fixtures/documents';
 import { PICTURE_MAX_AGE_S, productPictures } from '../fixtures/pictures';
 import { brokenPdf, samplePdf } from '../fixtures/sample_pdf';
 
-const PDFS: Readonly<Record<string, Buffer>> = { 'sample.pdf': samplePdf, 'broken.pdf': brokenPdf };
+// Maps, not plain objects: a name such as "__proto__" or "constructor" is just a missing file.
+const PICTURES: ReadonlyMap<string, Buffer> = new Map(Object.entries(productPictures));
+const PDFS: ReadonlyMap<string, Buffer> = new Map([
+  ['sample.pdf', samplePdf],
+  ['broken.pdf', brokenPdf],
+]);
 
 export const mediaRoutes: readonly Route[] = [
   {
@@ -12,7 +17,7 @@ export const mediaRoutes: readonly Route[] = [
     path: '/upload/products/:name',
     auth: 'none',
     handle: (request) => {
-      const picture = productPictures[request.params.name ?? ''];
+      const picture = PICTURES.get(request.params.name ?? '');
       if (!picture) return { status: 404, text: 'Не найдено' };
       return { status: 200, bytes: picture, contentType: 'image/png', headers: { 'cache-control': `public, max-age=${PICTURE_MAX_AGE_S}` } };
     },
@@ -22,7 +27,7 @@ export const mediaRoutes: readonly Route[] = [
     path: '/media/booklets/:name',
     auth: 'none',
     handle: (request) => {
-      const file = PDFS[request.params.name ?? ''];
+      const file = PDFS.get(request.params.name ?? '');
       return file ? { status: 200, bytes: file, contentType: 'application/pdf' } : { status: 404, text: 'Не найдено' };
     },
   },

@@ -19,6 +19,10 @@
  * (non-text keys are written as their JSON text), `optional(...)`, `date`, `enumeration(...)`.
  * Where a field's declared type does not fix the value's type (`anyValue`), the value carries
  * its wire name under "$"; a primitive or a list sits beside it under "".
+ *
+ * Start-up registers every value type of the app from one list (src/app/value_types.ts)
+ * before the stored state is read, so a "$" value is read whichever modules have loaded; a
+ * new value type goes into that list.
  */
 import {
   bool,
@@ -44,12 +48,18 @@ export const VALUE_KEY = '';
 class SerializerRegistry {
   private readonly _byWireName = new Map<string, Codec<unknown>>();
 
-  /** Adds a codec under its wire name; a second, different codec for one name is a mistake. */
+  /**
+   * Adds a codec under its wire name; a second, different codec for one name is a mistake. A
+   * type exported with helpers beside its codec (`{ ...type, init }`) is the same codec.
+   */
   register<T>(codec: Codec<T>): Codec<T> {
     const name = codec.wireName;
     if (name === undefined) throw new Error('A registered codec needs a wire name');
     const known = this._byWireName.get(name);
-    if (known !== undefined && known !== codec) throw new Error(`Wire name "${name}" is already registered`);
+    if (known !== undefined && known !== codec && known.decode !== codec.decode) {
+      throw new Error(`Wire name "${name}" is already registered`);
+    }
+    if (known !== undefined) return codec;
     this._byWireName.set(name, codec as Codec<unknown>);
     return codec;
   }

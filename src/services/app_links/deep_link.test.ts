@@ -1,4 +1,5 @@
-import { DeepLink, type DeepLinkPlatform } from './deep_link';
+import * as Linking from 'expo-linking';
+import { DeepLink, type DeepLinkPlatform, LinkPlatformError } from './deep_link';
 
 jest.mock('expo-linking', () => ({ getInitialURL: jest.fn(), addEventListener: jest.fn() }));
 jest.mock('react-native', () => ({ Platform: { OS: 'ios' } }));
@@ -39,12 +40,28 @@ describe('DeepLink', () => {
     expect(popGameScreen).toHaveBeenCalledTimes(times);
   });
 
-  it('ignores an initial link that cannot be read or parsed', async () => {
-    for (const initial of [new Error('platform'), 'ruxoapp://[broken', null]) {
+  it('ignores an initial link that the platform cannot read or that does not parse', async () => {
+    for (const initial of [new LinkPlatformError(new Error('no activity')), 'ruxoapp://[broken', null]) {
       DeepLink.replacePlatformForTests(fakePlatform('ios', initial).platform);
       await expect(DeepLink.init()).resolves.toBeUndefined();
     }
     expect(popGameScreen).not.toHaveBeenCalled();
+  });
+
+  it('fails for any other failure to read the initial link', async () => {
+    DeepLink.replacePlatformForTests(fakePlatform('ios', new TypeError('undefined is not a function')).platform);
+    await expect(DeepLink.init()).rejects.toThrow('undefined is not a function');
+  });
+
+  it.each([
+    ['a native failure with a code', Object.assign(new Error('no activity'), { code: 'ERR_LINKING' }), 'resolves'],
+    ['a failure of its own', new RangeError('bad state'), 'rejects'],
+  ] as const)('over the platform, takes %s as %s', async (_name, failure, outcome) => {
+    DeepLink.replacePlatformForTests(undefined);
+    jest.mocked(Linking.getInitialURL).mockRejectedValueOnce(failure);
+    jest.mocked(Linking.addEventListener).mockReturnValue({ remove: () => undefined } as never);
+    if (outcome === 'resolves') await expect(DeepLink.init()).resolves.toBeUndefined();
+    else await expect(DeepLink.init()).rejects.toThrow('bad state');
   });
 
   it('subscribes once per run, so a root screen made twice handles each link once', async () => {

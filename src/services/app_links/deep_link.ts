@@ -15,9 +15,26 @@ export type DeepLinkPlatform = {
   addUrlListener(listener: (url: string) => void): Subscription;
 };
 
+/** The platform could not tell the initial link: it counts as none. */
+export class LinkPlatformError extends Error {
+  constructor(readonly cause: unknown) {
+    super(`The initial link could not be read: ${String(cause)}`);
+    this.name = 'LinkPlatformError';
+  }
+}
+
+// Native modules fail with an error that carries a code; anything else is a fault of ours.
+function fromNative(error: unknown): unknown {
+  const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+  return typeof code === 'string' ? new LinkPlatformError(error) : error;
+}
+
 const expoPlatform: DeepLinkPlatform = {
   os: Platform.OS,
-  getInitialURL: () => Linking.getInitialURL(),
+  getInitialURL: () =>
+    Linking.getInitialURL().catch((error: unknown) => {
+      throw fromNative(error);
+    }),
   addUrlListener: (listener) => Linking.addEventListener('url', (event) => listener(event.url)),
 };
 
@@ -59,8 +76,12 @@ export const DeepLink = {
     });
     let initial: ParsedUri | undefined;
     try {
+      // A link that does not parse counts as none.
       initial = tryParse(await platform.getInitialURL());
-    } catch {
+    } catch (error) {
+      // So does one the platform could not read; any other failure fails the operation (the
+      // root screen logs it).
+      if (!(error instanceof LinkPlatformError)) throw error;
       initial = undefined;
     }
     DeepLink._handler(initial);

@@ -104,6 +104,7 @@ function recordingInAppUpdate(
     return fails ? Promise.reject(new Error(`${name} declined`)) : Promise.resolve();
   };
   return {
+    available: true,
     checkForUpdate: () => {
       calls.push('update info');
       return answers.info === 'fails' ? Promise.reject(new Error('no store')) : Promise.resolve({ updateAvailable: answers.info ?? true });
@@ -195,6 +196,28 @@ describe('the whole check on iOS against the back end', () => {
     const service = new IosAppVersionCheckServiceImpl(packageWith('57'), () => recorded.ui);
     await service.startUpdateFlow({ scenario: await service.checkUpdateScenario() });
     expect(recorded.calls).toEqual(shown);
+  });
+});
+
+describe('the whole check on Android as shipped, without the in-app update module', () => {
+  it.each([
+    ['hard', undefined, ['update required'], ['update required', 'store page']],
+    ['soft', undefined, [], []],
+    ['actual', undefined, [], []],
+    ['hard', { status: 503 }, [], []],
+    ['hard', { drop: true }, [], []],
+  ] as const)('scenario %s with failure %j shows %j; its button gives %j', async (scenario, failure, shown, afterTap) => {
+    locator.registerFactory(AppVersionChecker, () => new AppVersionCheckerImpl());
+    standin.setVersionScenario(scenario);
+    if (failure !== undefined) standin.control.fail({ path: '/api/v1/mobile_app_versions', ...failure });
+    const recorded = recordingUi();
+    // The module this build ships with: none.
+    const service = new AndroidAppVersionCheckServiceImpl(packageWith('57'), () => recorded.ui);
+    await service.startUpdateFlow({ scenario: await service.checkUpdateScenario() });
+    expect(recorded.calls).toEqual(shown);
+    recorded.onUpdate()?.();
+    await flush();
+    expect(recorded.calls).toEqual(afterTap);
   });
 });
 

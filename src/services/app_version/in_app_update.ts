@@ -1,5 +1,5 @@
 // Android and iOS: the in-app update module of the native Android build; without it (iOS,
-// Expo Go) every operation fails and the flow ends silently.
+// Expo Go, a build that does not ship it) every operation fails.
 import { NativeModules } from 'react-native';
 import { type AppUpdateInfo, type InAppUpdate, unavailableInAppUpdate } from './in_app_update_types';
 
@@ -14,6 +14,7 @@ export function platformInAppUpdate(): InAppUpdate {
   const native = (NativeModules as Record<string, unknown> | undefined)?.RuxoInAppUpdate as NativeInAppUpdate | undefined;
   if (native === undefined) return unavailableInAppUpdate;
   return {
+    available: true,
     checkForUpdate: async (): Promise<AppUpdateInfo> => ({ updateAvailable: (await native.checkForUpdate()).updateAvailable === true }),
     startFlexibleUpdate: () => native.startFlexibleUpdate(),
     completeFlexibleUpdate: () => native.completeFlexibleUpdate(),

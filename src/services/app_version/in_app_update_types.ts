@@ -6,6 +6,8 @@ export type AppUpdateInfo = {
 };
 
 export interface InAppUpdate {
+  /** False in a build without the native module: nothing can be updated in place. */
+  readonly available: boolean;
   checkForUpdate(): Promise<AppUpdateInfo>;
   /** Resolves once the update is downloaded; rejects when declined or failed. */
   startFlexibleUpdate(): Promise<void>;
@@ -24,6 +26,7 @@ export class InAppUpdateUnavailable extends Error {
 
 /** Every operation fails, so the flow ends silently. */
 export const unavailableInAppUpdate: InAppUpdate = {
+  available: false,
   checkForUpdate: () => Promise.reject(new InAppUpdateUnavailable()),
   startFlexibleUpdate: () => Promise.reject(new InAppUpdateUnavailable()),
   completeFlexibleUpdate: () => Promise.reject(new InAppUpdateUnavailable()),

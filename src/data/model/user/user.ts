@@ -1,6 +1,6 @@
 // The signed-in user's profile. The server also sends the SMS code of the last sign-in
 // ("confirmation_code"); it is not part of the profile, so it is never kept, sent back or printed.
-import { int, optional, text, wire } from '@/data/model/codec';
+import { type Codec, int, optional, text, wire } from '@/data/model/codec';
 import { valueType } from '@/data/model/value_type';
 import { valueToString } from '@/data/model/value_semantics';
 import { LoyaltyDiscountCard } from '@/data/model/loyalty/loyalty_discount_card';
@@ -20,6 +20,10 @@ export type User = {
   readonly loyalty_region?: RuxoRegion;
 };
 
+// The server writes null for a user without a card or a region; the record reader takes a
+// null as absent for fields of this kind.
+const nullAsAbsent = <T>(codec: Codec<T>): Codec<T> => ({ ...codec, kind: 'primitive' });
+
 const type = valueType<User>('User', {
   id: optional(int),
   firstName: wire('first_name', optional(text)),
@@ -29,24 +33,9 @@ const type = valueType<User>('User', {
   genderId: wire('gender', optional(text)),
   phone: optional(text),
   createdAt: wire('created_at', optional(text)),
-  discountCard: wire('loyalty', optional(LoyaltyDiscountCard)),
-  loyalty_region: optional(RuxoRegion),
+  discountCard: wire('loyalty', optional(nullAsAbsent(LoyaltyDiscountCard))),
+  loyalty_region: optional(nullAsAbsent(RuxoRegion)),
 });
-
-// The server writes null for a user without a card or a region.
-const NULLABLE_OBJECTS = ['loyalty', 'loyalty_region'] as const;
-
-function decode(json: unknown): User {
-  if (typeof json === 'object' && json !== null && !Array.isArray(json)) {
-    const source = json as Record<string, unknown>;
-    if (NULLABLE_OBJECTS.some((key) => source[key] === null)) {
-      const copy = { ...source };
-      for (const key of NULLABLE_OBJECTS) if (copy[key] === null) delete copy[key];
-      return type.decode(copy);
-    }
-  }
-  return type.decode(json);
-}
 
 export type Gender = 'male' | 'female';
 export const Gender = { male: 'male', female: 'female' } as const;
@@ -55,10 +44,9 @@ const HIDDEN = '<hidden>';
 
 export const User = {
   ...type,
-  decode,
   /** One user from the JSON text of a user object. */
   fromJson(source: string): User {
-    return decode(JSON.parse(source));
+    return type.decode(JSON.parse(source));
   },
   toJson(user: User): string {
     return JSON.stringify(type.encode(user));

@@ -1,4 +1,4 @@
-import { webNavigationDecision } from './navigation_policy';
+import { framePolicy, webNavigationDecision } from './navigation_policy';
 
 const base = 'http://127.0.0.1:8080/';
 
@@ -16,5 +16,18 @@ describe('where a page inside the app may go', () => {
     ['not a url', 'block'],
   ])('%s: %s', (url, decision) => {
     expect(webNavigationDecision(url, base)).toBe(decision);
+  });
+});
+
+describe('what a frame of the browser build may hold', () => {
+  const withOrigin = 'allow-scripts allow-forms allow-same-origin';
+  const opaque = 'allow-scripts allow-forms';
+  it.each([
+    ['an app on its own http origin', 'http://127.0.0.1:8081', base, 'https: http://127.0.0.1:8080', withOrigin],
+    ['an app served from the back end\'s origin', 'http://127.0.0.1:8080', base, 'https: http://127.0.0.1:8080', opaque],
+    ['an app served over https', 'https://app.example.test', base, 'https: http://127.0.0.1:8080', opaque],
+    ['a secure back end', 'http://localhost:8081', 'https://api.example.test/', 'https:', withOrigin],
+  ])('%s', (_name, appOrigin, baseUrl, frameSources, sandbox) => {
+    expect(framePolicy(appOrigin, baseUrl)).toEqual({ frameSources, sandbox });
   });
 });

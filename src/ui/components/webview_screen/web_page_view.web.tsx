@@ -1,18 +1,25 @@
 // The page in a sandboxed frame of the browser build. A frame cannot set its user agent, nor
-// see where a page of another origin navigates; the sandbox keeps it from opening windows and
-// from navigating the app, and the first address goes through the navigation policy.
+// tell the app where a page of another origin navigates: the app's own frame policy has the
+// browser keep every navigation inside the frame to the navigation policy, so a framed page
+// cannot bring the app's origin into its frame. The sandbox keeps it from opening windows and
+// from navigating the app; the first address goes through the navigation policy here.
 import { createElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { buildSettings } from '@/app/build_settings';
-import { webNavigationDecision } from './navigation_policy';
+import { framePolicy, webNavigationDecision } from './navigation_policy';
 
 export type WebPageViewProps = { readonly url: string; readonly viewKey: string };
 
-function sandboxFor(url: string): string {
-  const sameOriginAsApp = typeof window !== 'undefined' && new URL(url, window.location.href).origin === window.location.origin;
-  // Scripts of a page from the app's own origin would reach the app itself: such a page runs
-  // in an opaque origin.
-  return sameOriginAsApp ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin';
+const POLICY_MARK = 'data-ruxo-frame-policy';
+
+// Once per document, before the first frame is put in: a policy can be added, never removed.
+function ensureFramePolicy(frameSources: string): void {
+  if (typeof document === 'undefined' || document.head.querySelector(`meta[${POLICY_MARK}]`) !== null) return;
+  const meta = document.createElement('meta');
+  meta.httpEquiv = 'Content-Security-Policy';
+  meta.content = `frame-src ${frameSources}`;
+  meta.setAttribute(POLICY_MARK, '');
+  document.head.appendChild(meta);
 }
 
 export function WebPageView({ url, viewKey }: WebPageViewProps) {
@@ -23,12 +30,14 @@ export function WebPageView({ url, viewKey }: WebPageViewProps) {
       </View>
     );
   }
+  const policy = framePolicy(window.location.origin, buildSettings.prodBaseUrl);
+  ensureFramePolicy(policy.frameSources);
   return createElement('iframe', {
     key: viewKey,
     'data-testid': 'web-page',
     src: url,
     title: url,
-    sandbox: sandboxFor(url),
+    sandbox: policy.sandbox,
     referrerPolicy: 'no-referrer',
     allow: '',
     style: { border: 0, width: '100%', height: '100%', flex: 1 },

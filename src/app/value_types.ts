@@ -1,0 +1,96 @@
+// Every value type of the app, registered at start-up before the stored state is read: a
+// stored "$" value must be readable whether or not the screen that uses its type has been
+// loaded yet. A new value type goes into this list.
+import type { Codec } from '@/data/model/codec';
+import { SearchSuggestion } from '@/data/model/catalog/search_suggestion';
+import { DeliveryAddress, DeliveryAddressBuilding } from '@/data/model/delivery/address/delivery_address';
+import { Cart, CartError, CartItem, CartMotivation } from '@/data/model/delivery/cart/cart';
+import { OrderAddressInfo } from '@/data/model/delivery/order/order_address_info';
+import { Feedback, FeedbackKindSerializer } from '@/data/model/feedback/feedback';
+import { LoyaltyDiscountCard } from '@/data/model/loyalty/loyalty_discount_card';
+import { LoyaltyLevel } from '@/data/model/loyalty/loyalty_level';
+import { LoyaltyStatus } from '@/data/model/loyalty/loyalty_status';
+import { PriceCheckerResult } from '@/data/model/price_checker/price_checker_result';
+import { PromoCatalogItem } from '@/data/model/promo/promo_catalog_item';
+import { PromoProductItem } from '@/data/model/promo/promo_product_item';
+import { RuxoRegion } from '@/data/model/region/ruxo_region';
+import { serializers } from '@/data/model/serializers';
+import { RuxoShop } from '@/data/model/shop/ruxo_shop';
+import { StoryModel } from '@/data/model/stories/story_model';
+import { TimeSlot } from '@/data/model/time_slots/time_slot';
+import { User } from '@/data/model/user/user';
+import { AuthData } from '@/data/view_model/auth/auth_data';
+import { OfflineCatalogVM } from '@/data/view_model/catalog/offline_catalog_vm';
+import { OnlineCatalogVM } from '@/data/view_model/catalog/online_catalog_vm';
+import { SearchProductsVM } from '@/data/view_model/catalog/search_products_vm';
+import { CartViewModel } from '@/data/view_model/delivery/cart_view_model';
+import { CheckoutViewModel } from '@/data/view_model/delivery/checkout_view_model';
+import { RecentDeliveryAddressViewModel } from '@/data/view_model/delivery/recent_delivery_address_view_model';
+import { SearchDeliveryAddressViewModel } from '@/data/view_model/delivery/search_delivery_address_vm';
+import { DeviceInfo } from '@/data/view_model/device_info/device_info';
+import { FeedbackFormViewModel } from '@/data/view_model/feedback/feedback_form_view_model';
+import { FeedbackViewModel } from '@/data/view_model/feedback/feedback_view_model';
+import { DoublePricesViewModel } from '@/data/view_model/loyalty/double_prices_view_model';
+import { LoyaltyInfoViewModel } from '@/data/view_model/loyalty/loyalty_info_view_model';
+import { LoyaltyPassViewModel } from '@/data/view_model/loyalty/loyalty_pass_view_model';
+import { PromoCatalogVM } from '@/data/view_model/other/promo_catalog_vm';
+import { RegionViewModel } from '@/data/view_model/region/region_view_model';
+import { ReviewViewModel } from '@/data/view_model/review/review_view_model';
+import { ShopMapViewModel } from '@/data/view_model/shops_map/shop_map_view_model';
+import { ShopsMapFilterViewModel } from '@/data/view_model/shops_map/shops_map_filter_view_model';
+import { FeaturedVM } from '@/data/view_model/user/featured_vm';
+import { UserViewModel } from '@/data/view_model/user/user_view_model';
+import { AppState } from '@/redux/app_state';
+import { AsyncField } from '@/redux/common/async_field';
+
+export const valueTypes: readonly Codec<unknown>[] = [
+  AppState,
+  AsyncField.serializer,
+  AuthData,
+  Cart,
+  CartError,
+  CartItem,
+  CartMotivation,
+  CartViewModel,
+  CheckoutViewModel,
+  DeliveryAddress,
+  DeliveryAddressBuilding,
+  DeviceInfo,
+  DoublePricesViewModel,
+  FeaturedVM,
+  Feedback,
+  FeedbackFormViewModel,
+  FeedbackViewModel,
+  LoyaltyDiscountCard,
+  LoyaltyInfoViewModel,
+  LoyaltyLevel,
+  LoyaltyPassViewModel,
+  LoyaltyStatus,
+  OfflineCatalogVM,
+  OnlineCatalogVM,
+  OrderAddressInfo,
+  PriceCheckerResult,
+  PromoCatalogItem,
+  PromoCatalogVM,
+  PromoProductItem,
+  RecentDeliveryAddressViewModel,
+  RegionViewModel,
+  ReviewViewModel,
+  RuxoRegion,
+  RuxoShop,
+  SearchDeliveryAddressViewModel,
+  SearchProductsVM,
+  SearchSuggestion,
+  ShopMapViewModel,
+  ShopsMapFilterViewModel,
+  StoryModel,
+  TimeSlot,
+  User,
+  UserViewModel,
+  // Hand-written serializers of enumerations.
+  FeedbackKindSerializer,
+];
+
+export function registerValueTypes(): void {
+  for (const codec of valueTypes) serializers.register(codec);
+}
