@@ -1,4 +1,8 @@
+import { RuxoRegion } from '@/data/model/region/ruxo_region';
 import { AuthData, AuthState } from '@/data/view_model/auth/auth_data';
+import { FeaturedVM } from '@/data/view_model/user/featured_vm';
+import { UserViewModel } from '@/data/view_model/user/user_view_model';
+import { AsyncField } from '@/redux/common/async_field';
 import { AppState } from '@/redux/app_state';
 import { SendCodeAction } from '@/redux/auth/auth_actions';
 import { actionToString } from '@/redux/common/action';
@@ -89,4 +93,42 @@ it('the text forms of the actions hide the phone, the token, the e-mail and the 
   ].join('\n');
   expect(texts).toContain('Дмитрий');
   expect(texts).not.toMatch(/79161234567|d\.orlov|1995-06-28|0631/);
+});
+
+describe('UserViewModel', () => {
+  const withCard = (card: Record<string, unknown> | undefined) =>
+    UserViewModel.build({ featuredVM: FeaturedVM.init(), userField: AsyncField.of({ payload: User.decode(card === undefined ? {} : { loyalty: card }) }) });
+  const context = (allow: boolean | undefined, state: AuthState | undefined) => ({
+    auth: AuthData.build({ state }),
+    loyaltyRegions: { selectedRegion: RuxoRegion.build({ identifier: 20, allow_dodavid: allow }) },
+  });
+
+  it.each([
+    ['a code', { dodavid_code: '2400000098762' }, true],
+    ['an empty code', { dodavid_code: '' }, false],
+    ['a card without a code', {}, false],
+    ['no card', undefined, false],
+  ])('has an old card with %s: %s', (_case, card, expected) => {
+    expect(UserViewModel.hasOldLoyaltyCard(withCard(card))).toBe(expected);
+  });
+
+  it.each([
+    ['signed in, club region, a level', true, AuthState.authorized, 'best_friend', true],
+    ['signed out', true, AuthState.unauthorized, 'best_friend', false],
+    ['a region without the club', undefined, AuthState.authorized, 'best_friend', false],
+    ['an empty level', true, AuthState.authorized, '', false],
+  ])('is in the club when %s: %s', (_case, allow, state, level, expected) => {
+    expect(UserViewModel.inDodavid(withCard({ dodavid_loyalty_level: level }), context(allow, state))).toBe(expected);
+  });
+
+  it('comes back from storage with the user, without a loading mark or the age answer', () => {
+    const init = AppState.init();
+    const saved = AppState.of({
+      ...init,
+      user: UserViewModel.build({ ...init.user, userField: AsyncField.of({ payload: User.build({ id: 7 }), isLoading: true }), isAdult: true }),
+    });
+    const loaded = AppState.fromJson(AppState.toJson(saved)).user;
+    expect(loaded.userField).toEqual(AsyncField.of({ payload: User.build({ id: 7 }) }));
+    expect(loaded.isAdult).toBeUndefined();
+  });
 });
