@@ -1,3 +1,4 @@
+import { ServerMessageError } from '@/api/exceptions';
 import { RuxoRegion } from '@/data/model/region/ruxo_region';
 import { RuxoLoyaltyRegionNetworkProvider } from '@/data/repositories/region/region_repository';
 import { installTestLocator, startTestServer, type TestServer } from '../../../jest/node/http_test_kit';
@@ -77,7 +78,7 @@ describe('the region list', () => {
     ['a server error', { status: 500, body: '{"errors": "Сервер занят"}' }],
   ])('fails with a message for %s', async (_name, answer) => {
     server.answer = () => answer;
-    await expect(new RuxoLoyaltyRegionNetworkProvider().fetchRegions()).rejects.toEqual(expect.any(String));
+    await expect(new RuxoLoyaltyRegionNetworkProvider().fetchRegions()).rejects.toBeInstanceOf(ServerMessageError);
   });
 
   it('fails with UnauthorizedException on 401', async () => {

@@ -1,3 +1,4 @@
+import { ScreenName } from '@/constants/screen_names';
 import { RuRouter } from '@/router/router';
 import { FeaturePlaceholder } from '@/ui/common/feature_placeholder';
 import { buildIconButton } from '@/ui/components/app_bar/ruxo_app_bar_utils';
@@ -11,10 +12,10 @@ export function HomeScreen() {
   };
   return (
     <FeaturePlaceholder
-      screenName="HomeScreen"
+      screenName={ScreenName.HomeScreen}
       title="Начало"
       leading={buildIconButton('assets/svg/icons/profile.svg', undefined, openMenu, 24, { label: 'Меню' })}
     />
   );
 }
-HomeScreen.screenName = 'HomeScreen';
+HomeScreen.screenName = ScreenName.HomeScreen;

@@ -1,5 +1,6 @@
 // The side menu over the tabs. So far it holds the account cells; the other sections come with
 // their features.
+import { ScreenName } from '@/constants/screen_names';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppL10nDelegate } from '@/l10n/delegate';
@@ -31,7 +32,7 @@ export function MenuScreen() {
     </View>
   );
 }
-MenuScreen.screenName = 'MenuScreen';
+MenuScreen.screenName = ScreenName.MenuScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -1,12 +1,14 @@
 // The first run: no region is selected yet. The user picks one from the back end's list; the
 // root screen then takes this page's place and the completion runs. Finding the region from
 // the device position comes with the regions feature.
+import { ScreenName } from '@/constants/screen_names';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RuxoRegion } from '@/data/model/region/ruxo_region';
 import { RegionType } from '@/data/view_model/region/region_view_model';
 import { RegionSelectedAction } from '@/redux/region/region_actions';
-import { storeInstance } from '@/redux/store_instance';
+import type { AppAction } from '@/redux/common/action';
+import { useAppDispatch } from '@/redux/hooks';
 import { RuRouter } from '@/router/router';
 import { useRouterContext, type RouterContext } from '@/router/router_context';
 import { MANROPE_FAMILIES } from '@/theme/fonts';
@@ -19,13 +21,17 @@ import { RegionSelectorScreen } from './region_selector_screen';
 
 // Waits for the picker; a choice selects the region, puts the root screen in the calling
 // page's place and runs `onComplete`. Leaving the picker changes nothing.
-export async function showManualPicker(context: RouterContext | undefined, onComplete?: () => void): Promise<void> {
+export async function showManualPicker(
+  context: RouterContext | undefined,
+  dispatch: (action: AppAction) => unknown,
+  onComplete?: () => void,
+): Promise<void> {
   const router = RuRouter.instance;
   const region = await router.push<RuxoRegion>(router.rootContext, {
     screen: <RegionSelectorScreen regionType={RegionType.ruxoLoyalty} forLoyalty={false} />,
   });
   if (region === undefined) return;
-  storeInstance?.dispatch(RegionSelectedAction(region, RegionType.ruxoLoyalty));
+  dispatch(RegionSelectedAction(region, RegionType.ruxoLoyalty));
   router.pushReplacement(context, { screen: <RootScreen tab="home" /> }).catch(() => undefined);
   onComplete?.();
 }
@@ -34,6 +40,7 @@ export function RegionSelectorIntroScreen({ onComplete }: { readonly onComplete?
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const context = useRouterContext();
+  const dispatch = useAppDispatch();
   return (
     <View
       testID="screen:RegionSelectorIntroScreen"
@@ -53,7 +60,7 @@ export function RegionSelectorIntroScreen({ onComplete }: { readonly onComplete?
           <Text style={styles.buttonText}>Выбрать регион вручную</Text>
         </View>,
         () => {
-          showManualPicker(context, onComplete).catch(() => undefined);
+          showManualPicker(context, dispatch, onComplete).catch(() => undefined);
         },
         'choose-region',
       )}
@@ -61,7 +68,7 @@ export function RegionSelectorIntroScreen({ onComplete }: { readonly onComplete?
     </View>
   );
 }
-RegionSelectorIntroScreen.screenName = 'RegionSelectorIntroScreen';
+RegionSelectorIntroScreen.screenName = ScreenName.RegionSelectorIntroScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 16, justifyContent: 'center' },

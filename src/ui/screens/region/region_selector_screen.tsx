@@ -1,49 +1,33 @@
 // The region picker, as far as the first run needs it: the back end's regions in a list; a tap
 // closes the picker with the region. Search and the loyalty check come with the regions
 // feature.
-import { useCallback, useEffect, useState } from 'react';
+import { ScreenName } from '@/constants/screen_names';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { RuxoRegion } from '@/data/model/region/ruxo_region';
-import { RegionRepository } from '@/data/repositories/region/region_repository';
+import { REGION_REPOSITORY_NAMES, RegionRepository } from '@/data/repositories/region/region_repository';
 import type { RegionType } from '@/data/view_model/region/region_view_model';
-import { locator } from '@/di/service_locator';
+import { useService } from '@/di/hooks';
 import { AppL10nDelegate } from '@/l10n/delegate';
 import { RuRouter } from '@/router/router';
 import { useRouterContext } from '@/router/router_context';
 import { useTheme } from '@/theme/theme';
 import { RuxoAppBar } from '@/ui/components/app_bar/ruxo_app_bar';
 import { RuxoButton } from '@/ui/components/buttons/ruxo_button';
+import { ErrorType, RuxoError } from '@/ui/common/ruxo_error';
 import { RuxoLoadingIndicator } from '@/ui/components/loading/ruxo_loading_indicator';
-
-type Load = { kind: 'loading' } | { kind: 'loaded'; regions: readonly RuxoRegion[] } | { kind: 'failed'; message: string };
+import { useRequest } from '@/utils/use_request';
 
 function messageOf(error: unknown): string {
-  if (typeof error === 'string') return error;
-  return AppL10nDelegate.current.ErrorMessage;
+  const fallback = AppL10nDelegate.current.ErrorMessage;
+  const built = RuxoError.build(error, { defaultError: fallback });
+  return built.type === ErrorType.message ? (built.message ?? fallback) : fallback;
 }
 
 export function RegionSelectorScreen({ regionType }: { readonly regionType: RegionType; readonly forLoyalty: boolean }) {
   const theme = useTheme();
   const context = useRouterContext();
-  const [load, setLoad] = useState<Load>({ kind: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    let alive = true;
-    locator
-      .get(RegionRepository, { instanceName: `RegionType.${regionType}` })
-      .fetchRegions()
-      .then(
-        (regions) => alive && setLoad({ kind: 'loaded', regions }),
-        (error: unknown) => alive && setLoad({ kind: 'failed', message: messageOf(error) }),
-      );
-    return () => {
-      alive = false;
-    };
-  }, [regionType, attempt]);
-  const retry = useCallback(() => {
-    setLoad({ kind: 'loading' });
-    setAttempt((count) => count + 1);
-  }, []);
+  const repository = useService(RegionRepository, { instanceName: REGION_REPOSITORY_NAMES[regionType] });
+  const { state: load, retry } = useRequest(() => repository.fetchRegions(), repository);
 
   let body;
   if (load.kind === 'loading') {
@@ -55,11 +39,11 @@ export function RegionSelectorScreen({ regionType }: { readonly regionType: Regi
   } else if (load.kind === 'failed') {
     body = (
       <View style={[styles.centre, styles.padded]}>
-        <Text style={[theme.textTheme.bodyText2, styles.message]}>{load.message}</Text>
+        <Text style={[theme.textTheme.bodyText2, styles.message]}>{messageOf(load.error)}</Text>
         <RuxoButton.expand title="Повторить" onPressed={retry} testID="regions-retry" />
       </View>
     );
-  } else if (load.regions.length === 0) {
+  } else if (load.value.length === 0) {
     body = (
       <View style={styles.centre}>
         <Text style={theme.textTheme.headline4}>{AppL10nDelegate.current.RegionsIsNotFound}</Text>
@@ -68,7 +52,7 @@ export function RegionSelectorScreen({ regionType }: { readonly regionType: Regi
   } else {
     body = (
       <FlatList
-        data={load.regions}
+        data={load.value}
         keyExtractor={(region, index) => `${RuxoRegion.hash(region)}:${index}`}
         renderItem={({ item }) => (
           <Pressable
@@ -92,7 +76,7 @@ export function RegionSelectorScreen({ regionType }: { readonly regionType: Regi
     </View>
   );
 }
-RegionSelectorScreen.screenName = 'RegionSelectorScreen';
+RegionSelectorScreen.screenName = ScreenName.RegionSelectorScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FAFAFA' },
