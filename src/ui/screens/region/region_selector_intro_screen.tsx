@@ -16,8 +16,8 @@ import { useTheme } from '@/theme/theme';
 import { buildFlatButton } from '@/ui/components/buttons/flat_button';
 import { AssetImage } from '@/ui/icons/asset_image';
 import { fillerVertical } from '@/ui/common/layout_utils';
-import { RootScreen } from '@/ui/screens/home/root_screen';
-import { RegionSelectorScreen } from './region_selector_screen';
+import { RootScreen } from '@/ui/screens/home/lazy_screens';
+import { RegionSelectorScreen } from './lazy_screens';
 
 // Waits for the picker; a choice selects the region, puts the root screen in the calling
 // page's place and runs `onComplete`. Leaving the picker changes nothing.
@@ -27,6 +27,8 @@ export async function showManualPicker(
   onComplete?: () => void,
 ): Promise<void> {
   const router = RuRouter.instance;
+  // The root screen loads while the user chooses.
+  RootScreen.preload().catch(() => undefined);
   const region = await router.push<RuxoRegion>(router.rootContext, {
     screen: <RegionSelectorScreen regionType={RegionType.ruxoLoyalty} forLoyalty={false} />,
   });
