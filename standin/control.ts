@@ -41,9 +41,12 @@ function failureRequest(body: Record<string, unknown>): { readonly failure: Fail
   return { failure: body as FailureRequest };
 }
 
+export type ControlHandler = (request: Request, body: Record<string, unknown>) => Reply;
+
 export class StandinControl {
   private failures: Failure[] = [];
   private recorded: RecordedRequest[] = [];
+  private readonly extra = new Map<string, ControlHandler>();
 
   constructor(private readonly setScenario: (scenario: VersionScenario) => void) {}
 
@@ -57,6 +60,11 @@ export class StandinControl {
       drop: failure.drop ?? false,
       remaining: failure.times ?? Infinity,
     });
+  }
+
+  /** A control of a feature's own, at "/__standin/<path>". */
+  addControl(method: string, path: string, handler: ControlHandler): void {
+    this.extra.set(`${method.toUpperCase()} ${path}`, handler);
   }
 
   clear(): void {
@@ -125,6 +133,8 @@ export class StandinControl {
       return { status: 204 };
     }
     if (what === 'requests' && request.method === 'GET') return { status: 200, json: this.recorded };
+    const extra = this.extra.get(`${request.method} ${what}`);
+    if (extra !== undefined) return extra(request, body);
     return { status: 404, json: { errors: 'unknown control' } };
   }
 }

@@ -18,6 +18,7 @@ export const ScreenName = {
   ShopsRootScreen: 'ShopsRootScreen',
   // home
   HomeScreen: 'HomeScreen',
+  MenuScreen: 'MenuScreen',
   // loyalty
   LoyaltyRootScreen: 'LoyaltyRootScreen',
   LoyaltyCardFullScreen: 'LoyaltyCardFullScreen',
