@@ -1,8 +1,9 @@
 // Plugs the shared modals into the router and into the services that show them: every modal
 // on the root stack, the features' parts of the modals, the screen themes they give, and the
-// rate-the-app prompt.
+// rate-the-app prompt and the permission request with its way to the settings.
 import * as StoreReview from 'expo-store-review';
 import type { RuRouter } from '@/router/router';
+import { setPermissionRequest } from '@/services/permissions/permission_dialog';
 import { setReviewUi } from '@/services/review/review_ui';
 import { setScreenThemes } from '@/theme/provider';
 import { setFeatureBodies } from '@/ui/components/modals/feature_bodies';
@@ -12,12 +13,14 @@ import { modalParts, screenThemes } from './features';
 
 // The modals load with the first one asked for.
 const modals = () => import('@/ui/components/modals/modals');
+const permissions = () => import('@/ui/components/modals/permissions');
 
 export function installOverlays(router?: RuRouter): void {
   if (router !== undefined) setModalPresenter((element) => router.showOverlay(element));
   setFeatureBodies(modalParts());
   setScreenThemes(screenThemes());
   setAdultQuestion(() => modals().then(({ Modals }) => Modals.showAdultConfirmationAlert()));
+  setPermissionRequest((...args) => permissions().then(({ showRequestPermissionDialog }) => showRequestPermissionDialog(...args)));
   setReviewUi({
     showReviewRequestAlert: (context, onDislike, onLike, onClose) => modals().then(({ Modals }) => Modals.showReviewRequestAlert(context, onDislike, onLike, onClose)),
     showReviewFeedback: (context) => modals().then(({ Modals }) => Modals.showReviewFeedback(context)),

@@ -15,6 +15,8 @@ export const ScreenName = {
   // regions and shops
   RegionSelectorIntroScreen: 'RegionSelectorIntroScreen',
   RegionSelectorScreen: 'RegionSelectorScreen',
+  RegionSelectorPositionScreen: 'RegionSelectorPositionScreen',
+  RegionSelectorErrorScreen: 'RegionSelectorErrorScreen',
   ShopsRootScreen: 'ShopsRootScreen',
   // home
   HomeScreen: 'HomeScreen',
