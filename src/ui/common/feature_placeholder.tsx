@@ -1,6 +1,6 @@
 // The page of a feature that is not built yet, under the feature screen's own name, so that
 // the tabs, the app links and their themes work already.
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@/theme/theme';
 import { RuxoAppBar } from '@/ui/components/app_bar/ruxo_app_bar';
@@ -9,16 +9,18 @@ export type FeaturePlaceholderProps = {
   readonly screenName: string;
   readonly title: string;
   readonly caption?: string;
+  /** The bar's left control in place of the back button. */
+  readonly leading?: ReactElement;
   // Shows no app bar: the tabs' first screens have their own bars once built.
   readonly children?: ReactNode;
 };
 
-export function FeaturePlaceholder({ screenName, title, caption, children }: FeaturePlaceholderProps) {
+export function FeaturePlaceholder({ screenName, title, caption, leading, children }: FeaturePlaceholderProps) {
   const theme = useTheme();
   const tools = devTools();
   return (
     <View testID={`screen:${screenName}`} style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}>
-      <RuxoAppBar title={title} />
+      <RuxoAppBar title={title} leading={leading} />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={[theme.textTheme.bodyText2, styles.caption]}>{caption ?? 'Раздел скоро появится'}</Text>
         {children}
