@@ -4,7 +4,7 @@ import { SafeLocator } from '@/di/service_locator';
 import { AppL10nDelegate } from '@/l10n/delegate';
 import { ErrorReporter } from '@/services/error_reporter/error_reporter';
 import { logException } from '@/utils/logger';
-import { NoConnectException, UnauthorizedException } from './exceptions';
+import { NoConnectException, ServerMessageError, UnauthorizedException } from './exceptions';
 import { isSocketFailure } from './http_client';
 import { ResponseError } from './response_error';
 import { ResponseWrapper } from './response_wrapper';
@@ -92,4 +92,17 @@ export function mapErrorMessageFromServer(error: unknown, options: { defaultErro
     reporter.sendError(reported, `failedFuture: null,error:${String(reported)}`);
   }
   return message;
+}
+
+/**
+ * What a repository throws for a failed request: `NoConnectException`, `UnauthorizedException`
+ * or a `ServerMessageError` holding the message to show.
+ */
+export function mapServerError(error: unknown, options: { defaultError?: string } = {}): Error {
+  try {
+    return new ServerMessageError(mapErrorMessageFromServer(error, options));
+  } catch (mapped) {
+    if (mapped instanceof NoConnectException || mapped instanceof UnauthorizedException) return mapped;
+    throw mapped;
+  }
 }

@@ -24,3 +24,15 @@ export class UnauthorizedException extends Error {
     return this.message;
   }
 }
+
+/** The server refused the request; `message` is the text to show, exactly as mapped. */
+export class ServerMessageError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ServerMessageError';
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}

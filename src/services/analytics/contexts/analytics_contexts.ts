@@ -12,6 +12,9 @@ import {
 export class AuthAnalyticsContext extends AnalyticsContext {
   static readonly root = new AuthAnalyticsContext('Авторизация');
 
+  open(): void {
+    this.sendStep('');
+  }
   enterPhoneStart(): void {
     this.sendStep(' / Ввод номера телефона');
   }
