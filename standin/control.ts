@@ -150,8 +150,10 @@ export class StandinControl {
       return { status: 204 };
     }
     if (what === 'delays' && request.method === 'POST') {
-      if (typeof body.path !== 'string' || typeof body.ms !== 'number' || !Number.isFinite(body.ms)) {
-        return { status: 400, json: { errors: 'path and ms are required' } };
+      if (typeof body.path !== 'string' || typeof body.ms !== 'number' || !Number.isFinite(body.ms)) return bad('path and ms are required');
+      if (body.method !== undefined && typeof body.method !== 'string') return bad('method must be a text');
+      if (body.times !== undefined && !(Number.isInteger(body.times) && (body.times as number) > 0)) {
+        return bad('times must be a whole number above 0');
       }
       this.delay(body as Parameters<StandinControl['delay']>[0]);
       return { status: 204 };

@@ -131,12 +131,6 @@ export class RuRouter {
     this.observers.add(observer);
   }
 
-  // Whether the caller's page is the top page of its stack, nothing shown above it.
-  isCurrent(context: RouterContext | undefined): boolean {
-    const pageId = context?.pageId;
-    return pageId !== undefined && this.navigatorOf(context)?.topPageId === pageId;
-  }
-
   // ---- pages
 
   push<T = unknown>(

@@ -31,8 +31,8 @@ const type = valueType<RuxoRegion>('RuxoRegion', {
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-export const RuxoRegion = {
-  ...type,
+// The registry knows the codec itself, so the derived members go onto that very object.
+export const RuxoRegion = Object.assign(type, {
 
   /**
    * The identifier as text: "20" for 20, "20.5" for 20.5, "null" when absent. A JSON number
@@ -71,17 +71,15 @@ export const RuxoRegion = {
   },
 
   /** The development region of the canned test user. */
-  get mocked(): RuxoRegion {
-    return type.build({
-      identifier: 20,
-      externalId: '42',
-      name: 'Ярославская область',
-      lat: '57.817361',
-      lon: '39.105138',
-      departmentId: '6',
-      departmentName: 'Москва',
-      availableForLoyalty: true,
-      allow_dodavid: true,
-    });
-  },
-};
+  mocked: type.build({
+    identifier: 20,
+    externalId: '42',
+    name: 'Ярославская область',
+    lat: '57.817361',
+    lon: '39.105138',
+    departmentId: '6',
+    departmentName: 'Москва',
+    availableForLoyalty: true,
+    allow_dodavid: true,
+  }),
+});

@@ -79,8 +79,8 @@ export function isoCalendarDate(value: string): { year: number; month: number; d
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-export const RuxoShop = {
-  ...type,
+// The registry knows the codec itself, so the derived members go onto that very object.
+export const RuxoShop = Object.assign(type, {
 
   /** Parsed once per value; absent while either text is missing or not a decimal number. */
   position(shop: RuxoShop): LatLng | undefined {
@@ -121,4 +121,4 @@ export const RuxoShop = {
   toJson(shop: RuxoShop): string {
     return JSON.stringify(type.encode(shop));
   },
-};
+});

@@ -34,6 +34,7 @@ const regions = [moscow, moscowRegion, vladimir, yaroslavl];
 const HOME: LatLng = { latitude: 57.6261, longitude: 39.8845 };
 
 type Script = {
+  list: () => Promise<readonly RuxoRegion[]>;
   permission: PermissionStatus;
   position: () => Promise<LatLng | undefined>;
   region: () => Promise<RuxoRegion>;
@@ -46,6 +47,7 @@ let permissionAsked: number;
 
 function startWith(script: Partial<Script> = {}, selectedRegion?: RuxoRegion) {
   const full: Script = {
+    list: () => Promise.resolve(regions),
     permission: 'granted',
     position: () => Promise.resolve(HOME),
     region: () => Promise.resolve(yaroslavl),
@@ -59,7 +61,7 @@ function startWith(script: Partial<Script> = {}, selectedRegion?: RuxoRegion) {
   permissionAsked = 0;
   locator.registerFactory(
     RegionRepository,
-    () => ({ fetchRegions: () => Promise.resolve(regions), fetchRegionByCoordinates: byCoordinates }),
+    () => ({ fetchRegions: full.list, fetchRegionByCoordinates: byCoordinates }),
     { instanceName: 'RegionType.ruxoLoyalty' },
   );
   locator.registerFactory(ShopRepository, () => ({ getShopsFrom: () => Promise.resolve([]), getNearestShop: nearest }));
@@ -196,8 +198,8 @@ describe('the first run with the position', () => {
 });
 
 describe('the region picker', () => {
-  async function openPicker(selected?: RuxoRegion) {
-    startWith({}, selected);
+  async function openPicker(selected?: RuxoRegion, script: Partial<Script> = {}) {
+    startWith(script, selected);
     await tick(400);
     fireEvent.press(screen.getByLabelText('Меню'));
     await tick(400);
@@ -260,5 +262,20 @@ describe('the region picker', () => {
     await tick(400);
     expect(screen.queryByText('Обратите внимание, в выбранном регионе программа лояльности работает не в полном объеме.')).toBeNull();
     expect(screen.getByTestId('menu-region')).toHaveTextContent('Ярославская область');
+  });
+
+  it('a failed load shows the error block; "Повторить" loads again; a query without a match reads "Регион не найден"', async () => {
+    const list = jest
+      .fn<Promise<readonly RuxoRegion[]>, []>()
+      .mockRejectedValueOnce(new RequestFailedError('Сервер занят'))
+      .mockResolvedValue(regions);
+    await openPicker(moscow, { list });
+    expect(screen.getByText('Сервер занят')).toBeTruthy();
+    fireEvent.press(screen.getByText('Повторить'));
+    await tick(10);
+    expect(rows()).toHaveLength(3);
+    fireEvent.changeText(screen.getByTestId('regions-search-input'), 'рязань');
+    await tick(10);
+    expect(screen.getByText('Регион не найден')).toBeTruthy();
   });
 });

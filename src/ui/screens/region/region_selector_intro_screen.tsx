@@ -1,6 +1,7 @@
 // The first run: no region is selected yet. The user lets the app find the region at the
 // device position and confirms it, or picks one by hand; the root screen then takes the
 // first-run page's place and the completion runs.
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -185,6 +186,15 @@ export function RegionSelectorIntroScreen({ onComplete }: { readonly onComplete?
   const geolocation = useServiceLookup(GeolocationService);
   const pick = useManualPicker(onComplete);
   const lookup = useRef(false);
+  // Whether this page is still the one on top: not replaced, nothing pushed above it.
+  const focused = useIsFocused();
+  const current = useRef(focused);
+  useEffect(() => {
+    current.current = focused;
+    return () => {
+      current.current = false;
+    };
+  }, [focused]);
 
   // One lookup at a time; its outcome replaces this page only while the page is current, so a
   // late answer never replaces what the user reached by hand.
@@ -200,12 +210,12 @@ export function RegionSelectorIntroScreen({ onComplete }: { readonly onComplete?
         if (status !== 'granted') throw new PositionLookupError('Доступ к GPS не предоставлен');
         const position = await service.getCurrentPosition();
         if (position === undefined) throw new PositionLookupError('position is null');
-        if (router.isCurrent(context)) {
+        if (current.current) {
           router.replaceRoute(root, new FadeRoute(<RegionSelectorPositionScreen position={position} onComplete={onComplete} />)).catch(logException);
         }
       } catch (error) {
         logException(error);
-        if (router.isCurrent(context)) {
+        if (current.current) {
           router.pushReplacement(context, { screen: <RegionSelectorErrorScreen onComplete={onComplete} /> }).catch(logException);
         }
       } finally {
