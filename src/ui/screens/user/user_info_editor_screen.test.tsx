@@ -204,6 +204,7 @@ describe('the tap cells', () => {
     fireEvent.press(screen.getByTestId('picker-done'));
     await tick(400);
     fireEvent.press(screen.getByTestId('user-info-save'));
+    await tick(0);
     expect(saves[0]?.user.birthdate).toBe('28.06.2000');
   });
 
@@ -219,6 +220,7 @@ describe('the tap cells', () => {
     await tick(400);
     expect(textOf('gender')).toBe('Мужской');
     fireEvent.press(screen.getByTestId('user-info-save'));
+    await tick(0);
     expect(saves[0]?.user.genderId).toBe('male');
   });
 
