@@ -159,6 +159,10 @@ describe('opening the editor', () => {
     expect(screen.getAllByTestId('skeleton-view')).toHaveLength(8);
     expect(types()).toContain('UserInfoFetchAction');
     expect(types()).toContain('UserInfoUpdateEditorFieldAction');
+    // The empty cells are not the user's: Save waits for them.
+    fireEvent.press(screen.getByTestId('user-info-save'));
+    await tick(0);
+    expect(saves).toHaveLength(0);
 
     fetches[0]!.resolve(User.rebuild(stored, (draft) => void (draft.firstName = 'Дима')));
     await tick(0);

@@ -278,7 +278,8 @@ export function UserInfoEditorScreen() {
   };
 
   const onDone = () => {
-    if (user === undefined) return;
+    // Before the cells have had the user, their empty texts would clear the birth date and gender.
+    if (user === undefined || !cells.isFilled) return;
     dispatch(UserInfoEditAction(editedUser(user, cells.texts(), cells.gender)));
   };
 
