@@ -85,17 +85,3 @@ export function applyFormatters(
 ): TextEditingValue {
   return (formatters ?? []).reduce((value, format) => format(oldValue, value), newValue);
 }
-
-/**
- * At most `maxLength` characters (UTF-16 units): a full text refuses the edit that would
- * lengthen it; a longer paste into a shorter text is cut at the limit.
- */
-export function lengthLimitingFormatter(maxLength: number): TextInputFormatter {
-  return (oldValue, newValue) => {
-    if (newValue.text.length <= maxLength) return newValue;
-    if (oldValue.text.length === maxLength) return oldValue;
-    const text = newValue.text.slice(0, maxLength);
-    const end = Math.min(newValue.selection.end, text.length);
-    return { text, selection: { start: end, end } };
-  };
-}

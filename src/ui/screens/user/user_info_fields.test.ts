@@ -3,7 +3,7 @@ import { DateTime } from '@/data/model/date_time';
 import { User } from '@/data/model/user/user';
 import { ruLocale } from '@/generated/l10n';
 import { appL10nDelegate } from '@/l10n/delegate';
-import { applyFormatters, lengthLimitingFormatter } from '@/ui/components/input/input_formatters';
+import { applyFormatters } from '@/ui/components/input/input_formatters';
 import type { TextEditingValue } from '@/ui/components/input/text_controller';
 import {
   birthDateOf,
@@ -13,6 +13,7 @@ import {
   fieldValidator,
   isReadOnly,
   isTapField,
+  lengthLimitingFormatter,
   USER_INFO_FIELDS,
   userFieldText,
   userInfoFieldLabel,

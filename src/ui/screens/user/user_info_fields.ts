@@ -4,7 +4,7 @@ import { RegExpConstants } from '@/constants/reg_exp_constants';
 import type { DateTime } from '@/data/model/date_time';
 import { type Gender, GenderToString, User } from '@/data/model/user/user';
 import { AppL10nDelegate } from '@/l10n/delegate';
-import { allowCharactersFormatter, lengthLimitingFormatter, type TextInputFormatter } from '@/ui/components/input/input_formatters';
+import { allowCharactersFormatter, type TextInputFormatter } from '@/ui/components/input/input_formatters';
 import type { Validator } from '@/ui/components/input/validators';
 import { DateString, DateTimeParser, formatDate } from '@/utils/calendar';
 import { PhoneNumberFormatter } from '@/utils/string_utils';
@@ -62,6 +62,20 @@ export function birthDateOf(user: User): DateTime | undefined {
 
 export function birthDateText(date: DateTime): string {
   return formatDate(date, BIRTH_DATE_TOKENS);
+}
+
+/**
+ * At most `maxLength` characters (UTF-16 units): a full text refuses the edit that would
+ * lengthen it; a longer paste into a shorter text is cut at the limit.
+ */
+export function lengthLimitingFormatter(maxLength: number): TextInputFormatter {
+  return (oldValue, newValue) => {
+    if (newValue.text.length <= maxLength) return newValue;
+    if (oldValue.text.length === maxLength) return oldValue;
+    const text = newValue.text.slice(0, maxLength);
+    const end = Math.min(newValue.selection.end, text.length);
+    return { text, selection: { start: end, end } };
+  };
 }
 
 const nameFormatters: readonly TextInputFormatter[] = [allowCharactersFormatter(RegExpConstants.name), lengthLimitingFormatter(NAME_MAX_LENGTH)];
