@@ -56,7 +56,7 @@ module.exports = {
       displayName: 'node',
       globals,
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/{src,standin,config,scripts}/**/*.test.ts'],
+      testMatch: ['<rootDir>/{src,standin,config,scripts,jest}/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns,
       // Platform modules cannot load in plain Node; code without UI gets small stand-ins.

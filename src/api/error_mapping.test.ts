@@ -1,8 +1,8 @@
 import { API_TOKEN, installTestLocator } from '../../jest/node/http_test_kit';
 import { startStandin, type Standin } from '../../standin/server';
 import { logException } from '@/utils/logger';
-import { mapErrorMessageFromServer, ServerFailure } from './error_mapping';
-import { NoConnectException, UnauthorizedException } from './exceptions';
+import { mapErrorMessageFromServer, mapServerError, ServerFailure } from './error_mapping';
+import { NoConnectException, ServerMessageError, UnauthorizedException } from './exceptions';
 import { Method } from './network_args';
 import { NetworkRepository } from './network_repository';
 import { ResponseError } from './response_error';
@@ -112,6 +112,34 @@ describe('failures that are not an answer', () => {
   it('sends nothing to crash reporting where no reporter is registered', async () => {
     const { crashes } = installTestLocator({ baseUrl: standin.baseUrl, withReporter: false });
     expect((await mapped({ status: 500 }))()).toBe('Что-то сломалось на сервере');
+    expect(crashes.errors).toHaveLength(0);
+  });
+});
+
+describe('what repositories throw', () => {
+  async function failureOf(failure: { status?: number; body?: unknown; drop?: boolean }): Promise<unknown> {
+    standin.control.fail({ path: '/api/v1/cart', ...failure });
+    return new NetworkRepository().call(Method.GET, 'api/v1/cart').catch((caught: unknown) => caught);
+  }
+
+  it.each([
+    ['a lost connection', { drop: true }, NoConnectException, 'Нет соединения с сервером'],
+    ['a rejected token', { status: 401 }, UnauthorizedException, 'Требуется повторный вход в приложение'],
+    ['the server\'s message', { status: 422, body: { errors: ['Товар закончился'] } }, ServerMessageError, 'Товар закончился'],
+    ['a body it cannot read', { status: 500, body: 'oops' }, ServerMessageError, DEFAULT],
+  ])('%s gives a typed failure with its text', async (_case, failure, type, message) => {
+    installTestLocator({ baseUrl: standin.baseUrl });
+    const mappedError = mapServerError(await failureOf(failure));
+    expect(mappedError).toBeInstanceOf(type);
+    expect([mappedError.message, String(mappedError)]).toEqual([message, message]);
+    expect(mappedError.stack).toEqual(expect.any(String));
+  });
+
+  it('keeps a failure that is mapped already, without reporting it again', () => {
+    const { crashes } = installTestLocator({ baseUrl: standin.baseUrl, withReporter: true });
+    for (const error of [new NoConnectException(), new UnauthorizedException(), new ServerMessageError('Нет товара')]) {
+      expect(mapServerError(error)).toBe(error);
+    }
     expect(crashes.errors).toHaveLength(0);
   });
 });

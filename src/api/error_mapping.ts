@@ -82,6 +82,9 @@ export class ServerFailure extends Error {
  * otherwise returns the message to show, and reports the failure when a reporter is registered.
  */
 export function mapErrorMessageFromServer(error: unknown, options: { defaultError?: string } = {}): string {
+  // Mapped already (and reported then): kept as it is.
+  if (error instanceof NoConnectException || error instanceof UnauthorizedException) throw error;
+  if (error instanceof ServerMessageError) return error.message;
   logException(error);
   if (error instanceof ResponseWrapper && isSocketFailure(error.error)) throw new NoConnectException();
   if (error instanceof ResponseWrapper && error.status === 401) throw new UnauthorizedException();
@@ -99,6 +102,7 @@ export function mapErrorMessageFromServer(error: unknown, options: { defaultErro
  * or a `ServerMessageError` holding the message to show.
  */
 export function mapServerError(error: unknown, options: { defaultError?: string } = {}): Error {
+  if (error instanceof ServerMessageError) return error;
   try {
     return new ServerMessageError(mapErrorMessageFromServer(error, options));
   } catch (mapped) {

@@ -8,7 +8,7 @@ import { storeInstance } from '@/redux/store_instance';
 import { textStyle } from '@/theme/text_style';
 import { presentModal } from '@/ui/components/modals/modal_presenter';
 import { useModalRoute } from '@/ui/components/modals/modal_route_context';
-import { AlertDialogRoute, buildDialog, buildDialogAction } from '@/utils/dialog';
+import { AlertDialogRoute, buildDialog, buildDialogAction } from '@/ui/components/modals/platform_dialog';
 import { logException } from '@/utils/logger';
 import { AppConfig, AppConfigDev, AppConfigProd } from './app_config';
 import { buildSettings } from './build_settings';

@@ -1,18 +1,21 @@
 // Plugs the shared modals into the router and into the services that show them: every modal
-// on the root stack, the feature screens the modals open, and the rate-the-app prompt.
+// on the root stack, the features' parts of the modals, the screen themes they give, and the
+// rate-the-app prompt.
 import * as StoreReview from 'expo-store-review';
 import type { RuRouter } from '@/router/router';
 import { setReviewUi } from '@/services/review/review_ui';
+import { setScreenThemes } from '@/theme/provider';
 import { setFeatureBodies } from '@/ui/components/modals/feature_bodies';
 import { setModalPresenter } from '@/ui/components/modals/modal_presenter';
 import { Modals } from '@/ui/components/modals/modals';
-import { ShopScreenType, ShopsRootScreen } from '@/ui/screens/shops/shops_root_screen';
+import { setAdultQuestion } from '@/utils/adult_check';
+import { modalParts, screenThemes } from './features';
 
 export function installOverlays(router?: RuRouter): void {
-  if (router !== undefined) {
-    setModalPresenter((element) => router.showOverlay(element));
-    setFeatureBodies({ myShopSelector: () => <ShopsRootScreen type={ShopScreenType.my_shop_selector} /> });
-  }
+  if (router !== undefined) setModalPresenter((element) => router.showOverlay(element));
+  setFeatureBodies(modalParts());
+  setScreenThemes(screenThemes());
+  setAdultQuestion(() => Modals.showAdultConfirmationAlert());
   setReviewUi({
     showReviewRequestAlert: (context, onDislike, onLike, onClose) => Modals.showReviewRequestAlert(context, onDislike, onLike, onClose),
     showReviewFeedback: (context) => Modals.showReviewFeedback(context),

@@ -12,7 +12,7 @@ import { buildStore } from '@/redux/store';
 import { setStoreInstance } from '@/redux/store_instance';
 import { RuRouter } from '@/router/router';
 import { runVersionCheck } from '@/services/app_version/app_version_checker';
-import { showShopSelector } from '@/ui/screens/shops/show_shop_selector';
+import { showShopSelector } from '@/app/features/shops';
 import { AppConfig, AppConfigDev, AppConfigProd, AppConfigTest } from './app_config';
 import { buildTree, connectRouter } from './start_up';
 

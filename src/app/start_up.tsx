@@ -36,7 +36,7 @@ import { installOverlays } from './install_overlays';
 import { buildSettings } from './build_settings';
 import { loadAssets, runApp } from './app_root';
 import { preloadData } from './preload_data';
-import { appLinkPages, tabFirstScreens } from './tab_screens';
+import { appLinkPages, tabFirstScreens } from './features';
 import { registerValueTypes } from './value_types';
 
 // Starts the version check of this platform and returns at once.
@@ -81,8 +81,8 @@ function storeConditions(): AppLinkConditions {
 // the store pages; and what the platform services show through it.
 export function connectRouter(): void {
   const router = RuRouter.instance;
-  router.setTabFirstScreens(tabFirstScreens);
-  router.setAppLinks({ pages: appLinkPages(() => Links.ruxoLoyaltyAgreement), conditions: storeConditions() });
+  router.setTabFirstScreens(tabFirstScreens());
+  router.setAppLinks({ pages: appLinkPages({ loyaltyRules: () => Links.ruxoLoyaltyAgreement }), conditions: storeConditions() });
   router.setStoreLinks({ googlePlayPage: () => Links.googlePlayPage, appleStorePage: () => Links.appleStorePage });
   DeepLink.setPopGameScreen(() => SafeLocator.getIfRegistered(WalletPassService)?.popGameScreen() ?? Promise.resolve(false));
   installOverlays(router);

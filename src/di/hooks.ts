@@ -1,10 +1,18 @@
-// Services for screens: a screen asks through this hook and never reads the locator itself.
-import { useCallback } from 'react';
+// How screens find services and repositories: through these hooks, never the locator itself.
+import { useMemo } from 'react';
 
-import { type LookupOptions, locator, type ServiceKey } from './service_locator';
+import { locator, type LookupOptions, type ServiceKey } from './service_locator';
 
-/** Looks the service up at each call, so a factory gives a new object and a restart the new locator's. */
-export function useServiceLookup<T>(key: ServiceKey<T>, options?: LookupOptions): () => T {
+/**
+ * The registered instance, looked up once per mounted screen (a factory would otherwise give
+ * a new one at every render); fails like the locator for a missing registration.
+ */
+export function useService<T>(key: ServiceKey<T>, options?: LookupOptions): T {
   const instanceName = options?.instanceName;
-  return useCallback(() => locator.get(key, instanceName === undefined ? undefined : { instanceName }), [key, instanceName]);
+  return useMemo(() => locator.get(key, instanceName === undefined ? undefined : { instanceName }), [key, instanceName]);
+}
+
+/** The registered instance, or undefined for a service that this environment lacks. */
+export function useOptionalService<T>(key: ServiceKey<T>): T | undefined {
+  return useMemo(() => locator.getIfRegistered(key), [key]);
 }

@@ -27,7 +27,49 @@ import { CouponTheme } from '@/theme/adaptors/coupon_theme';
 import { DoubleDiscountTheme } from '@/theme/adaptors/double_discount_theme';
 import { ThemeDataAdaptor } from '@/theme/theme_data_adaptor';
 
+import { orderProblems } from '../../jest/order';
+
 const filled = (env: string) => initLocator(new ServiceLocator(env));
+
+// The rows of the locator in their order, with the environments of those made only in some.
+const ROWS: readonly (readonly [name: string, environments?: readonly string[]])[] = [
+  ['AndroidAppVersionCheckServiceImpl'],
+  ['AppConfig', ['dev', 'test', 'prod']],
+  ['AppVersionChecker'],
+  ['AuthRepository'],
+  ['BookletRepository'],
+  ['CartRepository'],
+  ['HttpClient'],
+  ['DeliveryRepository'],
+  ['ErrorPresenter'],
+  ['FeaturedRepository'],
+  ['FeedbackRepository'],
+  ['GeolocationService'],
+  ['IosAppVersionCheckServiceImpl'],
+  ['JuristicDocumentsRepository'],
+  ['LoyaltyRepository'],
+  ['NotificationsRepository'],
+  ['OfflineCatalogNetworkRepository'],
+  ['OnlineCatalogNetworkRepository'],
+  ['PriceCheckerRepository'],
+  ['PromoCatalogRepository'],
+  ['RegionRepository "RegionType.ruxoLoyalty"'],
+  ['ReviewRepository'],
+  ['ReviewService'],
+  ['ShopRepository'],
+  ['StoriesRepository'],
+  ['ThemeDataAdaptor "CouponTheme"'],
+  ['ThemeDataAdaptor "DoubleDiscountTheme"'],
+  ['TimeSlotsRepository'],
+  ['TokenProvider'],
+  ['UserRepository'],
+  ['WalletPassService'],
+  ['AnalyticsService'],
+  ['DeviceInfoService', ['prod', 'dev']],
+  ['ErrorReporter', ['prod']],
+  ['OnesignalNotificationService', ['dev', 'prod']],
+  ['PushNotificationsService', ['dev', 'prod']],
+];
 
 describe('service locator kinds', () => {
   const Counter = new ServiceToken<{ n: number }>('Counter');
@@ -62,6 +104,11 @@ describe('service locator kinds', () => {
 });
 
 describe('initLocator per environment', () => {
+  it.each(['prod', 'dev', 'test'])('registers the rows of %s in their order', (env) => {
+    const expected = ROWS.filter(([, environments]) => environments === undefined || environments.includes(env)).map(([name]) => name);
+    expect(orderProblems(`${env} row`, filled(env).registeredNames(), expected)).toEqual([]);
+  });
+
   it.each([
     ['prod', AppConfigProd, true, true],
     ['dev', AppConfigDev, false, true],

@@ -25,7 +25,11 @@ import {
   PriceCheckerNetworkRepository,
   PriceCheckerRepository,
 } from '@/data/repositories/price_checker/price_checker_repository';
-import { RegionRepository, RuxoLoyaltyRegionNetworkProvider } from '@/data/repositories/region/region_repository';
+import {
+  REGION_REPOSITORY_NAMES,
+  RegionRepository,
+  RuxoLoyaltyRegionNetworkProvider,
+} from '@/data/repositories/region/region_repository';
 import { ReviewNetworkRepository, ReviewRepository } from '@/data/repositories/review/review_repository';
 import { ShopNetworkRepository, ShopRepository } from '@/data/repositories/shop/shop_repository';
 import { StoriesNetworkRepository, StoriesRepository } from '@/data/repositories/stories/stories_repository';
@@ -41,7 +45,7 @@ import {
 } from '@/services/app_version/app_version_checker';
 import { DeviceInfoService, DeviceInfoServiceImpl } from '@/services/device_info/device_info_service';
 import { ErrorPresenter } from '@/services/error_presenter/error_presenter';
-import { ErrorPresenterImpl } from '@/services/error_presenter/error_presenter_impl';
+import { ErrorPresenterImpl } from '@/ui/common/error_presenter_impl';
 import { ErrorReporter, FirebaseErrorReporter } from '@/services/error_reporter/error_reporter';
 import { GeolocationService, GeolocationServiceImpl } from '@/services/geolocation/geolocation_service';
 import { OnesignalNotificationService } from '@/services/push/onesignal_notification_service';
@@ -52,8 +56,6 @@ import { ServiceLocator } from './service_locator';
 import { CouponTheme } from '@/theme/adaptors/coupon_theme';
 import { DoubleDiscountTheme } from '@/theme/adaptors/double_discount_theme';
 import { ThemeDataAdaptor } from '@/theme/theme_data_adaptor';
-
-export const REGION_REPOSITORY_NAME = 'RegionType.ruxoLoyalty';
 
 /** Fills `locator`, whose environment selects the registrations, and returns it. */
 export function initLocator(locator: ServiceLocator): ServiceLocator {
@@ -82,7 +84,7 @@ export function initLocator(locator: ServiceLocator): ServiceLocator {
   locator.registerFactory(PriceCheckerRepository, () => new PriceCheckerNetworkRepository());
   locator.registerFactory(PromoCatalogRepository, () => new PromoCatalogNetworkRepository());
   locator.registerFactory(RegionRepository, () => new RuxoLoyaltyRegionNetworkProvider(), {
-    instanceName: REGION_REPOSITORY_NAME,
+    instanceName: REGION_REPOSITORY_NAMES.ruxoLoyalty,
   });
   locator.registerFactory(ReviewRepository, () => new ReviewNetworkRepository());
   locator.registerFactory(ReviewService, () => new ReviewServiceImpl());

@@ -83,6 +83,13 @@ export class ServiceLocator {
     if (instance !== undefined && this._accepts(options)) this._add(key, { kind: 'singleton', instance }, options);
   }
 
+  /** What is registered, in the order of registration: the key's name, with the instance name when there is one. */
+  registeredNames(): string[] {
+    return [...this._registrations].flatMap(([key, byName]) =>
+      [...byName.keys()].map((name) => (name === '' ? keyName(key) : `${keyName(key)} "${name}"`)),
+    );
+  }
+
   isRegistered(key: ServiceKey<unknown>, options?: LookupOptions): boolean {
     return this._registrations.get(key)?.has(options?.instanceName ?? '') === true;
   }

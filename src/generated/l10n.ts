@@ -1,5 +1,7 @@
-// Generated from the message catalogue: one accessor per key, each with its Russian text as
-// the default used when no table answers.
+// The message catalogue's accessors, kept by hand (no generator writes this folder): one per
+// key, each with its Russian text as the default used when no table answers. The catalogue is
+// closed at its 280 keys (src/l10n/catalogue.test.ts checks them); a text used in one place
+// only is written where it is used.
 import { initializeMessages, lookupMessage, setDefaultLocale, canonicalizedLocale } from './intl/messages_all';
 import { pluralRu } from './intl/plural_ru';
 

@@ -1,7 +1,7 @@
 import { castDraft } from 'immer';
 
 import { logException } from '@/utils/logger';
-import { AppState, type SliceName } from './app_state';
+import { AppState, SLICE_NAMES, type SliceName } from './app_state';
 import { AsyncField } from './common/async_field';
 import { BuildError } from '@/data/model/value_type';
 import { DateTime } from '@/data/model/date_time';
@@ -24,6 +24,7 @@ import { ShopsMapFilterViewModel } from '@/data/view_model/shops_map/shops_map_f
 import { UserViewModel } from '@/data/view_model/user/user_view_model';
 import { FeaturedVM } from '@/data/view_model/user/featured_vm';
 import { ReviewViewModel } from '@/data/view_model/review/review_view_model';
+import { orderProblems } from '../../jest/order';
 
 jest.mock('@/utils/logger', () => ({ ...jest.requireActual('@/utils/logger'), logException: jest.fn() }));
 
@@ -61,6 +62,22 @@ function richState(): AppState {
     isReviewDiscarded: false,
   });
 }
+
+describe('the slices', () => {
+  it('are listed once each, in their order, and the stored ones under their keys in theirs', () => {
+    expect(orderProblems('slice', SLICE_NAMES, [
+      'auth', 'user', 'loyaltyRegions', 'loyalty', 'searchProducts', 'deliveryTimeSlot', 'viewedStoriesExternalIds',
+      'stories', 'cart', 'checkout', 'review', 'isReviewDiscarded', 'offlineCatalog', 'onlineCatalog', 'shopMapState',
+      'promoCatalog', 'currentPriceCheckerTask', 'searchDeliveryAddress', 'recentDeliveryAddress', 'feedback',
+      'deviceInfo', 'couponsField',
+    ])).toEqual([]);
+    expect(orderProblems('stored slice', Object.keys(json(richState())), [
+      'auth_data', 'userViewModel', 'loyalty_regions', 'loyalty_info', 'search_products', 'cart', 'checkout',
+      'offline_catalog', 'feedback', 'device_info', 'deliveryTimeSlot', 'viewedStoriesExternalIds', 'review',
+      'isReviewDiscarded',
+    ])).toEqual([]);
+  });
+});
 
 describe('AppState.init', () => {
   it('has no optional slice but the review, and writes exactly the ten members and "review"', () => {

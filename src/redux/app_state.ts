@@ -61,7 +61,7 @@ export type AppState = {
 export type AppStateDraft = Draft<AppState>;
 export type SliceName = keyof AppState;
 
-export const SLICE_NAMES: readonly SliceName[] = [
+export const SLICE_NAMES = [
   'auth',
   'user',
   'loyaltyRegions',
@@ -84,30 +84,20 @@ export const SLICE_NAMES: readonly SliceName[] = [
   'feedback',
   'deviceInfo',
   'couponsField',
-];
+] as const satisfies readonly SliceName[];
 
-const REQUIRED: readonly SliceName[] = [
-  'auth',
-  'user',
-  'loyaltyRegions',
-  'loyalty',
-  'searchProducts',
-  'cart',
-  'checkout',
-  'offlineCatalog',
-  'onlineCatalog',
-  'shopMapState',
-  'promoCatalog',
-  'currentPriceCheckerTask',
-  'searchDeliveryAddress',
-  'feedback',
-  'deviceInfo',
-];
+// A slice added to the type but not to the list fails here, naming it.
+const everySliceListed: Record<Exclude<SliceName, (typeof SLICE_NAMES)[number]>, never> = {};
+void everySliceListed;
 
 const emptyField = <T>() => AsyncField.create<T>();
 
+// The slices that are always present; the type decides, so a new required slice without an
+// empty value fails the type check below.
+type RequiredSlice = { [K in SliceName]-?: undefined extends AppState[K] ? never : K }[SliceName];
+
 // What a required slice is when nothing set it: its empty value.
-const emptySlices: { readonly [K in SliceName]?: () => AppState[K] } = {
+const emptySlices: { readonly [K in RequiredSlice]: () => AppState[K] } = {
   auth: () => AuthData.empty(),
   user: () => UserViewModel.empty(),
   loyaltyRegions: () => RegionViewModel.empty(),
@@ -124,6 +114,8 @@ const emptySlices: { readonly [K in SliceName]?: () => AppState[K] } = {
   feedback: () => FeedbackViewModel.empty(),
   deviceInfo: () => DeviceInfo.empty(),
 };
+
+const REQUIRED = Object.keys(emptySlices) as readonly RequiredSlice[];
 
 const type: RecordType<AppState> = recordType<AppState>('AppState', {
   fields: SLICE_NAMES,

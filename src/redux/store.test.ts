@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Middleware } from 'redux';
 
@@ -26,7 +28,25 @@ import { ReviewAskLaterAction, ReviewIncreaseSessionsCountAction, ReviewSendFeed
 import { reviewThresholds } from '@/data/view_model/review/review_view_model';
 import { Persistor, STORAGE_KEY } from './persistor';
 import { buildStore, createStore } from './store';
+import { orderProblems } from '../../jest/order';
 import { storeInstance } from './store_instance';
+
+const SRC = path.resolve(__dirname, '..');
+
+/** The files of the store's feature folders whose names match. */
+function featureFiles(pattern: RegExp): string[] {
+  const found: string[] = [];
+  const walk = (dir: string) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (pattern.test(entry.name) && !entry.name.includes('.test.')) found.push(full);
+    }
+  };
+  const redux = path.join(SRC, 'redux');
+  for (const entry of fs.readdirSync(redux, { withFileTypes: true })) if (entry.isDirectory()) walk(path.join(redux, entry.name));
+  return found;
+}
 
 jest.mock('@/utils/logger', () => ({ ...jest.requireActual('@/utils/logger'), logException: jest.fn() }));
 
@@ -58,18 +78,39 @@ beforeEach(async () => {
 
 describe('the two fixed lists', () => {
   it('hold the feature reducers and middleware in their order, each once', () => {
-    expect(appReducers.map((r) => r.name)).toEqual([
+    expect(orderProblems('reducer', appReducers.map((r) => r.name), [
       'authReducer', 'regionReducer', 'shopsMapReducer', 'userReducer', 'deviceInfoReducer', 'loyaltyReducer',
       'promoCatalogReducer', 'reviewReducer', 'feedbackReducer', 'offlineCatalogReducer', 'couponReducer',
       'offlineCatalogSearchReducer', 'featuredReducer', 'cartReducer', 'onlineCatalogReducer', 'checkoutReducer',
       'deliveryAddressReducer', 'timeSlotsReducer', 'configReducer', 'storiesReducer', 'doublePricesReducer',
-    ]);
-    expect(appMiddlewareLists().map((m) => m.name)).toEqual([
+    ])).toEqual([]);
+    expect(orderProblems('middleware list', appMiddlewareLists().map((m) => m.name), [
       'authMiddleware', 'regionMiddleware', 'shopsMapMiddleware', 'deviceInfoMiddleware', 'loyaltyMiddleware',
       'userMiddleware', 'promoCatalogMiddleware', 'reviewMiddlewares', 'feedbackMiddleware', 'offlineCatalogMiddleware',
       'onlineCatalogMiddleware', 'couponsMiddleware', 'searchCatalogMiddleware', 'featuredMiddleware', 'cartMiddleware',
       'checkoutMiddleware', 'deliveryAddressMiddleware', 'storiesMiddleware', 'doublePricesMiddleware',
+    ])).toEqual([]);
+  });
+
+  it('list every reducer and middleware list that a feature folder exports, under its own name', () => {
+    const listed = new Map<unknown, string>([
+      ...appReducers.map((r) => [r.reducers, r.name] as const),
     ]);
+    const lists = new Set(appMiddlewareLists().map((m) => m.name));
+    const problems: string[] = [];
+    for (const file of featureFiles(/_(reducer|middleware)\.ts$/)) {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- every feature file, found at run time
+      const module = require(file) as Record<string, unknown>;
+      for (const [name, value] of Object.entries(module)) {
+        if (/Reducer$/.test(name) && Array.isArray(value) && listed.get(value) !== name) {
+          problems.push(`reducer "${name}" of ${path.relative(SRC, file)} is not in appReducers under its name`);
+        }
+        if (/Middlewares?$/.test(name) && typeof value === 'function' && !lists.has(name)) {
+          problems.push(`middleware list "${name}" of ${path.relative(SRC, file)} is not in appMiddlewareLists`);
+        }
+      }
+    }
+    expect(problems).toEqual([]);
   });
 
   it('give an action handled by two reducers to them in order, the later seeing the earlier result', () => {

@@ -14,6 +14,18 @@ export type AppLinkPages = {
   readonly authFlow: () => ReactElement;
 };
 
+/** Every page an app link can open; each is given by one feature. */
+export const APP_LINK_PAGE_NAMES = [
+  'recommended',
+  'doubleDiscounts',
+  'promoCatalog',
+  'userInfo',
+  'coupons',
+  'freshFeedback',
+  'rulesLoyalty',
+  'authFlow',
+] as const satisfies readonly (keyof AppLinkPages)[];
+
 export type AppLinkConditions = {
   readonly isSignedIn: () => boolean;
   readonly featureIsActive: (feature: 'recommends' | 'doublePrices') => boolean;

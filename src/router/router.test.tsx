@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useEffect, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { appLinkPages } from '@/app/tab_screens';
+import { appLinkPages } from '@/app/features';
 import { AppState } from '@/redux/app_state';
 import { buildStore } from '@/redux/store';
 import { ruLocale } from '@/generated/l10n';
@@ -72,7 +72,7 @@ function start() {
     shops: () => <Counted name="shops" />,
   });
   router.setAppLinks({
-    pages: appLinkPages(() => 'https://ruxo.example/rules_loyalty'),
+    pages: appLinkPages({ loyaltyRules: () => 'https://ruxo.example/rules_loyalty' }),
     conditions: { isSignedIn: () => signedIn, featureIsActive: () => true, hasOwnShop: () => true },
   });
   // The sign-in flow of the app links reads the store.

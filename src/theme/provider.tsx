@@ -1,64 +1,31 @@
+// The theme of each screen, chosen by its static `screenName`. The features give the entries
+// for their screens at start-up (src/app/features/); a screen without one gets the app theme.
 import type { ReactElement } from 'react';
+import type { ScreenName } from '@/constants/screen_names';
 import { CouponTheme } from './adaptors/coupon_theme';
 import { DoubleDiscountTheme } from './adaptors/double_discount_theme';
 import { Theme } from './theme';
 import type { ThemeData } from './theme_data';
 import { ThemeAdaptor, type ThemeDataAdaptor } from './theme_data_adaptor';
 import { appThemeData } from './themes/app_theme';
-import {
-  authThemeData,
-  checkoutThemeData,
-  feedbackThemeData,
-  loyaltyThemeData,
-  loyaltyWelcomeThemeData,
-  promoCatalogProductsThemeData,
-  promoCatalogThemeData,
-  shopsThemeData,
-  startThemeData,
-  userInfoThemeData,
-} from './themes/screen_themes';
 
 // A screen component names itself: type names do not survive minification.
-export type NamedScreen = { readonly screenName: string };
+export type NamedScreen = { readonly screenName: ScreenName };
 
-function buildThemes(): ReadonlyMap<string, ThemeData> {
-  const auth = authThemeData();
-  const loyalty = loyaltyThemeData();
-  const feedback = feedbackThemeData();
-  const checkout = checkoutThemeData();
-  return new Map<string, ThemeData>([
-    ['AuthModalFlow', auth],
-    ['AuthScreen', auth],
-    ['NameEnterScreen', auth],
-    ['CheckCodeScreen', auth],
-    ['RegionSelectorScreen', loyalty],
-    ['ShopsRootScreen', shopsThemeData()],
-    ['HomeScreen', startThemeData()],
-    ['LoyaltyRootScreen', loyalty],
-    ['LoyaltyCardFullScreen', loyaltyWelcomeThemeData()],
-    ['UserInfoEditorScreen', userInfoThemeData()],
-    ['PromoCatalogSelectorScreen', promoCatalogThemeData()],
-    ['PromoCatalogProductsScreen', promoCatalogProductsThemeData()],
-    ['FeedbackFormScreen', feedback],
-    ['FeedbackKindPickerScreen', feedback],
-    ['LoyaltyDiscountProductsSelectorScreen', appThemeData],
-    ['OfflineCatalogProductSelectorScreen', appThemeData],
-    ['OfflineSubCatalogSelectorScreen', appThemeData],
-    ['OfflineProductDetailScreen', appThemeData],
-    ['FeedbackScreen', feedback],
-    ['FeedbackListScreen', feedback],
-    ['FeedbackItemScreen', feedback],
-    ['DeliveryAddressSearchScreen', feedback],
-    ['CheckoutScreen', checkout],
-    ['PaymentScreen', checkout],
-  ]);
+/** Builders of screen themes; a builder shared by several screens gives them one theme. */
+export type ScreenThemes = { readonly [K in ScreenName]?: () => ThemeData };
+/** Screens themed by an adaptor: its instance name in the service locator. */
+export type ScreenThemeAdaptors = { readonly [K in ScreenName]?: string };
+
+let themeBuilders: ScreenThemes = {};
+let ADAPTORS: ReadonlyMap<string, string> = new Map();
+// Built on first use and kept: themes never change at run time.
+const built = new Map<() => ThemeData, ThemeData>();
+
+export function setScreenThemes({ themes, adaptors }: { themes: ScreenThemes; adaptors: ScreenThemeAdaptors }): void {
+  themeBuilders = themes;
+  ADAPTORS = new Map(Object.entries(adaptors) as [string, string][]);
 }
-
-const ADAPTORS: ReadonlyMap<string, string> = new Map([
-  ['CouponsScreen', 'CouponTheme'],
-  ['CouponBarcodeScreen', 'CouponTheme'],
-  ['DoubleDiscountScreen', 'DoubleDiscountTheme'],
-]);
 
 export type AdaptorLookup = (instanceName: string) => ThemeDataAdaptor;
 
@@ -75,12 +42,10 @@ function builtInLookup(instanceName: string): ThemeDataAdaptor {
 
 let lookupAdaptor: AdaptorLookup = builtInLookup;
 
-// The service locator takes over the adaptor factories once it is filled.
+// Tests hand in adaptor factories of their own; the app keeps the built-in ones.
 export function setThemeAdaptorLookup(lookup: AdaptorLookup | undefined): void {
   lookupAdaptor = lookup ?? builtInLookup;
 }
-
-let themes: ReadonlyMap<string, ThemeData> | undefined;
 
 // The name the screen's own component declares; one inherited from a parent class does not count.
 export function screenNameOf(screen: ReactElement): string | undefined {
@@ -92,8 +57,14 @@ export function screenNameOf(screen: ReactElement): string | undefined {
 }
 
 export function themeFor(screenName: string | undefined): ThemeData {
-  themes ??= buildThemes();
-  return (screenName === undefined ? undefined : themes.get(screenName)) ?? appThemeData;
+  const builder = screenName === undefined ? undefined : themeBuilders[screenName as ScreenName];
+  if (builder === undefined) return appThemeData;
+  let theme = built.get(builder);
+  if (theme === undefined) {
+    theme = builder();
+    built.set(builder, theme);
+  }
+  return theme;
 }
 
 export function provideTheme(screen: ReactElement): ReactElement {

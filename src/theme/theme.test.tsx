@@ -4,7 +4,8 @@ import { render, screen } from '@testing-library/react-native';
 import { RuxoColors } from '@/constants/colors';
 import { CouponTheme } from './adaptors/coupon_theme';
 import { DoubleDiscountTheme } from './adaptors/double_discount_theme';
-import { provideTheme, setThemeAdaptorLookup, themeFor } from './provider';
+import { screenThemes } from '@/app/features';
+import { provideTheme, setScreenThemes, setThemeAdaptorLookup, themeFor } from './provider';
 import { useTheme } from './theme';
 import type { ThemeData } from './theme_data';
 import { useThemeAdaptor } from './theme_data_adaptor';
@@ -30,6 +31,9 @@ function themeOf(name: string): ThemeData | undefined {
   render(provideTheme(<Screen />));
   return seen.theme;
 }
+
+// The themes the features give at start-up.
+beforeAll(() => setScreenThemes(screenThemes()));
 
 describe('provideTheme', () => {
   afterEach(() => setThemeAdaptorLookup(undefined));

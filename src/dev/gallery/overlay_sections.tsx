@@ -12,11 +12,12 @@ import { DateTime } from '@/data/model/date_time';
 import { locator, ServiceLocator, replaceLocator } from '@/di/service_locator';
 import { AppState } from '@/redux/app_state';
 import type { AppAction } from '@/redux/common/action';
+import { Provider as StoreProvider } from 'react-redux';
 import { buildStore } from '@/redux/store';
 import { setStoreInstance } from '@/redux/store_instance';
 import type { AppStore } from '@/redux/store_types';
 import { ErrorPresenter } from '@/services/error_presenter/error_presenter';
-import { ErrorPresenterImpl } from '@/services/error_presenter/error_presenter_impl';
+import { ErrorPresenterImpl } from '@/ui/common/error_presenter_impl';
 import { ScriptedPermissionService, setPermissionService } from '@/services/permissions/permission_service';
 import { useTheme } from '@/theme/theme';
 import { fillerVertical } from '@/ui/common/layout_utils';
@@ -156,14 +157,17 @@ function FieldView({ name }: { name: string }) {
   const field = fields.get(name);
   const theme = useTheme();
   if (field.loading) return <Text style={theme.textTheme.bodyText2}>Загрузка…</Text>;
+  // The retry dispatches to the gallery's own store.
   if (field.error?.type === 'connection_fullscreen') {
     return (
-      <View style={styles.fullscreen}>
-        <RuxoConnectionFullscreenError error={field.error} />
-      </View>
+      <StoreProvider store={publishGalleryStore() as never}>
+        <View style={styles.fullscreen}>
+          <RuxoConnectionFullscreenError error={field.error} />
+        </View>
+      </StoreProvider>
     );
   }
-  if (field.error !== undefined) return buildErrorCell(field.error);
+  if (field.error !== undefined) return <StoreProvider store={publishGalleryStore() as never}>{buildErrorCell(field.error)}</StoreProvider>;
   return <Text testID={`gallery-field-${name}`} style={theme.textTheme.bodyText2}>{field.text ?? ''}</Text>;
 }
 

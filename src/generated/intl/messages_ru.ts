@@ -1,5 +1,5 @@
-// Generated from the message catalogue: one entry per key. Keys that no screen reads keep
-// an empty text.
+// The Russian table of the message catalogue, kept by hand alongside ../l10n.ts: one entry per
+// key. Keys that no screen reads keep an empty text.
 import { pluralRu } from './plural_ru';
 
 function build() {

@@ -2,7 +2,7 @@ import { AsyncField, AsyncFieldUpdateAction } from './async_field';
 import { int, list, text } from '@/data/model/codec';
 import { deserialize } from '@/data/model/serializers';
 import { valueType } from '@/data/model/value_type';
-import { NoConnectException } from '@/api/exceptions';
+import { NoConnectException, ServerMessageError, UnauthorizedException } from '@/api/exceptions';
 import { ErrorType, RuxoError } from '@/ui/common/ruxo_error';
 import { ruLocale } from '@/generated/l10n';
 import { appL10nDelegate } from '@/l10n/delegate';
@@ -100,6 +100,10 @@ describe('RuxoError.build', () => {
   it.each([
     ['a lost connection', new NoConnectException(), {}, ErrorType.connection, 'Ошибка соединения...'],
     ['a text', 'Нет товара', {}, ErrorType.message, 'Нет товара'],
+    ['the server\'s message', new ServerMessageError('Нет товара'), {}, ErrorType.message, 'Нет товара'],
+    ['a rejected sign-in', new UnauthorizedException(), {}, ErrorType.message, 'Требуется повторный вход в приложение'],
+    ['a fault in the app', new TypeError('x is undefined'), {}, ErrorType.message, 'Что-то пошло не так...'],
+    ['a fault in the app with a default', new TypeError('x'), { defaultError: 'По умолчанию' }, ErrorType.message, 'По умолчанию'],
     ['an empty error with a default', undefined, { defaultError: 'По умолчанию' }, ErrorType.message, 'По умолчанию'],
     ['an empty error without a default', '', {}, ErrorType.message, undefined],
   ])('%s', (_, input, options, type, message) => {

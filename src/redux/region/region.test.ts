@@ -2,7 +2,7 @@ import { RuxoRegion } from '@/data/model/region/ruxo_region';
 import { RuxoShop } from '@/data/model/shop/ruxo_shop';
 import type { RegionRepository } from '@/data/repositories/region/region_repository';
 import { RegionRepository as RegionRepositoryToken } from '@/data/repositories/region/region_repository';
-import { RequestFailedError } from '@/data/repositories/request_failure';
+import { ServerMessageError } from '@/api/exceptions';
 import { ShopRepository } from '@/data/repositories/shop/shop_repository';
 import { RegionViewModel } from '@/data/view_model/region/region_view_model';
 import { replaceLocator, ServiceLocator } from '@/di/service_locator';
@@ -131,7 +131,7 @@ describe('the region list', () => {
   it('a failure drops the list and keeps an error whose retry fetches again', async () => {
     const { store, slice } = storeWith();
     store.dispatch(RegionFetchAction());
-    regions.calls[0]?.reject(new RequestFailedError('Сервер занят'));
+    regions.calls[0]?.reject(new ServerMessageError('Сервер занят'));
     await settle();
     const field = slice().regionsField;
     expect(field?.payload).toBeUndefined();
@@ -225,7 +225,7 @@ describe('the nearest shop', () => {
 
   it('a failure leaves the own shop as it was', async () => {
     const mine = RuxoShop.build({ id: 7 });
-    nearest.mockRejectedValue(new RequestFailedError('Что-то пошло не так...'));
+    nearest.mockRejectedValue(new ServerMessageError('Что-то пошло не так...'));
     const { store } = storeWith((draft) => {
       draft.user = { ...draft.user, myShop: mine } as never;
     });

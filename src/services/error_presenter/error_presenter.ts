@@ -1,5 +1,5 @@
 // Shows a `RuxoError` as a top message bar, never the same error twice.
-import { ServiceToken } from '@/di/service_locator';
+import { locator, ServiceToken } from '@/di/service_locator';
 import type { RuxoError } from '@/ui/common/ruxo_error';
 
 export interface ErrorPresenter {
@@ -8,3 +8,8 @@ export interface ErrorPresenter {
   showErrorFromRoot(error: RuxoError): void;
 }
 export const ErrorPresenter = new ServiceToken<ErrorPresenter>('ErrorPresenter');
+
+/** Shows the error through the registered presenter. */
+export function showWithErrorPresenter(context: unknown, error: RuxoError): void {
+  locator.get(ErrorPresenter).showError(context, error);
+}

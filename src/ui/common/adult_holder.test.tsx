@@ -8,6 +8,7 @@ import { AppState } from '@/redux/app_state';
 import { buildStore } from '@/redux/store';
 import { setStoreInstance } from '@/redux/store_instance';
 import type { AppStore } from '@/redux/store_types';
+import { installOverlays } from '@/app/install_overlays';
 import { startAfterAdultCheck } from '@/utils/adult_check';
 import { hideIfAdult, wrapToAdultHolder } from './adult_holder';
 
@@ -25,6 +26,7 @@ function Tile({ adult }: { adult: boolean }) {
 
 beforeAll(async () => {
   await appL10nDelegate.load(ruLocale);
+  installOverlays();
 });
 
 beforeEach(() => {

@@ -1,17 +1,18 @@
 // The page of a feature that is not built yet, under the feature screen's own name, so that
 // the tabs, the app links and their themes work already.
 import type { ReactElement, ReactNode } from 'react';
+import type { ScreenName } from '@/constants/screen_names';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@/theme/theme';
 import { RuxoAppBar } from '@/ui/components/app_bar/ruxo_app_bar';
 
 export type FeaturePlaceholderProps = {
-  readonly screenName: string;
+  readonly screenName: ScreenName;
   readonly title: string;
   readonly caption?: string;
   /** The bar's left control in place of the back button. */
   readonly leading?: ReactElement;
-  // Shows no app bar: the tabs' first screens have their own bars once built.
+  // Shown below the caption, such as the picker modes' own controls.
   readonly children?: ReactNode;
 };
 

@@ -2,10 +2,9 @@
 // attach the store actions that redo the failed work. Its views (the error block and the
 // full-screen connection view) are in ruxo_error_views.tsx, so that code without UI can hold
 // the value without loading the kit.
-import { NoConnectException } from '@/api/exceptions';
-import { locator } from '@/di/service_locator';
+import { NoConnectException, ServerMessageError, UnauthorizedException } from '@/api/exceptions';
 import { AppL10nDelegate } from '@/l10n/delegate';
-import { ErrorPresenter } from '@/services/error_presenter/error_presenter';
+import { showWithErrorPresenter } from '@/services/error_presenter/error_presenter';
 
 export const ErrorType = {
   message: 'message',
@@ -13,6 +12,20 @@ export const ErrorType = {
   connection_fullscreen: 'connection_fullscreen',
 } as const;
 export type ErrorType = (typeof ErrorType)[keyof typeof ErrorType];
+
+const DEFAULT_MESSAGE = 'Что-то пошло не так...';
+
+/**
+ * The text a failure shows: a string or the server's mapped message as it is; for any other
+ * failure (a fault in the app) the default, never its class name and internals.
+ */
+function shownText(error: unknown, defaultError: string | undefined): string | undefined {
+  if (error === undefined || error === null || error === '') return defaultError;
+  if (typeof error === 'string') return error;
+  if (error instanceof ServerMessageError || error instanceof UnauthorizedException) return error.message;
+  if (error instanceof RuxoError) return error.message ?? defaultError;
+  return defaultError ?? DEFAULT_MESSAGE;
+}
 
 const CONNECTION_FULLSCREEN_MESSAGE = 'Сейчас приложение не может установить связь с сервером. Нам очень жаль.';
 
@@ -56,13 +69,12 @@ export class RuxoError {
     if (error instanceof NoConnectException) {
       return RuxoError.connectionError(AppL10nDelegate.current.Errors_ConnectionErrorText, options.repeatActions);
     }
-    const empty = error === undefined || error === null || error === '';
-    return new RuxoError(ErrorType.message, empty ? options.defaultError : String(error), options.repeatActions);
+    return new RuxoError(ErrorType.message, shownText(error, options.defaultError), options.repeatActions);
   }
 
   /** Hands the error to the app's error presenter, which shows it once as a red top bar. */
   show(context?: unknown): void {
-    locator.get(ErrorPresenter).showError(context, this);
+    showWithErrorPresenter(context, this);
   }
 
   equals(other: unknown): boolean {

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as renderBare, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { ruLocale } from '@/generated/l10n';
@@ -7,7 +8,6 @@ import { AppState } from '@/redux/app_state';
 import type { AppAction } from '@/redux/common/action';
 import { ReviewIncreaseSessionsCountAction } from '@/redux/review/review_actions';
 import { buildStore } from '@/redux/store';
-import { setStoreInstance } from '@/redux/store_instance';
 import type { AppStore } from '@/redux/store_types';
 import { WidgetErrorsSelector } from '@/ui/components/widget_errors_selector';
 import { RuxoError } from './ruxo_error';
@@ -31,10 +31,10 @@ beforeEach(() => {
       },
     ],
   });
-  setStoreInstance(store);
 });
 
-afterEach(() => setStoreInstance(undefined));
+// The views dispatch to the store above them.
+const render = (element: ReactElement) => renderBare(<Provider store={store as never}>{element}</Provider>);
 
 const first = { type: 'FirstFetchAction' };
 const second = { type: 'SecondFetchAction' };
@@ -67,11 +67,7 @@ describe('the error block', () => {
 describe('WidgetErrorsSelector', () => {
   it('draws the body until a selector holds, then the connection view whose retry reloads', async () => {
     const failing = (state: AppState) => (state.review?.sessionsCount ?? 0) > 0;
-    render(
-      <Provider store={store as never}>
-        <WidgetErrorsSelector<AppState> builder={() => <Text>каталог</Text>} restoreActions={[first]} selectors={[() => false, failing]} />
-      </Provider>,
-    );
+    render(<WidgetErrorsSelector<AppState> builder={() => <Text>каталог</Text>} restoreActions={[first]} selectors={[() => false, failing]} />);
     expect(screen.getByText('каталог')).toBeTruthy();
     await act(async () => {
       store.dispatch(ReviewIncreaseSessionsCountAction());

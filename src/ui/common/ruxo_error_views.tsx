@@ -3,7 +3,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Palette } from '@/constants/colors';
-import { storeInstance } from '@/redux/store_instance';
+import { useAppDispatch } from '@/redux/hooks';
 import { textStyle } from '@/theme/text_style';
 import { useTheme } from '@/theme/theme';
 import { screenHeight } from '@/utils/ui_utils';
@@ -16,8 +16,8 @@ const RETRY = 'Попробовать еще раз';
 const titleStyle = textStyle({ size: 18, weight: 800, lineHeight: 23, color: Palette.mainText });
 const messageStyle = textStyle({ size: 14, weight: 600, lineHeight: 22, color: Palette.mainText });
 
-function dispatchAll(actions: readonly unknown[] | undefined): void {
-  for (const action of actions ?? []) storeInstance?.dispatch(action as { type: string });
+function dispatchAll(dispatch: ReturnType<typeof useAppDispatch>, actions: readonly unknown[] | undefined): void {
+  for (const action of actions ?? []) dispatch(action as { type: string });
 }
 
 export type ErrorCellOptions = {
@@ -29,6 +29,7 @@ export type ErrorCellOptions = {
 
 export function RuxoErrorCell({ error, actionText, message, onTap, title }: ErrorCellOptions & { readonly error: RuxoError }) {
   const theme = useTheme();
+  const dispatch = useAppDispatch();
   // An empty list of actions still offers the retry.
   const retry = onTap !== undefined || error.repeatStoreAction !== undefined;
   return (
@@ -47,7 +48,7 @@ export function RuxoErrorCell({ error, actionText, message, onTap, title }: Erro
           testID="error-cell-retry"
           onPressed={() => {
             onTap?.();
-            dispatchAll(error.repeatStoreAction);
+            dispatchAll(dispatch, error.repeatStoreAction);
           }}
           child={
             <View style={styles.row}>
@@ -70,6 +71,7 @@ export function buildConnectionErrorCell(error: RuxoError): ReactElement {
 
 export function RuxoConnectionFullscreenError({ error, onRefresh }: { readonly error: RuxoError; readonly onRefresh?: () => void }) {
   const theme = useTheme();
+  const dispatch = useAppDispatch();
   return (
     <View testID="connection-fullscreen-error" style={styles.fullscreen}>
       {fillerVertical(27)}
@@ -80,7 +82,7 @@ export function RuxoConnectionFullscreenError({ error, onRefresh }: { readonly e
       <RuxoButton.expand
         testID="connection-fullscreen-retry"
         onPressed={() => {
-          dispatchAll(error.repeatStoreAction);
+          dispatchAll(dispatch, error.repeatStoreAction);
           onRefresh?.();
         }}
         child={

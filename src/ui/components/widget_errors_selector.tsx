@@ -1,6 +1,6 @@
 // Swaps a screen's body for the full-screen connection view while any store condition holds.
 import { useState, type ReactElement } from 'react';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/redux/hooks';
 import { AsyncField } from '@/redux/common/async_field';
 import { RuxoError } from '@/ui/common/ruxo_error';
 import { RuxoConnectionFullscreenError } from '@/ui/common/ruxo_error_views';
@@ -19,7 +19,7 @@ export function WidgetErrorsSelector<S>({ builder, restoreActions, selectors }: 
     empty: AsyncField.create<boolean>(),
     error: AsyncField.of<boolean>({ error: RuxoError.connectionFullScreenError(restoreActions) }),
   }));
-  const failing = useSelector((state: S) => selectors.some((selector) => selector(state)));
+  const failing = useAppSelector((state) => selectors.some((selector) => selector(state as S)));
   const field = failing ? fields.error : fields.empty;
   if (AsyncField.hasError(field) && field.error !== undefined) return <RuxoConnectionFullscreenError error={field.error} />;
   return builder();

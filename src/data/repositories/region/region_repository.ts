@@ -1,9 +1,10 @@
 // The back end's regions: the list and the region at a position.
+import { mapServerError } from '@/api/error_mapping';
 import { Method } from '@/api/network_args';
 import { NetworkRepository } from '@/api/network_repository';
 import { SerializationError } from '@/data/model/codec';
 import { RuxoRegion } from '@/data/model/region/ruxo_region';
-import { requestFailure } from '@/data/repositories/request_failure';
+import type { RegionType } from '@/data/view_model/region/region_view_model';
 import { ServiceToken } from '@/di/service_locator';
 import { coordinateText } from '@/utils/coordinates';
 import type { LatLng } from '@/utils/geo';
@@ -16,11 +17,16 @@ export interface RegionRepository {
 }
 export const RegionRepository = new ServiceToken<RegionRepository>('RegionRepository');
 
+/** The instance name each kind of region list is registered under. */
+export const REGION_REPOSITORY_NAMES: { readonly [K in RegionType]: string } = {
+  ruxoLoyalty: 'RegionType.ruxoLoyalty',
+};
+
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
- * Failures end as `NoConnectException`, `UnauthorizedException` or a `RequestFailedError`
+ * Failures end as `NoConnectException`, `UnauthorizedException` or a `ServerMessageError`
  * with the server's text or the generic one.
  */
 export class RuxoLoyaltyRegionNetworkProvider extends NetworkRepository implements RegionRepository {
@@ -30,7 +36,7 @@ export class RuxoLoyaltyRegionNetworkProvider extends NetworkRepository implemen
       const response = await this.call(Method.GET, '/api/v1/regions');
       return RuxoRegion.fromRequestJson(response.body ?? '');
     } catch (error) {
-      throw requestFailure(error);
+      throw mapServerError(error);
     }
   }
 
@@ -44,7 +50,7 @@ export class RuxoLoyaltyRegionNetworkProvider extends NetworkRepository implemen
       if (!isObject(region)) throw new SerializationError('The answer has no "region" object');
       return RuxoRegion.fromJson(JSON.stringify(region));
     } catch (error) {
-      throw requestFailure(error);
+      throw mapServerError(error);
     }
   }
 }

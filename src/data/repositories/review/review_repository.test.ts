@@ -1,6 +1,6 @@
 import { API_TOKEN, installTestLocator } from '../../../../jest/node/http_test_kit';
 import { startStandin, type Standin } from '../../../../standin/server';
-import { NoConnectException } from '@/api/exceptions';
+import { NoConnectException, ServerMessageError } from '@/api/exceptions';
 import { ReviewNetworkRepository } from './review_repository';
 
 let standin: Standin;
@@ -39,9 +39,9 @@ describe('ReviewNetworkRepository.sendFeedback', () => {
   it('fails with the mapped message or the lost connection', async () => {
     const repository = new ReviewNetworkRepository();
     standin.control.fail({ path: '/api/v1/feedback', status: 422, body: { errors: 'Слишком длинный отзыв' }, times: 1 });
-    await expect(repository.sendFeedback({ text: 'Ок', deviceInfo: facts })).rejects.toBe('Слишком длинный отзыв');
+    await expect(repository.sendFeedback({ text: 'Ок', deviceInfo: facts })).rejects.toEqual(new ServerMessageError('Слишком длинный отзыв'));
     // The stand-in refuses a blank text with a list under the field, a shape that gives the default.
-    await expect(repository.sendFeedback({ text: '  ', deviceInfo: facts })).rejects.toBe('Что-то пошло не так...');
+    await expect(repository.sendFeedback({ text: '  ', deviceInfo: facts })).rejects.toEqual(new ServerMessageError('Что-то пошло не так...'));
     standin.control.fail({ path: '/api/v1/feedback', drop: true });
     await expect(repository.sendFeedback({ text: 'Ок', deviceInfo: facts })).rejects.toBeInstanceOf(NoConnectException);
   });

@@ -1,5 +1,5 @@
 // Posts the rate-the-app feedback with a few device facts.
-import { mapErrorMessageFromServer } from '@/api/error_mapping';
+import { mapServerError } from '@/api/error_mapping';
 import { Method } from '@/api/network_args';
 import { NetworkRepository } from '@/api/network_repository';
 import { ServiceToken } from '@/di/service_locator';
@@ -24,7 +24,7 @@ export class ReviewNetworkRepository extends NetworkRepository implements Review
       });
       return true;
     } catch (error) {
-      throw mapErrorMessageFromServer(error);
+      throw mapServerError(error);
     }
   }
 }

@@ -3,21 +3,14 @@ import * as logger from '@/utils/logger';
 import { ECommerceCartItem } from '@/services/analytics/appmetrica/ecommerce';
 import { installRecordingAnalytics, type RecordingAnalyticsService } from '@/services/analytics/testing/recording_analytics_service';
 import { AnalyticsContext } from './analytics_context';
-import {
-  AuthAnalyticsContext,
-  CartAnalyticContext,
-  CatalogAnalyticContext,
-  CheckoutAnalyticsContext,
-  DeliveryAddressAnalyticContext,
-  DoubleDiscountAnalyticsContext,
-  LoyaltyClubAnalyticContext,
-  MainPageAnalyticsContext,
-  OnlineCatalogAnalyticContext,
-  PriceCheckerAnalyticContext,
-  ProductInfoAnalyticContext,
-  PromoBookletsAnalyticContext,
-  ShopsAnalyticContext,
-} from './analytics_contexts';
+import { AuthAnalyticsContext } from './auth_analytics_context';
+import { CatalogAnalyticContext, OnlineCatalogAnalyticContext, PromoBookletsAnalyticContext } from './catalog_analytic_context';
+import { CartAnalyticContext, CheckoutAnalyticsContext, DeliveryAddressAnalyticContext } from './delivery_analytic_context';
+import { DoubleDiscountAnalyticsContext, LoyaltyClubAnalyticContext } from './loyalty_analytics_context';
+import { MainPageAnalyticsContext } from './main_page_analytics_context';
+import { PriceCheckerAnalyticContext } from './price_checker_analytic_context';
+import { ProductInfoAnalyticContext } from './product_analytic_context';
+import { ShopsAnalyticContext } from './shops_analytic_context';
 import { ECommerceCartItemFactory } from './ecommerce_factory';
 
 let analytics: RecordingAnalyticsService;

@@ -2,7 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
-import { themeFor } from '@/theme/provider';
+import { screenThemes } from '@/app/features';
+import { setScreenThemes, themeFor } from '@/theme/provider';
 import { Theme } from '@/theme/theme';
 import { RoutePresentationContext } from '@/ui/common/route_presentation';
 import { buildAnimatedAppBar } from './animated_app_bar';
@@ -22,6 +23,8 @@ function inNavigator(navigation: FakeNavigation, child: ReactNode, fullscreenDia
     </NavigationContext.Provider>
   );
 }
+
+beforeAll(() => setScreenThemes(screenThemes()));
 
 describe('RuxoAppBar', () => {
   it('shows the back arrow when there is a page to go back to; the tap hides the keyboard, then pops', () => {

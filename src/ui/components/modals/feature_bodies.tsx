@@ -1,10 +1,14 @@
-// The bodies that belong to feature screens (time slots, cart counts, the address map, the
-// loyalty level card, a coupon's validity, the shop picker). Shared modals reach them through this table, which
-// the app fills at start-up, so the kit never imports a screen; until a feature is built
-// its entry is a stand-in under the feature's own name.
+// What the shared modals need of the features: bodies that belong to feature screens (time
+// slots, cart counts, the address map, the loyalty level card, a coupon's validity, the shop
+// picker) and the feature work behind a few pop-ups (the own shop, the loyalty levels, the
+// wallet pass, the app feedback). Each feature registers its part at start-up
+// (src/app/features/), so the kit imports no screen, slice, repository or store; until a
+// feature is built its entry is a stand-in under the feature's own name.
+import { ScreenName } from '@/constants/screen_names';
 import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Coupon } from '@/data/model/loyalty/coupon';
+import type { FeedbackSendResult } from './dialogs';
 import { useTheme } from '@/theme/theme';
 import { RuxoButton } from '@/ui/components/buttons/ruxo_button';
 import { useModalRoute } from './modal_route_context';
@@ -18,6 +22,17 @@ export type FeatureBodies = {
   readonly couponValidity: (coupon: Coupon) => string;
   /** The shop picker in the "my shop" mode; it closes with true once a shop is chosen. */
   readonly myShopSelector: () => ReactElement;
+  /** The user's own shop, as the modals are built. */
+  readonly hasMyShop: () => boolean;
+  readonly myShopName: () => string | undefined;
+  /** The loyalty levels in their order, as the sheet is built. */
+  readonly loyaltyLevels: () => readonly unknown[];
+  /** Notes that the wallet pass was offered. */
+  readonly passOffered: () => void;
+  /** Fetches the card's pass and adds it to the wallet: false when no wallet takes it; fails as the request did. */
+  readonly addPassToWallet: () => Promise<boolean>;
+  /** Sends the app feedback and tells whether the back end took it. */
+  readonly sendReviewFeedback: (text: string) => Promise<FeedbackSendResult>;
 };
 
 function Placeholder({ name, title }: { name: string; title: string }) {
@@ -43,7 +58,7 @@ function CartItemCountInput() {
 function AddressMapPickerScreen() {
   return <Placeholder name="AddressMapPickerScreen" title="Адрес доставки" />;
 }
-AddressMapPickerScreen.screenName = 'AddressMapPickerScreen';
+AddressMapPickerScreen.screenName = ScreenName.AddressMapPickerScreen;
 
 function LoyaltyInfoStatusCard({ level }: { readonly level: unknown }) {
   const theme = useTheme();
@@ -58,7 +73,7 @@ function LoyaltyInfoStatusCard({ level }: { readonly level: unknown }) {
 function ShopsRootScreen() {
   return <Placeholder name="ShopsRootScreen" title="Магазины" />;
 }
-ShopsRootScreen.screenName = 'ShopsRootScreen';
+ShopsRootScreen.screenName = ScreenName.ShopsRootScreen;
 
 let bodies: FeatureBodies = {
   TimeSlotPicker,
@@ -67,6 +82,12 @@ let bodies: FeatureBodies = {
   LoyaltyInfoStatusCard,
   couponValidity: () => '',
   myShopSelector: () => <ShopsRootScreen />,
+  hasMyShop: () => false,
+  myShopName: () => undefined,
+  loyaltyLevels: () => [],
+  passOffered: () => undefined,
+  addPassToWallet: () => Promise.resolve(false),
+  sendReviewFeedback: () => Promise.resolve({ sent: false }),
 };
 
 export function featureBodies(): FeatureBodies {

@@ -1,6 +1,6 @@
 import { ruLocale } from '@/generated/l10n';
 import { appL10nDelegate } from '@/l10n/delegate';
-import { ErrorPresenterImpl } from '@/services/error_presenter/error_presenter_impl';
+import { ErrorPresenterImpl } from '@/ui/common/error_presenter_impl';
 import { RuxoError } from '@/ui/common/ruxo_error';
 import { FLUSHBAR_ANIMATION_MS, FLUSHBAR_DURATION_MS, FLUSHBAR_WAIT_MS, flushbarHub, resetFlushbarsForTests, showFlushbar } from './flushbar';
 

@@ -1,9 +1,8 @@
 // The small information bodies that `Modals` shows in a floating pop-up or a content sheet.
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Palette } from '@/constants/colors';
 import type { Coupon } from '@/data/model/loyalty/coupon';
-import { storeInstance } from '@/redux/store_instance';
 import { Theme, useTheme } from '@/theme/theme';
 import { textStyle } from '@/theme/text_style';
 import { appThemeData } from '@/theme/themes/app_theme';
@@ -77,8 +76,8 @@ export function FreePackets() {
 export function FriendClubInfo() {
   const theme = useTheme();
   // Read as the sheet is built; it does not follow later changes.
-  const levels = storeInstance?.getState().loyalty.levels?.payload ?? [];
-  const { LoyaltyInfoStatusCard } = featureBodies();
+  const { LoyaltyInfoStatusCard, loyaltyLevels } = featureBodies();
+  const [levels] = useState(loyaltyLevels);
   return (
     <View testID="friend-club-info" style={styles.friendClub}>
       <Text style={[modalTitleStyle, styles.padded]}>Dodu Dorure Рухо</Text>
@@ -150,7 +149,7 @@ export function ManualQRCodeInput({ onSubmit }: { onSubmit: (text: string) => vo
 export function MyShopSwitchConfirmation() {
   const route = useModalRoute();
   const theme = useTheme();
-  const shopName = storeInstance?.getState().user.myShop?.name;
+  const [shopName] = useState(featureBodies().myShopName);
   return (
     <FloatingPopupFrame>
       <View style={styles.column}>

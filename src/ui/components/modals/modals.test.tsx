@@ -11,9 +11,11 @@ import { ReviewSendFeedbackAction } from '@/redux/review/review_actions';
 import { buildStore } from '@/redux/store';
 import { setStoreInstance } from '@/redux/store_instance';
 import { ErrorPresenter } from '@/services/error_presenter/error_presenter';
-import { ErrorPresenterImpl } from '@/services/error_presenter/error_presenter_impl';
+import { ErrorPresenterImpl } from '@/ui/common/error_presenter_impl';
 import { WalletPassService } from '@/services/wallet/wallet_pass_service';
 import { flushbarHub, resetFlushbarsForTests } from './flushbar';
+import { modalParts } from '@/app/features';
+import { setFeatureBodies } from './feature_bodies';
 import { Modals } from './modals';
 
 let host: ModalStackHost;
@@ -60,6 +62,8 @@ const errorBars = () => flushbarHub.bars.filter((bar) => bar.type === 'error').m
 
 beforeAll(async () => {
   await appL10nDelegate.load(ruLocale);
+  // The features' parts of the modals, as the app installs them.
+  setFeatureBodies(modalParts());
 });
 
 beforeEach(() => {

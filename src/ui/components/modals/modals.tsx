@@ -4,14 +4,8 @@
 import { useEffect, type ReactElement } from 'react';
 import type { SortingType } from '@/data/model/catalog/sorting_type';
 import type { Coupon } from '@/data/model/loyalty/coupon';
-import { LoyaltyRepository } from '@/data/repositories/loyalty/loyalty_repository';
-import { locator, SafeLocator } from '@/di/service_locator';
 import { AppL10nDelegate } from '@/l10n/delegate';
-import { LoyaltyAddPassAction, LoyaltySetPassShownAction } from '@/redux/loyalty/loyalty_actions';
-import { ReviewSendFeedbackAction } from '@/redux/review/review_actions';
-import { storeInstance } from '@/redux/store_instance';
 import { RuRouter } from '@/router/router';
-import { WalletPassService } from '@/services/wallet/wallet_pass_service';
 import { logException } from '@/utils/logger';
 import { RuxoError } from '@/ui/common/ruxo_error';
 import { RuxoBottomSheet } from '@/ui/components/bottom_sheet/ruxo_bottom_sheet';
@@ -24,7 +18,6 @@ import {
   ReviewRequestAlert,
   RuxoShopSelectorPopup,
   TimedAlert,
-  type FeedbackSendResult,
 } from './dialogs';
 import { featureBodies } from './feature_bodies';
 import { Flushbar, flushbarHub } from './flushbar';
@@ -50,10 +43,6 @@ function SelfClosingAlert({ text }: { text: string }) {
 
 function contentSheet(body: ReactElement): ReactElement {
   return <RuxoBottomSheet mode="content">{body}</RuxoBottomSheet>;
-}
-
-function dispatch(action: { readonly type: string }): void {
-  storeInstance?.dispatch(action);
 }
 
 export class Modals {
@@ -112,7 +101,7 @@ export class Modals {
    * its result (true once a shop was picked, nothing when the user left it).
    */
   static showRuxoShopSelector(_context?: unknown): Promise<boolean | undefined> {
-    if (storeInstance?.getState().user.myShop !== undefined) return Promise.resolve(true);
+    if (featureBodies().hasMyShop()) return Promise.resolve(true);
     const pickShop = () => RuRouter.instance.show<boolean>({ screen: featureBodies().myShopSelector() });
     return presentModal<boolean>(<RuxoShopSelectorPopup pickShop={pickShop} />);
   }
@@ -159,15 +148,11 @@ export class Modals {
    * wallet can take the pass. A failed request shows its error and keeps the pop-up open.
    */
   static showAddPassRequest(context?: unknown): Promise<boolean | undefined> {
-    dispatch(LoyaltySetPassShownAction());
+    const parts = featureBodies();
+    parts.passOffered();
     const addPass = async (): Promise<boolean | undefined> => {
-      dispatch(LoyaltyAddPassAction());
-      const code = storeInstance?.getState().user.userField?.payload?.discountCard?.dodavidCode ?? '';
       try {
-        const pass = await locator.get(LoyaltyRepository).getPass({ barcode: code, isDodavid: true });
-        const wallet = SafeLocator.getIfRegistered(WalletPassService);
-        if (wallet === undefined) return false;
-        return await wallet.add({ pkPass: pass });
+        return await parts.addPassToWallet();
       } catch (error) {
         logException(error);
         RuxoError.build(error, { defaultError: AppL10nDelegate.current.ErrorMessage }).show(context);
@@ -187,14 +172,7 @@ export class Modals {
    * the back end took it. A failure shows its error and keeps the form with the comment.
    */
   static showReviewFeedback(context?: unknown): Promise<boolean | undefined> {
-    const send = (text: string) =>
-      new Promise<FeedbackSendResult>((resolve) => {
-        if (storeInstance === undefined) {
-          resolve({ sent: false });
-          return;
-        }
-        storeInstance.dispatch(ReviewSendFeedbackAction(text, resolve));
-      });
+    const send = (text: string) => featureBodies().sendReviewFeedback(text);
     const onFailed = (error: unknown) =>
       RuxoError.build(error, { defaultError: AppL10nDelegate.current.ErrorMessage }).show(context);
     const onSent = () => {

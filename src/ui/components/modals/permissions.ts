@@ -3,7 +3,7 @@
 import { Platform } from 'react-native';
 import { AppL10nDelegate } from '@/l10n/delegate';
 import { permissionService, type AppPermission } from '@/services/permissions/permission_service';
-import { showMessageDialog } from '@/utils/dialog';
+import { showMessageDialog } from '@/ui/components/modals/platform_dialog';
 import { logException } from '@/utils/logger';
 
 /** True when the permission is granted at the end. */

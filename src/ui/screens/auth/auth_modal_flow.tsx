@@ -4,10 +4,11 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ScreenName } from '@/constants/screen_names';
 import { RuRouter } from '@/router/router';
 import { NestedStack } from '@/router/nested_stack';
 import { useRouterContext } from '@/router/router_context';
-import { AuthAnalyticsContext } from '@/services/analytics/contexts/analytics_contexts';
+import { AuthAnalyticsContext } from '@/services/analytics/contexts/auth_analytics_context';
 import { AuthScreen } from './auth_screen';
 
 export type AuthDone = (done: boolean) => void;
@@ -27,6 +28,6 @@ export function AuthModalFlow() {
     </View>
   );
 }
-AuthModalFlow.screenName = 'AuthModalFlow';
+AuthModalFlow.screenName = ScreenName.AuthModalFlow;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

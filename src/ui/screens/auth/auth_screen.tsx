@@ -1,5 +1,6 @@
 // The first step of sign-in: the phone number, the three consents and the code request. Once
 // the code was sent the code check screen takes this page's place.
+import { ScreenName } from '@/constants/screen_names';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -9,7 +10,7 @@ import { AuthEnteringPhoneAction, AuthStopLoadingAction, SendCodeAction } from '
 import { useAppDispatch, useAppSelector } from '@/redux/hooks';
 import { RuRouter } from '@/router/router';
 import { useRouterContext } from '@/router/router_context';
-import type { AuthAnalyticsContext } from '@/services/analytics/contexts/analytics_contexts';
+import type { AuthAnalyticsContext } from '@/services/analytics/contexts/auth_analytics_context';
 import { useTheme } from '@/theme/theme';
 import { fillerVertical } from '@/ui/common/layout_utils';
 import type { RuxoError } from '@/ui/common/ruxo_error';
@@ -157,7 +158,7 @@ export function AuthScreen({ onDone, analytics }: AuthStepProps) {
     </ScrollView>
   );
 }
-AuthScreen.screenName = 'AuthScreen';
+AuthScreen.screenName = ScreenName.AuthScreen;
 
 function ConsentText({ consent, onOpen }: { readonly consent: Consent; readonly onOpen: () => void }): ReactNode {
   const theme = useTheme();

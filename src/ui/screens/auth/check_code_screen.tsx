@@ -1,6 +1,7 @@
 // The second step of sign-in: the four-digit code from the SMS, typed, pasted or (on Android)
 // read from the SMS itself, and a new code after the wait. A finished sign-in ends the flow, or
 // asks for the name first when the user has none.
+import { ScreenName } from '@/constants/screen_names';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState as PlatformAppState, Keyboard, Pressable, StyleSheet, Text, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 
@@ -175,7 +176,7 @@ export function CheckCodeScreen({ onDone, analytics }: AuthStepProps) {
     </View>
   );
 }
-CheckCodeScreen.screenName = 'CheckCodeScreen';
+CheckCodeScreen.screenName = ScreenName.CheckCodeScreen;
 
 function ResendArea({ auth, analytics, onResend }: { readonly auth: AuthData; readonly analytics: AuthStepProps['analytics']; readonly onResend: () => void }) {
   const theme = useTheme();

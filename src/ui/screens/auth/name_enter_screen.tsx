@@ -1,5 +1,6 @@
 // The last, optional step of sign-in: the first name of a user who has none yet. Saving or
 // skipping closes the flow at once; the save runs on, and a failure is shown from the root.
+import { ScreenName } from '@/constants/screen_names';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
@@ -76,7 +77,7 @@ export function NameEnterScreen() {
     </ScrollView>
   );
 }
-NameEnterScreen.screenName = 'NameEnterScreen';
+NameEnterScreen.screenName = ScreenName.NameEnterScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

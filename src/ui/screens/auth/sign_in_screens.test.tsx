@@ -15,7 +15,7 @@ import { setStoreInstance } from '@/redux/store_instance';
 import type { AppStore } from '@/redux/store_types';
 import { UserInfoUpdateFieldAction } from '@/redux/user/user_actions';
 import { RuRouter } from '@/router/router';
-import { AuthAnalyticsContext } from '@/services/analytics/contexts/analytics_contexts';
+import { AuthAnalyticsContext } from '@/services/analytics/contexts/auth_analytics_context';
 import { installRecordingAnalytics, type RecordingAnalyticsService } from '@/services/analytics/testing/recording_analytics_service';
 import { ErrorPresenter } from '@/services/error_presenter/error_presenter';
 import { locator } from '@/di/service_locator';

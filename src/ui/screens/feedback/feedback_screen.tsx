@@ -1,3 +1,4 @@
+import { ScreenName } from '@/constants/screen_names';
 import { FeaturePlaceholder } from '@/ui/common/feature_placeholder';
 
 export type FeedbackKind = 'wish' | 'complaint' | 'thanks' | 'question' | 'other' | 'delivery' | 'freshness';
@@ -6,4 +7,4 @@ export type FeedbackKind = 'wish' | 'complaint' | 'thanks' | 'question' | 'other
 export function FeedbackScreen({ kind }: { readonly kind?: FeedbackKind }) {
   return <FeaturePlaceholder screenName="FeedbackScreen" title="Обращение" caption={kind === undefined ? undefined : `Вид обращения: ${kind}`} />;
 }
-FeedbackScreen.screenName = 'FeedbackScreen';
+FeedbackScreen.screenName = ScreenName.FeedbackScreen;

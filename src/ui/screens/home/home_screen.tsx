@@ -1,3 +1,4 @@
+import { ScreenName } from '@/constants/screen_names';
 import { RuRouter } from '@/router/router';
 import { FeaturePlaceholder } from '@/ui/common/feature_placeholder';
 import { buildIconButton } from '@/ui/components/app_bar/ruxo_app_bar_utils';
@@ -12,7 +13,7 @@ function showMenu(): Promise<unknown> {
 export function HomeScreen() {
   return (
     <FeaturePlaceholder
-      screenName="HomeScreen"
+      screenName={ScreenName.HomeScreen}
       title="Начало"
       leading={buildIconButton(
         'assets/svg/icons/profile.svg',
@@ -26,4 +27,4 @@ export function HomeScreen() {
     />
   );
 }
-HomeScreen.screenName = 'HomeScreen';
+HomeScreen.screenName = ScreenName.HomeScreen;

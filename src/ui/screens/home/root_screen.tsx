@@ -1,5 +1,6 @@
 // The application shell after the splash: five tabs, each with its own stack, all kept
 // mounted; the bar is ours and drives the router's tab controller.
+import { ScreenName } from '@/constants/screen_names';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { TabActions, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
@@ -124,7 +125,7 @@ export function RootScreen({ tab }: { readonly tab: RuRouterTab }) {
     </TabControllerContext.Provider>
   );
 }
-RootScreen.screenName = 'RootScreen';
+RootScreen.screenName = ScreenName.RootScreen;
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,6 +1,7 @@
 // The side menu, shown over the tabs. So far it holds the region cell and the account cells;
 // the other sections come with their features.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScreenName } from '@/constants/screen_names';
 import { RuxoRegion } from '@/data/model/region/ruxo_region';
 import { RegionType } from '@/data/view_model/region/region_view_model';
 import { useAppDispatch, useAppSelector } from '@/redux/hooks';
@@ -87,7 +88,7 @@ export function MenuScreen() {
     </View>
   );
 }
-MenuScreen.screenName = 'MenuScreen';
+MenuScreen.screenName = ScreenName.MenuScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -1,5 +1,6 @@
+import { ScreenName } from '@/constants/screen_names';
 import { useEffect } from 'react';
-import { SafeLocator } from '@/di/service_locator';
+import { useOptionalService } from '@/di/hooks';
 import { useRouterContext } from '@/router/router_context';
 import { ReviewService } from '@/services/review/review_service';
 import { FeaturePlaceholder } from '@/ui/common/feature_placeholder';
@@ -8,11 +9,12 @@ import { FeaturePlaceholder } from '@/ui/common/feature_placeholder';
 // after its first frame.
 export function PromoCatalogProductsScreen() {
   const context = useRouterContext();
+  const review = useOptionalService(ReviewService);
   useEffect(() => {
-    SafeLocator.getIfRegistered(ReviewService)?.showReviewDialog(context);
+    review?.showReviewDialog(context);
     // Once, after the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return <FeaturePlaceholder screenName="PromoCatalogProductsScreen" title="Акции" />;
 }
-PromoCatalogProductsScreen.screenName = 'PromoCatalogProductsScreen';
+PromoCatalogProductsScreen.screenName = ScreenName.PromoCatalogProductsScreen;

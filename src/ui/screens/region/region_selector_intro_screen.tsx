@@ -5,10 +5,11 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScreenName } from '@/constants/screen_names';
 import type { RuxoRegion } from '@/data/model/region/ruxo_region';
-import { RegionRepository } from '@/data/repositories/region/region_repository';
+import { REGION_REPOSITORY_NAMES, RegionRepository } from '@/data/repositories/region/region_repository';
 import { RegionType } from '@/data/view_model/region/region_view_model';
-import { useServiceLookup } from '@/di/hooks';
+import { useOptionalService, useService } from '@/di/hooks';
 import { useAppDispatch } from '@/redux/hooks';
 import type { AppAction } from '@/redux/common/action';
 import { RegionSelectedAction } from '@/redux/region/region_actions';
@@ -31,7 +32,7 @@ import { RegionSelectorScreen } from './region_selector_screen';
 type Dispatch = (action: AppAction) => unknown;
 type Completion = (() => void) | undefined;
 
-const REGION_REPOSITORY = { instanceName: `RegionType.${RegionType.ruxoLoyalty}` };
+const REGION_REPOSITORY = { instanceName: REGION_REPOSITORY_NAMES.ruxoLoyalty };
 
 /** The position lookup failed before a region could be asked for. */
 export class PositionLookupError extends Error {
@@ -115,7 +116,7 @@ export function RegionSelectorErrorScreen({ onComplete }: { readonly onComplete?
     </AccentPage>
   );
 }
-RegionSelectorErrorScreen.screenName = 'RegionSelectorErrorScreen';
+RegionSelectorErrorScreen.screenName = ScreenName.RegionSelectorErrorScreen;
 
 type Question = { kind: 'loading' } | { kind: 'region'; region: RuxoRegion } | { kind: 'failed' };
 
@@ -123,14 +124,14 @@ type Question = { kind: 'loading' } | { kind: 'region'; region: RuxoRegion } | {
 export function RegionSelectorPositionScreen({ position, onComplete }: { readonly position: LatLng; readonly onComplete?: () => void }) {
   const context = useRouterContext();
   const dispatch = useAppDispatch();
-  const regions = useServiceLookup(RegionRepository, REGION_REPOSITORY);
+  const regions = useService(RegionRepository, REGION_REPOSITORY);
   const pick = useManualPicker(onComplete);
   const [question, setQuestion] = useState<Question>({ kind: 'loading' });
 
   // Once per page, not per render.
   useEffect(() => {
     let alive = true;
-    regions()
+    regions
       .fetchRegionByCoordinates(position)
       .then(
         // A region without a name cannot be asked about.
@@ -179,11 +180,11 @@ export function RegionSelectorPositionScreen({ position, onComplete }: { readonl
     </AccentPage>
   );
 }
-RegionSelectorPositionScreen.screenName = 'RegionSelectorPositionScreen';
+RegionSelectorPositionScreen.screenName = ScreenName.RegionSelectorPositionScreen;
 
 export function RegionSelectorIntroScreen({ onComplete }: { readonly onComplete?: () => void }) {
   const context = useRouterContext();
-  const geolocation = useServiceLookup(GeolocationService);
+  const geolocation = useOptionalService(GeolocationService);
   const pick = useManualPicker(onComplete);
   const lookup = useRef(false);
   // Whether this page is still the one on top: not replaced, nothing pushed above it.
@@ -202,10 +203,11 @@ export function RegionSelectorIntroScreen({ onComplete }: { readonly onComplete?
     if (lookup.current) return;
     lookup.current = true;
     const router = RuRouter.instance;
-    const service = geolocation();
+    const service = geolocation;
     const root = router.rootContext;
     void (async () => {
       try {
+        if (service === undefined) throw new PositionLookupError('No location service');
         const status = await service.locationPermissionRequest();
         if (status !== 'granted') throw new PositionLookupError('Доступ к GPS не предоставлен');
         const position = await service.getCurrentPosition();
@@ -242,7 +244,7 @@ export function RegionSelectorIntroScreen({ onComplete }: { readonly onComplete?
     </AccentPage>
   );
 }
-RegionSelectorIntroScreen.screenName = 'RegionSelectorIntroScreen';
+RegionSelectorIntroScreen.screenName = ScreenName.RegionSelectorIntroScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 16, justifyContent: 'center' },

@@ -2,6 +2,7 @@
 // hands the tapped region back to whoever opened it and changes no state itself.
 import { useEffect, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ScreenName } from '@/constants/screen_names';
 import { RuxoRegion } from '@/data/model/region/ruxo_region';
 import { RegionViewModel, type RegionType } from '@/data/view_model/region/region_view_model';
 import { AppL10nDelegate } from '@/l10n/delegate';
@@ -143,7 +144,7 @@ export function RegionSelectorScreen({ regionType, forLoyalty }: RegionSelectorS
     </View>
   );
 }
-RegionSelectorScreen.screenName = 'RegionSelectorScreen';
+RegionSelectorScreen.screenName = ScreenName.RegionSelectorScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FAFAFA' },

@@ -1,5 +1,6 @@
 // The first page of every start: a plain orange gradient. It runs the start-up completion
 // once, after its delay, on a later turn of the loop than the one that put it up.
+import { ScreenName } from '@/constants/screen_names';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -38,7 +39,7 @@ export function SplashScreen({ callback, delayMs = 0 }: SplashScreenProps) {
     </View>
   );
 }
-SplashScreen.screenName = 'SplashScreen';
+SplashScreen.screenName = ScreenName.SplashScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FE8936' },

@@ -1,4 +1,5 @@
 // The blocking screen of a required update: its only way on is the store.
+import { ScreenName } from '@/constants/screen_names';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Palette } from '@/constants/colors';
@@ -24,7 +25,7 @@ export function UpdateRequiredScreen({ onUpdate }: { readonly onUpdate?: () => v
     </View>
   );
 }
-UpdateRequiredScreen.screenName = 'UpdateRequiredScreen';
+UpdateRequiredScreen.screenName = ScreenName.UpdateRequiredScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 16, backgroundColor: Palette.white },

@@ -4,6 +4,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ScreenName } from '@/constants/screen_names';
 import type { DateTime } from '@/data/model/date_time';
 import { RuxoRegion } from '@/data/model/region/ruxo_region';
 import { type Gender, GenderToString, User } from '@/data/model/user/user';
@@ -305,7 +306,7 @@ export function UserInfoEditorScreen() {
     </View>
   );
 }
-UserInfoEditorScreen.screenName = 'UserInfoEditorScreen';
+UserInfoEditorScreen.screenName = ScreenName.UserInfoEditorScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

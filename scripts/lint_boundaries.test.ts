@@ -1,0 +1,101 @@
+// The import boundaries hold through the `@/` alias: each probe is linted as if it were the
+// named file, and must be refused with the boundary's message (or pass, for what is allowed).
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+
+type Probe = readonly [name: string, file: string, code: string, expected?: string];
+
+/** Every probe linted in one run of ESLint. */
+function lint(probes: readonly Probe[]): Map<Probe, string[]> {
+  const input = JSON.stringify(probes.map(([, file, code]) => ({ file, code })));
+  const output = execFileSync(process.execPath, [path.join(root, 'scripts/lint_probes.mjs')], { cwd: root, input, encoding: 'utf8' });
+  const messages = JSON.parse(output) as string[][];
+  return new Map(probes.map((probe, index) => [probe, messages[index] ?? []]));
+}
+
+const refused: readonly Probe[] = [
+  [
+      'a kit component importing a feature slice',
+      'src/ui/components/buttons/flat_button.tsx',
+      "import { LoyaltySetPassShownAction } from '@/redux/loyalty/loyalty_actions';\nexport const probe = LoyaltySetPassShownAction;\n",
+      'imported in restricted zone. The kit holds no feature code',
+    ],
+  [
+      'a kit component importing a repository',
+      'src/ui/components/buttons/flat_button.tsx',
+      "import { LoyaltyRepository } from '@/data/repositories/loyalty/loyalty_repository';\nexport const probe = LoyaltyRepository;\n",
+      'The kit holds no feature code',
+    ],
+  [
+      'a kit component importing a screen',
+      'src/ui/components/buttons/flat_button.tsx',
+      "import { HomeScreen } from '@/ui/screens/home/home_screen';\nexport const probe = HomeScreen;\n",
+      'The kit holds no feature code',
+    ],
+  [
+      'a screen importing the store instance',
+      'src/ui/screens/home/home_screen.tsx',
+      "import { storeInstance } from '@/redux/store_instance';\nexport const probe = storeInstance;\n",
+      'Screens and kit components read the store through useAppSelector and useAppDispatch',
+    ],
+  [
+      'a screen importing the locator',
+      'src/ui/screens/home/home_screen.tsx',
+      "import { locator } from '@/di/service_locator';\nexport const probe = locator;\n",
+      'Screens and kit components find services through useService',
+    ],
+  [
+      'a screen importing the store instance by a relative path',
+      'src/ui/screens/home/home_screen.tsx',
+      "import { storeInstance } from '../../../redux/store_instance';\nexport const probe = storeInstance;\n",
+      'read the store through useAppSelector',
+    ],
+  [
+      'a kit component importing the store instance',
+      'src/ui/components/buttons/flat_button.tsx',
+      "import { storeInstance } from '@/redux/store_instance';\nexport const probe = storeInstance;\n",
+      'read the store through useAppSelector',
+    ],
+  [
+      'a utility importing the kit',
+      'src/utils/functions.ts',
+      "import { Modals } from '@/ui/components/modals/modals';\nexport const probe = Modals;\n",
+      'Lower layers never import screens or kit components',
+    ],
+  [
+      'the store importing a screen',
+      'src/redux/hooks.ts',
+      "import { HomeScreen } from '@/ui/screens/home/home_screen';\nexport const probe = HomeScreen;\n",
+      'Lower layers never import screens or kit components',
+    ],
+  [
+      'a feature registration importing a screen module',
+      'src/app/features/home.tsx',
+      "import { HomeScreen } from '@/ui/screens/home/home_screen';\nexport const probe = HomeScreen;\n",
+      'a registration imports no screen module',
+    ],
+];
+
+const allowed: readonly Probe[] = [
+    ['a kit component using the store hooks', 'src/ui/components/buttons/flat_button.tsx', "import { useAppSelector } from '@/redux/hooks';\nimport { AsyncField } from '@/redux/common/async_field';\nexport const probe = [useAppSelector, AsyncField];\n"],
+    ['a screen using the service hooks', 'src/ui/screens/home/home_screen.tsx', "import { useService } from '@/di/hooks';\nimport { ServiceToken } from '@/di/service_locator';\nexport const probe = [useService, ServiceToken];\n"],
+    ['a feature registration loading a screen', 'src/app/features/home.tsx', "import type { HomeScreen } from '@/ui/screens/home/home_screen';\nexport const probe = (): Promise<typeof HomeScreen> => import('@/ui/screens/home/home_screen').then((m) => m.HomeScreen);\n"],
+];
+
+let results: Map<Probe, string[]>;
+beforeAll(() => {
+  results = lint([...refused, ...allowed]);
+}, 120_000);
+
+describe('import boundaries', () => {
+  it.each(refused)('refuses %s', (...probe) => {
+    const expected = probe[3] as string;
+    expect(results.get(refused.find((p) => p[0] === probe[0])!)).toEqual([expect.stringContaining(expected)]);
+  });
+
+  it.each(allowed)('allows %s', (...probe) => {
+    expect(results.get(allowed.find((p) => p[0] === probe[0])!)).toEqual([]);
+  });
+});

@@ -1,0 +1,52 @@
+// The names screens go by: a screen component carries one as its static `screenName`, and the
+// themes, the analytics screen records and the router's registrations are keyed by them, so a
+// misspelt name fails the type check. A feature adds the names of its screens here.
+export const ScreenName = {
+  // shell and start-up
+  SplashScreen: 'SplashScreen',
+  RootScreen: 'RootScreen',
+  UpdateRequiredScreen: 'UpdateRequiredScreen',
+  // sign-in and user
+  AuthModalFlow: 'AuthModalFlow',
+  AuthScreen: 'AuthScreen',
+  NameEnterScreen: 'NameEnterScreen',
+  CheckCodeScreen: 'CheckCodeScreen',
+  UserInfoEditorScreen: 'UserInfoEditorScreen',
+  // regions and shops
+  RegionSelectorIntroScreen: 'RegionSelectorIntroScreen',
+  RegionSelectorScreen: 'RegionSelectorScreen',
+  RegionSelectorPositionScreen: 'RegionSelectorPositionScreen',
+  RegionSelectorErrorScreen: 'RegionSelectorErrorScreen',
+  ShopsRootScreen: 'ShopsRootScreen',
+  // home
+  HomeScreen: 'HomeScreen',
+  MenuScreen: 'MenuScreen',
+  // loyalty
+  LoyaltyRootScreen: 'LoyaltyRootScreen',
+  LoyaltyCardFullScreen: 'LoyaltyCardFullScreen',
+  LoyaltyDiscountProductsSelectorScreen: 'LoyaltyDiscountProductsSelectorScreen',
+  LoyaltyRecommendedProductSelectorScreen: 'LoyaltyRecommendedProductSelectorScreen',
+  CouponsScreen: 'CouponsScreen',
+  CouponBarcodeScreen: 'CouponBarcodeScreen',
+  DoubleDiscountScreen: 'DoubleDiscountScreen',
+  // catalogs
+  PromoCatalogSelectorScreen: 'PromoCatalogSelectorScreen',
+  PromoCatalogProductsScreen: 'PromoCatalogProductsScreen',
+  OfflineCatalogProductSelectorScreen: 'OfflineCatalogProductSelectorScreen',
+  OfflineSubCatalogSelectorScreen: 'OfflineSubCatalogSelectorScreen',
+  OfflineProductDetailScreen: 'OfflineProductDetailScreen',
+  OnlineCatalogRootScreen: 'OnlineCatalogRootScreen',
+  // cart and delivery
+  CartScreen: 'CartScreen',
+  CheckoutScreen: 'CheckoutScreen',
+  PaymentScreen: 'PaymentScreen',
+  DeliveryAddressSearchScreen: 'DeliveryAddressSearchScreen',
+  AddressMapPickerScreen: 'AddressMapPickerScreen',
+  // customer requests
+  FeedbackScreen: 'FeedbackScreen',
+  FeedbackFormScreen: 'FeedbackFormScreen',
+  FeedbackKindPickerScreen: 'FeedbackKindPickerScreen',
+  FeedbackListScreen: 'FeedbackListScreen',
+  FeedbackItemScreen: 'FeedbackItemScreen',
+} as const;
+export type ScreenName = (typeof ScreenName)[keyof typeof ScreenName];
