@@ -15,7 +15,6 @@ import type { AppLinkConditions } from '@/router/app_link_pages';
 import { RuRouter } from '@/router/router';
 import { PlainRoute } from '@/router/routes';
 import { DeepLink } from '@/services/app_links/deep_link';
-import { setPermissionRequest } from '@/services/permissions/permission_dialog';
 import { setAppLinkOpener } from '@/services/push/app_link_opener';
 import { runVersionCheck } from '@/services/app_version/app_version_checker';
 import { setUpdateFlowUi } from '@/services/app_version/update_flow_ui';
@@ -23,7 +22,6 @@ import { initializeCloudPlatform } from '@/services/cloud_platform/cloud_platfor
 import { WalletPassService } from '@/services/wallet/wallet_pass_service';
 import { FadeRoute } from '@/ui/animations/route_transitions/fade_route';
 import { Modals } from '@/ui/components/modals/modals';
-import { showRequestPermissionDialog } from '@/ui/components/modals/permissions';
 import { RootScreen } from '@/ui/screens/home/root_screen';
 import { RegionSelectorIntroScreen } from '@/ui/screens/region/region_selector_intro_screen';
 import { UpdateRequiredScreen } from '@/ui/screens/update/update_required_screen';
@@ -86,7 +84,6 @@ export function connectRouter(): void {
   router.setStoreLinks({ googlePlayPage: () => Links.googlePlayPage, appleStorePage: () => Links.appleStorePage });
   DeepLink.setPopGameScreen(() => SafeLocator.getIfRegistered(WalletPassService)?.popGameScreen() ?? Promise.resolve(false));
   installOverlays(router);
-  setPermissionRequest(showRequestPermissionDialog);
   setUpdateFlowUi({
     showUpdateAvailableDialog: () => {
       Modals.showUpdateAvailableDialog(router.rootContext, () => router.openStorePage()).catch(logException);

@@ -1,11 +1,11 @@
 // The regions middleware: the list, its filter, the default region and the rule that a chosen
 // region becomes the selected one only when it differs from it.
 import { RuxoRegion } from '@/data/model/region/ruxo_region';
-import { RegionRepository } from '@/data/repositories/region/region_repository';
+import { REGION_REPOSITORY_NAMES, RegionRepository } from '@/data/repositories/region/region_repository';
 import type { RegionType } from '@/data/view_model/region/region_view_model';
 import { locator } from '@/di/service_locator';
 import { type AppAction, handleAction, type MiddlewareApi, type TypedMiddleware } from '@/redux/common/action';
-import { RuxoError } from '@/ui/common/ruxo_error';
+import { ErrorType, RuxoError } from '@/ui/common/ruxo_error';
 import { logException } from '@/utils/logger';
 import {
   RegionFetchAction,
@@ -30,7 +30,7 @@ export class NoDefaultRegionError extends Error {
 }
 
 function repository(regionType: RegionType): RegionRepository {
-  return locator.get(RegionRepository, { instanceName: `RegionType.${regionType}` });
+  return locator.get(RegionRepository, { instanceName: REGION_REPOSITORY_NAMES[regionType] });
 }
 
 function loadedRegions(store: MiddlewareApi): readonly RuxoRegion[] | undefined {
@@ -38,7 +38,10 @@ function loadedRegions(store: MiddlewareApi): readonly RuxoRegion[] | undefined 
 }
 
 function failed(error: unknown, repeat: AppAction, regionType: RegionType): AppAction {
-  return RegionFieldUpdateAction({ error: RuxoError.build(error, { repeatActions: [repeat] }) }, regionType);
+  // A list without the default region is kept under its own text, not the generic one.
+  const shown =
+    error instanceof NoDefaultRegionError ? new RuxoError(ErrorType.message, error.message, [repeat]) : RuxoError.build(error, { repeatActions: [repeat] });
+  return RegionFieldUpdateAction({ error: shown }, regionType);
 }
 
 const fetchRegions = handleAction(RegionFetchAction, (store, action, next) => {

@@ -1,10 +1,9 @@
 // The region and shop repositories against the stand-in back end.
 import { API_TOKEN, installTestLocator } from '../../../../jest/node/http_test_kit';
 import { startStandin, type Standin } from '../../../../standin/server';
-import { NoConnectException, UnauthorizedException } from '@/api/exceptions';
+import { NoConnectException, ServerMessageError, UnauthorizedException } from '@/api/exceptions';
 import { RuxoRegion } from '@/data/model/region/ruxo_region';
 import { RuxoShop } from '@/data/model/shop/ruxo_shop';
-import { RequestFailedError } from '@/data/repositories/request_failure';
 import { ShopNetworkRepository } from '@/data/repositories/shop/shop_repository';
 import { RuxoLoyaltyRegionNetworkProvider } from './region_repository';
 
@@ -58,7 +57,7 @@ describe('the region repository', () => {
     const error: unknown = await regions()
       .fetchRegionByCoordinates(position)
       .catch((caught: unknown) => caught);
-    expect(error).toBeInstanceOf(RequestFailedError);
+    expect(error).toBeInstanceOf(ServerMessageError);
     expect(String(error)).toBe(message);
   });
 
@@ -66,7 +65,7 @@ describe('the region repository', () => {
     standin.control.fail({ path: '/api/v1/regions', status: 200, body: { regions: [] }, times: 1 });
     await expect(regions().fetchRegions()).resolves.toEqual([]);
     standin.control.fail({ path: '/api/v1/regions', status: 200, body: {}, times: 1 });
-    await expect(regions().fetchRegions()).rejects.toThrow(new RequestFailedError(GENERIC));
+    await expect(regions().fetchRegions()).rejects.toThrow(new ServerMessageError(GENERIC));
   });
 });
 
@@ -91,7 +90,7 @@ describe('the shop repository', () => {
     ['a shop of the wrong shape', { shops: [{ id: '1' }] }],
   ])('fails with the generic text for %s', async (_name, body) => {
     standin.control.fail({ path: '/api/v1/shops', status: 200, body });
-    await expect(shops().getShopsFrom({ regionId: '20' })).rejects.toThrow(new RequestFailedError(GENERIC));
+    await expect(shops().getShopsFrom({ regionId: '20' })).rejects.toThrow(new ServerMessageError(GENERIC));
   });
 
   it('finds the nearest shop: the first of the answer’s list', async () => {
@@ -108,7 +107,7 @@ describe('the shop repository', () => {
     ['no "shop"', { status: 200, body: {} }],
   ])('fails with the generic text for %s', async (_name, failure) => {
     if (failure !== undefined) standin.control.fail({ path: '/api/v1/shops/nearest', ...failure });
-    await expect(shops().getNearestShop('0.5', '0.5')).rejects.toThrow(new RequestFailedError(GENERIC));
+    await expect(shops().getNearestShop('0.5', '0.5')).rejects.toThrow(new ServerMessageError(GENERIC));
   });
 });
 
@@ -126,7 +125,7 @@ describe('failures of every request', () => {
     standin.control.fail({ path, drop: true, times: 1 });
     await expect(call()).rejects.toBeInstanceOf(NoConnectException);
     standin.control.fail({ path, status: 500, body: { errors: 'Сервер занят' }, times: 1 });
-    await expect(call()).rejects.toThrow(new RequestFailedError('Сервер занят'));
+    await expect(call()).rejects.toThrow(new ServerMessageError('Сервер занят'));
   });
 
   it('the stand-in refuses bad coordinates and a missing API token', async () => {

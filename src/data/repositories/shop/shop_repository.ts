@@ -1,9 +1,9 @@
 // The back end's shops: those of a region and the one nearest to a point.
+import { mapServerError } from '@/api/error_mapping';
 import { Method } from '@/api/network_args';
 import { NetworkRepository } from '@/api/network_repository';
 import { SerializationError } from '@/data/model/codec';
 import { RuxoShop } from '@/data/model/shop/ruxo_shop';
-import { requestFailure } from '@/data/repositories/request_failure';
 import { ServiceToken } from '@/di/service_locator';
 import type { LatLngBounds } from '@/utils/geo';
 import { decodeShops } from './decode_shops';
@@ -30,7 +30,7 @@ export class ShopNetworkRepository extends NetworkRepository implements ShopRepo
       const response = await this.call(Method.GET, 'api/v1/shops', { queryParams: { region_id: regionId } });
       return await shopsFromRequestJson(response.body ?? '');
     } catch (error) {
-      throw requestFailure(error);
+      throw mapServerError(error);
     }
   }
 
@@ -42,7 +42,7 @@ export class ShopNetworkRepository extends NetworkRepository implements ShopRepo
       if (!Array.isArray(shops) || shops.length === 0) throw new SerializationError('The answer has no shop');
       return RuxoShop.fromMap(shops[0]);
     } catch (error) {
-      throw requestFailure(error);
+      throw mapServerError(error);
     }
   }
 }

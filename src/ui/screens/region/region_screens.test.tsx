@@ -4,7 +4,7 @@ import { AppConfig, AppConfigProd } from '@/app/app_config';
 import { RuxoRegion } from '@/data/model/region/ruxo_region';
 import { RuxoShop } from '@/data/model/shop/ruxo_shop';
 import { RegionRepository } from '@/data/repositories/region/region_repository';
-import { RequestFailedError } from '@/data/repositories/request_failure';
+import { ServerMessageError } from '@/api/exceptions';
 import { ShopRepository } from '@/data/repositories/shop/shop_repository';
 import { replaceLocator, ServiceLocator } from '@/di/service_locator';
 import { ruLocale } from '@/generated/l10n';
@@ -164,7 +164,7 @@ describe('the first run with the position', () => {
   });
 
   it.each([
-    ['a failed region request', () => Promise.reject(new RequestFailedError('Регион не найден'))],
+    ['a failed region request', () => Promise.reject(new ServerMessageError('Регион не найден'))],
     ['a region without a name', () => Promise.resolve(RuxoRegion.build({ identifier: 20 }))],
   ])('%s shows the error body on the question page', async (_name, region) => {
     startWith({ region });
@@ -267,7 +267,7 @@ describe('the region picker', () => {
   it('a failed load shows the error block; "Повторить" loads again; a query without a match reads "Регион не найден"', async () => {
     const list = jest
       .fn<Promise<readonly RuxoRegion[]>, []>()
-      .mockRejectedValueOnce(new RequestFailedError('Сервер занят'))
+      .mockRejectedValueOnce(new ServerMessageError('Сервер занят'))
       .mockResolvedValue(regions);
     await openPicker(moscow, { list });
     expect(screen.getByText('Сервер занят')).toBeTruthy();
