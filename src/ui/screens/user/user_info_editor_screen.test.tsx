@@ -26,6 +26,9 @@ jest.mock('@/services/app_version/app_version_checker', () => ({
   ...jest.requireActual('@/services/app_version/app_version_checker'),
   runVersionCheck: jest.fn(),
 }));
+// Each test renders the whole app; on a busy machine the first one also loads its modules.
+jest.setTimeout(20_000);
+
 jest.mock('@/utils/logger', () => ({ ...jest.requireActual('@/utils/logger'), logException: jest.fn() }));
 
 const yaroslavl = RuxoRegion.build({ identifier: 20, name: 'Ярославская область', availableForLoyalty: true, allow_dodavid: true });
