@@ -5,7 +5,6 @@ import { valueType } from '@/data/model/value_type';
 import { valueToString } from '@/data/model/value_semantics';
 import { LoyaltyDiscountCard } from '@/data/model/loyalty/loyalty_discount_card';
 import { RuxoRegion } from '@/data/model/region/ruxo_region';
-import { AppL10nDelegate } from '@/l10n/delegate';
 
 export type User = {
   readonly id?: number;
@@ -67,15 +66,5 @@ export const User = {
         if (draft.birthdate !== undefined) draft.birthdate = HIDDEN;
       }),
     );
-  },
-};
-
-export const GenderToString = {
-  id: (gender: Gender): string => gender,
-  text(gender: Gender | undefined): string {
-    const s = AppL10nDelegate.current;
-    if (gender === Gender.male) return s.Male;
-    if (gender === Gender.female) return s.Female;
-    return s.GenderDecline;
   },
 };

@@ -6,9 +6,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { ScreenName } from '@/constants/screen_names';
 import { RuRouter } from '@/router/router';
-import { NestedStack } from '@/router/nested_stack';
 import { useRouterContext } from '@/router/router_context';
 import { AuthAnalyticsContext } from '@/services/analytics/contexts/auth_analytics_context';
+import { AuthFlowStack } from './auth_flow_stack';
 import { AuthScreen } from './auth_screen';
 
 export type AuthDone = (done: boolean) => void;
@@ -24,7 +24,7 @@ export function AuthModalFlow() {
   );
   return (
     <View testID="screen:AuthModalFlow" style={styles.fill}>
-      <NestedStack first={() => <AuthScreen onDone={onDone} analytics={new AuthAnalyticsContext('Авторизация')} />} />
+      <AuthFlowStack first={() => <AuthScreen onDone={onDone} analytics={new AuthAnalyticsContext('Авторизация')} />} />
     </View>
   );
 }

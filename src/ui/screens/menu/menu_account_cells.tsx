@@ -3,18 +3,24 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ScreenName } from '@/constants/screen_names';
 import { AppL10nDelegate } from '@/l10n/delegate';
 import { AppState } from '@/redux/app_state';
 import { SignOutAction } from '@/redux/auth/auth_actions';
 import { useAppDispatch, useAppSelector } from '@/redux/hooks';
+import { lazyScreen } from '@/router/lazy_screen';
 import { RuRouter } from '@/router/router';
 import { useRouterContext, type RouterContext } from '@/router/router_context';
 import { useTheme } from '@/theme/theme';
 import { Modals } from '@/ui/components/modals/modals';
 import { RuxoListTile } from '@/ui/components/list_tile/ruxo_list_tile';
 import { logException } from '@/utils/logger';
-import { AuthModalFlow } from '@/ui/screens/auth/auth_modal_flow';
-import { UserInfoEditorScreen } from '@/ui/screens/user/user_info_editor_screen';
+
+// Loaded when first opened.
+const AuthModalFlow = lazyScreen(ScreenName.AuthModalFlow, () => import('@/ui/screens/auth/auth_modal_flow').then((module) => module.AuthModalFlow));
+const UserInfoEditorScreen = lazyScreen(ScreenName.UserInfoEditorScreen, () =>
+  import('@/ui/screens/user/user_info_editor_screen').then((module) => module.UserInfoEditorScreen),
+);
 
 const EXIT_COLOR = '#E64646';
 

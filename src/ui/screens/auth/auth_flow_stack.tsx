@@ -1,17 +1,17 @@
-// A page stack of its own inside a page or sheet (a flow of several steps): its pages replace
-// and push each other through the router with their own context, and leave with the host.
+// The sign-in flow's own page stack inside its sheet: its pages replace each other through the
+// router with their own context, and leave with the sheet.
 import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useState, type ReactElement } from 'react';
-import { PAGE_ROUTE, type PageParams } from './navigator';
-import { PageHost, TabNavigatorKeyContext } from './page_host';
-import { stackOptionsFor } from './route_options';
-import { RuRouter } from './router';
-import { PlainRoute } from './routes';
+import { PAGE_ROUTE, type PageParams } from '@/router/navigator';
+import { PageHost, TabNavigatorKeyContext } from '@/router/page_host';
+import { stackOptionsFor } from '@/router/route_options';
+import { RuRouter } from '@/router/router';
+import { PlainRoute } from '@/router/routes';
 
 const Stack = createStackNavigator<ParamListBase>();
 
-export function NestedStack({ first }: { readonly first: () => ReactElement }) {
+export function AuthFlowStack({ first }: { readonly first: () => ReactElement }) {
   const [initialParams] = useState<PageParams>(() => {
     const route = new PlainRoute(first());
     return { pageId: RuRouter.instance.pages.register(route.screen).id, spec: route.spec };
