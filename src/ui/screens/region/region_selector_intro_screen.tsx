@@ -2,7 +2,7 @@
 // device position and confirms it, or picks one by hand; the root screen then takes the
 // first-run page's place and the completion runs.
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ScreenName } from '@/constants/screen_names';
@@ -27,6 +27,7 @@ import { fillerVertical } from '@/ui/common/layout_utils';
 import { RootScreen } from '@/ui/screens/home/root_screen';
 import type { LatLng } from '@/utils/geo';
 import { logException } from '@/utils/logger';
+import { useRequest } from '@/utils/use_request';
 import { RegionSelectorScreen } from './region_selector_screen';
 
 type Dispatch = (action: AppAction) => unknown;
@@ -118,33 +119,17 @@ export function RegionSelectorErrorScreen({ onComplete }: { readonly onComplete?
 }
 RegionSelectorErrorScreen.screenName = ScreenName.RegionSelectorErrorScreen;
 
-type Question = { kind: 'loading' } | { kind: 'region'; region: RuxoRegion } | { kind: 'failed' };
-
 /** Asks whether the region at the device position is the user's. */
 export function RegionSelectorPositionScreen({ position, onComplete }: { readonly position: LatLng; readonly onComplete?: () => void }) {
   const context = useRouterContext();
   const dispatch = useAppDispatch();
   const regions = useService(RegionRepository, REGION_REPOSITORY);
   const pick = useManualPicker(onComplete);
-  const [question, setQuestion] = useState<Question>({ kind: 'loading' });
-
   // Once per page, not per render.
+  const { state: question } = useRequest(() => regions.fetchRegionByCoordinates(position), regions);
   useEffect(() => {
-    let alive = true;
-    regions
-      .fetchRegionByCoordinates(position)
-      .then(
-        // A region without a name cannot be asked about.
-        (region) => alive && setQuestion(region.name === undefined || region.name === '' ? { kind: 'failed' } : { kind: 'region', region }),
-        (error: unknown) => {
-          logException(error);
-          if (alive) setQuestion({ kind: 'failed' });
-        },
-      );
-    return () => {
-      alive = false;
-    };
-  }, [regions, position]);
+    if (question.kind === 'failed') logException(question.error);
+  }, [question]);
 
   const setRegion = (region: RuxoRegion) => {
     dispatch(RegionSelectedAction(region, RegionType.ruxoLoyalty));
@@ -154,16 +139,17 @@ export function RegionSelectorPositionScreen({ position, onComplete }: { readonl
   };
 
   let body;
+  // A region without a name cannot be asked about.
+  const region = question.kind === 'loaded' && question.value.name !== undefined && question.value.name !== '' ? question.value : undefined;
   if (question.kind === 'loading') {
     body = (
       <View testID="region-question-loading" style={styles.centredColumn}>
         <RuxoLoadingIndicator color="#FFFFFF" size={32} duration={600} />
       </View>
     );
-  } else if (question.kind === 'failed') {
+  } else if (region === undefined) {
     body = <ErrorBody onComplete={onComplete} />;
   } else {
-    const region = question.region;
     body = (
       <View style={styles.centredColumn}>
         <Text style={[styles.title, styles.centreText]}>{`Ваш регион ${region.name ?? ''}?`}</Text>
