@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { apiUrl, appUrl, launch, phonePage, pickFirstRegion, screenshot, standinControl } from './harness';
+import { apiUrl, appUrl, checkAccessibility, launch, phonePage, pickFirstRegion, screenshot, standinControl } from './harness';
 
 type Recorded = { method: string; path: string; body: string };
 
@@ -96,6 +96,7 @@ test('the editor shows placeholders, then the stored user; names take letters on
   }
   assert.equal(await input(page, 'phoneNumber').isEditable(), false);
   await screenshot(page, 'user_info_loaded');
+  await checkAccessibility(page, 'profile editor');
 
   const name = input(page, 'firstName');
   await name.click();
@@ -130,11 +131,13 @@ test('1 January 2000 on the date wheel is saved as shown and comes back when the
   await page.getByTestId('picker-done').click();
   await page.getByTestId('date-wheel').waitFor({ state: 'detached' });
   assert.equal(await valueOf(page, 'birthDate'), '1.01.2000');
+  await checkAccessibility(page, 'profile editor with a picked date');
 
   // The answer is held, so the spinner can be seen.
   await standinControl('delays', { method: 'PATCH', path: '/api/v1/users', ms: 800, times: 1 });
   await page.getByTestId('user-info-save').click();
   await page.getByTestId('user-info-saving').waitFor();
+  await checkAccessibility(page, 'profile editor saving');
   await saved(page);
   const [body] = await patches();
   assert.equal(body?.birthdate, '1.01.2000');

@@ -7,13 +7,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ScreenName } from '@/constants/screen_names';
 import type { DateTime } from '@/data/model/date_time';
 import { RuxoRegion } from '@/data/model/region/ruxo_region';
-import { type Gender, GenderToString, User } from '@/data/model/user/user';
+import { type Gender, User } from '@/data/model/user/user';
 import { RegionType } from '@/data/view_model/region/region_view_model';
 import { AppL10nDelegate } from '@/l10n/delegate';
 import { AsyncField } from '@/redux/common/async_field';
 import { useAppDispatch, useAppSelector } from '@/redux/hooks';
 import { RegionSelectedAction } from '@/redux/region/region_actions';
 import { UserInfoEditAction, UserInfoFetchAction, UserInfoUpdateEditorFieldAction } from '@/redux/user/user_actions';
+import { lazyScreen } from '@/router/lazy_screen';
 import { RuRouter } from '@/router/router';
 import { type RouterContext, useRouterContext } from '@/router/router_context';
 import { RU_ROUTER_TABS } from '@/router/router_tab';
@@ -28,7 +29,6 @@ import { KeyboardHideOnTapScope } from '@/ui/components/lists/keyboard_hide_on_t
 import { RuxoLoadingIndicator } from '@/ui/components/loading/ruxo_loading_indicator';
 import { SkeletonView } from '@/ui/components/loading/skeleton_view';
 import { AssetImage } from '@/ui/icons/asset_image';
-import { RegionSelectorScreen } from '@/ui/screens/region/region_selector_screen';
 import { logException } from '@/utils/logger';
 import { runWithDelay } from '@/utils/ui_utils';
 import {
@@ -38,6 +38,7 @@ import {
   fieldInputFormatters,
   fieldValidator,
   GENDERS,
+  GenderToString,
   isReadOnly,
   isTapField,
   USER_INFO_FIELDS,
@@ -46,6 +47,11 @@ import {
   type EditedTexts,
   type UserInfoField,
 } from './user_info_fields';
+
+// Loaded when the region cell is first tapped.
+const RegionSelectorScreen = lazyScreen(ScreenName.RegionSelectorScreen, () =>
+  import('@/ui/screens/region/region_selector_screen').then((module) => module.RegionSelectorScreen),
+);
 
 const CELL_HEIGHT = 55;
 const SKELETON_COUNT = 8;

@@ -2,7 +2,7 @@
 // typed, how it is checked, and the copy of the user that Save sends.
 import { RegExpConstants } from '@/constants/reg_exp_constants';
 import type { DateTime } from '@/data/model/date_time';
-import { type Gender, GenderToString, User } from '@/data/model/user/user';
+import { type Gender, User } from '@/data/model/user/user';
 import { AppL10nDelegate } from '@/l10n/delegate';
 import { allowCharactersFormatter, type TextInputFormatter } from '@/ui/components/input/input_formatters';
 import type { Validator } from '@/ui/components/input/validators';
@@ -28,6 +28,17 @@ export const INVALID_EMAIL_MESSAGE = 'Недопустимый email';
 export const BIRTH_DATE_TOKENS = ['d', '.', 'mm', '.', 'yyyy'] as const;
 /** The gender picker's rows, in this order. */
 export const GENDERS: readonly Gender[] = ['male', 'female'];
+
+/** A gender's wire text and its display text; no gender reads "Не скажу". */
+export const GenderToString = {
+  id: (gender: Gender): string => gender,
+  text(gender: Gender | undefined): string {
+    const s = AppL10nDelegate.current;
+    if (gender === 'male') return s.Male;
+    if (gender === 'female') return s.Female;
+    return s.GenderDecline;
+  },
+};
 
 export function userInfoFieldLabel(field: UserInfoField): string {
   const s = AppL10nDelegate.current;
