@@ -20,13 +20,6 @@ let standin: Standin;
 let logged: jest.SpyInstance;
 beforeAll(async () => {
   standin = await startStandin({ port: 0, priceServicePort: 0, apiToken: API_TOKEN, smsCode: '4321' });
-  // A worker's first request is slow (modules, the HTTP client): made here, it does not outlast
-  // the short settle of the first case and land in the next one.
-  accountStore(standin, withRegion(20)).store.dispatch(SendCodeAction('79265550011'));
-  await settle(2000);
-  standin.control.clear();
-  standin.users.clearWait('79265550011');
-  setStoreInstance(undefined);
 });
 afterAll(() => standin.close());
 beforeEach(() => {
