@@ -13,17 +13,14 @@ import { modalParts, screenThemes } from './features';
 
 // The modals load with the first one asked for.
 const modals = () => import('@/ui/components/modals/modals');
+const permissions = () => import('@/ui/components/modals/permissions');
 
 export function installOverlays(router?: RuRouter): void {
   if (router !== undefined) setModalPresenter((element) => router.showOverlay(element));
   setFeatureBodies(modalParts());
   setScreenThemes(screenThemes());
   setAdultQuestion(() => modals().then(({ Modals }) => Modals.showAdultConfirmationAlert()));
-  setPermissionRequest((permission, requestMessage, showSettingsDialog, options) =>
-    import('@/ui/components/modals/permissions').then(({ showRequestPermissionDialog }) =>
-      showRequestPermissionDialog(permission, requestMessage, showSettingsDialog, options),
-    ),
-  );
+  setPermissionRequest((...args) => permissions().then(({ showRequestPermissionDialog }) => showRequestPermissionDialog(...args)));
   setReviewUi({
     showReviewRequestAlert: (context, onDislike, onLike, onClose) => modals().then(({ Modals }) => Modals.showReviewRequestAlert(context, onDislike, onLike, onClose)),
     showReviewFeedback: (context) => modals().then(({ Modals }) => Modals.showReviewFeedback(context)),

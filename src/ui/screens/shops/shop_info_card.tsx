@@ -5,10 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ScreenName } from '@/constants/screen_names';
 import { CatalogType } from '@/data/model/catalog/catalog_product';
 import { RuxoShop } from '@/data/model/shop/ruxo_shop';
-import type { AppState } from '@/redux/app_state';
+import { UserViewModel } from '@/data/view_model/user/user_view_model';
 import { useAppDispatch, useAppSelector } from '@/redux/hooks';
 import { UserShopDeleteAction, UserShopSelectAction } from '@/redux/user/user_actions';
-import { AuthState } from '@/data/view_model/auth/auth_data';
 import { lazyScreen } from '@/router/lazy_screen';
 import { RuRouter } from '@/router/router';
 import type { ShopsAnalyticContext } from '@/services/analytics/contexts/shops_analytic_context';
@@ -43,12 +42,6 @@ const scheduleStyle = textStyle({ size: 14, weight: 500, lineHeight: 20, color: 
 const discountTitle = textStyle({ size: 14, weight: 800, lineHeight: 19, color: '#2BD800' });
 const catalogTitle = textStyle({ size: 14, weight: 700, lineHeight: 19, color: '#FF8403' });
 
-/** Signed in, in a region where the club runs, with a card that has a level. */
-export function inDodavid(state: AppState): boolean {
-  const level = state.user.userField?.payload?.discountCard?.dodavidLoyaltyLevel;
-  return state.loyaltyRegions.selectedRegion?.allow_dodavid === true && state.auth.state === AuthState.authorized && level !== undefined && level !== '';
-}
-
 function lightTap(): void {
   Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
 }
@@ -57,7 +50,7 @@ export function ShopInfoCard({ shop, onSelect, type, analyticContext }: ShopInfo
   const theme = useTheme();
   const dispatch = useAppDispatch();
   const myShop = useAppSelector((state) => state.user.myShop, RuxoShop.equals);
-  const club = useAppSelector(inDodavid);
+  const club = useAppSelector((state) => UserViewModel.inDodavid(state.user, state));
   const isMine = RuxoShop.isMine(shop, myShop);
   const shopId = shop.id === undefined ? undefined : String(shop.id);
 
