@@ -1,5 +1,5 @@
-// The side menu, shown over the tabs. So far it holds the region cell; the cells of the
-// signed-in user come with sign-in.
+// The side menu over the tabs: the region cell and the account cells; the other sections come
+// with their features.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ScreenName } from '@/constants/screen_names';
 import { RuxoRegion } from '@/data/model/region/ruxo_region';
@@ -17,6 +17,9 @@ import { RuxoListTile } from '@/ui/components/list_tile/ruxo_list_tile';
 import { AssetImage } from '@/ui/icons/asset_image';
 import { RegionSelectorScreen } from '@/ui/screens/region/region_selector_screen';
 import { logException } from '@/utils/logger';
+import { AppL10nDelegate } from '@/l10n/delegate';
+import { MenuSection } from './menu_section';
+import { MenuExitCell, MenuProfileCell } from './menu_account_cells';
 
 const ACCENT = '#FF8403';
 const iconCellTitle = textStyle({ size: 14, weight: 700, color: '#272D33' });
@@ -77,6 +80,10 @@ export function MenuScreen() {
       />
       <ScrollView>
         <RegionSelectorCell />
+        <MenuSection title={AppL10nDelegate.current.MenuSectionSettings}>
+          <MenuProfileCell />
+        </MenuSection>
+        <MenuExitCell />
       </ScrollView>
     </View>
   );
