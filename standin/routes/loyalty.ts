@@ -62,7 +62,7 @@ const SEEDED: Readonly<Record<string, Slots>> = {
   guest: { favorites: [], promoted: [] },
   familiar: { favorites: [], promoted: [FIRST_ID] },
   friend: { favorites: [FIRST_ID + 2], promoted: [FIRST_ID, FIRST_ID + 1] },
-  best_friend: { favorites: [FIRST_ID + 2, FIRST_ID + 6], promoted: [FIRST_ID, FIRST_ID + 1, FIRST_ID + 4] },
+  best_friend: { favorites: [FIRST_ID + 2], promoted: [FIRST_ID, FIRST_ID + 1] },
 };
 
 const levelOf = (name: unknown) => seeds.levels.find((level) => level.name === name);

@@ -1,6 +1,7 @@
 // The loyalty feature: its tab, its pages, the themes of its screens, and its part of the
 // modals (the level cards' levels, the wallet pass offer).
 import { ScreenName } from '@/constants/screen_names';
+import { LoyaltyProduct } from '@/data/model/loyalty/loyalty_product';
 import { LoyaltyRepository } from '@/data/repositories/loyalty/loyalty_repository';
 import { locator, SafeLocator } from '@/di/service_locator';
 import { LoyaltyAddPassAction, LoyaltySetPassShownAction } from '@/redux/loyalty/loyalty_actions';
@@ -27,6 +28,9 @@ const CouponsScreen = lazyScreen(ScreenName.CouponsScreen, () =>
 const WebViewScreen = lazyComponent<{ readonly title: string; readonly url: string }>('WebViewScreen', () =>
   import('@/ui/components/webview_screen/webview_screen').then((module) => module.WebViewScreen),
 );
+
+// A catalog product shown in a loyalty context carries the discount of the user's favourite.
+LoyaltyProduct.setFavoritesSource(() => storeInstance?.getState().loyalty.statusField?.payload?.favorites);
 
 async function addPassToWallet(): Promise<boolean> {
   storeInstance?.dispatch(LoyaltyAddPassAction());
