@@ -4,9 +4,9 @@
 import { isJsonObject, read, type CatalogProductItem, type JsonObject } from '@/data/model/catalog/catalog_product';
 import { ProductQuantumModel, type ProductImageModel } from '@/data/model/catalog/product_image';
 import { SerializationError } from '@/data/model/codec';
-import { DateTime } from '@/data/model/date_time';
+import type { DateTime } from '@/data/model/date_time';
 import { formatDate } from '@/utils/calendar';
-import { LoyaltyProductInfo } from './loyalty_product_info';
+import { LoyaltyProductInfo, parseOfferDate } from './loyalty_product_info';
 
 export type LoyaltyProduct = {
   readonly id?: string;
@@ -37,7 +37,7 @@ function idOf(map: JsonObject): string {
 
 function time(map: JsonObject, key: string): DateTime | undefined {
   const value = read.text(map, key);
-  return value === undefined ? undefined : DateTime.tryParse(value);
+  return value === undefined ? undefined : parseOfferDate(value);
 }
 
 function quantum(map: JsonObject): ProductQuantumModel | undefined {
