@@ -88,7 +88,6 @@ export function LoyaltyCardWidget({ discountCard, barcodeHeight = DEFAULT_BARCOD
     <Pressable
       testID="loyalty-card"
       accessibilityRole="button"
-      accessibilityLabel="Карта лояльности"
       disabled={discountCard === undefined}
       onPress={onTap ?? (() => showDiscountCard(discountCard))}
       style={[styles.card, !hasCard && styles.cardInactive]}

@@ -151,7 +151,6 @@ function LoyaltyListTile({ title, subtitle, icon, onTap, testID }: { title: stri
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title}
       accessibilityState={{ disabled: onTap === undefined }}
       disabled={onTap === undefined}
       onPress={onTap}

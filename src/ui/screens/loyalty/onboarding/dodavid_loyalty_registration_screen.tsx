@@ -69,7 +69,12 @@ export function DodavidLoyaltyRegistrationScreen(_props: { readonly replacesOnbo
         <Text style={styles.body}>
           Чем чаще ты покупаешь в Рухо в текущем месяце, тем быстрее станешь нашим Лучшим Другом в следующем. А это скидки, купоны, закрытые распродажи и многое другое!
         </Text>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.levels} contentContainerStyle={styles.levelsContent} testID="loyalty-rules-levels">
+        <ScrollView
+          horizontal
+          focusable
+          accessibilityLabel="Уровни клуба"
+          showsHorizontalScrollIndicator={false}
+          style={styles.levels} contentContainerStyle={styles.levelsContent} testID="loyalty-rules-levels">
           {levels.map((level) => (
             <LoyaltyInfoStatusCard key={level.id ?? level.name} level={level} />
           ))}
