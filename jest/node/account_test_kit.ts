@@ -53,3 +53,14 @@ export async function settle(ms = 150): Promise<void> {
 export function requestsTo(standin: Standin, method: string, path: string) {
   return standin.control.requests.filter((request) => request.method === method && request.path === path);
 }
+
+/** Waits until `done` holds (requests to the stand-in and their dispatches have finished). */
+export async function until(done: () => boolean, timeoutMs = 4000): Promise<void> {
+  const started = Date.now();
+  while (!done()) {
+    if (Date.now() - started > timeoutMs) throw new Error('The awaited state did not come');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  // Whatever the same reply dispatches next.
+  await new Promise((resolve) => setTimeout(resolve, 20));
+}

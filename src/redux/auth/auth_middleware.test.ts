@@ -1,4 +1,4 @@
-import { accountStore, requestsTo, settle } from '../../../jest/node/account_test_kit';
+import { accountStore, requestsTo, until } from '../../../jest/node/account_test_kit';
 import { API_TOKEN } from '../../../jest/node/http_test_kit';
 import regions from '../../../standin/fixtures/regions.json';
 import { startStandin, type Standin } from '../../../standin/server';
@@ -46,7 +46,7 @@ describe('the code request', () => {
     const { store } = accountStore(standin, withRegion(20));
     store.dispatch(SendCodeAction('79161234567'));
     expect(store.getState().auth).toEqual(AuthData.build({ state: AuthState.enteringPhone, isLoading: true, phone: '79161234567' }));
-    await settle();
+    await until(() => store.getState().auth.isLoading === false);
     expect(bodyOf(requestsTo(standin, 'POST', '/api/v1/users/register')[0])).toEqual({
       user: { phone: '79161234567', platform: 'ios', loyalty_region_id: '20' },
     });
@@ -63,7 +63,7 @@ describe('the code request', () => {
     const android: SmsCodeRetriever = { platform: 'android', appSignature, listen: () => Promise.resolve(() => undefined) };
     const { store: signIn } = accountStore(standin, AppState.init(), [middlewareChain([authMiddleware(android)])]);
     signIn.dispatch(SendCodeAction('79161234567'));
-    await settle();
+    await until(() => signIn.getState().auth.isLoading === false);
     expect(bodyOf(requestsTo(standin, 'POST', '/api/v1/users/register')[0])).toEqual({
       user: { phone: '79161234567', platform: 'android', ...hash },
     });
@@ -73,7 +73,7 @@ describe('the code request', () => {
   it("shows the server's message and stays in the phone step for a blocked phone", async () => {
     const { store } = accountStore(standin);
     store.dispatch(SendCodeAction('79990000000'));
-    await settle();
+    await until(() => store.getState().auth.isLoading === false);
     const auth = store.getState().auth;
     expect([auth.state, auth.isLoading, auth.error?.message]).toEqual([AuthState.enteringPhone, false, 'Номер телефона заблокирован']);
     expect(auth.error?.repeatStoreAction).toEqual([SendCodeAction('79990000000')]);
@@ -82,10 +82,10 @@ describe('the code request', () => {
   it('asks again for the phone in the slice: no time while it runs, the wait message when too early', async () => {
     const { store } = accountStore(standin);
     store.dispatch(SendCodeAction('79161234567'));
-    await settle();
+    await until(() => store.getState().auth.isLoading === false);
     store.dispatch(AuthResendCodeAction());
     expect(store.getState().auth).toEqual(AuthData.build({ state: AuthState.resendingCode, isLoading: true, phone: '79161234567' }));
-    await settle();
+    await until(() => store.getState().auth.isLoading === false);
     const auth = store.getState().auth;
     expect([auth.state, auth.isLoading, auth.lastSendingTime, auth.error?.message]).toEqual([
       AuthState.resendingCode,
@@ -100,7 +100,7 @@ describe('the code check', () => {
   async function codeSent(phone: string, state: AppState = AppState.init()) {
     const account = accountStore(standin, state);
     account.store.dispatch(SendCodeAction(phone));
-    await settle();
+    await until(() => account.store.getState().auth.isLoading === false);
     return account;
   }
 
@@ -108,13 +108,13 @@ describe('the code check', () => {
     const { store, actions } = await codeSent('79161234567', withRegion(1));
     const sentAt = store.getState().auth.lastSendingTime;
     store.dispatch(AuthCheckCodeAction('0000'));
-    await settle();
+    await until(() => store.getState().auth.isLoading === false);
     expect(store.getState().auth.error?.message).toBe('Неверный код');
     expect(store.getState().auth.lastSendingTime).toBe(sentAt);
 
     actions.length = 0;
     store.dispatch(AuthCheckCodeAction('4321'));
-    await settle(300);
+    await until(() => actions.includes('DeliveryAddressFetchAction') && store.getState().user.userField?.isLoading === false);
     const auth = store.getState().auth;
     expect(auth.state).toBe(AuthState.authorized);
     expect(auth.token).toMatch(/^standin-/);
@@ -140,7 +140,7 @@ describe('the code check', () => {
     const { store } = await codeSent('79161234567');
     standin.control.fail({ method: 'GET', path: '/api/v1/users', status: 500, body: { errors: 'Сервер недоступен' }, times: 1 });
     store.dispatch(AuthCheckCodeAction('4321'));
-    await settle(300);
+    await until(() => store.getState().auth.isLoading === false);
     const auth = store.getState().auth;
     expect([auth.state, auth.isLoading, auth.error?.message]).toEqual([AuthState.checkingCode, false, 'Сервер недоступен']);
     expect(auth.token).toMatch(/^standin-/);
@@ -148,7 +148,7 @@ describe('the code check', () => {
     expect(store.getState().user.userField?.isLoading).toBe(false);
 
     store.dispatch(AuthCheckCodeAction('4321'));
-    await settle(300);
+    await until(() => store.getState().auth.state === AuthState.authorized);
     expect(requestsTo(standin, 'POST', '/api/v1/users/confirm')).toHaveLength(1);
     expect(store.getState().auth.state).toBe(AuthState.authorized);
     expect(store.getState().auth.token).toBe(auth.token);
@@ -158,7 +158,7 @@ describe('the code check', () => {
   it('never prints the code, the phone or the token in the action log', async () => {
     const { store, texts } = await codeSent('79161234567');
     store.dispatch(AuthCheckCodeAction('4321'));
-    await settle(300);
+    await until(() => texts.some((text) => text.startsWith('DeliveryAddressFetchAction')) && store.getState().user.userField?.isLoading === false);
     const token = store.getState().auth.token ?? 'no token';
     const log = texts.join('\n');
     for (const secret of ['4321', '79161234567', '+79161234567', token, 'd.orlov@example.ru', '1995-06-28']) expect(log).not.toContain(secret);
@@ -169,15 +169,15 @@ describe('signing out', () => {
   it('sends the request with the token, then resets: the token is gone, the region stays', async () => {
     const { store } = accountStore(standin, withRegion(20));
     store.dispatch(SendCodeAction('79161234567'));
-    await settle();
+    await until(() => store.getState().auth.isLoading === false);
     store.dispatch(AuthCheckCodeAction('4321'));
-    await settle(300);
+    await until(() => store.getState().auth.state === AuthState.authorized);
     const token = store.getState().auth.token;
     store.dispatch(SignOutAction());
     expect(store.getState().auth).toEqual(AuthData.empty());
     expect(store.getState().user.userField).toBeUndefined();
     expect(store.getState().loyaltyRegions.selectedRegion?.identifier).toBe(20);
-    await settle();
+    await until(() => standin.users.userByToken(token ?? '') === undefined);
     const [request] = requestsTo(standin, 'DELETE', '/api/v1/users/sign_out');
     expect(request?.headers.authorization).toBe(`Bearer ${token}`);
     expect(standin.users.userByToken(token ?? '')).toBeUndefined();
@@ -188,7 +188,6 @@ describe('signing out', () => {
     standin.control.fail({ path: '/api/v1/users/sign_out', drop: true });
     store.dispatch(SignOutAction());
     expect(store.getState().auth.token).toBeUndefined();
-    await settle();
-    expect(logged).toHaveBeenCalled();
+    await until(() => logged.mock.calls.length > 0);
   });
 });

@@ -1,4 +1,4 @@
-import { accountStore, requestsTo, settle } from '../../../jest/node/account_test_kit';
+import { accountStore, requestsTo, settle, until } from '../../../jest/node/account_test_kit';
 import { API_TOKEN } from '../../../jest/node/http_test_kit';
 import regions from '../../../standin/fixtures/regions.json';
 import { startStandin, type Standin } from '../../../standin/server';
@@ -75,7 +75,7 @@ describe('loading the user', () => {
     const { store } = accountStore(standin, await signedInAs('79161234567', { selected: 1 }));
     store.dispatch(UserInfoFetchAction());
     expect(store.getState().user.userField?.isLoading).toBe(true);
-    await settle();
+    await until(() => store.getState().user.userField?.isLoading === false);
     const user = store.getState().user.userField?.payload;
     expect(user?.firstName).toBe('Дмитрий');
     expect(store.getState().loyaltyRegions.selectedRegion?.identifier).toBe(20);
@@ -88,7 +88,7 @@ describe('loading the user', () => {
     standin.users.revoke(state.auth.token!);
     const { store } = accountStore(standin, state);
     store.dispatch(UserInfoFetchAction());
-    await settle();
+    await until(() => store.getState().auth.token === undefined);
     expect(store.getState().auth).toEqual(AuthData.empty());
     expect(store.getState().user.userField).toBeUndefined();
     expect(store.getState().loyaltyRegions.selectedRegion?.identifier).toBe(20);
@@ -101,8 +101,9 @@ describe('the loyalty region of a user without one', () => {
     const { store } = accountStore(standin, await signedInAs('79857770022', { selected: 8 }));
     standin.control.fail({ method: 'PATCH', path: '/api/v1/users', status: 200, body: { id: 105, first_name: '' } });
     store.dispatch(UserInfoFetchAction());
-    await settle();
+    await until(() => bodies('PATCH').length === 1 && store.getState().user.userField?.isLoading === false);
     store.dispatch(UserInfoFetchAction());
+    await until(() => store.getState().user.userField?.isLoading === false);
     await settle();
     expect(bodies('PATCH')).toEqual([{ user: { loyalty_region_id: 8 } }]);
     expect(store.getState().user.userField?.payload?.loyalty_region).toBeUndefined();
@@ -122,7 +123,7 @@ describe('saving the user', () => {
     const state = await signedInAs('79265550011');
     const { store, actions } = accountStore(standin, state);
     store.dispatch(UserInfoFetchAction());
-    await settle();
+    await until(() => store.getState().user.userField?.isLoading === false);
     const stored = store.getState().user.userField!.payload!;
     store.dispatch(UserInfoEditAction(stored));
     await settle();
@@ -131,7 +132,7 @@ describe('saving the user', () => {
     actions.length = 0;
     store.dispatch(UserInfoEditAction(User.rebuild(stored, (draft) => void (draft.firstName = 'Анна'))));
     expect(store.getState().user.editorStateField.isLoading).toBe(true);
-    await settle();
+    await until(() => store.getState().user.editorStateField.isLoading === false);
     expect(bodies('PATCH')).toEqual([{ ...JSON.parse(User.toJson(stored)), first_name: 'Анна' }]);
     expect(actions.at(-1)).toBe('UserInfoUpdateEditorFieldAction');
     expect(actions.lastIndexOf('UserInfoUpdateFieldAction')).toBeGreaterThan(actions.indexOf('UserInfoUpdateEditorFieldAction'));
@@ -144,7 +145,7 @@ describe('saving the user', () => {
     const { store, rootErrors } = accountStore(standin, state);
     const edit = UserInfoEditAction(User.build({ id: 104, email: 'not an address' }), { showFailureFromRoot: true });
     store.dispatch(edit);
-    await settle();
+    await until(() => store.getState().user.editorStateField.isLoading === false);
     const error = store.getState().user.editorStateField.error;
     expect(error?.message).toBe('Недопустимый email');
     expect(error?.repeatStoreAction).toEqual([edit]);
@@ -161,7 +162,7 @@ describe('the notification switches', () => {
     store.dispatch(UserSetSmsNotificationAction(false));
     expect(store.getState().user.userField?.payload?.discountCard?.smsNotificationEnabled).toBe(false);
     store.dispatch(UserSetPushNotificationAction(true));
-    await settle();
+    await until(() => actions.includes('DeviceInfoSetPushNotificationValueAction') && bodies('PATCH').length === 2);
     expect(bodies('PATCH')).toEqual([
       { notification: { sms_from_dodavid_enabled: 'false' } },
       { notification: { push_notifications_enabled: 'true' } },
@@ -173,7 +174,7 @@ describe('the notification switches', () => {
     const { store } = accountStore(standin, await signedInAs('79161234567', { selected: 20, user: card(true) }));
     standin.control.fail({ method: 'PATCH', path: '/api/v1/users', status: 422, body: { errors: 'Не удалось сохранить' } });
     store.dispatch(UserSetSmsNotificationAction(false));
-    await settle();
+    await until(() => store.getState().user.userField?.error !== undefined);
     const field = store.getState().user.userField;
     expect(field?.payload?.discountCard?.smsNotificationEnabled).toBe(false);
     expect(field?.error?.message).toBe('Не удалось сохранить');
