@@ -10,6 +10,8 @@ const replacements: Record<string, string> = {
   'expo-crypto': path.join(root, 'jest/node/expo_modules.js'),
   'expo-application': path.join(root, 'jest/node/expo_modules.js'),
   'expo-device': path.join(root, 'jest/node/expo_modules.js'),
+  'expo-camera': path.join(root, 'jest/node/expo_modules.js'),
+  'expo-location': path.join(root, 'jest/node/expo_modules.js'),
   'expo-secure-store': path.join(root, 'jest/node/expo_secure_store.js'),
   '@react-native-async-storage/async-storage': path.join(__dirname, 'memory_storage.js'),
 };
@@ -17,6 +19,17 @@ const replacements: Record<string, string> = {
 type Resolve = (request: string, ...rest: unknown[]) => string;
 const loader = Module as unknown as { _resolveFilename: Resolve };
 const original = loader._resolveFilename;
+// Platform seams take the browser build's side, as in Jest.
+const seam = /(^|\/)(decode_shops|geolocation_platform|native_method_transport|cloud_analytics_client|cloud_messaging_client|onesignal_client|local_notifications_client|cloud_platform)$/;
 loader._resolveFilename = function resolve(this: unknown, request: string, ...rest: unknown[]) {
-  return original.call(this, replacements[request] ?? request, ...rest);
+  const mapped = replacements[request] ?? (seam.test(request) ? `${request}.web` : request);
+  return original.call(this, mapped, ...rest);
 };
+
+// There is no build here either: the app reads the local defaults as Jest hands them over.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { appSettings, resolveBuildSettings } = require(path.join(root, 'config/settings')) as {
+  appSettings: (resolved: unknown) => unknown;
+  resolveBuildSettings: (environment: Record<string, string>) => unknown;
+};
+(globalThis as { __RUXO_TEST_SETTINGS__?: unknown }).__RUXO_TEST_SETTINGS__ ??= appSettings(resolveBuildSettings({}));

@@ -30,6 +30,7 @@ import { AssetImage } from '@/ui/icons/asset_image';
 import { ASSETS } from '@/ui/icons/asset_registry';
 import { GalleryOverlays, OverlaySections } from './overlay_sections';
 import { KitSections } from './kit_sections';
+import { ShopSections } from './shop_sections';
 import { ListSections } from './list_sections';
 
 // Development gallery of the kit, so that the look can be checked by eye.
@@ -264,6 +265,7 @@ export function GalleryScreen() {
       <KitSections />
       <ListSections />
       <OverlaySections />
+      <ShopSections />
       <Icons />
     </ScrollView>
     <GalleryOverlays />
