@@ -95,7 +95,7 @@ test('no card in a club region: the rules, "Позже", then "Принимаю"
   await control('delays', { method: 'POST', path: '/api/v1/loyalty', ms: 800, times: 1 });
   await visible(page, 'loyalty-join').click();
   await page.getByTestId('loyalty-rules-accept').click();
-  await page.getByTestId('three-bounce').first().waitFor();
+  await page.getByTestId('loyalty-rules-accept').getByTestId('three-bounce').waitFor();
   await visible(page, 'screen:DodavidLoyaltyHomeScreen').waitFor();
   const posts = await requests('POST', '/api/v1/loyalty');
   assert.deepEqual(
