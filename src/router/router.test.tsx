@@ -90,8 +90,9 @@ function stackOf(tab: RuRouterTab): string[] {
 
 function nameOf(element: ReactElement | undefined): string {
   const props = element?.props as { name?: string } | undefined;
-  const type = element?.type as { screenName?: string; name?: string } | undefined;
-  return props?.name ?? type?.screenName ?? type?.name ?? '?';
+  const type = element?.type as { screenName?: string; name?: string; loaded?: { name?: string } } | undefined;
+  // A lazily loaded page that names no screen goes by its own component's name.
+  return props?.name ?? type?.screenName ?? type?.loaded?.name ?? type?.name ?? '?';
 }
 
 // The page's promise comes back in a box: an async function would wait for it.

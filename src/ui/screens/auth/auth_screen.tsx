@@ -25,7 +25,7 @@ import { buildLoadingIndicator } from '@/ui/components/loading/three_bounce';
 import { WebViewScreen } from '@/ui/components/webview_screen/webview_screen';
 import { Links } from '@/utils/links';
 import { runWithDelay } from '@/utils/ui_utils';
-import { CheckCodeScreen } from './check_code_screen';
+import { CheckCodeScreen } from './lazy_screens';
 
 export const PHONE_MASK = '(###) ###-##-##';
 /** "(916) 123-45-67" */

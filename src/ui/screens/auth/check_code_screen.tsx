@@ -25,7 +25,7 @@ import { runWithDelay, screenHeight } from '@/utils/ui_utils';
 import type { AuthStepProps } from './auth_screen';
 import { changeText, codeToCheck, CODE_LENGTH, deleteIn, focusCell, initialCells, insertCode, type CellsChange, type CodeCells } from './code_cells';
 import { countDownTime, resendTarget } from './countdown';
-import { NameEnterScreen } from './name_enter_screen';
+import { NameEnterScreen } from './lazy_screens';
 
 const CELL_BORDER = '#C6CED3';
 

@@ -3,7 +3,7 @@ import { RuRouter } from '@/router/router';
 import { FeaturePlaceholder } from '@/ui/common/feature_placeholder';
 import { buildIconButton } from '@/ui/components/app_bar/ruxo_app_bar_utils';
 import { logException } from '@/utils/logger';
-import { MenuScreen } from '@/ui/screens/menu/menu_screen';
+import { MenuScreen } from '@/ui/screens/menu/lazy_screens';
 import { LoyaltyHomeCardStatusConnector } from '@/ui/screens/loyalty/loyalty_home_card_status_connector';
 
 // Stands in until the feature is built; its bar already opens the menu.
