@@ -12,6 +12,8 @@ export type BuildSettings = {
   readonly googlePlayPage: string;
   /** The chain's web site, whose "upload/" pictures fall back to the product placeholder. */
   readonly siteBaseUrl: string;
+  /** The wallet pass type under which the back end signs the card's passes. */
+  readonly walletPassTypeId: string;
   /** The environment the entry point starts: "prod", or another in a non-release build. */
   readonly entryEnvironment: string;
 };

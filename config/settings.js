@@ -15,6 +15,7 @@ const SETTING_VARIABLES = {
   appleStorePage: 'RUXO_APPLE_STORE_PAGE',
   googlePlayPage: 'RUXO_GOOGLE_PLAY_PAGE',
   siteBaseUrl: 'RUXO_SITE_BASE_URL',
+  walletPassTypeId: 'RUXO_WALLET_PASS_TYPE_ID',
 };
 
 // The environment the entry point starts; only a non-release build may name another than "prod".
@@ -34,6 +35,7 @@ const APP_SETTING_KEYS = [
   'appleStorePage',
   'googlePlayPage',
   'siteBaseUrl',
+  'walletPassTypeId',
   'entryEnvironment',
 ];
 

@@ -14,6 +14,7 @@ const releaseEnv = {
   RUXO_APPLE_STORE_PAGE: 'https://apps.example.test/app',
   RUXO_GOOGLE_PLAY_PAGE: 'https://play.example.test/details',
   RUXO_SITE_BASE_URL: 'https://www.example.test/',
+  RUXO_WALLET_PASS_TYPE_ID: 'pass.example.test.card',
 };
 
 describe('build settings', () => {
@@ -72,6 +73,7 @@ describe('build settings', () => {
       appleStorePage: releaseEnv.RUXO_APPLE_STORE_PAGE,
       googlePlayPage: releaseEnv.RUXO_GOOGLE_PLAY_PAGE,
       siteBaseUrl: releaseEnv.RUXO_SITE_BASE_URL,
+      walletPassTypeId: 'pass.example.test.card',
       entryEnvironment: 'prod',
     });
   });

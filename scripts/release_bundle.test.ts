@@ -21,6 +21,7 @@ const release = {
   RUXO_APPLE_STORE_PAGE: 'https://apps.release.example/app',
   RUXO_GOOGLE_PLAY_PAGE: 'https://play.release.example/details',
   RUXO_SITE_BASE_URL: 'https://www.release.example/',
+  RUXO_WALLET_PASS_TYPE_ID: 'pass.release.example.card',
   // Whatever the developer's shell holds, the release decides these itself.
   EXPO_PUBLIC_RUXO_DEV_TOOLS: '',
   RUXO_ENTRY_ENVIRONMENT: '',

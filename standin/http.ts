@@ -4,7 +4,8 @@
 // failure after the headers only ends that one response.
 import http from 'node:http';
 
-export type Auth = 'token' | 'user' | 'none';
+/** 'optional': a bearer, when sent, must name a user; without one the route answers anyway. */
+export type Auth = 'token' | 'user' | 'optional' | 'none';
 
 export type Request = {
   readonly method: string;
@@ -13,7 +14,7 @@ export type Request = {
   readonly headers: http.IncomingHttpHeaders;
   readonly body: Buffer;
   readonly params: Readonly<Record<string, string>>;
-  /** The signed-in user's id for routes with auth 'user'. */
+  /** The signed-in user's id for routes with auth 'user' (and 'optional' when a bearer came). */
   readonly userId?: string;
 };
 
@@ -204,11 +205,12 @@ async function dispatch(routes: readonly Compiled[], guard: Guard, request: Requ
       return errorReply(403, 'Доступ запрещён');
     }
     let userId: string | undefined;
-    if (route.auth === 'user') {
-      const header = request.headers.authorization ?? '';
-      const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
+    if (route.auth === 'user' || route.auth === 'optional') {
+      const header = request.headers.authorization;
+      const token = header?.startsWith('Bearer ') === true ? header.slice('Bearer '.length) : '';
       userId = token === '' ? undefined : guard.userByToken(token);
-      if (userId === undefined) return errorReply(401, 'Необходимо войти в приложение');
+      const sent = header !== undefined && header !== '';
+      if (userId === undefined && (route.auth === 'user' || sent)) return errorReply(401, 'Необходимо войти в приложение');
     }
     // No prototype: a segment named "__proto__" stays a plain entry.
     const params: Record<string, string> = Object.create(null) as Record<string, string>;

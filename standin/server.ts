@@ -9,6 +9,7 @@ import { feedbackRoutes, type FeedbackRecord } from './routes/feedback';
 import { mediaRoutes } from './routes/media';
 import { pushNotificationRoutes, type PushDeviceRecord } from './routes/push_notifications';
 import { regionRoutes } from './routes/regions';
+import { LoyaltyBook, loyaltyRoutes } from './routes/loyalty';
 import { shopRoutes } from './routes/shops';
 import { UserDirectory, userRoutes } from './routes/users';
 
@@ -80,7 +81,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     users.revoke(body.token);
     return { status: 204 };
   });
-  const apiRoutes: Route[] = [...regionRoutes, ...shopRoutes, ...appVersionRoutes(() => scenario), ...feedbackRoutes(feedback), ...mediaRoutes, ...pushNotificationRoutes(pushDevices), ...userRoutes(users)];
+  const apiRoutes: Route[] = [...regionRoutes, ...shopRoutes, ...appVersionRoutes(() => scenario), ...feedbackRoutes(feedback), ...mediaRoutes, ...pushNotificationRoutes(pushDevices), ...userRoutes(users), ...loyaltyRoutes(new LoyaltyBook(users))];
   const priceRoutes: Route[] = [];
   const api = http.createServer(createHandler(apiRoutes, guard, control.interceptor));
   const prices = http.createServer(createHandler(priceRoutes, guard, control.interceptor));

@@ -2,13 +2,15 @@
 // stored "$" value must be readable whether or not the screen that uses its type has been
 // loaded yet. A new value type goes into this list.
 import type { Codec } from '@/data/model/codec';
+import { ImageModel, ProductImageModel, ProductImageModelGeneral, ProductImageVersion, ProductQuantumModel } from '@/data/model/catalog/product_image';
 import { SearchSuggestion } from '@/data/model/catalog/search_suggestion';
 import { DeliveryAddress, DeliveryAddressBuilding } from '@/data/model/delivery/address/delivery_address';
 import { Cart, CartError, CartItem, CartMotivation } from '@/data/model/delivery/cart/cart';
 import { OrderAddressInfo } from '@/data/model/delivery/order/order_address_info';
 import { Feedback, FeedbackKindSerializer } from '@/data/model/feedback/feedback';
 import { LoyaltyDiscountCard } from '@/data/model/loyalty/loyalty_discount_card';
-import { LoyaltyLevel } from '@/data/model/loyalty/loyalty_level';
+import { LoyaltyFeatureSerializer, LoyaltyLevel } from '@/data/model/loyalty/loyalty_level';
+import { LoyaltyProductInfo } from '@/data/model/loyalty/loyalty_product_info';
 import { LoyaltyStatus } from '@/data/model/loyalty/loyalty_status';
 import { PriceCheckerResult } from '@/data/model/price_checker/price_checker_result';
 import { PromoCatalogItem } from '@/data/model/promo/promo_catalog_item';
@@ -61,15 +63,21 @@ export const valueTypes: readonly Codec<unknown>[] = [
   Feedback,
   FeedbackFormViewModel,
   FeedbackViewModel,
+  ImageModel,
   LoyaltyDiscountCard,
   LoyaltyInfoViewModel,
   LoyaltyLevel,
   LoyaltyPassViewModel,
+  LoyaltyProductInfo,
   LoyaltyStatus,
   OfflineCatalogVM,
   OnlineCatalogVM,
   OrderAddressInfo,
   PriceCheckerResult,
+  ProductImageModel,
+  ProductImageModelGeneral,
+  ProductImageVersion,
+  ProductQuantumModel,
   PromoCatalogItem,
   PromoCatalogVM,
   PromoProductItem,
@@ -89,6 +97,7 @@ export const valueTypes: readonly Codec<unknown>[] = [
   UserViewModel,
   // Hand-written serializers of enumerations.
   FeedbackKindSerializer,
+  LoyaltyFeatureSerializer as Codec<unknown>,
 ];
 
 export function registerValueTypes(): void {

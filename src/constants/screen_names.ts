@@ -29,6 +29,10 @@ export const ScreenName = {
   CouponsScreen: 'CouponsScreen',
   CouponBarcodeScreen: 'CouponBarcodeScreen',
   DoubleDiscountScreen: 'DoubleDiscountScreen',
+  LoyaltyDodavidOnboardingScreen: 'LoyaltyDodavidOnboardingScreen',
+  DodavidLoyaltyRegistrationScreen: 'DodavidLoyaltyRegistrationScreen',
+  PrivateSaleScreen: 'PrivateSaleScreen',
+  OfflineCatalogRootScreen: 'OfflineCatalogRootScreen',
   // catalogs
   PromoCatalogSelectorScreen: 'PromoCatalogSelectorScreen',
   PromoCatalogProductsScreen: 'PromoCatalogProductsScreen',

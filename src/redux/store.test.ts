@@ -147,6 +147,7 @@ describe('RegionSetAction', () => {
     const movedUser = User.build({ id: 1, loyalty_region: RuxoRegion.build({ identifier: 3 }) });
     const repository = new ServiceLocator('test');
     repository.registerFactory(LoyaltyRepository, () => ({
+      ...({} as LoyaltyRepository),
       getPass: () => Promise.reject(new Error('unused')),
       updateLoyaltyRegion: async (id: number) => {
         log.push(`updateLoyaltyRegion(${id})`);

@@ -1,6 +1,8 @@
 // The loyalty feature: its tab, its pages, the themes of its screens, and its part of the
 // modals (the level cards' levels, the wallet pass offer).
 import { ScreenName } from '@/constants/screen_names';
+import type { LoyaltyLevel } from '@/data/model/loyalty/loyalty_level';
+import { LoyaltyProduct } from '@/data/model/loyalty/loyalty_product';
 import { LoyaltyRepository } from '@/data/repositories/loyalty/loyalty_repository';
 import { locator, SafeLocator } from '@/di/service_locator';
 import { LoyaltyAddPassAction, LoyaltySetPassShownAction } from '@/redux/loyalty/loyalty_actions';
@@ -9,6 +11,7 @@ import { lazyComponent, lazyScreen } from '@/router/lazy_screen';
 import { WalletPassService } from '@/services/wallet/wallet_pass_service';
 import { appThemeData } from '@/theme/themes/app_theme';
 import { loyaltyThemeData, loyaltyWelcomeThemeData } from '@/theme/themes/screen_themes';
+import type { ComponentType } from 'react';
 import type { Feature } from './feature';
 
 const LoyaltyRootScreen = lazyScreen(ScreenName.LoyaltyRootScreen, () =>
@@ -23,15 +26,21 @@ const DoubleDiscountScreen = lazyScreen(ScreenName.DoubleDiscountScreen, () =>
 const CouponsScreen = lazyScreen(ScreenName.CouponsScreen, () =>
   import('@/ui/screens/loyalty/coupons_screen').then((module) => module.CouponsScreen),
 );
+const LoyaltyInfoStatusCard = lazyComponent<{ readonly level: LoyaltyLevel }>('LoyaltyInfoStatusCard', () =>
+  import('@/ui/screens/loyalty/onboarding/loyalty_info_status_card').then((module) => module.LoyaltyInfoStatusCard),
+);
 // The programme's rules: a web page, not a screen of the feature.
 const WebViewScreen = lazyComponent<{ readonly title: string; readonly url: string }>('WebViewScreen', () =>
   import('@/ui/components/webview_screen/webview_screen').then((module) => module.WebViewScreen),
 );
 
+// A catalog product shown in a loyalty context carries the discount of the user's favourite.
+LoyaltyProduct.setFavoritesSource(() => storeInstance?.getState().loyalty.statusField?.payload?.favorites);
+
 async function addPassToWallet(): Promise<boolean> {
   storeInstance?.dispatch(LoyaltyAddPassAction());
   const code = storeInstance?.getState().user.userField?.payload?.discountCard?.dodavidCode ?? '';
-  const pass = await locator.get(LoyaltyRepository).getPass({ barcode: code, isDodavid: true });
+  const pass = await locator.get(LoyaltyRepository).getPass({ barcode: code });
   const wallet = SafeLocator.getIfRegistered(WalletPassService);
   if (wallet === undefined) return false;
   return wallet.add({ pkPass: pass });
@@ -57,6 +66,7 @@ export const loyaltyFeature: Feature = {
     rulesLoyalty: () => <WebViewScreen title="Условия акции" url={urls.loyaltyRules()} />,
   }),
   modals: {
+    LoyaltyInfoStatusCard: LoyaltyInfoStatusCard as ComponentType<{ readonly level: unknown }>,
     loyaltyLevels: () => storeInstance?.getState().loyalty.levels?.payload ?? [],
     passOffered: () => void storeInstance?.dispatch(LoyaltySetPassShownAction()),
     addPassToWallet,

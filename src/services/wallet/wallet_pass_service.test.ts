@@ -22,3 +22,22 @@ describe('WalletPassServiceImpl.popGameScreen', () => {
     expect(logException).toHaveBeenCalledWith(failure);
   });
 });
+
+describe('WalletPassServiceImpl.add', () => {
+  const pkPass = new Uint8Array([0x50, 0x4b, 3, 4]);
+
+  it('on iOS sends the file and completes with true, also when the native side fails', async () => {
+    const transport = new RecordingMethodTransport();
+    const service = new WalletPassServiceImpl(new MethodChannel('pass_wallet', transport), 'ios');
+    await expect(service.add({ pkPass })).resolves.toBe(true);
+    expect(transport.calls).toEqual([{ method: 'add', args: { pkPassFile: pkPass } }]);
+    transport.failWith('add', new Error('no wallet'));
+    await expect(service.add({ pkPass })).resolves.toBe(true);
+  });
+
+  it.each(['android', 'web'])('on %s completes with false and sends nothing', async (os) => {
+    const transport = new RecordingMethodTransport();
+    await expect(new WalletPassServiceImpl(new MethodChannel('pass_wallet', transport), os).add({ pkPass })).resolves.toBe(false);
+    expect(transport.calls).toEqual([]);
+  });
+});

@@ -43,6 +43,38 @@ const type = recordType<LoyaltyInfoViewModel>('LoyaltyInfoViewModel', {
   alwaysBuilt: { loyaltyPassViewModel: () => LoyaltyPassViewModel.empty() },
 });
 
+export type LoyaltyProductType = 'favorites' | 'recommended';
+export const LoyaltyProductType = { favorites: 'favorites', recommended: 'recommended' } as const;
+
+/** One place of a slot row; `productItem` absent for an empty one. */
+export type LoyaltyProductSlot = { readonly type: LoyaltyProductType; readonly productItem?: LoyaltyProduct };
+
+export const LoyaltyProductSlot = {
+  hasProduct: (slot: LoyaltyProductSlot): boolean => slot.productItem?.id !== undefined,
+};
+
+export const LoyaltySlotsGenerator = {
+  /** Exactly `count` slots, the first ones holding the products in list order. */
+  generateSlots(products: readonly LoyaltyProduct[] | undefined, type: LoyaltyProductType, count: number): LoyaltyProductSlot[] {
+    const slots: LoyaltyProductSlot[] = [];
+    for (let i = 0; i < count; i++) {
+      const productItem = products?.[i];
+      slots.push(Object.freeze(productItem === undefined ? { type } : { type, productItem }));
+    }
+    return slots;
+  },
+};
+
+const productsOf = (vm: LoyaltyInfoViewModel, type: LoyaltyProductType) =>
+  type === 'favorites' ? vm.statusField?.payload?.favorites : vm.statusField?.payload?.recommends;
+const slotCount = (level: LoyaltyLevel | undefined, type: LoyaltyProductType) =>
+  (type === 'favorites' ? level?.favoritesCount : level?.recommendsCount) ?? 0;
+
+function slots(vm: LoyaltyInfoViewModel, type: LoyaltyProductType): LoyaltyProductSlot[] {
+  const level = vm.statusField?.payload?.currentLevel;
+  return LoyaltySlotsGenerator.generateSlots(productsOf(vm, type), type, Math.max(0, slotCount(level, type)));
+}
+
 export const LoyaltyInfoViewModel = {
   ...type,
   /** Whether the user's current level has the feature; false when anything is missing. */
@@ -50,4 +82,22 @@ export const LoyaltyInfoViewModel = {
     const level = vm.statusField?.payload?.currentLevel;
     return level !== undefined && isFeatureActive(level, feature);
   },
+  /** The first level, in list order, that offers the feature. */
+  getFirstAvailableLevelFor(vm: LoyaltyInfoViewModel, feature: LoyaltyFeature): LoyaltyLevel | undefined {
+    return vm.levels?.payload?.find((level) => isFeatureActive(level, feature));
+  },
+  isFavorites(vm: LoyaltyInfoViewModel, productId: string): boolean {
+    return vm.statusField?.payload?.favorites?.some((product) => product.id === productId) ?? false;
+  },
+  /** Searches the recommendations whatever the type; absent without them. */
+  productIsSelected(vm: LoyaltyInfoViewModel, productId: string): boolean | undefined {
+    return vm.statusField?.payload?.recommends?.some((product) => product.id === productId);
+  },
+  canToAdd(vm: LoyaltyInfoViewModel, type: LoyaltyProductType): boolean {
+    const level = vm.statusField?.payload?.currentLevel;
+    if (level === undefined) return false;
+    return (productsOf(vm, type)?.length ?? 0) < slotCount(level, type);
+  },
+  favoritesSlots: (vm: LoyaltyInfoViewModel): LoyaltyProductSlot[] => slots(vm, 'favorites'),
+  recommendedSlots: (vm: LoyaltyInfoViewModel): LoyaltyProductSlot[] => slots(vm, 'recommended'),
 };

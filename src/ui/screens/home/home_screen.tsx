@@ -4,6 +4,7 @@ import { FeaturePlaceholder } from '@/ui/common/feature_placeholder';
 import { buildIconButton } from '@/ui/components/app_bar/ruxo_app_bar_utils';
 import { logException } from '@/utils/logger';
 import { MenuScreen } from '@/ui/screens/menu/lazy_screens';
+import { LoyaltyHomeCardStatusConnector } from '@/ui/screens/loyalty/loyalty_home_card_status_connector';
 
 // Stands in until the feature is built; its bar already opens the menu.
 export function HomeScreen() {
@@ -15,7 +16,9 @@ export function HomeScreen() {
       screenName={ScreenName.HomeScreen}
       title="Начало"
       leading={buildIconButton('assets/svg/icons/profile.svg', undefined, openMenu, 24, { label: 'Меню' })}
-    />
+    >
+      <LoyaltyHomeCardStatusConnector />
+    </FeaturePlaceholder>
   );
 }
 HomeScreen.screenName = ScreenName.HomeScreen;

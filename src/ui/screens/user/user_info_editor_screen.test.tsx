@@ -78,13 +78,20 @@ function start({ user = stored, editor }: { user?: User; editor?: AsyncField<boo
     },
     updateNotifications: () => Promise.reject(new Error('not used')),
   }));
-  locator.registerFactory(LoyaltyRepository, () => ({
-    getPass: () => Promise.reject(new Error('not used')),
+  // Only the region update matters here; every other loyalty call fails as unused.
+  const loyalty: Partial<LoyaltyRepository> = {
     updateLoyaltyRegion: (id: number) => {
       regionUpdates.push(id);
       return new Promise<User>(() => undefined);
     },
-  }));
+  };
+  locator.registerFactory(
+    LoyaltyRepository,
+    () =>
+      new Proxy(loyalty, {
+        get: (target, name: string) => target[name as keyof LoyaltyRepository] ?? (() => Promise.reject(new Error('not used'))),
+      }) as LoyaltyRepository,
+  );
   locator.registerFactory(RegionRepository, () => ({ fetchRegions: () => Promise.resolve([yaroslavl, tver]), fetchRegionByCoordinates: jest.fn() }), {
     instanceName: 'RegionType.ruxoLoyalty',
   });

@@ -1,0 +1,120 @@
+import { API_TOKEN, installTestLocator } from '../../../../jest/node/http_test_kit';
+import { startStandin, type Standin } from '../../../../standin/server';
+import { NoConnectException, ServerMessageError, UnauthorizedException } from '@/api/exceptions';
+import { buildSettings } from '@/app/build_settings';
+import { LoyaltyNetworkRepository } from './loyalty_repository';
+import * as logger from '@/utils/logger';
+
+const FRIEND = 'standin-user-101-7f3c9a2e';
+
+let standin: Standin;
+let token: string | undefined;
+
+beforeAll(async () => {
+  standin = await startStandin({ port: 0, priceServicePort: 0, apiToken: API_TOKEN });
+});
+afterAll(() => standin.close());
+beforeEach(() => {
+  token = FRIEND;
+  installTestLocator({ baseUrl: standin.baseUrl, tokenProvider: { getToken: () => token } });
+});
+afterEach(() => standin.control.clear());
+
+const repo = () => new LoyaltyNetworkRepository();
+const requests = (method: string, path: string) => standin.control.requests.filter((r) => r.method === method && r.path === path);
+
+test('levels come sorted by id; switches are read', async () => {
+  expect((await repo().getLevels()).map((level) => [level.id, level.name])).toEqual([
+    [1, 'guest'],
+    [2, 'familiar'],
+    [3, 'friend'],
+    [4, 'best_friend'],
+  ]);
+  const settings = await repo().getLoyaltySettings();
+  expect(Object.values(settings.toJson()).every(Boolean)).toBe(true);
+  token = undefined;
+  expect(await repo().getLevels()).toHaveLength(4);
+  token = 'revoked';
+  await expect(repo().getLevels()).rejects.toBeInstanceOf(UnauthorizedException);
+});
+
+test('one level that cannot be read fails the list; a bad entry of a product list is left out and logged', async () => {
+  standin.control.fail({ path: '/api/v1/loyalty/levels', status: 200, body: { levels: [{ id: 1 }, { id: 'two' }] } as never, times: 1 });
+  await expect(repo().getLevels()).rejects.toBeInstanceOf(ServerMessageError);
+  const log = jest.spyOn(logger, 'logException').mockImplementation(() => undefined);
+  try {
+    standin.control.fail({
+      path: '/api/v1/loyalty/favorite_products',
+      status: 200,
+      body: { favorite_products: [{ id: 1, images: {}, favorites_details: { max_quantity: 1, discount_value: 5, from_time: '2026-12-01T12:00:00+03:00', to_time: '2026-12-02T12:00:00+03:00' } }, { id: 2, images: {} }, { id: 3, images: {}, favorites_details: { max_quantity: 1, discount_value: 5, from_time: '2026-12-01T12:00:00+03:00', to_time: '2026-12-02T12:00:00+03:00' } }] } as never,
+      times: 1,
+    });
+    expect((await repo().getFavorites('101')).map((p) => p.id)).toEqual(['1', '3']);
+    expect(log).toHaveBeenCalledTimes(1);
+  } finally {
+    log.mockRestore();
+  }
+});
+
+test('the friend: one favourite, two active recommendations, favourites fill up', async () => {
+  const favourites = await repo().getFavorites('101');
+  expect(favourites.map((p) => [p.id, p.loyalty?.discount])).toEqual([['5003', 20]]);
+  expect(favourites[0]?.loyalty?.toTime.toIso8601String()).toBe('2026-12-31T09:00:00.000Z');
+  const offered = await repo().getLoyaltyRecommendedProducts('101');
+  expect(offered.filter((p) => p.active === true)).toHaveLength(2);
+  expect((await repo().getUserLoyaltyRecommendedProducts()).map((p) => p.id)).toEqual(['5001', '5002']);
+  expect(requests('GET', '/api/v1/loyalty/promoted_products').at(-1)?.query).toBe('shop_id=null');
+  await expect(repo().addFavorite({ erpGoldId: 'G5004' })).rejects.toThrow('Все места для любимых товаров заняты');
+});
+
+test('recommending: the refused product fails with the server text, a success has no value', async () => {
+  token = 'standin-user-102-b41d6e08';
+  await expect(repo().addRecommended('5008')).rejects.toThrow('Этот товар нельзя выбрать');
+  await expect(repo().addRecommended('5001')).rejects.toThrow('Все места заняты');
+});
+
+test('double prices: the query without a region, pages of 20 out of 27', async () => {
+  const first = await repo().getDoubleDiscountProducts('101', undefined);
+  expect(first).toHaveLength(20);
+  expect(requests('GET', '/api/v1/loyalty/double_prices').at(-1)?.query).toBe('shop_id=101&adult=true&page=1&count=20');
+  expect(await repo().getDoubleDiscountProducts('101', '20', { page: 2 })).toHaveLength(7);
+  expect(requests('GET', '/api/v1/loyalty/double_prices').at(-1)?.query).toBe('shop_id=101&region_id=20&adult=true&page=2&count=20');
+});
+
+test('joining gives the user a card; leaving drops it and answers true', async () => {
+  token = 'standin-user-102-b41d6e08';
+  const user = await repo().register('dodavid');
+  expect(user.discountCard?.dodavidCode).toMatch(/^2900/);
+  expect(user.discountCard?.purchaseCount).toBe(0);
+  expect(JSON.parse(requests('POST', '/api/v1/loyalty').at(-1)?.body ?? '')).toEqual({ loyalty_program: 'dodavid' });
+  expect(await repo().exitDodavid()).toBe(true);
+  expect(standin.users.user(102)?.loyalty).toBeNull();
+});
+
+test('the wallet pass: the bytes as sent, the pass type from the settings', async () => {
+  const bytes = await repo().getPass({ barcode: '2900000012345' });
+  expect(Array.from(bytes.slice(0, 4))).toEqual([0x50, 0x4b, 0x03, 0x04]);
+  expect(Array.from(bytes.slice(-256))).toEqual(Array.from({ length: 256 }, (_, i) => i));
+  expect(JSON.parse(requests('POST', '/api/v1/passes')[0]?.body ?? '')).toEqual({
+    pass: { serial_number: '2900000012345', pass_type_id: buildSettings.walletPassTypeId },
+  });
+});
+
+test.each([[{}], [{ uuid: '' }], [{ uuid: '.' }], [{ uuid: '..' }], [{ uuid: 5 }]])('a pass answer %j fails with no GET', async (pass) => {
+  standin.control.fail({ path: '/api/v1/passes', method: 'POST', status: 200, body: { pass } as never, times: 1 });
+  await expect(repo().getPass({ barcode: '1' })).rejects.toBeInstanceOf(ServerMessageError);
+  expect(standin.control.requests.filter((r) => r.method === 'GET' && r.path.startsWith('/api/v1/passes'))).toEqual([]);
+});
+
+test('a uuid with a slash stays one path segment', async () => {
+  standin.control.fail({ path: '/api/v1/passes', method: 'POST', status: 200, body: { pass: { uuid: '../users' } } as never, times: 1 });
+  await expect(repo().getPass({ barcode: '1' })).rejects.toBeInstanceOf(ServerMessageError);
+  expect(standin.control.requests.filter((r) => r.method === 'GET').map((r) => r.path)).toEqual(['/api/v1/passes/..%2Fusers']);
+});
+
+test('no connection and an answer without its member', async () => {
+  standin.control.fail({ path: '/api/v1/loyalty/features', status: 200, body: { other: 1 } as never, times: 1 });
+  await expect(repo().getLoyaltySettings()).rejects.toThrow('Что-то пошло не так...');
+  standin.control.fail({ path: '/api/v1/loyalty/levels', drop: true, times: 1 });
+  await expect(repo().getLevels()).rejects.toBeInstanceOf(NoConnectException);
+});

@@ -1,0 +1,240 @@
+// The loyalty programme: joining and leaving, levels and switches, favourite and recommended
+// products, double prices and the wallet pass. Each user's slots live with the stand-in run.
+import { randomUUID } from 'node:crypto';
+import { errorReply, jsonBody, type Reply, type Request, type Route } from '../http';
+import seeds from '../fixtures/loyalty.json';
+import type { UserDirectory } from './users';
+
+type Json = Record<string, unknown>;
+type Slots = { favorites: number[]; promoted: number[] };
+
+const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
+const FIRST_ID = 5001;
+export const DOUBLE_PRICE_COUNT = 27;
+const NOON = 'T12:00:00.000+03:00';
+
+function picture(id: number): Json {
+  const base = `https://images.ruxo.example/products/${id}`;
+  return { blank: false, versions: { small: `${base}/small.jpg`, medium: `${base}/medium.jpg`, original: `${base}/original.jpg` } };
+}
+
+function product(index: number): Json {
+  const seed = seeds.products[index % seeds.products.length] as Json;
+  const id = FIRST_ID + index;
+  const { quantum, ...rest } = seed;
+  return {
+    id,
+    erp_gold_id: `G${id}`,
+    ...rest,
+    in_stock: true,
+    count: 10 + index,
+    adult: false,
+    images: { product: { main_image: picture(id), images: [picture(id)] } },
+    ...(quantum === undefined ? {} : { quantum }),
+  };
+}
+
+const day = (offset: number): string => {
+  const date = new Date(Date.UTC(2026, 11, 1 + offset));
+  return `${date.toISOString().slice(0, 10)}${NOON}`;
+};
+
+function favourite(id: number): Json {
+  return {
+    ...product(id - FIRST_ID),
+    can_be_favorite: true,
+    in_favorites: true,
+    favorites_details: { max_quantity: 5, discount_value: 20, from_time: day(0), to_time: day(30) },
+  };
+}
+
+function promoted(index: number, chosen: readonly number[]): Json {
+  const entry = product(index);
+  return { ...entry, description: 'Скидка по рекомендации', discount_percent: 15, max_quantity: 3, from_time: day(0), to_time: day(30), active: chosen.includes(entry.id as number) };
+}
+
+function doublePrice(index: number): Json {
+  return { ...product(index), discount: 50, max_quantity: 2, from_time: day(0), to_time: day(14) };
+}
+
+// What each seeded member has chosen so far, by level.
+const SEEDED: Readonly<Record<string, Slots>> = {
+  guest: { favorites: [], promoted: [] },
+  familiar: { favorites: [], promoted: [FIRST_ID] },
+  friend: { favorites: [FIRST_ID + 2], promoted: [FIRST_ID, FIRST_ID + 1] },
+  best_friend: { favorites: [FIRST_ID + 2], promoted: [FIRST_ID, FIRST_ID + 1] },
+};
+
+const levelOf = (name: unknown) => seeds.levels.find((level) => level.name === name);
+
+export class LoyaltyBook {
+  private readonly slots = new Map<number, Slots>();
+  readonly passes = new Map<string, string>();
+  private nextCard = 1;
+
+  constructor(private readonly users: UserDirectory) {}
+
+  slotsOf(userId: number): Slots {
+    let slots = this.slots.get(userId);
+    if (slots === undefined) {
+      const card = this.users.user(userId)?.loyalty;
+      const seeded = SEEDED[isObject(card) && typeof card.dodavid_loyalty_level === 'string' ? card.dodavid_loyalty_level : 'guest'];
+      slots = { favorites: [...(seeded?.favorites ?? [])], promoted: [...(seeded?.promoted ?? [])] };
+      this.slots.set(userId, slots);
+    }
+    return slots;
+  }
+
+  levelOfUser(userId: number) {
+    const card = this.users.user(userId)?.loyalty;
+    return levelOf(isObject(card) ? card.dodavid_loyalty_level : undefined) ?? levelOf('guest');
+  }
+
+  join(userId: number): Reply {
+    const user = this.users.user(userId);
+    if (user === undefined) return errorReply(401, 'Необходимо войти в приложение');
+    const card = isObject(user.loyalty) ? user.loyalty : {};
+    if (typeof card.dodavid_code !== 'string' || card.dodavid_code === '') {
+      const code = `29000001${String(this.nextCard++).padStart(5, '0')}`;
+      user.loyalty = { ...card, dodavid_code: code, purchase_count: 0, dodavid_loyalty_level: 'guest' };
+      this.slots.delete(userId);
+    }
+    return { status: 200, json: user };
+  }
+
+  optOut(userId: number): Reply {
+    const user = this.users.user(userId);
+    if (user !== undefined) user.loyalty = null;
+    this.slots.delete(userId);
+    return { status: 200, json: {} };
+  }
+}
+
+function userIdOf(request: Request): number {
+  return Number(request.userId);
+}
+
+function shopIdOf(request: Request): Reply | undefined {
+  const shop = request.query.get('shop_id');
+  if (shop === null || shop === '') return errorReply(422, { shop_id: { title: 'Неверный магазин', details: 'Не указан магазин' } });
+  if (shop !== 'null' && !/^\d+$/.test(shop)) return errorReply(422, { shop_id: { title: 'Неверный магазин', details: 'Магазин не найден' } });
+  return undefined;
+}
+
+function withBody(handle: (request: Request, body: Json) => Reply) {
+  return (request: Request): Reply => {
+    const parsed = jsonBody(request);
+    if ('reply' in parsed) return parsed.reply;
+    if (!isObject(parsed.body)) return errorReply(422, 'Неверный запрос');
+    return handle(request, parsed.body);
+  };
+}
+
+export function loyaltyRoutes(book: LoyaltyBook): readonly Route[] {
+  return [
+    {
+      method: 'POST',
+      path: '/api/v1/loyalty',
+      auth: 'user',
+      handle: withBody((request, body) =>
+        body.loyalty_program === 'dodavid' ? book.join(userIdOf(request)) : errorReply(422, { loyalty_program: { title: 'Неверная программа', details: 'Программа не поддерживается' } }),
+      ),
+    },
+    { method: 'POST', path: '/api/v1/loyalty/opt_outs', auth: 'user', handle: (request) => book.optOut(userIdOf(request)) },
+    { method: 'GET', path: '/api/v1/loyalty/levels', auth: 'optional', handle: () => ({ status: 200, json: { levels: seeds.levels } }) },
+    { method: 'GET', path: '/api/v1/loyalty/features', auth: 'optional', handle: () => ({ status: 200, json: { loyalty_features: seeds.features } }) },
+    {
+      method: 'GET',
+      path: '/api/v1/loyalty/favorite_products',
+      auth: 'user',
+      handle: (request) =>
+        shopIdOf(request) ?? { status: 200, json: { favorite_products: book.slotsOf(userIdOf(request)).favorites.map(favourite) } },
+    },
+    {
+      method: 'POST',
+      path: '/api/v1/loyalty/favorite_products',
+      auth: 'user',
+      handle: withBody((request, body) => {
+        const gold = isObject(body.favorite_product) ? body.favorite_product.gold_erp_id : undefined;
+        const id = typeof gold === 'string' && /^G\d+$/.test(gold) ? Number(gold.slice(1)) : NaN;
+        if (!Number.isSafeInteger(id) || id < FIRST_ID || id >= FIRST_ID + DOUBLE_PRICE_COUNT) return errorReply(422, 'Товар не найден');
+        const slots = book.slotsOf(userIdOf(request));
+        if (slots.favorites.includes(id)) return errorReply(422, 'Товар уже в любимых');
+        if (slots.favorites.length >= (book.levelOfUser(userIdOf(request))?.favorite_products ?? 0)) {
+          return errorReply(422, 'Все места для любимых товаров заняты');
+        }
+        slots.favorites.push(id);
+        return { status: 200, json: { favorite_product: favourite(id).favorites_details } };
+      }),
+    },
+    {
+      method: 'GET',
+      path: '/api/v1/loyalty/promoted_products',
+      auth: 'user',
+      handle: (request) => {
+        const chosen = book.slotsOf(userIdOf(request)).promoted;
+        return shopIdOf(request) ?? { status: 200, json: { promoted_products: [0, 1, 3, 4, 5, 7].map((index) => promoted(index, chosen)) } };
+      },
+    },
+    {
+      method: 'POST',
+      path: '/api/v1/loyalty/promoted_products',
+      auth: 'user',
+      handle: withBody((request, body) => {
+        const id = body.erp_gold_id;
+        const offered = [0, 1, 3, 4, 5, 7].map((index) => FIRST_ID + index);
+        if (typeof id !== 'number' && typeof id !== 'string') return errorReply(422, 'Товар не найден');
+        const number = Number(id);
+        // One product of the offer is refused, as the server does for goods it cannot promote.
+        if (number === FIRST_ID + 7) return errorReply(422, 'Этот товар нельзя выбрать');
+        if (!offered.includes(number)) return errorReply(422, 'Товар не найден');
+        const slots = book.slotsOf(userIdOf(request));
+        if (slots.promoted.length >= (book.levelOfUser(userIdOf(request))?.promoted_products ?? 0)) return errorReply(422, 'Все места заняты');
+        if (!slots.promoted.includes(number)) slots.promoted.push(number);
+        return { status: 200, json: {} };
+      }),
+    },
+    {
+      method: 'GET',
+      path: '/api/v1/loyalty/double_prices',
+      auth: 'user',
+      handle: (request) => {
+        const bad = shopIdOf(request);
+        if (bad !== undefined) return bad;
+        const page = Number(request.query.get('page') ?? '1');
+        const count = Number(request.query.get('count') ?? '20');
+        if (!Number.isSafeInteger(page) || page < 1 || !Number.isSafeInteger(count) || count < 1 || count > 100) {
+          return errorReply(422, 'Неверная страница');
+        }
+        const all = Array.from({ length: DOUBLE_PRICE_COUNT }, (_, index) => doublePrice(index));
+        return { status: 200, json: { double_priced_products: all.slice((page - 1) * count, page * count) } };
+      },
+    },
+    {
+      method: 'POST',
+      path: '/api/v1/passes',
+      auth: 'user',
+      handle: withBody((_request, body) => {
+        const pass = body.pass;
+        if (!isObject(pass) || typeof pass.serial_number !== 'string' || pass.serial_number === '' || typeof pass.pass_type_id !== 'string') {
+          return errorReply(422, 'Неверный запрос');
+        }
+        const uuid = randomUUID();
+        book.passes.set(uuid, pass.serial_number);
+        return { status: 200, json: { pass: { uuid } } };
+      }),
+    },
+    {
+      method: 'GET',
+      path: '/api/v1/passes/:uuid',
+      auth: 'user',
+      handle: (request) => {
+        const serial = book.passes.get(request.params.uuid ?? '');
+        if (serial === undefined) return errorReply(404, 'Не найдено');
+        // A stand-in pass: a zip signature, the card number and every byte value once.
+        const bytes = Buffer.concat([Buffer.from([0x50, 0x4b, 0x03, 0x04]), Buffer.from(serial, 'utf8'), Buffer.from(Array.from({ length: 256 }, (_, i) => i))]);
+        return { status: 200, bytes, contentType: 'application/vnd.apple.pkpass' };
+      },
+    },
+  ];
+}
