@@ -183,6 +183,7 @@ describe('AppConfig', () => {
       appleStorePage: '',
       googlePlayPage: '',
       siteBaseUrl: '',
+      mapTileUrl: '',
       entryEnvironment: 'prod',
     });
     expect(other.equals(new AppConfigProd())).toBe(false);
