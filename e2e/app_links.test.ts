@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launch, phonePage, pickFirstRegion, screenshot, selectedTab, visible } from './harness';
+import { appUrl, checkAccessibility, launch, phonePage, pickFirstRegion, screenshot, selectedTab, visible } from './harness';
 
 let browser: Browser;
 let page: Page;
@@ -24,6 +24,7 @@ test('a link that names a tab selects it at once', async () => {
   assert.equal(await openUrl('ruxoapp://x/shops'), true);
   await visible(page, 'screen:ShopsRootScreen').waitFor();
   assert.equal(await selectedTab(page), 'Магазины');
+  await checkAccessibility(page, 'shops tab');
 });
 
 test('the coupons link opens nothing while signed out', async () => {
@@ -46,6 +47,7 @@ test('a tab and a page: nothing for 500 ms, then the tab and the page in it', as
   assert.ok(Date.now() - started >= 500);
   assert.equal(await selectedTab(page), 'Начало');
   await screenshot(page, 'app_link_promo_catalog');
+  await checkAccessibility(page, 'promo catalog');
 });
 
 test('a malformed link or an unsafe address opens nothing and keeps the app running', async () => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { apiUrl, appUrl, launch, phonePage } from './harness';
+import { apiUrl, appUrl, checkAccessibility, launch, phonePage } from './harness';
 
 let browser: Browser;
 before(async () => {
@@ -46,6 +46,7 @@ test('the browser build caches a picture and finds it again after a reload', asy
   const page = await phonePage(browser);
   await page.goto(appUrl);
   await page.getByTestId('screen:RegionSelectorIntroScreen').waitFor();
+  await checkAccessibility(page, 'region intro');
 
   const first = await cachedPicture(page, picture, true);
   assert.ok(first, 'the picture was not cached');

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launch, phonePage, SCREENSHOTS } from './harness';
+import { appUrl, checkAccessibility, launch, phonePage, SCREENSHOTS } from './harness';
 
 let browser: Browser;
 let page: Page;
@@ -40,6 +40,7 @@ test('a filled form: masked phone, a failing check with its error line, and the 
   const line = await page.getByTestId('gallery-email-error').boundingBox();
   assert.ok(line && line.height > 0);
   await shoot('gallery-form', 'forms_filled_form');
+  await checkAccessibility(page, 'gallery with a filled form');
   // Clearing a required field reports and checks the empty text.
   await page.getByTestId('gallery-name-clear').click();
   assert.equal(await page.getByTestId('gallery-name-error').innerText(), 'Эта строка обязательна к заполнению');
@@ -85,6 +86,7 @@ test('the web page viewer shows the stand-in document in a sandboxed frame', asy
   assert.ok(!(await frame.getAttribute('sandbox'))?.includes('allow-popups'));
   await page.frameLocator('[data-testid="web-page"]').getByText('Правила программы лояльности').first().waitFor();
   await page.screenshot({ path: path.join(SCREENSHOTS, 'forms_web_viewer.png') });
+  await checkAccessibility(page, 'web page viewer');
   await page.getByTestId('gallery-viewer-close').click();
 });
 
@@ -93,9 +95,11 @@ test('the PDF viewer draws the booklet, and a broken file shows the failure text
   await page.locator('[data-testid="pdf-canvas-1"][data-drawn="1"]').waitFor({ timeout: 15000 });
   await page.waitForTimeout(1100);
   await page.screenshot({ path: path.join(SCREENSHOTS, 'forms_pdf_viewer.png') });
+  await checkAccessibility(page, 'PDF viewer');
   await page.getByTestId('gallery-viewer-close').click();
   await page.getByTestId('gallery-open-broken-pdf').click();
   await page.getByTestId('pdf-error').getByText('Не удалось загрузить файл').waitFor({ timeout: 15000 });
+  await checkAccessibility(page, 'PDF viewer with a broken file');
   await page.getByTestId('gallery-viewer-close').click();
 });
 
@@ -107,6 +111,7 @@ test('the picture viewer pages through the product pictures', async () => {
   assert.equal(await page.getByTestId('image-viewer').getByTestId('cached-image').count(), 3);
   await page.waitForTimeout(300);
   await page.screenshot({ path: path.join(SCREENSHOTS, 'forms_image_viewer.png') });
+  await checkAccessibility(page, 'picture viewer');
   await page.getByTestId('image-viewer').getByLabel('Закрыть').click();
   await page.getByTestId('image-viewer').waitFor({ state: 'detached' });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launch, phonePage, SCREENSHOTS } from './harness';
+import { appUrl, checkAccessibility, launch, phonePage, SCREENSHOTS } from './harness';
 import path from 'node:path';
 import fs from 'node:fs';
 
@@ -12,6 +12,7 @@ before(async () => {
   page = await phonePage(browser);
   await page.goto(new URL('dev/gallery', appUrl).toString());
   await page.getByTestId('gallery').waitFor();
+  await checkAccessibility(page, 'gallery');
 });
 after(async () => {
   await browser.close();
@@ -69,8 +70,44 @@ test('the app bars, loaders, texts, small components and icons', async () => {
   await page.getByTestId('gallery-like').click();
   await page.getByTestId('gallery-like').getByTestId('assets/svg/icons/like_on.svg').waitFor();
   await shoot('small');
+  await checkAccessibility(page, 'gallery after the taps');
   // Tall enough for the whole grid: a screenshot shows only what the scroll view has painted.
   await page.setViewportSize({ width: 390, height: 2200 });
   await shoot('icons');
   await page.setViewportSize({ width: 390, height: 844 });
+});
+
+test('the strip from the store: spinner, then the first ten of 25 offers; none, a failure and hidden', async () => {
+  const strip = page.getByTestId('gallery-strip');
+  await strip.scrollIntoViewIfNeeded();
+  await page.getByTestId('gallery-selector').waitFor();
+  assert.equal(await page.locator('[data-testid^="gallery-offer-"]').count(), 10);
+  await checkAccessibility(page, 'gallery strip with offers');
+  await shoot('strip');
+  await page.getByTestId('gallery-selector-header').click();
+  await page.getByTestId('gallery-strip-tapped').getByText('Нажато: Смотреть все').waitFor();
+  await page.getByTestId('gallery-offer-offer-3').click();
+  await page.getByTestId('gallery-strip-tapped').getByText('Нажато: Акция 3').waitFor();
+
+  await page.getByTestId('gallery-strip-empty').click();
+  const empty = await page.getByTestId('gallery-selector-empty').boundingBox();
+  assert.equal(empty?.height, 0);
+  await page.getByTestId('gallery-strip-failed').click();
+  await strip.getByText('Ошибка соединения').waitFor();
+  await checkAccessibility(page, 'gallery strip with a failure');
+  await page.getByTestId('gallery-strip-hidden').click();
+  await page.getByTestId('gallery-selector-nothing').waitFor({ state: 'attached' });
+  assert.equal(await page.locator('[data-testid^="gallery-offer-"]').count(), 0);
+  await page.getByTestId('gallery-strip-items').click();
+  await page.getByTestId('gallery-selector').waitFor();
+});
+
+test('the separated list: items with a line between each two, a list of three for a screen reader', async () => {
+  const list = page.getByTestId('gallery-sliver-list');
+  await list.scrollIntoViewIfNeeded();
+  assert.equal(await list.locator('[data-testid^="gallery-list-item-"]').count(), 3);
+  assert.equal(await list.locator('[data-testid^="gallery-list-separator-"]').count(), 2);
+  assert.equal(await page.getByRole('list').filter({ has: page.getByTestId('gallery-list-item-0') }).getByRole('listitem').count(), 3);
+  await shoot('separated-list');
+  assert.equal(await list.evaluate((node) => node.tagName), 'UL');
 });

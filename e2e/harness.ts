@@ -1,6 +1,7 @@
 // Shared set-up of the journeys: one Chromium per file, a phone-sized page per test.
 import fs from 'node:fs';
 import path from 'node:path';
+import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 export const appUrl = process.env.JOURNEY_APP_URL ?? 'http://127.0.0.1:18081/';
@@ -48,4 +49,18 @@ export function visible(page: Page, testId: string) {
 
 export async function selectedTab(page: Page): Promise<string | null> {
   return page.locator('[role="tab"][aria-selected="true"]').getAttribute('aria-label');
+}
+
+// The accessibility check of a settled screen: axe-core over the whole page, failing on serious
+// and critical findings. Colour contrast is left out: the palette is the chain's own (white on
+// the accent orange) and stays as it is.
+export async function checkAccessibility(page: Page, screen: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const blocking = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
+  if (blocking.length === 0) return;
+  const lines = blocking.flatMap((violation) => [
+    `${violation.id} (${violation.impact}): ${violation.help}`,
+    ...violation.nodes.slice(0, 8).map((node) => `  ${node.target.join(' ')} ${node.html.slice(0, 160)}: ${node.failureSummary?.split('\n').slice(1).join(' ').trim() ?? ''}`),
+  ]);
+  throw new Error(`accessibility check of ${screen}:\n${lines.join('\n')}`);
 }

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { apiUrl, appUrl, launch, phonePage, pickFirstRegion, screenshot, visible } from './harness';
+import { apiUrl, appUrl, checkAccessibility, launch, phonePage, pickFirstRegion, screenshot, visible } from './harness';
 
 let browser: Browser;
 before(async () => {
@@ -36,16 +36,28 @@ test('from the sixth start the promo page asks for a rating; thumbs down opens t
   await openPromoCatalog(page);
   await page.waitForTimeout(500);
   assert.equal(await page.getByText('Оценить приложение').count(), 0);
+  await checkAccessibility(page, 'feedback form');
 
   await restart(page);
   await openPromoCatalog(page);
   await page.getByText('Оценить приложение').waitFor();
   await screenshot(page, 'rate_app_prompt');
+  await checkAccessibility(page, 'rate prompt');
   await page.getByTestId('review-dislike').click();
   await page.getByText('Помоги стать лучше').waitFor();
   assert.equal(await page.getByText('Оценить приложение').count(), 0);
 
   const send = page.getByTestId('review-feedback-send');
+  // A long comment scrolls inside its box: the card keeps its height and the button stays on it.
+  const card = page.getByTestId('dialog-card');
+  await page.getByTestId('review-feedback-comment').fill(Array.from({ length: 15 }, (_, line) => `Строка ${line + 1}`).join('\n'));
+  const [cardBox, commentBox, sendBox] = await Promise.all([card.boundingBox(), page.getByTestId('review-feedback-comment').boundingBox(), send.boundingBox()]);
+  assert.ok(cardBox && commentBox && sendBox);
+  assert.equal(Math.round(cardBox.height), 272 + 2 * 16);
+  assert.ok(commentBox.y >= cardBox.y && commentBox.y + commentBox.height <= sendBox.y, 'the comment box runs into the button');
+  assert.ok(sendBox.y + sendBox.height <= cardBox.y + cardBox.height - 16 + 0.5, 'the button spills out of the card');
+  assert.ok(await page.getByTestId('review-feedback-comment').evaluate((node) => node.scrollHeight > node.clientHeight));
+  await screenshot(page, 'rate_app_feedback_long');
   await page.getByTestId('review-feedback-comment').fill(' а ');
   assert.equal(await send.getAttribute('aria-disabled'), 'true');
 
@@ -61,9 +73,11 @@ test('from the sixth start the promo page asks for a rating; thumbs down opens t
   assert.equal(await page.getByText('Отзыв отправлен!').count(), 0);
   assert.equal(await page.getByTestId('review-feedback-comment').inputValue(), 'Не нашёл кнопку');
   await screenshot(page, 'rate_app_feedback_failed');
+  await checkAccessibility(page, 'feedback form with an error bar');
 
   await send.click();
   await page.getByText('Отзыв отправлен!').waitFor();
+  await checkAccessibility(page, 'feedback sent');
   await page.getByText('Закрыть', { exact: true }).click();
   await page.getByText('Отзыв отправлен!').waitFor({ state: 'detached' });
   await page.close();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { appUrl, devAppUrl, launch, phonePage, pickFirstRegion, screenshot, selectedTab, testAppUrl, visible } from './harness';
+import { appUrl, checkAccessibility, devAppUrl, launch, phonePage, pickFirstRegion, screenshot, selectedTab, testAppUrl, visible } from './harness';
 
 let browser: Browser;
 before(async () => {
@@ -15,9 +15,11 @@ test('first run: the region screen after the splash; once a region is picked, ev
   const page = await phonePage(browser);
   await page.goto(appUrl);
   await screenshot(page, 'shell_first_run');
+  await checkAccessibility(page, 'region intro');
   await pickFirstRegion(page);
   assert.equal(await selectedTab(page), 'Начало');
   await screenshot(page, 'shell_root_home');
+  await checkAccessibility(page, 'home tab');
 
   await page.reload();
   await visible(page, 'screen:HomeScreen').waitFor();
@@ -35,13 +37,16 @@ test('each tab keeps its own stack; tapping the current tab returns it to its fi
   await visible(page, 'dev-push-page').click();
   const homePage = visible(page, 'dev-page:1');
   await homePage.waitFor();
+  await checkAccessibility(page, 'a page on the home tab');
   await tab('Доставка').click();
   await visible(page, 'screen:OnlineCatalogRootScreen').waitFor();
+  await checkAccessibility(page, 'delivery tab');
   await visible(page, 'dev-push-page').click();
   await visible(page, 'dev-page:2').waitFor();
 
   await tab('Магазины').click();
   await visible(page, 'screen:ShopsRootScreen').waitFor();
+  await checkAccessibility(page, 'shops tab');
   await tab('Начало').click();
   await visible(page, 'dev-page:1').waitFor();
   await tab('Доставка').click();
@@ -73,6 +78,7 @@ for (const [name, url, ribbon] of [
     } else {
       assert.equal(await banner.innerText(), ribbon);
       await screenshot(page, `shell_ribbon_${name}`);
+      await checkAccessibility(page, `region intro of the ${name} build`);
     }
     await page.close();
   });

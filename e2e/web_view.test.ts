@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { appUrl, launch, phonePage } from './harness';
+import { appUrl, checkAccessibility, launch, phonePage } from './harness';
 
 let browser: Browser;
 let page: Page;
@@ -53,6 +53,7 @@ function probe(frame: Frame): Promise<{ parent: string; app: string; own: string
 test("a framed page that sends its frame to the app's origin reaches neither the app nor its state", async () => {
   await page.getByTestId('gallery-open-web').click();
   await page.frameLocator('[data-testid="web-page"]').getByText('Правила программы лояльности').first().waitFor();
+  await checkAccessibility(page, 'web page viewer');
   const frame = await framed();
   // The stand-in's page is of its own origin and keeps it.
   assert.deepEqual(await probe(frame), { parent: 'blocked', app: 'null', own: '1' });
@@ -76,6 +77,7 @@ test('a framed page of another origin follows its own links with its own origin'
   await documentFrame.getByText('Правила программы лояльности').first().waitFor();
   await documentFrame.getByRole('link', { name: 'Условия доставки' }).click();
   await documentFrame.getByRole('heading', { name: 'Условия доставки' }).waitFor();
+  await checkAccessibility(page, 'web page viewer after a link');
   assert.deepEqual(await probe(await framed()), { parent: 'blocked', app: 'null', own: '1' });
   await page.getByTestId('gallery-viewer-close').click();
 });

@@ -30,6 +30,7 @@ import { logException } from '@/utils/logger';
 import { setPortraitOnly } from '@/utils/ui_utils';
 import { AppConfig } from './app_config';
 import { AppShell } from './app_shell';
+import { TabBadges } from './tab_badges';
 import { installOverlays } from './install_overlays';
 import { buildSettings } from './build_settings';
 import { loadAssets, runApp } from './app_root';
@@ -96,7 +97,11 @@ export function connectRouter(): void {
 }
 
 export function buildTree(store: AppStore, config: AppConfig = AppConfig.current): ReactElement {
-  const shell = <AppShell onLoadCompleted={onLoadCompleted} />;
+  const shell = (
+    <TabBadges>
+      <AppShell onLoadCompleted={onLoadCompleted} />
+    </TabBadges>
+  );
   return (
     <StoreProvider store={store as never}>{config.isDebug ? <FlavorBanner config={config}>{shell}</FlavorBanner> : shell}</StoreProvider>
   );

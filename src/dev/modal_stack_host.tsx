@@ -4,6 +4,7 @@ import { useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { setModalPresenter } from '@/ui/components/modals/modal_presenter';
 import { ModalRouteContext, type ModalRoute } from '@/ui/components/modals/modal_route_context';
+import { ModalScope } from '@/ui/components/modals/modal_scope';
 
 export type Entry = { readonly id: number; readonly element: ReactElement; readonly route: ModalRoute };
 
@@ -64,9 +65,11 @@ function HostView({ host }: { host: ModalStackHost }) {
   const entries = useSyncExternalStore(host.subscribe, host.snapshot);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {entries.map((entry) => (
+      {entries.map((entry, index) => (
         <ModalRouteContext.Provider key={entry.id} value={entry.route}>
-          <View style={StyleSheet.absoluteFill}>{entry.element}</View>
+          <ModalScope onDismiss={() => entry.route.close(undefined)} isTop={index === entries.length - 1}>
+            {entry.element}
+          </ModalScope>
         </ModalRouteContext.Provider>
       ))}
     </View>

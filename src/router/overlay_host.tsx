@@ -6,6 +6,7 @@ import type { StackNavigationOptions, StackScreenProps } from '@react-navigation
 import { CardStyleInterpolators } from '@react-navigation/stack';
 import { useContext, useMemo } from 'react';
 import { ModalRouteContext, type ModalRoute } from '@/ui/components/modals/modal_route_context';
+import { ModalScope } from '@/ui/components/modals/modal_scope';
 import type { OverlayParams } from './navigator';
 import { usePageFrame } from './page_host';
 import { PageContext, PagesContext } from './router_context';
@@ -42,7 +43,9 @@ export function OverlayHost({ route, navigation }: StackScreenProps<ParamListBas
   if (element === undefined) return null;
   return (
     <PageContext.Provider value={context}>
-      <ModalRouteContext.Provider value={modal}>{element}</ModalRouteContext.Provider>
+      <ModalRouteContext.Provider value={modal}>
+        <ModalScope onDismiss={() => modal.close(undefined)}>{element}</ModalScope>
+      </ModalRouteContext.Provider>
     </PageContext.Provider>
   );
 }

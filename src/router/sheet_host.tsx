@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Palette } from '@/constants/colors';
 import { provideTheme, screenNameOf, themeFor } from '@/theme/provider';
 import { BottomSheetBar } from '@/ui/components/bottom_sheet/bottom_sheet_bar';
+import { ModalScope } from '@/ui/components/modals/modal_scope';
 import type { SheetParams } from './navigator';
 import { usePageFrame } from './page_host';
 import { PageContext } from './router_context';
@@ -43,13 +44,21 @@ export function SheetHost({ route, navigation }: StackScreenProps<ParamListBase>
   // The theme is chosen once, as the sheet opens; so is its height.
   const background = useMemo(() => (element === undefined ? Palette.white : themeFor(screenNameOf(element)).colors.background || Palette.white), [element]);
   if (element === undefined) return null;
+  const close = () => {
+    if (navigation.getState().routes.some((candidate) => candidate.key === route.key)) navigation.goBack();
+  };
   return (
-    <View style={styles.fill}>
+    <ModalScope onDismiss={close}>
+      {/* Pointer users tap beside the sheet; the keyboard has Escape, so this is no Tab stop. */}
       <Pressable
         testID="sheet-barrier"
-        accessibilityLabel="Закрыть"
+        accessible={sheet.isDismissible}
+        accessibilityRole={sheet.isDismissible ? 'button' : undefined}
+        accessibilityLabel={sheet.isDismissible ? 'Закрыть' : undefined}
+        focusable={false}
+        tabIndex={-1}
         style={styles.fill}
-        onPress={sheet.isDismissible ? () => navigation.goBack() : undefined}
+        onPress={sheet.isDismissible ? close : undefined}
       />
       <View testID="modal-sheet" style={[styles.sheet, { height: sheet.height, backgroundColor: background }]}>
         {sheet.useTopToggle ? (
@@ -61,7 +70,7 @@ export function SheetHost({ route, navigation }: StackScreenProps<ParamListBase>
           <PageContext.Provider value={context}>{provideTheme(element)}</PageContext.Provider>
         </View>
       </View>
-    </View>
+    </ModalScope>
   );
 }
 

@@ -30,6 +30,7 @@ import { AssetImage } from '@/ui/icons/asset_image';
 import { ASSETS } from '@/ui/icons/asset_registry';
 import { GalleryOverlays, OverlaySections } from './overlay_sections';
 import { KitSections } from './kit_sections';
+import { ListSections } from './list_sections';
 
 // Development gallery of the kit, so that the look can be checked by eye.
 const STYLE_NAMES: readonly (keyof TextTheme)[] = [
@@ -124,7 +125,7 @@ function AppBars() {
   return (
     <Section id="app-bar" title="Верхняя панель">
       <NavigationContext.Provider value={canGoBack}>
-        <RuxoAppBar title="Назад и заголовок" actions={[<View key="a">{buildIconButton('assets/icons/40x40/search.png', undefined, () => undefined, 24)}</View>]} />
+        <RuxoAppBar title="Назад и заголовок" actions={[<View key="a">{buildIconButton('assets/icons/40x40/search.png', undefined, () => undefined, 24, { label: 'Поиск' })}</View>]} />
         {fillerVertical(8)}
         <RoutePresentationContext.Provider value={{ fullscreenDialog: true }}>
           <RuxoAppBar title="Полноэкранный диалог" withShadow />
@@ -208,6 +209,7 @@ function SmallComponents() {
       <View style={styles.row}>
         <BounceIconSwitcher.vector
           testID="gallery-like"
+          label="Нравится"
           unselectedColor={Palette.white}
           unselectedIcon="assets/svg/icons/like_off.svg"
           iconSize={24}
@@ -260,6 +262,7 @@ export function GalleryScreen() {
       <Plurals />
       <SmallComponents />
       <KitSections />
+      <ListSections />
       <OverlaySections />
       <Icons />
     </ScrollView>

@@ -159,6 +159,8 @@ function pdfFile(name: string) {
   return sharedDownloadCache().then((cache) => cache.getSingleFile(`${base}media/booklets/${name}`));
 }
 
+const VIEWER_NAMES: Record<Viewer['kind'], string> = { web: 'Веб-страница', pdf: 'Документ PDF', images: 'Фотографии' };
+
 function ViewerOverlay({ viewer, onClose }: { viewer: Viewer; onClose: () => void }) {
   const [file] = useState(() => (viewer.kind === 'pdf' ? pdfFile(viewer.name) : undefined));
   let screen: ReactElement;
@@ -166,7 +168,7 @@ function ViewerOverlay({ viewer, onClose }: { viewer: Viewer; onClose: () => voi
   else if (viewer.kind === 'pdf') screen = <PdfViewerScreen file={file!} />;
   else screen = <ImageViewerScreen images={['apple.png', 'milk.png', 'bread.png'].map(picture)} onClose={onClose} />;
   return (
-    <Modal visible animationType="none" onRequestClose={onClose}>
+    <Modal visible animationType="none" onRequestClose={onClose} accessibilityLabel={VIEWER_NAMES[viewer.kind]}>
       <SafeAreaProvider>
       <View testID="gallery-viewer" style={styles.overlay}>
         {screen}

@@ -205,6 +205,7 @@ export function OverlaySections() {
         <Button id="gallery-confirm" title="Подтверждение" onPress={() => show(Modals.showConfirmationAlert(undefined, 'Выйти', 'Нет, я передумал', 'Ты действительно хочешь выйти?'), note('Подтверждение'))} />
         <Button id="gallery-adult" title="18+" onPress={() => show(Modals.showAdultConfirmationAlert(), note('18+'))} />
         <Button id="gallery-free-packets" title="Бесплатные пакеты" onPress={() => show(Modals.showFreePackets(), note('Пакеты'))} />
+        <Button id="gallery-my-shop" title="Сменить любимый магазин" onPress={() => show(Modals.showMyShopSwitchConfirmation(), note('Любимый магазин'))} />
         <Button id="gallery-rate" title="Оценить приложение" onPress={() => show(Modals.showReviewRequestAlert(undefined, () => void Modals.showReviewFeedback(), () => setResult('Нравится')), note('Оценка'))} />
         <Button id="gallery-feedback" title="Отзыв" onPress={() => show(Modals.showReviewFeedback(), note('Отзыв'))} />
         <Button id="gallery-alert" title="Уведомление на 3 с" onPress={() => show(Modals.showAlert(undefined, 'Обращение отправлено'), note('Уведомление'))} />

@@ -53,6 +53,10 @@ export type RoundedBoxOptions = {
   readonly radius?: number;
   readonly shadows?: readonly BoxShadowValue[];
   readonly testID?: string;
+  // A tappable box is a button named by its text, unless given a name or another role.
+  readonly accessibilityLabel?: string;
+  readonly accessibilityRole?: 'button' | 'radio';
+  readonly checked?: boolean;
 };
 
 function RoundedBox({ child, options }: { readonly child: ReactNode; readonly options: RoundedBoxOptions }) {
@@ -78,6 +82,11 @@ function RoundedBox({ child, options }: { readonly child: ReactNode; readonly op
   return (
     <Pressable
       testID={options.testID}
+      accessible={options.onTap !== undefined}
+      accessibilityRole={options.onTap ? (options.accessibilityRole ?? 'button') : undefined}
+      accessibilityLabel={options.accessibilityLabel}
+      accessibilityState={options.checked === undefined ? undefined : { checked: options.checked }}
+      aria-checked={options.checked}
       onPress={options.onTap}
       disabled={!options.onTap}
       android_ripple={feedback.android_ripple}

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet, Text } from 'react-native';
 import { wrapToRoundedBox } from '@/ui/common/layout_utils';
+import { RuxoButton } from './buttons/ruxo_button';
 import { CallCenterCell, callPhoneNumber } from './call_center/call_center_cell';
+import { buildLoadingIndicator } from './loading/three_bounce';
 import { BounceIconSwitcher } from './switchers/bounce_icon_switcher';
 import { TimerBuilder } from './timer/timer_builder';
 
@@ -89,6 +91,7 @@ describe('BounceIconSwitcher', () => {
     iconSize: 24,
     selectedColor: '#E64646',
     selectedIcon: 'assets/svg/icons/like_on.svg',
+    label: 'Нравится',
   };
 
   it('shows the icon and colour of its state and calls back on release', () => {
@@ -109,5 +112,48 @@ describe('BounceIconSwitcher', () => {
   it('does not react without a callback', () => {
     render(<BounceIconSwitcher.vector {...props} testID="like" isSelected={false} />);
     expect(screen.getByTestId('like').props.accessibilityState).toMatchObject({ disabled: true });
+  });
+});
+
+describe('controls as a screen reader meets them', () => {
+  const noop = () => undefined;
+  it.each([
+    ['a tappable card box', 'button', 'Мои заказы', () => wrapToRoundedBox(<Text>Мои заказы</Text>, { onTap: noop })],
+    ['the call centre cell', 'button', '8 800 000 00 00', () => <CallCenterCell phoneNumber="8 800 000 00 00" description="Горячая линия" />],
+    [
+      'the like toggle',
+      'switch',
+      'Нравится',
+      () => (
+        <BounceIconSwitcher.vector
+          label="Нравится"
+          isSelected
+          onTap={noop}
+          iconSize={24}
+          selectedColor="#E64646"
+          unselectedColor="#FFFFFF"
+          selectedIcon="assets/svg/icons/like_on.svg"
+          unselectedIcon="assets/svg/icons/like_off.svg"
+        />
+      ),
+    ],
+    ['a busy button with a title', 'button', 'Отправить', () => <RuxoButton.expand title="Отправить" onPressed={noop} child={buildLoadingIndicator()} />],
+    ['a busy button without a title', 'button', 'Загрузка', () => <RuxoButton.expand onPressed={noop} child={buildLoadingIndicator()} />],
+  ])('%s is a %s named by what it shows', (_case, role, name, build) => {
+    render(build());
+    expect(screen.getByRole(role as 'button', { name })).toBeTruthy();
+  });
+
+  it('a box without a tap is no control', () => {
+    render(wrapToRoundedBox(<Text>Блок</Text>));
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('the like toggle reports its state', () => {
+    const props = { label: 'Нравится', onTap: noop, iconSize: 24, selectedColor: '#E64646', unselectedColor: '#FFFFFF', selectedIcon: 'assets/svg/icons/like_on.svg', unselectedIcon: 'assets/svg/icons/like_off.svg' };
+    const { rerender } = render(<BounceIconSwitcher.vector {...props} isSelected={false} />);
+    expect(screen.getByRole('switch', { name: 'Нравится', checked: false })).toBeTruthy();
+    rerender(<BounceIconSwitcher.vector {...props} isSelected />);
+    expect(screen.getByRole('switch', { name: 'Нравится', checked: true })).toBeTruthy();
   });
 });

@@ -122,7 +122,8 @@ export const ASSETS: Readonly<Record<string, AssetEntry>> = {
   'assets/icons/24x24/reload.png': icon(RefreshCw),
   'assets/icons/24x24/plus.png': icon(Plus),
   'assets/icons/24x24/minus.png': icon(Minus),
-  'assets/icons/24x24/magazines.png': icon(BookOpen),
+  // The shops tab: a shop front.
+  'assets/icons/24x24/magazines.png': icon(Store),
   'assets/icons/24x24/group.png': icon(Search),
   'assets/icons/24x24/coupon.png': icon(Ticket),
   'assets/icons/24x24/category.png': icon(LayoutGrid),

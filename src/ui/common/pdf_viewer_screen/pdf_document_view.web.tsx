@@ -89,7 +89,7 @@ export function PdfDocumentView({ uri, loading, onLoaded, onError }: PdfDocument
   }, [uri, onLoaded, onError]);
   if (!document) return loading();
   return (
-    <ScrollView testID="pdf-document" contentContainerStyle={styles.pages}>
+    <ScrollView testID="pdf-document" focusable contentContainerStyle={styles.pages}>
       {Array.from({ length: document.numPages }, (_, index) => (
         <PdfPage key={index} document={document} number={index + 1} width={width} height={height} onError={onError} />
       ))}

@@ -27,6 +27,17 @@ function inNavigator(navigation: FakeNavigation, child: ReactNode, fullscreenDia
 beforeAll(() => setScreenThemes(screenThemes()));
 
 describe('RuxoAppBar', () => {
+  it.each([
+    ['no buttons', 0, 0, 16],
+    ['a back button', 40, 0, 64],
+    ['a back button and two actions', 40, 80, 104],
+  ])('keeps the centred title clear of the buttons only: %s', (_case, lead, actions, inset) => {
+    render(inNavigator(navigator(false), <RuxoAppBar title="Очень длинное название раздела каталога" />));
+    fireEvent(screen.getByTestId('ruxo-app-bar-leading'), 'layout', { nativeEvent: { layout: { width: lead, height: 40, x: 8, y: 0 } } });
+    fireEvent(screen.getByTestId('ruxo-app-bar-actions'), 'layout', { nativeEvent: { layout: { width: actions, height: 40, x: 0, y: 0 } } });
+    expect(StyleSheet.flatten(screen.getByTestId('ruxo-app-bar-title').props.style as object)).toMatchObject({ paddingLeft: inset, paddingRight: inset });
+  });
+
   it('shows the back arrow when there is a page to go back to; the tap hides the keyboard, then pops', () => {
     const navigation = navigator(true);
     const order: string[] = [];

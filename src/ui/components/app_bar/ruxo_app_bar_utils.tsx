@@ -46,7 +46,8 @@ export function buildIconButton(
   color: string | undefined,
   onPressed: (() => void) | undefined,
   size: number,
-  { padding = 8, label }: { padding?: number; label?: string } = {},
+  // The icon's meaning, as a screen reader says it ("Поиск").
+  { padding = 8, label }: { padding?: number; label: string },
 ): ReactElement {
   return <IconButton path={path} color={color} onPressed={onPressed} size={size} padding={padding} label={label} />;
 }

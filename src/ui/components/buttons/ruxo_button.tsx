@@ -15,10 +15,12 @@ export type RuxoButtonProps = {
   readonly style?: RuxoTextStyle;
   readonly color?: string;
   readonly padding?: Insets;
+  // The name a screen reader says; the title, or the text of `child`, without it.
+  readonly accessibilityLabel?: string;
   readonly testID?: string;
 };
 
-export function RuxoButton({ width, height, title, child, onPressed, style, color, padding, testID }: RuxoButtonProps) {
+export function RuxoButton({ width, height, title, child, onPressed, style, color, padding, accessibilityLabel, testID }: RuxoButtonProps) {
   const theme = useTheme();
   const enabled = onPressed !== undefined;
   const fill = enabled ? (color ?? theme.colors.button) : theme.colors.disabled;
@@ -29,6 +31,7 @@ export function RuxoButton({ width, height, title, child, onPressed, style, colo
       <Pressable
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ?? (child !== undefined ? title : undefined)}
         accessibilityState={{ disabled: !enabled }}
         disabled={!enabled}
         onPress={onPressed}

@@ -18,6 +18,8 @@ export type CachedNetworkImageOptions = {
   readonly gradient?: LinearGradient;
   readonly width?: number;
   readonly height?: number;
+  /** What the picture shows, for a screen reader; without it the picture counts as decoration. */
+  readonly alt?: string;
   readonly testID?: string;
 };
 
@@ -65,6 +67,7 @@ function CachedNetworkImage({ url, options }: { readonly url: string; readonly o
       testID={options.testID ?? 'cached-image'}
       source={{ uri: state.file.uri }}
       contentFit={fit}
+      accessibilityLabel={options.alt ?? ''}
       transition={FADE_MS}
       // The server's no-photo picture is drawn as a grey silhouette.
       tintColor={url.endsWith('catalog_no_photo.png') ? NO_PHOTO_TINT : undefined}

@@ -6,6 +6,7 @@ import { RuxoForm, useFormController, type FormController } from './form';
 import { RuxoInputTextField } from './ruxo_input_text_field';
 import { RuxoTextFormField } from './ruxo_text_form_field';
 import { RuxoTextView } from './ruxo_text_view';
+import { maskTextInputFormatter } from './input_formatters';
 import { TextEditingController } from './text_controller';
 
 beforeAll(() => appL10nDelegate.load(ruLocale));
@@ -83,6 +84,40 @@ describe('RuxoInputTextField', () => {
     fireEvent(input, 'blur');
     expect(errorText()).toBe('пробелы');
     expect(onValidChanged).toHaveBeenLastCalledWith(false);
+  });
+  it('is one control named by its label: the box around the input takes no focus of its own', () => {
+    const { input } = field({ hint: 'Как к вам обращаться', isRequired: true });
+    expect(screen.getByLabelText('Имя')).toBe(input);
+    expect(input.props.accessibilityHint).toBe('Как к вам обращаться');
+    const box = screen.getByTestId('f-box');
+    expect(box.props.accessible).toBe(false);
+    expect(box.props.focusable).toBe(false);
+  });
+
+  it.each([
+    ['a digit typed inside the number', '+7 (916) 123-45-67', '+7 (9156) 123-45-67', '+7 (915) 612-34-56', 7],
+    ['a digit typed after the code', '+7 (916) 123-45', '+7 (916) 1523-45', '+7 (916) 152-34-5', 11],
+    ['a digit deleted inside', '+7 (916) 123-45-67', '+7 (96) 123-45-67', '+7 (961) 234-56-7', 5],
+    ['a digit typed at the end', '+7 (916) 123-45', '+7 (916) 123-456', '+7 (916) 123-45-6', 17],
+  ])('a masked field keeps the caret where the edit was: %s', (_case, start, typed, shown, caret) => {
+    const controller = new TextEditingController();
+    const { input } = field({ controller, inputFormatters: [maskTextInputFormatter('+7 (###) ###-##-##')], initialText: start });
+    fireEvent.changeText(input, typed);
+    expect(controller.text).toBe(shown);
+    expect(controller.selection).toEqual({ start: caret, end: caret });
+    expect(screen.getByTestId('f-input').props.selection).toEqual({ start: caret, end: caret });
+  });
+
+  it('puts the caret back only after a formatted edit; then, and in a plain field, the input keeps its own', () => {
+    const { input } = field({ inputFormatters: [maskTextInputFormatter('+7 (###) ###-##-##')], initialText: '+7 (916) 123' });
+    fireEvent.changeText(input, '+7 (9516) 123');
+    expect(screen.getByTestId('f-input').props.selection).toEqual({ start: 6, end: 6 });
+    fireEvent(input, 'selectionChange', { nativeEvent: { selection: { start: 2, end: 2 } } });
+    expect(screen.getByTestId('f-input').props.selection).toBeUndefined();
+    screen.unmount();
+    const plain = field();
+    fireEvent.changeText(plain.input, 'Анна');
+    expect(screen.getByTestId('f-input').props.selection).toBeUndefined();
   });
 });
 

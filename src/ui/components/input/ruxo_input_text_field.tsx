@@ -10,6 +10,7 @@ import {
   View,
   type KeyboardTypeOptions,
   type NativeSyntheticEvent,
+  type TextInputChangeEventData,
   type TextInputSelectionChangeEventData,
   type TextStyle,
 } from 'react-native';
@@ -21,7 +22,7 @@ import { hideKeyboard } from '@/utils/ui_utils';
 import { AssetImage } from '@/ui/icons/asset_image';
 import { useFormField } from './form';
 import { applyFormatters, type TextInputFormatter } from './input_formatters';
-import { useTextController, type TextEditingController } from './text_controller';
+import { useTextController, type TextEditingController, type TextSelection } from './text_controller';
 import { composeFieldValidation, type Validator } from './validators';
 
 export type TextInputAction = 'next' | 'done' | 'search' | 'newline' | 'go' | 'send';
@@ -89,9 +90,27 @@ export type RTextFormFieldProps = {
   readonly onChanged: (text: string) => void;
   readonly onFieldSubmitted?: () => void;
   readonly onFocusChange: (focused: boolean) => void;
+  /** The name a screen reader says: the field's label, or its hint when it has none. */
+  readonly accessibilityLabel?: string;
+  readonly accessibilityHint?: string;
+  readonly required?: boolean;
   readonly testID?: string;
   readonly ref?: Ref<TextInput>;
 };
+
+/**
+ * Where the caret stands after an edit: the browser tells it; elsewhere it follows the changed
+ * part of the text (what is left of the old text's end stays after it).
+ */
+export function caretAfterEdit(event: NativeSyntheticEvent<TextInputChangeEventData> | undefined, before: string, after: string): number {
+  const node = event?.target as unknown as { selectionEnd?: unknown; value?: unknown } | undefined;
+  if (node !== undefined && node !== null && typeof node.selectionEnd === 'number' && node.value === after) return node.selectionEnd;
+  let prefix = 0;
+  while (prefix < before.length && prefix < after.length && before[prefix] === after[prefix]) prefix += 1;
+  let suffix = 0;
+  while (suffix < before.length - prefix && suffix < after.length - prefix && before[before.length - 1 - suffix] === after[after.length - 1 - suffix]) suffix += 1;
+  return after.length - suffix;
+}
 
 /**
  * The text input inside the box. It never shows an error text of its own: a form's
@@ -110,23 +129,42 @@ export function RTextFormField({ ref, ...props }: RTextFormFieldProps) {
     if (!formField.focusNext()) hideKeyboard();
     props.onFieldSubmitted?.();
   };
+  // The change event (which knows the caret in a browser) comes just before the text.
+  const edit = useRef<{ text: string; caret: number } | undefined>(undefined);
+  const [forcedCaret, setCaret] = useState<TextSelection | undefined>(undefined);
+  const onChange = (event: NativeSyntheticEvent<TextInputChangeEventData>) => {
+    const text = event.nativeEvent.text;
+    edit.current = { text, caret: caretAfterEdit(event, controller.text, text) };
+  };
   const onChangeText = (text: string) => {
     const before = controller.value;
-    const proposed = { text, selection: { start: text.length, end: text.length } };
+    const caret = edit.current?.text === text ? edit.current.caret : caretAfterEdit(undefined, before.text, text);
+    edit.current = undefined;
+    const proposed = { text, selection: { start: caret, end: caret } };
     const kept = applyFormatters(props.inputFormatters, before, proposed);
+    // A formatted text replaces the typed one, which would send the caret to the end: the
+    // caret is put back where the formatter says, once. Otherwise the input keeps its own.
+    setCaret(kept.text !== text || kept.selection.end !== caret ? kept.selection : undefined);
     controller.setValue(kept);
     props.onChanged(kept.text);
   };
   const onSelectionChange = (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
     const { start, end } = event.nativeEvent.selection;
     controller.setSelection({ start, end });
+    // The user has moved the caret since: it is theirs again.
+    if (forcedCaret !== undefined && (forcedCaret.start !== start || forcedCaret.end !== end)) setCaret(undefined);
   };
   return (
     <TextInput
       ref={ref}
       testID={props.testID}
       value={controller.text}
+      selection={forcedCaret}
+      onChange={onChange}
       onChangeText={onChangeText}
+      accessibilityLabel={props.accessibilityLabel}
+      accessibilityHint={props.accessibilityHint}
+      aria-required={props.required}
       onSelectionChange={onSelectionChange}
       onFocus={() => props.onFocusChange(true)}
       onBlur={() => props.onFocusChange(false)}
@@ -288,6 +326,9 @@ export function RuxoInputTextField({ ref, ...props }: RuxoInputTextFieldProps) {
                 inputFormatters={props.inputFormatters}
                 onChanged={onEdited}
                 onFocusChange={onFocusChange}
+                accessibilityLabel={props.label}
+                accessibilityHint={props.hint}
+                required={props.isRequired}
               />
             </InputFieldContext.Provider>
             {startup.labelText !== undefined && !floating ? (
@@ -310,9 +351,13 @@ export function RuxoInputTextField({ ref, ...props }: RuxoInputTextFieldProps) {
 
   return (
     <View testID={props.testID} style={styles.column}>
+      {/* A tap anywhere in the box focuses the input; the input alone is the Tab stop and the control. */}
       <Pressable
         testID={id('box')}
         disabled={startup.readOnly}
+        accessible={false}
+        focusable={false}
+        tabIndex={-1}
         onPress={focus}
         style={[styles.box, { height: props.height, backgroundColor: fill, borderColor: border }]}
       >

@@ -27,6 +27,7 @@ export function RuxoCheckboxListTile({
         accessibilityRole="checkbox"
         accessibilityLabel="checkbox"
         accessibilityState={{ checked: value }}
+        aria-checked={value}
         onPressIn={onChanged ? () => onChanged(!value) : undefined}
         disabled={!onChanged}
         style={styles.checkbox}
@@ -54,10 +55,12 @@ export function RuxoRadioListTile<T>({ value, groupValue, onChanged, title, imag
   const selected = value === groupValue;
   const row = (
     <View style={styles.radioRow}>
+      {/* The row is the radio button for assistive technology; the circle only takes taps. */}
       <Pressable
         testID={testID ? `${testID}-radio` : undefined}
-        accessibilityRole="radio"
-        accessibilityState={{ checked: selected }}
+        accessible={false}
+        focusable={false}
+        tabIndex={-1}
         // A selected button takes the tap and reports nothing.
         onPress={selected ? () => undefined : () => onChanged(value)}
         style={[styles.radio, { borderColor: selected ? theme.colors.accent : Palette.grey }]}
@@ -80,13 +83,27 @@ export function RuxoRadioListTile<T>({ value, groupValue, onChanged, title, imag
     padding: padding ? { left: padding.left, top: padding.top, right: padding.right, bottom: padding.bottom } : undefined,
     height: 56,
     onTap: () => onChanged(value),
+    accessibilityRole: 'radio',
+    accessibilityLabel: title,
+    checked: selected,
   });
 }
 
-export function RuxoSwitch({ value, onChanged, testID }: { readonly value: boolean; readonly onChanged: (value: boolean) => void; readonly testID?: string }) {
+export function RuxoSwitch({
+  value,
+  onChanged,
+  label,
+  testID,
+}: {
+  readonly value: boolean;
+  readonly onChanged: (value: boolean) => void;
+  readonly label?: string;
+  readonly testID?: string;
+}) {
   return (
     <Switch
       testID={testID}
+      accessibilityLabel={label}
       value={value}
       onValueChange={onChanged}
       trackColor={{ true: argb(0xffff8403), false: argb(0x3fe4e8ea) }}
@@ -111,7 +128,7 @@ export function RuxoSwitchTile({
     <View testID={testID} style={styles.switchTile}>
       <Text style={styles.switchTitle}>{title}</Text>
       {fillerHorizontal(8)}
-      <RuxoSwitch testID={testID ? `${testID}-switch` : undefined} value={value} onChanged={onChanged} />
+      <RuxoSwitch testID={testID ? `${testID}-switch` : undefined} label={title} value={value} onChanged={onChanged} />
     </View>
   );
 }

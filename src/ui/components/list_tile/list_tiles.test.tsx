@@ -56,6 +56,22 @@ describe('rows with a control', () => {
     expect(onChanged).toHaveBeenCalledWith(0);
   });
 
+  it('for a screen reader the whole radio row is one radio button, named by its title and checked when selected', () => {
+    const row = (groupValue: number) => (
+      <RuxoRadioListTile testID="p" value={0} groupValue={groupValue} onChanged={() => undefined} title="Картой онлайн" image="assets/icons/24x24/loyalty_card.png" />
+    );
+    render(row(1));
+    expect(screen.getAllByRole('radio')).toHaveLength(1);
+    expect(screen.getByRole('radio', { name: 'Картой онлайн', checked: false })).toBe(screen.getByTestId('p'));
+    screen.rerender(row(0));
+    expect(screen.getByRole('radio', { name: 'Картой онлайн', checked: true })).toBeTruthy();
+  });
+
+  it('the switch is named by its row title', () => {
+    render(<RuxoSwitchTile testID="w" title="Push-уведомления" value onChanged={() => undefined} />);
+    expect(screen.getByTestId('w-switch').props.accessibilityLabel).toBe('Push-уведомления');
+  });
+
   it('the switch row hands the switch its value and callback', () => {
     const onChanged = jest.fn();
     render(<RuxoSwitchTile testID="w" title="Уведомления" value onChanged={onChanged} />);

@@ -4,6 +4,7 @@ import * as ui from '@/utils/ui_utils';
 import { KeyboardHideOnTapScope } from './keyboard_hide_on_tap_scope';
 import { SectionedList } from './sectioned_list';
 import { CustomScroll, useScrollableBar } from './scrollable_bar_wrapper';
+import { SliverList, SliverSeparatedListDelegate } from './sliver_separated_list';
 
 describe('SectionedList', () => {
   it('shows the rows of each section with their separators', () => {
@@ -18,6 +19,34 @@ describe('SectionedList', () => {
     );
     expect(screen.getAllByText(/^строка/).map((node) => node.props.children)).toEqual(['строка 0.0', 'строка 0.1', 'строка 1.0']);
     expect(screen.getAllByText(/^после/)).toHaveLength(3);
+  });
+});
+
+describe('SliverSeparatedListDelegate', () => {
+  const delegate = (itemCount: number) =>
+    new SliverSeparatedListDelegate({
+      itemCount,
+      itemBuilder: (_context, index) => <Text>{`товар ${index}`}</Text>,
+      separatorBuilder: (_context, index) => <Text>{`черта ${index}`}</Text>,
+    });
+
+  it.each([
+    [0, [], []],
+    [1, ['товар 0'], []],
+    [3, ['товар 0', 'товар 1', 'товар 2'], ['черта 0', 'черта 1']],
+  ])('%i items: the items with a separator between each two, and nothing after the last', (count, items, separators) => {
+    render(<SliverList testID="list" delegate={delegate(count)} />);
+    expect(screen.queryAllByText(/^товар/).map((node) => node.props.children)).toEqual(items);
+    // Drawn, but hidden from a screen reader.
+    expect(screen.queryAllByText(/^черта/)).toEqual([]);
+    expect(screen.queryAllByText(/^черта/, { includeHiddenElements: true }).map((node) => node.props.children)).toEqual(separators);
+  });
+
+  it('counts only the items for a screen reader', () => {
+    render(<SliverList testID="list" delegate={delegate(3)} />);
+    const places = screen.getByTestId('list').children as unknown as { props: Record<string, unknown> }[];
+    expect(places.map((place) => place.props['aria-posinset'] ?? (place.props['aria-hidden'] === true ? '-' : '?'))).toEqual([1, '-', 2, '-', 3]);
+    expect(places.map((place) => place.props['aria-setsize'])).toEqual([3, undefined, 3, undefined, 3]);
   });
 });
 

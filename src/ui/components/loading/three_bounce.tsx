@@ -25,7 +25,8 @@ function ThreeBounce({ color }: { readonly color: string }) {
   }, [t]);
   const dot = SIZE / 3;
   return (
-    <View style={styles.box} testID="three-bounce">
+    // Inside a button it names the button while the request runs.
+    <View style={styles.box} testID="three-bounce" accessible accessibilityRole="progressbar" accessibilityLabel="Загрузка">
       {DELAYS.map((delay) => (
         <Animated.View
           key={delay}

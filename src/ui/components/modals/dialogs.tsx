@@ -20,15 +20,17 @@ const confirmActionStyle = textStyle({ size: 16, weight: 500, lineHeight: 23, co
 const confirmCancelStyle = textStyle({ size: 16, weight: 500, lineHeight: 23, color: Palette.black });
 const alertTextStyle = textStyle({ size: 18, weight: 800, lineHeight: 23, color: Palette.mainText });
 const commentStyle = textStyle({ size: 14, weight: 600, color: Palette.mainText });
+// Ten lines of the comment (about 1.4 of the font size each), its padding and border.
+export const COMMENT_MAX_HEIGHT = 10 * 20 + 2 * 16 + 2;
 
 function Title({ children, centred = true }: { children: string; centred?: boolean }) {
   return <Text style={[modalTitleStyle, centred ? styles.centre : null]}>{children}</Text>;
 }
 
 /** A centred column with the close button over its top right corner. */
-function WithCloseButton({ children, action }: { children: ReactNode; action?: () => void }) {
+function WithCloseButton({ children, action, fill = false }: { children: ReactNode; action?: () => void; fill?: boolean }) {
   return (
-    <View>
+    <View style={fill ? styles.fill : undefined}>
       {children}
       <ModalCloseButton action={action} />
     </View>
@@ -186,8 +188,8 @@ export function ReviewRequestAlert({ onDislike, onLike, onClose }: { onDislike: 
   const [option, setOption] = useState<OptionState>('none');
   return (
     <DialogFrame height={198}>
-      <WithCloseButton action={onClose}>
-        <View style={styles.fullHeight}>
+      <WithCloseButton action={onClose} fill>
+        <View style={styles.fill}>
           {fillerVertical(8)}
           <Title>Оценить приложение</Title>
           {fillerVertical(8)}
@@ -270,8 +272,8 @@ export function ReviewFeedbackDialog({
   };
   return (
     <DialogFrame height={272}>
-      <WithCloseButton>
-        <View style={styles.fullHeight}>
+      <WithCloseButton fill>
+        <View style={styles.fill}>
           {fillerVertical(8)}
           <Title>Помоги стать лучше</Title>
           {fillerVertical(8)}
@@ -283,7 +285,7 @@ export function ReviewFeedbackDialog({
             placeholder="Комментарий (мин. 2 символа)"
             placeholderTextColor={Palette.secondaryText}
             multiline
-            numberOfLines={10}
+            accessibilityLabel="Комментарий"
             autoCapitalize="sentences"
             returnKeyType="default"
             selectionColor={theme.colors.accent}
@@ -339,8 +341,9 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   confirmRow: { height: 40, justifyContent: 'center' },
-  fullHeight: { height: '100%' },
+  fill: { flex: 1 },
   thumbs: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   thumb: { width: 100, height: 100, borderRadius: 8, backgroundColor: Palette.background, alignItems: 'center', justifyContent: 'center' },
-  comment: { flex: 1, borderWidth: 1, borderColor: Palette.disabled, borderRadius: 4, padding: 16, textAlignVertical: 'top' },
+  // The free height of the card, never more than ten lines; longer text scrolls inside.
+  comment: { flex: 1, minHeight: 0, maxHeight: COMMENT_MAX_HEIGHT, borderWidth: 1, borderColor: Palette.disabled, borderRadius: 4, padding: 16, textAlignVertical: 'top' },
 });

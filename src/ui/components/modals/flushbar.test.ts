@@ -61,6 +61,32 @@ describe('showFlushbar', () => {
   });
 });
 
+describe('bars called in quick succession', () => {
+  it('come out in the order of the calls: a call made while another waits for a bar to hide lands above it', async () => {
+    await showFlushbar(undefined, 'первая');
+    await advance(FLUSHBAR_ANIMATION_MS + 100);
+    // The second waits for the first to slide out; the third comes 100 ms later.
+    void showFlushbar(undefined, 'вторая');
+    await advance(100);
+    void showFlushbar(undefined, 'третья');
+    await advance(FLUSHBAR_ANIMATION_MS + FLUSHBAR_WAIT_MS);
+    expect(flushbarHub.bars.map((bar) => bar.message)).toEqual(['вторая', 'третья']);
+    expect(flushbarHub.topVisible()?.message).toBe('третья');
+  });
+
+  it('errors 100 ms apart end with the newest on top', async () => {
+    const presenter = new ErrorPresenterImpl();
+    presenter.showError(undefined, RuxoError.messageError('Первая ошибка'));
+    await advance(FLUSHBAR_ANIMATION_MS + 100);
+    for (const text of ['Вторая ошибка', 'Третья ошибка']) {
+      presenter.showError(undefined, RuxoError.messageError(text));
+      await advance(100);
+    }
+    await advance(2 * FLUSHBAR_ANIMATION_MS);
+    expect(flushbarHub.topVisible()?.message).toBe('Третья ошибка');
+  });
+});
+
 describe('ErrorPresenterImpl', () => {
   const barsAfterDelay = async () => {
     await advance(100);

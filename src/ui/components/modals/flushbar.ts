@@ -132,15 +132,28 @@ export function currentFlushbar(): Flushbar | undefined {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+// Each call waits for the one before it to put its bar up, so that a call made while an
+// earlier one still waits for its predecessor to hide never lands under it.
+let _queue: Promise<void> = Promise.resolve();
+
 /**
  * Shows `message` in a top bar. A fully shown predecessor is hidden first; one still sliding
  * in stays, and the new bar is drawn above it. Resolves once the new bar has started.
  * `context` names the caller's place; every bar is drawn by the one host above the navigator.
  */
-export async function showFlushbar(
+export function showFlushbar(
   _context: unknown,
   message: string,
-  { type = FlushbarType.message, actionButton }: { type?: FlushbarType; actionButton?: FlushbarAction } = {},
+  options: { type?: FlushbarType; actionButton?: FlushbarAction } = {},
+): Promise<void> {
+  const shown = _queue.then(() => present(message, options));
+  _queue = shown.catch(() => undefined);
+  return shown;
+}
+
+async function present(
+  message: string,
+  { type = FlushbarType.message, actionButton }: { type?: FlushbarType; actionButton?: FlushbarAction },
 ): Promise<void> {
   const previous = _currentFlushbar;
   if (previous !== undefined) {
@@ -156,5 +169,6 @@ export async function showFlushbar(
 /** Test hook: forgets every bar. */
 export function resetFlushbarsForTests(): void {
   _currentFlushbar = undefined;
+  _queue = Promise.resolve();
   flushbarHub.reset();
 }

@@ -56,6 +56,8 @@ export function FreePackets() {
   const theme = useTheme();
   return (
     <FloatingPopupFrame>
+      {/* The close button sits inside the card's padding, as in the other pop-ups. */}
+      <View>
       <View style={styles.column}>
         {fillerVertical(8)}
         <AssetImage path="assets/icons/40x40/packet.png" size={60} />
@@ -69,6 +71,7 @@ export function FreePackets() {
         <RuxoButton.expand testID="free-packets-ok" height={60} title="Хорошо, спасибо!" onPressed={() => route.close(true)} />
       </View>
       <ModalCloseButton />
+      </View>
     </FloatingPopupFrame>
   );
 }
@@ -152,6 +155,7 @@ export function MyShopSwitchConfirmation() {
   const [shopName] = useState(featureBodies().myShopName);
   return (
     <FloatingPopupFrame>
+      <View>
       <View style={styles.column}>
         {fillerVertical(8)}
         <AssetImage path="assets/svg/icons/logo_ruxo.svg" size={60} />
@@ -175,6 +179,7 @@ export function MyShopSwitchConfirmation() {
         />
       </View>
       <ModalCloseButton />
+      </View>
     </FloatingPopupFrame>
   );
 }

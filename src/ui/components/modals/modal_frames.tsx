@@ -21,9 +21,14 @@ export function ModalBarrier({ color, dismissible, opacity }: { color: string; d
   const route = useModalRoute();
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: color, opacity: opacity ?? 1 }]}>
+      {/* Pointer users tap beside the card; the keyboard has Escape, so this is no Tab stop. */}
       <Pressable
         testID="modal-barrier"
-        accessibilityLabel="Закрыть"
+        accessible={dismissible}
+        accessibilityRole={dismissible ? 'button' : undefined}
+        accessibilityLabel={dismissible ? 'Закрыть' : undefined}
+        focusable={false}
+        tabIndex={-1}
         style={StyleSheet.absoluteFill}
         onPress={dismissible ? () => route.close(undefined) : undefined}
       />
@@ -53,6 +58,7 @@ export function FloatingPopupFrame({ children }: { children: ReactNode }) {
       <ModalBarrier color={POPUP_BARRIER_COLOR} dismissible opacity={progress} />
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.bottom} pointerEvents="box-none">
         <Animated.View
+          testID="popup-card"
           style={[
             styles.card,
             {
@@ -76,11 +82,14 @@ export function FloatingPopupFrame({ children }: { children: ReactNode }) {
 export function DialogFrame({ height, padding = 16, children }: { height?: number; padding?: number; children: ReactNode }) {
   const progress = useRise(200);
   return (
-    <View style={[styles.fill, styles.centred]} testID="dialog-frame">
+    <View style={styles.fill} testID="dialog-frame">
       <ModalBarrier color={POPUP_BARRIER_COLOR} dismissible={false} opacity={progress} />
-      <Animated.View style={[styles.dialogCard, { padding, opacity: progress }]}>
-        <View style={height === undefined ? undefined : { height }}>{children}</View>
-      </Animated.View>
+      {/* Centred in the height an open keyboard leaves. */}
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={[styles.fill, styles.centred]} pointerEvents="box-none">
+        <Animated.View testID="dialog-card" style={[styles.dialogCard, { padding, opacity: progress }]}>
+          <View style={height === undefined ? undefined : { height }}>{children}</View>
+        </Animated.View>
+      </KeyboardAvoidingView>
     </View>
   );
 }

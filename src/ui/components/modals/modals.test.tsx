@@ -79,6 +79,33 @@ afterEach(() => {
   setStoreInstance(undefined);
 });
 
+describe('the modal as a screen reader meets it', () => {
+  it('holds the reader inside; its escape gesture closes the top modal without a result', async () => {
+    const first = open(() => Modals.showFreePackets());
+    const second = open(() => Modals.showConfirmationAlert(undefined, 'Выйти', 'Нет', 'Выйти?'));
+    // The lower modal is out of the reader's reach while the top one is open.
+    expect(screen.getAllByTestId('modal-scope', { includeHiddenElements: true })).toHaveLength(2);
+    const [top] = screen.getAllByTestId('modal-scope');
+    expect(screen.queryByText('Бесплатные пакеты')).toBeNull();
+    await act(async () => {
+      fireEvent(top!, 'accessibilityEscape');
+      await Promise.resolve();
+    });
+    await expect(second.result).resolves.toBeUndefined();
+    expect(host.openCount).toBe(1);
+    expect(screen.getByText('Бесплатные пакеты')).toBeTruthy();
+    void first;
+  });
+
+  it('a barrier that closes is a button "Закрыть"; one that does not is no control', () => {
+    open(() => Modals.showConfirmationAlert(undefined, 'Выйти', 'Нет', 'Выйти?'));
+    expect(screen.getByRole('button', { name: 'Закрыть' })).toBe(screen.getByTestId('modal-barrier'));
+    act(() => host.back());
+    open(() => Modals.showReviewFeedback());
+    expect(screen.getByTestId('modal-barrier').props.accessible).toBe(false);
+  });
+});
+
 describe('results of the pop-ups', () => {
   it.each([
     ['confirmation, action', () => Modals.showConfirmationAlert(undefined, 'Выйти', 'Нет, я передумал', 'Ты действительно хочешь выйти?'), 'confirmation-action', true],
@@ -224,7 +251,7 @@ describe('the add-to-wallet pop-up', () => {
     expect(dispatched.map((action) => action.type)).toEqual(['LoyaltySetPassShownAction', 'LoyaltyAddPassAction']);
   });
 
-  it('shows the error of a failed request and stays open for another try', async () => {
+  it('a failed request shows no message and stays open for another try', async () => {
     jest.useFakeTimers();
     const add = jest.fn(() => Promise.resolve(true));
     const getPass = jest.fn().mockRejectedValueOnce('Карта не найдена').mockResolvedValueOnce(pass);
@@ -235,7 +262,7 @@ describe('the add-to-wallet pop-up', () => {
     const { result } = open(() => Modals.showAddPassRequest());
     await press('add-pass');
     await act(() => jest.advanceTimersByTimeAsync(100));
-    expect(errorBars()).toEqual(['Карта не найдена']);
+    expect(errorBars()).toEqual([]);
     expect(host.openCount).toBe(1);
     await press('add-pass');
     await act(() => jest.advanceTimersByTimeAsync(0));

@@ -145,7 +145,8 @@ export class Modals {
   /**
    * Marks the offer as shown, then offers to add the card to the wallet. True once the pass
    * was added, or from "Добавлю позже в настройках"; false from the close button, or when no
-   * wallet can take the pass. A failed request shows its error and keeps the pop-up open.
+   * wallet can take the pass. A failed request is only logged: the pop-up stays open for
+   * another try, without a message.
    */
   static showAddPassRequest(context?: unknown): Promise<boolean | undefined> {
     const parts = featureBodies();
@@ -155,7 +156,6 @@ export class Modals {
         return await parts.addPassToWallet();
       } catch (error) {
         logException(error);
-        RuxoError.build(error, { defaultError: AppL10nDelegate.current.ErrorMessage }).show(context);
         return undefined;
       }
     };

@@ -10,6 +10,8 @@ export type ExpandingDotsProps = {
   readonly expansionFactor?: number;
   readonly activeColor: string;
   readonly inactiveColor: string;
+  /** The page shown, for the screen reader's "Страница 2 из 3". */
+  readonly current?: number;
   readonly testID?: string;
 };
 
@@ -21,10 +23,18 @@ export function ExpandingDots({
   expansionFactor = 2.44,
   activeColor,
   inactiveColor,
+  current,
   testID = 'page-dots',
 }: ExpandingDotsProps) {
   return (
-    <View testID={testID} style={styles.row} accessibilityRole="adjustable">
+    // A picture of where the pager stands; the pages are turned by swiping, not here.
+    <View
+      testID={testID}
+      style={styles.row}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={current === undefined ? `Страниц: ${count}` : `Страница ${current + 1} из ${count}`}
+    >
       {Array.from({ length: count }, (_, index) => {
         const inputRange = [index - 1, index, index + 1];
         const width = position.interpolate({ inputRange, outputRange: [dotSize, dotSize * expansionFactor, dotSize], extrapolate: 'clamp' });

@@ -22,7 +22,7 @@ export function RuxoPageView({ children, heroTags, indicatorPadding = 8, onPageC
   const theme = useTheme();
   const { width } = useWindowDimensions();
   const [scrollX] = useState(() => new Animated.Value(0));
-  const [, setCurrentPage] = useState(0);
+  const [currentPage, setCurrentPage] = useState(0);
   const tagged = heroTags !== undefined && heroTags.length > 0;
   const pages = tagged
     ? heroTags.map((tag, index) => (
@@ -48,6 +48,8 @@ export function RuxoPageView({ children, heroTags, indicatorPadding = 8, onPageC
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: false })}
         onMomentumScrollEnd={onScrollEnd}
+        // Reached by the keyboard, so the arrow keys can turn the pages.
+        focusable
         style={styles.pager}
       >
         {pages.map((page, index) => (
@@ -61,6 +63,7 @@ export function RuxoPageView({ children, heroTags, indicatorPadding = 8, onPageC
           <ExpandingDots
             testID={`${testID}-dots`}
             count={pages.length}
+            current={currentPage}
             position={Animated.divide(scrollX, Math.max(1, width))}
             activeColor={theme.colors.accent}
             inactiveColor={INACTIVE_DOT}

@@ -90,13 +90,16 @@ describe('SearchBarTextField', () => {
 });
 
 describe('SearchBarButton', () => {
-  it('without a barcode callback shows no line and no barcode; a tap opens the search without the keyboard', () => {
+  it('without a barcode callback shows no line and no barcode; a tap on the search button opens the search without the keyboard', () => {
     const onTap = jest.fn();
     render(<SearchBarButton onTap={onTap} />);
     expect(screen.queryByTestId('search-bar-button-divider')).toBeNull();
     expect(screen.queryByTestId('search-bar-button-barcode')).toBeNull();
-    expect(screen.getByTestId('search-bar-button-field-input').props.showSoftInputOnFocus).toBe(false);
-    fireEvent.press(screen.getByTestId('search-bar-button-field-tap'));
+    // The input is only the look: the button over it is the control, named by the hint.
+    const input = screen.getByTestId('search-bar-button-field-input', { includeHiddenElements: true });
+    expect(input.props.showSoftInputOnFocus).toBe(false);
+    expect(screen.queryByTestId('search-bar-button-field-input')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Поиск по товарам' }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 

@@ -57,6 +57,7 @@ export function SearchBarTextField(props: SearchBarTextFieldProps) {
     color: '#000000',
   };
   const hintStyle = theme.inputDecoration.hintStyle;
+  const placeholder = props.placeholder ?? AppL10nDelegate.current.SearchTextFieldGlobalPlaceholder;
 
   return (
     <View testID={props.testID} style={[styles.box, { backgroundColor: props.backgroundColor ?? theme.inputDecoration.fillColor }]}>
@@ -79,7 +80,11 @@ export function SearchBarTextField(props: SearchBarTextFieldProps) {
         autoCorrect
         showSoftInputOnFocus={!props.noKeyboard}
         editable={!props.noKeyboard}
-        placeholder={props.placeholder ?? AppL10nDelegate.current.SearchTextFieldGlobalPlaceholder}
+        // Without a keyboard the button laid over it is the control; the input is only its look.
+        focusable={!props.noKeyboard}
+        aria-hidden={props.noKeyboard}
+        accessibilityLabel={placeholder}
+        placeholder={placeholder}
         placeholderTextColor={hintStyle?.color}
         cursorColor={theme.colors.cursor}
         selectionColor={theme.colors.cursor}
@@ -92,7 +97,7 @@ export function SearchBarTextField(props: SearchBarTextFieldProps) {
         </Pressable>
       ) : null}
       {props.noKeyboard ? (
-        <Pressable testID={id('tap')} accessibilityRole="search" onPress={props.onTap} style={StyleSheet.absoluteFill} />
+        <Pressable testID={id('tap')} accessibilityRole="button" accessibilityLabel={placeholder} onPress={props.onTap} style={StyleSheet.absoluteFill} />
       ) : null}
     </View>
   );

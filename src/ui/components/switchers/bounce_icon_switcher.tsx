@@ -15,6 +15,8 @@ export type BounceIconSwitcherProps = {
   readonly selectedIcon: string;
   readonly boxShadow?: readonly BoxShadowValue[];
   readonly padding?: number;
+  // What the toggle stands for, as a screen reader says it ("Нравится").
+  readonly label: string;
   readonly testID?: string;
 };
 
@@ -33,7 +35,9 @@ function BounceIconSwitcherVector(props: BounceIconSwitcherProps) {
     <Pressable
       testID={props.testID}
       accessibilityRole="switch"
-      accessibilityState={{ checked: isSelected }}
+      accessibilityLabel={props.label}
+      accessibilityState={{ checked: isSelected, disabled: !onTap }}
+      aria-checked={isSelected}
       disabled={!onTap}
       onPressIn={() => run(1, 600)}
       onPressOut={() => run(0, 300)}

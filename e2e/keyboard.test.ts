@@ -1,0 +1,84 @@
+// The kit by keyboard in the browser build: one Tab stop per field, the caret of a masked
+// field, and a modal that holds the focus and closes with Escape and the browser's back.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { appUrl, checkAccessibility, launch, phonePage, pickFirstRegion, selectedTab, visible } from './harness';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser.close();
+});
+
+const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName ?? null);
+
+test('Tab goes from field to field, and an edit inside the masked phone keeps the caret there', async () => {
+  const page = await phonePage(browser);
+  await page.goto(new URL('dev/gallery', appUrl).toString());
+  await page.getByTestId('gallery').waitFor();
+  await page.getByTestId('gallery-name-input').focus();
+  await page.keyboard.press('Tab');
+  assert.equal(await focusedTestId(page), 'gallery-phone-input');
+  await page.keyboard.press('Tab');
+  assert.equal(await focusedTestId(page), 'gallery-email-input');
+
+  const phone = page.getByTestId('gallery-phone-input');
+  await phone.focus();
+  await phone.pressSequentially('9161234567');
+  assert.equal(await phone.inputValue(), '+7 (916) 123-45-67');
+  // Between the "1" and the "6" of the code.
+  await phone.evaluate((node: HTMLInputElement) => node.setSelectionRange(6, 6));
+  await page.keyboard.type('5');
+  assert.equal(await phone.inputValue(), '+7 (915) 612-34-56');
+  assert.equal(await phone.evaluate((node: HTMLInputElement) => node.selectionStart), 7);
+  await page.keyboard.type('0');
+  assert.equal(await phone.inputValue(), '+7 (915) 061-23-45');
+  assert.equal(await phone.evaluate((node: HTMLInputElement) => node.selectionStart), 10);
+  await page.close();
+});
+
+test('an open dialog keeps the focus from the tabs behind it; Escape and the browser\'s back close it', async () => {
+  const page = await phonePage(browser);
+  await page.goto(appUrl);
+  await pickFirstRegion(page);
+  const openDialog = async () => {
+    await visible(page, 'dev-open-dialog').click();
+    await page.getByText('Ты действительно хочешь выйти?').waitFor();
+  };
+  await openDialog();
+  await checkAccessibility(page, 'dialog above the tabs');
+  const scope = page.getByTestId('modal-scope');
+  for (let step = 0; step < 6; step += 1) {
+    await page.keyboard.press(step % 2 === 0 ? 'Tab' : 'Shift+Tab');
+    await page.keyboard.press('Tab');
+    assert.equal(await scope.evaluate((node) => node.contains(document.activeElement)), true, `the focus left the dialog at step ${step}`);
+  }
+  // A tab focused by a script still gives the focus back.
+  await page.locator('[role="tab"]').last().evaluate((node: HTMLElement) => node.focus());
+  assert.equal(await scope.evaluate((node) => node.contains(document.activeElement)), true);
+  assert.equal(await selectedTab(page), 'Начало');
+
+  await page.keyboard.press('Escape');
+  await page.getByText('Ты действительно хочешь выйти?').waitFor({ state: 'detached' });
+  await visible(page, 'dev-dialog-answer').getByText('Ответ: нет ответа').waitFor();
+  // The focus is back on the button that opened the dialog.
+  assert.equal(await focusedTestId(page), 'dev-open-dialog');
+
+  await openDialog();
+  const before = page.url();
+  await page.goBack();
+  await page.getByText('Ты действительно хочешь выйти?').waitFor({ state: 'detached' });
+  assert.equal(page.url(), before);
+  await visible(page, 'screen:HomeScreen').waitFor();
+
+  // A dialog closed by its own button takes its history entry with it.
+  await openDialog();
+  assert.equal(await page.evaluate(() => (window.history.state as { ruxoModal?: boolean } | null)?.ruxoModal), true);
+  await page.getByTestId('confirmation-action').click();
+  await visible(page, 'dev-dialog-answer').getByText('Ответ: true').waitFor();
+  await page.waitForFunction(() => (window.history.state as { ruxoModal?: boolean } | null)?.ruxoModal !== true);
+  await page.close();
+});
