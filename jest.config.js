@@ -21,7 +21,8 @@ const transformed = [
 ];
 // Platform seams: Jest takes the browser build's side, which records instead of calling an SDK.
 // `@/` is src/; a seam imported through it maps to its .web file first.
-const seamNames = 'native_method_transport|cloud_analytics_client|cloud_messaging_client|onesignal_client|local_notifications_client|cloud_platform';
+const seamNames =
+  'decode_shops|geolocation_platform|native_method_transport|cloud_analytics_client|cloud_messaging_client|onesignal_client|local_notifications_client|cloud_platform';
 const seams = {
   [`^@/(.*/(${seamNames}))$`]: '<rootDir>/src/$1.web',
   [`^(.*/(${seamNames}))$`]: '$1.web',
@@ -61,7 +62,7 @@ module.exports = {
       // Platform modules cannot load in plain Node; code without UI gets small stand-ins.
       moduleNameMapper: {
         ...seams,
-        '^expo-(constants|crypto|application|device)$': '<rootDir>/jest/node/expo_modules.js',
+        '^expo-(constants|crypto|application|device|camera|location)$': '<rootDir>/jest/node/expo_modules.js',
         '^react-native$': '<rootDir>/jest/node/react_native.js',
         '^expo-secure-store$': '<rootDir>/jest/node/expo_secure_store.js',
         '\\.(ttf|otf|png|jpg|svg)$': '<rootDir>/jest/node/asset.js',

@@ -18,9 +18,30 @@ export async function launch(): Promise<Browser> {
   });
 }
 
-export async function phonePage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU', deviceScaleFactor: 1 });
+/** A phone-sized page; with `geolocation` the location permission is granted and the device placed there. */
+export async function phonePage(browser: Browser, options: { geolocation?: { latitude: number; longitude: number } } = {}): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'ru-RU',
+    deviceScaleFactor: 1,
+    ...(options.geolocation === undefined ? {} : { geolocation: options.geolocation, permissions: ['geolocation'] }),
+  });
   return context.newPage();
+}
+
+/** Calls the stand-in's control: "reset", "failures", "delays". */
+export async function standinControl(what: string, body?: unknown): Promise<void> {
+  const answer = await fetch(`${apiUrl}__standin/${what}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`The stand-in refused ${what}: ${answer.status}`);
+}
+
+/** The requests the stand-in saw since its last reset, oldest first. */
+export async function standinRequests(): Promise<{ method: string; path: string; query: string }[]> {
+  return (await (await fetch(`${apiUrl}__standin/requests`)).json()) as { method: string; path: string; query: string }[];
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {
@@ -30,11 +51,11 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return file;
 }
 
-// The first run: the region screen after the splash, a region picked from the list; ends on
-// the root screen.
+// The first run: the region screen after the splash, the position put off and a region picked
+// from the list; ends on the root screen.
 export async function pickFirstRegion(page: Page, region = 'Москва и Московская область'): Promise<void> {
   await page.getByTestId('screen:RegionSelectorIntroScreen').waitFor();
-  await page.getByTestId('choose-region').click();
+  await page.getByText('Предоставлю доступ позднее').click();
   await page.getByTestId(`region:${region}`).click();
   await page.getByTestId('screen:HomeScreen').waitFor();
   // The root screen selects its first tab a moment after it is built; a link or tap sent

@@ -1,6 +1,7 @@
 // Test-only control of the stand-in, outside "/api/v1/": make a path fail with a chosen status
-// and error body (or drop the connection), switch the version scenario, read recent requests.
-import { keepNewest, type Interceptor, type Reply, type Request } from './http';
+// and error body (or drop the connection), hold a path's answers for a while, switch the
+// version scenario, read recent requests.
+import { keepNewest, type Intercepted, type Interceptor, type Reply, type Request } from './http';
 import type { VersionScenario } from './routes/app_versions';
 
 export const CONTROL_PREFIX = '/__standin/';
@@ -23,6 +24,12 @@ export type RecordedRequest = {
   readonly body: string;
 };
 
+type Delay = { readonly method?: string; readonly path: string; readonly ms: number; remaining: number };
+
+const MAX_DELAY_MS = 60_000;
+
+const controlPath = (path: string) => '/' + path.replace(/^\/+/, '').replace(/\?.*$/, '');
+
 type FailureRequest = { method?: string; path: string; status?: number; body?: unknown; contentType?: string; drop?: boolean; times?: number };
 
 const bad = (errors: string): Reply => ({ status: 400, json: { errors } });
@@ -43,6 +50,7 @@ function failureRequest(body: Record<string, unknown>): { readonly failure: Fail
 
 export class StandinControl {
   private failures: Failure[] = [];
+  private delays: Delay[] = [];
   private recorded: RecordedRequest[] = [];
 
   constructor(private readonly setScenario: (scenario: VersionScenario) => void) {}
@@ -50,7 +58,7 @@ export class StandinControl {
   fail(failure: FailureRequest): void {
     this.failures.push({
       method: failure.method?.toUpperCase(),
-      path: '/' + failure.path.replace(/^\/+/, '').replace(/\?.*$/, ''),
+      path: controlPath(failure.path),
       status: failure.status ?? 500,
       body: failure.body,
       contentType: failure.contentType,
@@ -59,8 +67,19 @@ export class StandinControl {
     });
   }
 
+  /** Holds the next answers of a path (a failure made for it included) for `ms` milliseconds. */
+  delay(delay: { method?: string; path: string; ms: number; times?: number }): void {
+    this.delays.push({
+      method: delay.method?.toUpperCase(),
+      path: controlPath(delay.path),
+      ms: Math.min(Math.max(0, delay.ms), MAX_DELAY_MS),
+      remaining: delay.times ?? Infinity,
+    });
+  }
+
   clear(): void {
     this.failures = [];
+    this.delays = [];
     this.recorded = [];
   }
 
@@ -71,6 +90,16 @@ export class StandinControl {
   readonly interceptor: Interceptor = (request) => {
     if (request.path.startsWith(CONTROL_PREFIX)) return this.handleControl(request);
     this.record(request);
+    const delay = this.delays.find((candidate) => candidate.path === request.path && (!candidate.method || candidate.method === request.method));
+    if (delay === undefined) return this.failureFor(request);
+    delay.remaining -= 1;
+    if (delay.remaining <= 0) this.delays = this.delays.filter((candidate) => candidate !== delay);
+    // The failure is taken now, so that answers keep the order of their requests.
+    const failure = this.failureFor(request);
+    return new Promise<Intercepted>((resolve) => setTimeout(() => resolve(failure), delay.ms));
+  };
+
+  private failureFor(request: Request): Intercepted {
     const failure = this.failures.find(
       (candidate) => candidate.path === request.path && (!candidate.method || candidate.method === request.method),
     );
@@ -82,7 +111,7 @@ export class StandinControl {
       return { status: failure.status, text: failure.body, contentType: failure.contentType };
     }
     return { status: failure.status, json: failure.body ?? { errors: 'Что-то сломалось на сервере' } };
-  };
+  }
 
   private record(request: Request): void {
     keepNewest(this.recorded, {
@@ -110,6 +139,15 @@ export class StandinControl {
       const checked = failureRequest(body);
       if ('reply' in checked) return checked.reply;
       this.fail(checked.failure);
+      return { status: 204 };
+    }
+    if (what === 'delays' && request.method === 'POST') {
+      if (typeof body.path !== 'string' || typeof body.ms !== 'number' || !Number.isFinite(body.ms)) return bad('path and ms are required');
+      if (body.method !== undefined && typeof body.method !== 'string') return bad('method must be a text');
+      if (body.times !== undefined && !(Number.isInteger(body.times) && (body.times as number) > 0)) {
+        return bad('times must be a whole number above 0');
+      }
+      this.delay(body as Parameters<StandinControl['delay']>[0]);
       return { status: 204 };
     }
     if (what === 'reset' && request.method === 'POST') {

@@ -113,7 +113,9 @@ export function normalisePath(rawPath: string): string {
   return '/' + rawPath.replace(/^\/+/, '');
 }
 
-export type Interceptor = (request: Request) => Reply | 'drop' | undefined;
+export type Intercepted = Reply | 'drop' | undefined;
+/** May answer later: the control delays a path's answers. */
+export type Interceptor = (request: Request) => Intercepted | Promise<Intercepted>;
 
 function bodyLimit(headers: http.IncomingHttpHeaders): number {
   return (headers['content-type'] ?? '').toLowerCase().startsWith('multipart/form-data') ? MULTIPART_BODY_LIMIT : JSON_BODY_LIMIT;
@@ -179,7 +181,7 @@ async function respond(
     if (method === 'OPTIONS') {
       reply = { status: 204 };
     } else {
-      reply = interceptor?.(request) ?? (await dispatch(routes, guard, request));
+      reply = (await interceptor?.(request)) ?? (await dispatch(routes, guard, request));
     }
   } catch (error) {
     reply = error instanceof BadRequest ? errorReply(error.status, error.message) : errorReply(500, `Внутренняя ошибка сервера: ${String(error)}`);

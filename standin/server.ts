@@ -9,6 +9,7 @@ import { feedbackRoutes, type FeedbackRecord } from './routes/feedback';
 import { mediaRoutes } from './routes/media';
 import { pushNotificationRoutes, type PushDeviceRecord } from './routes/push_notifications';
 import { regionRoutes } from './routes/regions';
+import { shopRoutes } from './routes/shops';
 import { tileRoutes } from './routes/tiles';
 import users from './fixtures/users.json';
 
@@ -61,7 +62,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   const control = new StandinControl((next) => {
     scenario = next;
   });
-  const apiRoutes: Route[] = [...regionRoutes, ...appVersionRoutes(() => scenario), ...feedbackRoutes(feedback), ...mediaRoutes, ...pushNotificationRoutes(pushDevices), ...tileRoutes];
+  const apiRoutes: Route[] = [...regionRoutes, ...shopRoutes, ...appVersionRoutes(() => scenario), ...feedbackRoutes(feedback), ...mediaRoutes, ...pushNotificationRoutes(pushDevices), ...tileRoutes];
   const priceRoutes: Route[] = [];
   const api = http.createServer(createHandler(apiRoutes, guard, control.interceptor));
   const prices = http.createServer(createHandler(priceRoutes, guard, control.interceptor));

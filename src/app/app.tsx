@@ -8,6 +8,8 @@ if (process.env.EXPO_PUBLIC_RUXO_DEV_TOOLS === '1') {
   (require('@/dev/download_cache_hook') as typeof import('@/dev/download_cache_hook')).installDownloadCacheHook();
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   (require('@/dev/router_hook') as typeof import('@/dev/router_hook')).installRouterHook();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('@/dev/shop_repository_hook') as typeof import('@/dev/shop_repository_hook')).installShopRepositoryHook();
 }
 
 export { AppRoot as App, main };

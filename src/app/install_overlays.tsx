@@ -1,13 +1,15 @@
 // Plugs the shared modals into the router and into the services that show them: every modal
 // on the root stack, the features' parts of the modals, the screen themes they give, and the
-// rate-the-app prompt.
+// rate-the-app prompt and the permission request with its way to the settings.
 import * as StoreReview from 'expo-store-review';
 import type { RuRouter } from '@/router/router';
+import { setPermissionRequest } from '@/services/permissions/permission_dialog';
 import { setReviewUi } from '@/services/review/review_ui';
 import { setScreenThemes } from '@/theme/provider';
 import { setFeatureBodies } from '@/ui/components/modals/feature_bodies';
 import { setModalPresenter } from '@/ui/components/modals/modal_presenter';
 import { Modals } from '@/ui/components/modals/modals';
+import { showRequestPermissionDialog } from '@/ui/components/modals/permissions';
 import { setAdultQuestion } from '@/utils/adult_check';
 import { modalParts, screenThemes } from './features';
 
@@ -16,6 +18,7 @@ export function installOverlays(router?: RuRouter): void {
   setFeatureBodies(modalParts());
   setScreenThemes(screenThemes());
   setAdultQuestion(() => Modals.showAdultConfirmationAlert());
+  setPermissionRequest(showRequestPermissionDialog);
   setReviewUi({
     showReviewRequestAlert: (context, onDislike, onLike, onClose) => Modals.showReviewRequestAlert(context, onDislike, onLike, onClose),
     showReviewFeedback: (context) => Modals.showReviewFeedback(context),

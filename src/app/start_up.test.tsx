@@ -27,7 +27,7 @@ let dispatched: string[];
 function startWith(selectedRegion: RuxoRegion | undefined, config: AppConfig = new AppConfigProd()) {
   const locator = new ServiceLocator(config.flavorName);
   locator.registerLazySingleton(AppConfig, () => config);
-  locator.registerFactory(RegionRepository, () => ({ fetchRegions: () => Promise.resolve(regions) }), { instanceName: 'RegionType.ruxoLoyalty' });
+  locator.registerFactory(RegionRepository, () => ({ fetchRegions: () => Promise.resolve(regions), fetchRegionByCoordinates: () => Promise.reject(new Error('no position here')) }), { instanceName: 'RegionType.ruxoLoyalty' });
   replaceLocator(locator);
   const initial = AppState.rebuild(AppState.init(), (draft) => {
     if (selectedRegion !== undefined) draft.loyaltyRegions.selectedRegion = selectedRegion as never;
@@ -67,26 +67,29 @@ describe('after the splash', () => {
     expect(screen.getByTestId('screen:RegionSelectorIntroScreen')).toBeTruthy();
     expect(runVersionCheck).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByTestId('choose-region'));
+    fireEvent.press(screen.getByText('Предоставлю доступ позднее'));
     await tick(400);
     fireEvent.press(screen.getByTestId('region:Тверь'));
     await tick(400);
     expect(screen.getByTestId('screen:HomeScreen')).toBeTruthy();
     expect(screen.queryByTestId('screen:RegionSelectorIntroScreen')).toBeNull();
     expect(RuxoRegion.equals(store.getState().loyaltyRegions.selectedRegion, regions[1])).toBe(true);
-    expect(dispatched.filter((type) => type.startsWith('Region'))).toEqual(['RegionSelectedAction', 'RegionSetAction']);
+    expect(dispatched.filter((type) => type === 'RegionSelectedAction' || type === 'RegionSetAction')).toEqual([
+      'RegionSelectedAction',
+      'RegionSetAction',
+    ]);
     expect(runVersionCheck).toHaveBeenCalledTimes(1);
   });
 
   it('leaving the picker without a choice keeps the region screen', async () => {
     startWith(undefined);
     await tick(400);
-    fireEvent.press(screen.getByTestId('choose-region'));
+    fireEvent.press(screen.getByText('Предоставлю доступ позднее'));
     await tick(400);
     fireEvent.press(screen.getByLabelText('Назад'));
     await tick(400);
     expect(screen.getByTestId('screen:RegionSelectorIntroScreen')).toBeTruthy();
-    expect(dispatched.filter((type) => type.startsWith('Region'))).toEqual([]);
+    expect(dispatched.filter((type) => type === 'RegionSelectedAction')).toEqual([]);
     expect(runVersionCheck).not.toHaveBeenCalled();
   });
 

@@ -15,9 +15,12 @@ export const ScreenName = {
   // regions and shops
   RegionSelectorIntroScreen: 'RegionSelectorIntroScreen',
   RegionSelectorScreen: 'RegionSelectorScreen',
+  RegionSelectorPositionScreen: 'RegionSelectorPositionScreen',
+  RegionSelectorErrorScreen: 'RegionSelectorErrorScreen',
   ShopsRootScreen: 'ShopsRootScreen',
   // home
   HomeScreen: 'HomeScreen',
+  MenuScreen: 'MenuScreen',
   // loyalty
   LoyaltyRootScreen: 'LoyaltyRootScreen',
   LoyaltyCardFullScreen: 'LoyaltyCardFullScreen',

@@ -1,5 +1,35 @@
-// The device information reducer; its handlers come with the feature. Until then every action passes
-// through it unchanged.
-import type { TypedReducer } from '@/redux/common/action';
+// The device information reducer: one field of the slice per action.
+import { AppState } from '@/redux/app_state';
+import { onAction, type TypedReducer } from '@/redux/common/action';
+import {
+  DeviceInfoSetPushNotificationValueAction,
+  DeviceInfoSetSdkAction,
+  DeviceLocationFetchedAction,
+  DeviceScannerVersionChangeAction,
+} from './device_info_actions';
 
-export const deviceInfoReducer: readonly TypedReducer[] = [];
+const setDevicePosition = onAction(DeviceLocationFetchedAction, (state, action) =>
+  AppState.rebuild(state, (draft) => {
+    draft.deviceInfo.currentPosition = action.position;
+  }),
+);
+
+const setSdk = onAction(DeviceInfoSetSdkAction, (state, action) =>
+  AppState.rebuild(state, (draft) => {
+    draft.deviceInfo.sdkInt = action.sdkInt;
+  }),
+);
+
+const setScannerVersion = onAction(DeviceScannerVersionChangeAction, (state, action) =>
+  AppState.rebuild(state, (draft) => {
+    draft.deviceInfo.isNewScannerEnabled = action.enabled;
+  }),
+);
+
+const setPushNotificationValue = onAction(DeviceInfoSetPushNotificationValueAction, (state, action) =>
+  AppState.rebuild(state, (draft) => {
+    draft.deviceInfo.isPushNotificationEnabled = action.value;
+  }),
+);
+
+export const deviceInfoReducer: readonly TypedReducer[] = [setDevicePosition, setSdk, setScannerVersion, setPushNotificationValue];

@@ -1,6 +1,6 @@
 // The page of a feature that is not built yet, under the feature screen's own name, so that
 // the tabs, the app links and their themes work already.
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import type { ScreenName } from '@/constants/screen_names';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@/theme/theme';
@@ -10,16 +10,18 @@ export type FeaturePlaceholderProps = {
   readonly screenName: ScreenName;
   readonly title: string;
   readonly caption?: string;
+  /** The bar's left control in place of the back button. */
+  readonly leading?: ReactElement;
   // Shown below the caption, such as the picker modes' own controls.
   readonly children?: ReactNode;
 };
 
-export function FeaturePlaceholder({ screenName, title, caption, children }: FeaturePlaceholderProps) {
+export function FeaturePlaceholder({ screenName, title, caption, leading, children }: FeaturePlaceholderProps) {
   const theme = useTheme();
   const tools = devTools();
   return (
     <View testID={`screen:${screenName}`} style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}>
-      <RuxoAppBar title={title} />
+      <RuxoAppBar title={title} leading={leading} />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={[theme.textTheme.bodyText2, styles.caption]}>{caption ?? 'Раздел скоро появится'}</Text>
         {children}

@@ -1,66 +1,100 @@
-// The region picker, as far as the first run needs it: the back end's regions in a list; a tap
-// closes the picker with the region. Search and the loyalty check come with the regions
-// feature.
-import { ScreenName } from '@/constants/screen_names';
+// The region picker: the back end's regions from the regions slice, searchable by name. It
+// hands the tapped region back to whoever opened it and changes no state itself.
+import { useEffect, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ScreenName } from '@/constants/screen_names';
 import { RuxoRegion } from '@/data/model/region/ruxo_region';
-import { REGION_REPOSITORY_NAMES, RegionRepository } from '@/data/repositories/region/region_repository';
-import type { RegionType } from '@/data/view_model/region/region_view_model';
-import { useService } from '@/di/hooks';
+import { RegionViewModel, type RegionType } from '@/data/view_model/region/region_view_model';
 import { AppL10nDelegate } from '@/l10n/delegate';
+import { AsyncField } from '@/redux/common/async_field';
+import { useAppDispatch, useAppSelector } from '@/redux/hooks';
+import { RegionFetchAction, RegionFilterAction } from '@/redux/region/region_actions';
 import { RuRouter } from '@/router/router';
 import { useRouterContext } from '@/router/router_context';
 import { useTheme } from '@/theme/theme';
+import { buildErrorCell } from '@/ui/common/ruxo_error_views';
 import { RuxoAppBar } from '@/ui/components/app_bar/ruxo_app_bar';
-import { RuxoButton } from '@/ui/components/buttons/ruxo_button';
-import { ErrorType, RuxoError } from '@/ui/common/ruxo_error';
-import { RuxoLoadingIndicator } from '@/ui/components/loading/ruxo_loading_indicator';
-import { useRequest } from '@/utils/use_request';
+import { buildAppBarBackButton } from '@/ui/components/app_bar/ruxo_app_bar_utils';
+import { SkeletonView } from '@/ui/components/loading/skeleton_view';
+import { SearchBarTextField } from '@/ui/components/search/search_bar_text_field';
+import { showLoyaltyRegionIsNotSupportedModal } from '@/ui/screens/loyalty/loyalty_region_modal';
+import { keyboardHidingScrollHandlers } from '@/utils/ui_utils';
 
-function messageOf(error: unknown): string {
-  const fallback = AppL10nDelegate.current.ErrorMessage;
-  const built = RuxoError.build(error, { defaultError: fallback });
-  return built.type === ErrorType.message ? (built.message ?? fallback) : fallback;
+/** Texts shorter than this search nothing: the list shows every region. */
+export const MIN_QUERY_LENGTH = 3;
+const SKELETON_ROWS = 7;
+const SEARCH_BAR_HEIGHT = 56;
+
+export type RegionSelectorScreenProps = {
+  readonly regionType: RegionType;
+  /** Opened for the loyalty programme: a region without the full programme asks first. */
+  readonly forLoyalty: boolean;
+};
+
+function LoadingState() {
+  return (
+    <View testID="regions-loading" style={styles.loading}>
+      {Array.from({ length: SKELETON_ROWS }, (_, index) => (
+        <View key={index} style={[styles.skeletonRow, index > 0 ? styles.divider : null]}>
+          <SkeletonView height={24} />
+        </View>
+      ))}
+    </View>
+  );
 }
 
-export function RegionSelectorScreen({ regionType }: { readonly regionType: RegionType; readonly forLoyalty: boolean }) {
+export function RegionSelectorScreen({ regionType, forLoyalty }: RegionSelectorScreenProps) {
   const theme = useTheme();
   const context = useRouterContext();
-  const repository = useService(RegionRepository, { instanceName: REGION_REPOSITORY_NAMES[regionType] });
-  const { state: load, retry } = useRequest(() => repository.fetchRegions(), repository);
+  const dispatch = useAppDispatch();
+  const slice = useAppSelector((state) => state.loyaltyRegions, RegionViewModel.equals);
+  // The last query reported to the store; a text under the minimum counts as none.
+  const reported = useRef<string | undefined>(undefined);
+  const scrollHandlers = useMemo(() => keyboardHidingScrollHandlers(), []);
 
+  useEffect(() => {
+    dispatch(RegionFetchAction(regionType));
+  }, [dispatch, regionType]);
+
+  const onSearch = (text: string) => {
+    const query = text.length < MIN_QUERY_LENGTH ? undefined : text;
+    if (query === reported.current) return;
+    reported.current = query;
+    dispatch(RegionFilterAction(query, regionType));
+  };
+
+  const onRegionSelected = async (region: RuxoRegion) => {
+    if (forLoyalty && region.allow_dodavid !== true) {
+      const answer = await showLoyaltyRegionIsNotSupportedModal();
+      if (answer !== true) return;
+    }
+    await RuRouter.instance.pop(context, region);
+  };
+
+  const field = slice.regionsField;
+  const filtered = slice.filteredRegions ?? [];
   let body;
-  if (load.kind === 'loading') {
-    body = (
-      <View style={styles.centre}>
-        <RuxoLoadingIndicator color={theme.colors.accent} size={32} />
-      </View>
-    );
-  } else if (load.kind === 'failed') {
-    body = (
-      <View style={[styles.centre, styles.padded]}>
-        <Text style={[theme.textTheme.bodyText2, styles.message]}>{messageOf(load.error)}</Text>
-        <RuxoButton.expand title="Повторить" onPressed={retry} testID="regions-retry" />
-      </View>
-    );
-  } else if (load.value.length === 0) {
-    body = (
-      <View style={styles.centre}>
-        <Text style={theme.textTheme.headline4}>{AppL10nDelegate.current.RegionsIsNotFound}</Text>
-      </View>
-    );
-  } else {
+  // The list is asked for as the page opens, so a field not there yet is loading too.
+  if (field === undefined || field.isLoading === true) {
+    body = <LoadingState />;
+  } else if (filtered.length > 0) {
     body = (
       <FlatList
-        data={load.value}
-        keyExtractor={(region, index) => `${RuxoRegion.hash(region)}:${index}`}
+        testID="regions-list"
+        data={filtered}
+        keyExtractor={(region, index) => `${RuxoRegion.id(region)}:${index}`}
+        keyboardShouldPersistTaps="handled"
+        alwaysBounceVertical
+        {...scrollHandlers}
+        scrollEventThrottle={16}
+        ItemSeparatorComponent={() => <View style={styles.separator} />}
         renderItem={({ item }) => (
           <Pressable
             accessibilityRole="button"
             testID={`region:${item.name ?? ''}`}
             style={({ pressed }) => [styles.row, pressed ? { backgroundColor: theme.colors.divider } : null]}
             onPress={() => {
-              RuRouter.instance.pop(context, item).catch(() => undefined);
+              void onRegionSelected(item);
             }}
           >
             <Text style={[theme.textTheme.subtitle1, styles.name]}>{item.name ?? ''}</Text>
@@ -68,10 +102,44 @@ export function RegionSelectorScreen({ regionType }: { readonly regionType: Regi
         )}
       />
     );
+  } else if (field.error !== undefined && AsyncField.hasError(field)) {
+    body = (
+      <View style={styles.centre}>
+        {buildErrorCell(field.error, { actionText: 'Повторить', onTap: () => dispatch(RegionFetchAction(regionType)) })}
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.centre}>
+        <Text testID="regions-empty" style={theme.textTheme.headline4}>
+          {AppL10nDelegate.current.RegionsIsNotFound}
+        </Text>
+      </View>
+    );
   }
+
   return (
     <View testID="screen:RegionSelectorScreen" style={styles.page}>
-      <RuxoAppBar title={AppL10nDelegate.current.YourRegion} withShadow />
+      <RuxoAppBar
+        title={AppL10nDelegate.current.YourRegion}
+        leading={buildAppBarBackButton()}
+        withShadow
+        bottom={{
+          preferredHeight: SEARCH_BAR_HEIGHT + 16,
+          element: (
+            <View style={[styles.search, { backgroundColor: theme.appBar.backgroundColor }]}>
+              <SearchBarTextField
+                testID="regions-search"
+                placeholder={AppL10nDelegate.current.YourRegion}
+                keyboardAction="search"
+                autofocus={false}
+                debounceTime={0}
+                onChanged={onSearch}
+              />
+            </View>
+          ),
+        }}
+      />
       {body}
     </View>
   );
@@ -80,9 +148,12 @@ RegionSelectorScreen.screenName = ScreenName.RegionSelectorScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FAFAFA' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  padded: { paddingHorizontal: 16, gap: 16 },
-  message: { textAlign: 'center' },
-  row: { padding: 16 },
+  search: { height: SEARCH_BAR_HEIGHT + 16, paddingHorizontal: 16, paddingVertical: 8, justifyContent: 'center' },
+  loading: { backgroundColor: '#FFFFFF', paddingLeft: 16 },
+  skeletonRow: { paddingVertical: 10, paddingRight: 48 },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E4E8EA' },
+  separator: { height: 1, marginLeft: 16, backgroundColor: '#E4E8EA' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  row: { padding: 16, backgroundColor: '#FFFFFF' },
   name: { color: '#000000' },
 });

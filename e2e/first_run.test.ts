@@ -1,0 +1,124 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { appUrl, launch, phonePage, screenshot, selectedTab, standinControl, standinRequests, visible } from './harness';
+
+const YAROSLAVL = { latitude: 57.6261, longitude: 39.8845 };
+const REGION_COUNT = 8;
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  await standinControl('reset');
+});
+
+async function introShown(page: Page): Promise<void> {
+  await page.getByTestId('screen:RegionSelectorIntroScreen').waitFor();
+  for (const text of [
+    'Привет, сосед!',
+    'Укажи регион и узнай о сотнях акций в магазине Рухо рядом с твоим домом!',
+    'Разрешить доступ к местоположению',
+    'Предоставлю доступ позднее',
+  ]) {
+    await page.getByText(text, { exact: true }).waitFor();
+  }
+}
+
+const regionRows = (page: Page) => page.locator('[data-testid^="region:"]');
+
+test('first run with the position allowed: the region at the position is proposed; "Да" selects it and asks for the nearest shop', async () => {
+  const page = await phonePage(browser, { geolocation: YAROSLAVL });
+  await page.goto(appUrl);
+  await introShown(page);
+  await screenshot(page, 'first_run_intro');
+  await page.getByText('Разрешить доступ к местоположению').click();
+
+  await page.getByText('Ваш регион Ярославская область?').waitFor();
+  await page.getByText('Да', { exact: true }).waitFor();
+  await page.getByText('Нет', { exact: true }).waitFor();
+  await screenshot(page, 'first_run_question');
+  const asked = (await standinRequests()).filter((request) => request.path === '/api/v1/regions/by_coordinates');
+  assert.deepEqual(
+    asked.map((request) => request.query),
+    ['latitude=57.6261&longitude=39.8845'],
+  );
+
+  // "Нет" offers the list; back returns to the question.
+  await page.getByText('Нет', { exact: true }).click();
+  await visible(page, 'screen:RegionSelectorScreen').waitFor();
+  await page.getByText('Твой регион').first().waitFor();
+  await page.getByLabel('Назад').click();
+  await page.getByText('Ваш регион Ярославская область?').waitFor();
+
+  await page.getByText('Да', { exact: true }).click();
+  await visible(page, 'screen:HomeScreen').waitFor();
+  assert.equal(await selectedTab(page), 'Начало');
+  const nearest = async () => (await standinRequests()).filter((request) => request.path === '/api/v1/shops/nearest');
+  for (let i = 0; i < 50 && (await nearest()).length === 0; i++) await page.waitForTimeout(100);
+  assert.deepEqual(
+    (await nearest()).map((request) => request.query),
+    ['latitude=57.6261&longitude=39.8845'],
+  );
+  // The nearest shop became the own shop and is saved with the state.
+  await page.waitForFunction(() => (window.localStorage.getItem('app') ?? '').includes('S101'));
+  // The stored value is the state's JSON text written as a JSON string.
+  const outer = JSON.parse((await page.evaluate(() => window.localStorage.getItem('app'))) ?? '{}') as unknown;
+  const saved = (typeof outer === 'string' ? JSON.parse(outer) : outer) as {
+    loyalty_regions?: { selected_region?: { id?: number } };
+    userViewModel?: { myShop?: { external_id?: string } };
+  };
+  assert.equal(saved.userViewModel?.myShop?.external_id, 'S101');
+  assert.equal(saved.loyalty_regions?.selected_region?.id, 20);
+
+  await page.reload();
+  await visible(page, 'screen:HomeScreen').waitFor();
+  assert.equal(await page.getByTestId('screen:RegionSelectorIntroScreen').count(), 0);
+  await page.close();
+});
+
+test('first run with the position refused: the error page, then the list by hand with its search', async () => {
+  const page = await phonePage(browser);
+  await page.goto(appUrl);
+  await introShown(page);
+  await page.getByText('Разрешить доступ к местоположению').click();
+
+  await page.getByText('Ошибка', { exact: true }).waitFor();
+  await page.getByText('К сожалению, мы не смогли точно определить ваши координаты').waitFor();
+  await screenshot(page, 'first_run_error');
+
+  // A slow list shows its skeletons first.
+  await standinControl('delays', { path: '/api/v1/regions', ms: 1500, times: 1 });
+  await page.getByText('Выбрать регион вручную').click();
+  await visible(page, 'regions-loading').waitFor();
+  await screenshot(page, 'first_run_regions_loading');
+  await regionRows(page).nth(REGION_COUNT - 1).waitFor();
+  assert.equal(await regionRows(page).count(), REGION_COUNT);
+
+  const search = page.getByTestId('regions-search-input');
+  await search.fill('мо');
+  await page.waitForTimeout(200);
+  assert.equal(await regionRows(page).count(), REGION_COUNT);
+  await search.fill('моск');
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="region:"]').length === 1);
+  assert.equal(await regionRows(page).first().innerText(), 'Москва и Московская область');
+  await screenshot(page, 'first_run_regions_search');
+  await search.fill('');
+  await page.waitForFunction((count) => document.querySelectorAll('[data-testid^="region:"]').length === count, REGION_COUNT);
+
+  await page.getByLabel('Назад').click();
+  await page.getByText('К сожалению, мы не смогли точно определить ваши координаты').waitFor();
+
+  await page.getByText('Выбрать регион вручную').click();
+  await page.getByTestId('region:Тверская область').click();
+  await visible(page, 'screen:HomeScreen').waitFor();
+  await page.waitForTimeout(300);
+  const paths = (await standinRequests()).map((request) => request.path);
+  assert.equal(paths.includes('/api/v1/shops/nearest'), false);
+  assert.equal(paths.includes('/api/v1/regions/by_coordinates'), false);
+  await page.close();
+});

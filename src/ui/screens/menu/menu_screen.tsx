@@ -1,0 +1,89 @@
+// The side menu, shown over the tabs. So far it holds the region cell; the cells of the
+// signed-in user come with sign-in.
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScreenName } from '@/constants/screen_names';
+import { RuxoRegion } from '@/data/model/region/ruxo_region';
+import { RegionType } from '@/data/view_model/region/region_view_model';
+import { useAppDispatch, useAppSelector } from '@/redux/hooks';
+import { RegionSelectedAction } from '@/redux/region/region_actions';
+import { RuRouter } from '@/router/router';
+import { useRouterContext } from '@/router/router_context';
+import { RU_ROUTER_TABS } from '@/router/router_tab';
+import { textStyle } from '@/theme/text_style';
+import { useTheme } from '@/theme/theme';
+import { RuxoAppBar } from '@/ui/components/app_bar/ruxo_app_bar';
+import { buildIconButton, CLOSE_ICON } from '@/ui/components/app_bar/ruxo_app_bar_utils';
+import { RuxoListTile } from '@/ui/components/list_tile/ruxo_list_tile';
+import { AssetImage } from '@/ui/icons/asset_image';
+import { RegionSelectorScreen } from '@/ui/screens/region/region_selector_screen';
+import { logException } from '@/utils/logger';
+
+const ACCENT = '#FF8403';
+const iconCellTitle = textStyle({ size: 14, weight: 700, color: '#272D33' });
+
+function IconCell({ title, iconPath, onTap, testID }: { title: string; iconPath: string; onTap: () => void; testID: string }) {
+  return (
+    <RuxoListTile
+      testID={testID}
+      leading={<AssetImage path={iconPath} size={24} color={ACCENT} />}
+      titleView={<Text style={iconCellTitle}>{title}</Text>}
+      onTap={onTap}
+    />
+  );
+}
+
+function RegionSelectorCell() {
+  const dispatch = useAppDispatch();
+  const selected = useAppSelector((state) => state.loyaltyRegions.selectedRegion, RuxoRegion.equals);
+
+  const change = async () => {
+    const router = RuRouter.instance;
+    const region = await router.show<RuxoRegion>({ screen: <RegionSelectorScreen regionType={RegionType.ruxoLoyalty} forLoyalty /> });
+    if (region === undefined || RuxoRegion.id(region) === RuxoRegion.id(selected)) return;
+    dispatch(RegionSelectedAction(region, RegionType.ruxoLoyalty));
+    // The tabs show the old region's content: start them again, the current one aside.
+    for (const tab of RU_ROUTER_TABS) router.resetTab(tab);
+  };
+
+  return (
+    <IconCell
+      testID="menu-region"
+      title={selected?.name ?? ''}
+      iconPath="assets/icons/24x24/flag.png"
+      onTap={() => {
+        change().catch(logException);
+      }}
+    />
+  );
+}
+
+export function MenuScreen() {
+  const theme = useTheme();
+  const context = useRouterContext();
+  return (
+    <View testID="screen:MenuScreen" style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}>
+      <RuxoAppBar
+        leading={buildIconButton(
+          CLOSE_ICON,
+          '#6A7177',
+          () => {
+            RuRouter.instance.pop(context).catch(logException);
+          },
+          40,
+          { padding: 0, label: 'Закрыть меню' },
+        )}
+        titleView={<AssetImage path="assets/images/ruxo_logo_words.png" width={96} height={24} />}
+        actions={[<View key="gap" style={styles.gap} />]}
+      />
+      <ScrollView>
+        <RegionSelectorCell />
+      </ScrollView>
+    </View>
+  );
+}
+MenuScreen.screenName = ScreenName.MenuScreen;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  gap: { width: 40 },
+});
