@@ -71,11 +71,10 @@ export class MarkerSet {
     for (const pin of pins) this.pins.set(pin.id, pin);
   }
 
-  /** Whether a pin with that id was there to change. */
+  /** A copy in the pin's place that differs only in its icon; whether there was such a pin. */
   replaceIcon(id: string, icon: PinIcon): boolean {
     const pin = this.pins.get(id);
     if (pin === undefined) return false;
-    this.pins.delete(id);
     this.pins.set(id, { ...pin, icon });
     return true;
   }
