@@ -52,30 +52,50 @@ export class MapMarker {
 
 /** The pins the map draws, in order, found by id; a changed icon replaces its pin. */
 export class MarkerSet {
-  private readonly pins = new Map<string, MapPin>();
+  private pins: MapPin[] = [];
+  // Built on the first look-up after a refill: a refill itself only takes the list.
+  private index?: Map<string, number>;
+  // The same list until the next change, so a redraw without changes draws nothing anew.
+  private list?: readonly MapPin[];
 
   get size(): number {
-    return this.pins.size;
+    return this.pins.length;
   }
 
   get(id: string): MapPin | undefined {
-    return this.pins.get(id);
+    const at = this.indexOf(id);
+    return at === undefined ? undefined : this.pins[at];
   }
 
-  values(): MapPin[] {
-    return [...this.pins.values()];
+  values(): readonly MapPin[] {
+    this.list ??= this.pins.slice();
+    return this.list;
   }
 
   replaceAll(pins: readonly MapPin[]): void {
-    this.pins.clear();
-    for (const pin of pins) this.pins.set(pin.id, pin);
+    this.pins = pins.slice();
+    this.index = undefined;
+    this.list = undefined;
   }
 
   /** A copy in the pin's place that differs only in its icon; whether there was such a pin. */
   replaceIcon(id: string, icon: PinIcon): boolean {
-    const pin = this.pins.get(id);
-    if (pin === undefined) return false;
-    this.pins.set(id, { ...pin, icon });
+    const at = this.indexOf(id);
+    if (at === undefined) return false;
+    this.pins[at] = { ...this.pins[at]!, icon };
+    this.list = undefined;
     return true;
+  }
+
+  private indexOf(id: string): number | undefined {
+    if (this.index === undefined) {
+      const index = new Map<string, number>();
+      // The first pin of an id is the one found, as in a search from the front.
+      this.pins.forEach((pin, i) => {
+        if (!index.has(pin.id)) index.set(pin.id, i);
+      });
+      this.index = index;
+    }
+    return this.index.get(id);
   }
 }

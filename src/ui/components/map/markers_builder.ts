@@ -51,13 +51,23 @@ export abstract class MarkersBuilder<T> {
         ? WHOLE_MAP
         : [bounds.southwest.longitude, bounds.southwest.latitude, bounds.northeast.longitude, bounds.northeast.latitude];
     const entries = index.getClusters(box, Math.trunc(zoom));
-    return Promise.all(
-      entries.map(async (entry) =>
-        entry.isCluster
-          ? entry.toMarker({ clusterIcon: await this.buildClusterMarker(entry.pointsSize ?? 0), onMarkerSelected })
-          : entry.toMarker({ onMarkerSelected }),
-      ),
-    );
+    // Single points become pins at once; only group icons are drawn, all at the same time.
+    const pins: MapPin[] = [];
+    const groups: Promise<void>[] = [];
+    entries.forEach((entry, i) => {
+      if (!entry.isCluster) {
+        pins.push(entry.toMarker({ onMarkerSelected }));
+        return;
+      }
+      pins.push(entry.toMarker({ onMarkerSelected }));
+      groups.push(
+        this.buildClusterMarker(entry.pointsSize ?? 0).then((clusterIcon) => {
+          pins[i] = entry.toMarker({ clusterIcon, onMarkerSelected });
+        }),
+      );
+    });
+    await Promise.all(groups);
+    return pins;
   }
 
   async buildClusterMarker(pointCount: number): Promise<PinIcon> {

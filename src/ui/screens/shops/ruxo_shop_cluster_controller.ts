@@ -52,6 +52,6 @@ export class RuxoShopClusterController extends ClusterController<RuxoShop> {
     const selected = this.selectedMarkerId;
     if (selected !== undefined) this.markers.replaceIcon(selected, this.markerBuilder.getShopIconDescriptor(selected, { selectedId: selected }));
     const own = this.markerBuilder.ownShopExternalId();
-    this.myShopMarkerId = own !== undefined && this.markers.get(own) !== undefined ? own : undefined;
+    this.myShopMarkerId = own !== undefined && this.markers.values().some((pin) => pin.id === own) ? own : undefined;
   }
 }

@@ -39,21 +39,25 @@ class FakeMap implements ShopsMapViewController {
 }
 
 function setUp(screenType: ShopScreenType = 'viewer', myShop?: RuxoShop) {
-  const store = { myShop };
   const reports: string[] = [];
   let redraws = 0;
   const state = new ShopsMapState({
     screenType,
-    myShop: () => store.myShop,
     reports: {
       cameraUpdated: (bounds) => reports.push(`camera ${bounds.southwest.latitude}`),
       shopTapped: (id) => reports.push(`shop ${id}`),
-      myShopTapped: (id) => reports.push(`my ${id}`),
+      myShopTapped: (id, shop) => reports.push(`my ${id} ${shop?.name}`),
     },
     redraw: () => {
       redraws += 1;
     },
   });
+  const store = {
+    set myShop(shop: RuxoShop | undefined) {
+      state.myShopChanged(shop);
+    },
+  };
+  if (myShop !== undefined) state.myShopChanged(myShop);
   const map = new FakeMap();
   const pinOf = (id: string) => state.pins().find((pin) => pin.id === id)?.icon as PinPicture | undefined;
   const look = (id: string) => {
@@ -197,10 +201,11 @@ describe('the shops map', () => {
   it.each([
     ['viewer', 'shop ext-2'],
     ['selector', 'shop ext-2'],
-    ['my_shop_selector', 'my ext-2'],
+    ['my_shop_selector', 'my ext-2 Рухо 2'],
   ] as const)('reports a pin tap in the %s mode', async (type, report) => {
     const { state, map, reports } = setUp(type);
     state.onMapCreated(map);
+    state.sourceShopsChanged([svobody, pobedy]);
     state.shopsChanged([svobody, pobedy]);
     await settle();
     state.pins()[1]!.onPress?.();
@@ -212,15 +217,12 @@ describe('own shop pins', () => {
   it('moves the own-shop look to a new own shop, also from a pin built with it before', async () => {
     const { state, map, store, look } = setUp('viewer', svobody);
     state.onMapCreated(map);
-    state.myShopChanged(svobody);
     state.shopsChanged([svobody, pobedy]);
     await settle();
     expect([look('ext-1'), look('ext-2')]).toEqual(['my', 'loyalty']);
     store.myShop = pobedy;
-    state.myShopChanged(pobedy);
     expect([look('ext-1'), look('ext-2')]).toEqual(['plain', 'loyalty_my selected']);
     store.myShop = lenina;
-    state.myShopChanged(lenina);
     expect([look('ext-1'), look('ext-2')]).toEqual(['plain', 'loyalty']);
   });
 
@@ -230,14 +232,11 @@ describe('own shop pins', () => {
     state.shopsChanged([svobody, pobedy]);
     await settle();
     store.myShop = undefined;
-    state.myShopChanged(undefined);
     expect(look('ext-1')).toBe('my');
     store.myShop = svobody;
-    state.myShopChanged(svobody);
     state.selectedShopChanged(svobody);
     await settle();
     store.myShop = undefined;
-    state.myShopChanged(undefined);
     expect(look('ext-1')).toBe('plain selected');
   });
 });

@@ -25,13 +25,12 @@ export type ShopsMapReports = {
   readonly cameraUpdated: (bounds: LatLngBounds) => void;
   /** A pin was tapped in the viewer or selector mode. */
   readonly shopTapped: (shopId: string) => void;
-  /** A pin was tapped in the own-shop chooser. */
-  readonly myShopTapped: (shopId: string) => void;
+  /** A pin was tapped in the own-shop chooser: its shop among the held ones, if there is one. */
+  readonly myShopTapped: (shopId: string, shop: RuxoShop | undefined) => void;
 };
 
 export type ShopsMapStateOptions = {
   readonly screenType: ShopScreenType;
-  readonly myShop: () => RuxoShop | undefined;
   readonly reports: ShopsMapReports;
   /** The pins changed; draw `pins()` again. */
   readonly redraw: () => void;
@@ -62,6 +61,9 @@ export class ShopsMapState {
   private shown = true;
   private rebuild = 0;
   private selection?: RuxoShop;
+  // The store's values as last seen, read when pins are built and taps are reported.
+  private myShop?: RuxoShop;
+  private sourceShops?: readonly RuxoShop[];
   private readonly shops = new Changes<readonly RuxoShop[]>((a, b) => IterableUtils.hash(a) === IterableUtils.hash(b));
   private readonly selected = new Changes<RuxoShop>(valueEquals);
   private readonly own = new Changes<RuxoShop>(valueEquals);
@@ -72,7 +74,7 @@ export class ShopsMapState {
     this.controller = new Promise((resolve) => {
       this.resolveController = resolve;
     });
-    this.markerBuilder = new RuxoShopMarkersBuilder(options.myShop, CLUSTER_COLOR, CLUSTER_TEXT_COLOR, CLUSTER_ICON_SIZE);
+    this.markerBuilder = new RuxoShopMarkersBuilder(() => this.myShop, CLUSTER_COLOR, CLUSTER_TEXT_COLOR, CLUSTER_ICON_SIZE);
     this.clusterController = new RuxoShopClusterController(this.markerBuilder);
   }
 
@@ -80,7 +82,7 @@ export class ShopsMapState {
     return this.shown;
   }
 
-  pins(): MapPin[] {
+  pins(): readonly MapPin[] {
     return this.clusterController.markers.values();
   }
 
@@ -137,7 +139,13 @@ export class ShopsMapState {
     });
   }
 
+  /** The shops a tapped pin is looked up in. */
+  sourceShopsChanged(shops: readonly RuxoShop[] | undefined): void {
+    this.sourceShops = shops;
+  }
+
   myShopChanged(shop: RuxoShop | undefined): void {
+    this.myShop = shop;
     if (!this.own.isNew(shop) || !this.shown) return;
     const { markers } = this.clusterController;
     if (shop === undefined) this.clusterController.removeMyShopMarkerIcon(markers);
@@ -188,7 +196,12 @@ export class ShopsMapState {
       });
       return;
     }
-    if (this.options.screenType === 'my_shop_selector') this.options.reports.myShopTapped(marker.id);
+    if (this.options.screenType === 'my_shop_selector') {
+      this.options.reports.myShopTapped(
+        marker.id,
+        this.sourceShops?.find((shop) => shop.externalId === marker.id),
+      );
+    }
     else this.options.reports.shopTapped(marker.id);
   };
 
