@@ -31,6 +31,7 @@ import { ASSETS } from '@/ui/icons/asset_registry';
 import { GalleryOverlays, OverlaySections } from './overlay_sections';
 import { KitSections } from './kit_sections';
 import { ListSections } from './list_sections';
+import { MapSection } from './map_section';
 
 // Development gallery of the kit, so that the look can be checked by eye.
 const STYLE_NAMES: readonly (keyof TextTheme)[] = [
@@ -263,6 +264,7 @@ export function GalleryScreen() {
       <SmallComponents />
       <KitSections />
       <ListSections />
+      <MapSection />
       <OverlaySections />
       <Icons />
     </ScrollView>

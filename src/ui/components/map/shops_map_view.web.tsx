@@ -11,12 +11,25 @@ import { pinLogicalSize } from './pin_glyph';
 
 type L = typeof Leaflet;
 
+// Copied there by scripts/copy_map_styles.js; linked only when the first map shows.
+export const MAP_STYLES_PATH = '/leaflet/leaflet.css';
+
 let leaflet: Promise<L> | undefined;
 
+function loadStyles(): Promise<void> {
+  return new Promise((resolve) => {
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = MAP_STYLES_PATH;
+    // Without its styles the map still works, only less tidily: it is not held back.
+    link.onload = () => resolve();
+    link.onerror = () => resolve();
+    document.head.appendChild(link);
+  });
+}
+
 function loadLeaflet(): Promise<L> {
-  leaflet ??= Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')]).then(
-    ([module]) => ((module as { default?: L }).default ?? module) as L,
-  );
+  leaflet ??= Promise.all([import('leaflet'), loadStyles()]).then(([module]) => ((module as { default?: L }).default ?? module) as L);
   return leaflet;
 }
 
