@@ -138,7 +138,7 @@ export function ShopsMapView({ initialCamera, pins, onMapCreated, onCameraIdle, 
     }
     const at: Leaflet.LatLngTuple = [position.latitude, position.longitude];
     if (state.current.dot === undefined) {
-      state.current.dot = L.circleMarker(at, { radius: 7, color: '#FFFFFF', weight: 2, fillColor: '#2F80ED', fillOpacity: 1, interactive: false }).addTo(map);
+      state.current.dot = L.circleMarker(at, { radius: 7, color: '#FFFFFF', weight: 2, fillColor: '#2F80ED', fillOpacity: 1, interactive: false, className: 'ruxo-device-position' }).addTo(map);
     } else {
       state.current.dot.setLatLng(at);
     }
