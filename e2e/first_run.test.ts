@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launch, phonePage, screenshot, selectedTab, standinControl, standinRequests, visible } from './harness';
+import { appUrl, checkAccessibility, launch, phonePage, screenshot, selectedTab, standinControl, standinRequests, visible } from './harness';
 
 const YAROSLAVL = { latitude: 57.6261, longitude: 39.8845 };
 const REGION_COUNT = 8;
@@ -36,12 +36,14 @@ test('first run with the position allowed: the region at the position is propose
   await page.goto(appUrl);
   await introShown(page);
   await screenshot(page, 'first_run_intro');
+  await checkAccessibility(page, 'region intro');
   await page.getByText('Разрешить доступ к местоположению').click();
 
   await page.getByText('Ваш регион Ярославская область?').waitFor();
   await page.getByText('Да', { exact: true }).waitFor();
   await page.getByText('Нет', { exact: true }).waitFor();
   await screenshot(page, 'first_run_question');
+  await checkAccessibility(page, 'region question');
   const asked = (await standinRequests()).filter((request) => request.path === '/api/v1/regions/by_coordinates');
   assert.deepEqual(
     asked.map((request) => request.query),
@@ -90,6 +92,7 @@ test('first run with the position refused: the error page, then the list by hand
   await page.getByText('Ошибка', { exact: true }).waitFor();
   await page.getByText('К сожалению, мы не смогли точно определить ваши координаты').waitFor();
   await screenshot(page, 'first_run_error');
+  await checkAccessibility(page, 'region error page');
 
   // A slow list shows its skeletons first.
   await standinControl('delays', { path: '/api/v1/regions', ms: 1500, times: 1 });
@@ -107,6 +110,7 @@ test('first run with the position refused: the error page, then the list by hand
   await page.waitForFunction(() => document.querySelectorAll('[data-testid^="region:"]').length === 1);
   assert.equal(await regionRows(page).first().innerText(), 'Москва и Московская область');
   await screenshot(page, 'first_run_regions_search');
+  await checkAccessibility(page, 'region picker with a query');
   await search.fill('');
   await page.waitForFunction((count) => document.querySelectorAll('[data-testid^="region:"]').length === count, REGION_COUNT);
 

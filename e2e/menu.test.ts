@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { appUrl, launch, phonePage, pickFirstRegion, screenshot, visible } from './harness';
+import { appUrl, checkAccessibility, launch, phonePage, pickFirstRegion, screenshot, visible } from './harness';
 
 let browser: Browser;
 before(async () => {
@@ -21,6 +21,7 @@ test('the menu’s region cell: the picker leaves out the selected region and wa
   const cell = page.getByTestId('menu-region');
   assert.equal(await cell.innerText(), 'Москва и Московская область');
   await screenshot(page, 'menu_region_cell');
+  await checkAccessibility(page, 'menu');
 
   await cell.click();
   await visible(page, 'screen:RegionSelectorScreen').waitFor();
@@ -33,6 +34,7 @@ test('the menu’s region cell: the picker leaves out the selected region and wa
   // The pop-up rises into place.
   await page.waitForTimeout(400);
   await screenshot(page, 'menu_region_warning');
+  await checkAccessibility(page, 'loyalty region warning');
   await page.getByText('Отменить', { exact: true }).click();
   await page.getByText(warning).waitFor({ state: 'detached' });
   await visible(page, 'screen:RegionSelectorScreen').waitFor();

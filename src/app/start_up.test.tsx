@@ -1,3 +1,4 @@
+import { ShopRepository } from '@/data/repositories/shop/shop_repository';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RuxoRegion } from '@/data/model/region/ruxo_region';
 import { RuxoShop } from '@/data/model/shop/ruxo_shop';
@@ -28,6 +29,8 @@ function startWith(selectedRegion: RuxoRegion | undefined, config: AppConfig = n
   const locator = new ServiceLocator(config.flavorName);
   locator.registerLazySingleton(AppConfig, () => config);
   locator.registerFactory(RegionRepository, () => ({ fetchRegions: () => Promise.resolve(regions), fetchRegionByCoordinates: () => Promise.reject(new Error('no position here')) }), { instanceName: 'RegionType.ruxoLoyalty' });
+  // The shops screen asks for its shops as it opens.
+  locator.registerFactory(ShopRepository, () => ({ getShopsFrom: () => new Promise(() => undefined), getNearestShop: () => new Promise(() => undefined) }));
   replaceLocator(locator);
   const initial = AppState.rebuild(AppState.init(), (draft) => {
     if (selectedRegion !== undefined) draft.loyaltyRegions.selectedRegion = selectedRegion as never;

@@ -36,6 +36,7 @@ export const ScreenName = {
   OfflineSubCatalogSelectorScreen: 'OfflineSubCatalogSelectorScreen',
   OfflineProductDetailScreen: 'OfflineProductDetailScreen',
   OnlineCatalogRootScreen: 'OnlineCatalogRootScreen',
+  RootCatalogScreen: 'RootCatalogScreen',
   // cart and delivery
   CartScreen: 'CartScreen',
   CheckoutScreen: 'CheckoutScreen',

@@ -1,9 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { ruLocale } from '@/generated/l10n';
+import { appL10nDelegate } from '@/l10n/delegate';
+import { AppState } from '@/redux/app_state';
+import { buildStore } from '@/redux/store';
 import { screenNameOf } from '@/theme/provider';
 import type { Feature } from './feature';
 import { appLinkPages, FEATURES, modalParts, screenThemes, tabFirstScreens } from './index';
 
 const urls = { loyaltyRules: () => 'https://ruxo.example/rules' };
+
+beforeAll(() => appL10nDelegate.load(ruLocale));
 
 describe('the features of the app', () => {
   it('give every tab and every app-link page once, each a named screen loaded on first use', async () => {
@@ -18,7 +25,8 @@ describe('the features of the app', () => {
     const pages = appLinkPages(urls);
     expect(screenNameOf(pages.coupons())).toBe('CouponsScreen');
     // The screen's module arrives after the first render.
-    render(tabs.shops());
+    const store = buildStore({ initialState: AppState.init(), middleware: [] });
+    render(<Provider store={store as never}>{tabs.shops()}</Provider>);
     await act(async () => undefined);
     expect(screen.getByTestId('screen:ShopsRootScreen')).toBeTruthy();
     expect(() => screenThemes()).not.toThrow();

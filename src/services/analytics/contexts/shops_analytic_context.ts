@@ -5,6 +5,10 @@ import { AnalyticsContext } from './analytics_context';
 export class ShopsAnalyticContext extends AnalyticsContext {
   static readonly root = new ShopsAnalyticContext('Магазины');
 
+  /** The screen opened: the path alone. */
+  open(): void {
+    this.sendStep('');
+  }
   openFromList({ shopId }: { shopId?: string }): void {
     this.sendStep(' / Список / Переход из списка', { shopId });
   }

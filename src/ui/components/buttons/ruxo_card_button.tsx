@@ -11,17 +11,19 @@ export type RuxoCardButtonProps = {
   readonly title: string;
   readonly style?: RuxoTextStyle;
   readonly testID?: string;
+  /** Lines the title may take; one unless told. */
+  readonly titleLines?: number;
 };
 
 // A card-shaped shortcut with an icon.
-export function RuxoCardButton({ onTap, leading, title, style, testID }: RuxoCardButtonProps) {
+export function RuxoCardButton({ onTap, leading, title, style, testID, titleLines = 1 }: RuxoCardButtonProps) {
   const theme = useTheme();
   const titleStyle = style ?? textStyle({ size: 14, weight: 700, lineHeight: 19, color: theme.colors.accent });
   return wrapToRoundedBox(
     <View style={styles.row}>
       {leading}
       <View style={styles.column}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={titleStyle}>
+        <Text numberOfLines={titleLines} ellipsizeMode="tail" style={titleStyle}>
           {title}
         </Text>
       </View>

@@ -19,6 +19,8 @@ export type SearchBarTextFieldProps = {
   readonly placeholder?: string;
   readonly keyboardAction?: SearchKeyboardAction;
   readonly onTap?: () => void;
+  /** The input took the focus (a tap in the browser, where inputs report no press). */
+  readonly onFocus?: () => void;
   /** The screen's own handle of the input, to focus or blur it. */
   readonly focusNode?: Ref<TextInput>;
   /** The field only opens the search: it never takes the keyboard. */
@@ -74,6 +76,7 @@ export function SearchBarTextField(props: SearchBarTextFieldProps) {
         onChangeText={change}
         onSubmitEditing={submit}
         onPress={props.onTap}
+        onFocus={props.onFocus}
         returnKeyType={props.keyboardAction ?? 'search'}
         autoFocus={props.autofocus ?? false}
         autoCapitalize="none"
