@@ -3,7 +3,7 @@ import type { LatLngBounds, MapCameraPosition, PinPicture, ShopsMapViewControlle
 import { RuxoShopClusterController } from './ruxo_shop_cluster_controller';
 import { RuxoShopMarkersBuilder, shopPinAsset } from './ruxo_shop_markers_builder';
 import { ShopsMapState } from './shops_map_state';
-import type { ShopScreenType } from './shops_root_screen';
+import type { ShopScreenType } from './shop_screen_type';
 
 const shop = (id: number, extra: Record<string, unknown> = {}): RuxoShop =>
   RuxoShop.fromMap({ id, external_id: `ext-${id}`, name: `Рухо ${id}`, lat: `57.6${id}`, lon: `39.8${id}`, ...extra });

@@ -10,7 +10,7 @@ import type { LatLngBounds, MapCameraPosition, MapPin, ShopsMapViewController } 
 import { IterableUtils } from '@/utils/iterable_utils';
 import { RuxoShopClusterController } from './ruxo_shop_cluster_controller';
 import { RuxoShopMarkersBuilder } from './ruxo_shop_markers_builder';
-import type { ShopScreenType } from './shops_root_screen';
+import type { ShopScreenType } from './shop_screen_type';
 
 export const PIN_REBUILD_DELAY_MS = 200;
 export const CAMERA_REQUEST_DELAY_MS = 250;
