@@ -150,16 +150,22 @@ test('in the own-shop chooser a pin tap makes that shop the own shop and the scr
   const page = await phonePage(browser, { geolocation: YAROSLAVL });
   await page.goto(appUrl);
   await pickFirstRegion(page, 'Ярославская область');
-  await page.goto(new URL('dev/gallery', appUrl).toString());
-  await page.getByTestId('gallery').waitFor();
-  await page.getByTestId('gallery-map-choose-shop').click();
+  // As other features open it: the question first, then the map.
+  await page.evaluate(() => {
+    void globalThis.__ruxoRouter?.chooseMyShop().then((answer) => {
+      (globalThis as { chosen?: unknown }).chosen = answer;
+    });
+  });
   await page.getByTestId('shop-selector-pick').click();
   await shopsScreen(page).waitFor();
   await waitForPinCount(page, YAROSLAVL_PINS);
   await settledZoom(page, 12);
-  await pin(page, 'S101').click();
+  await pin(page, 'S106').dispatchEvent('click');
+  await page.waitForFunction(() => (globalThis as { chosen?: unknown }).chosen === true);
   await page.getByTestId('screen:ShopsRootScreen').waitFor({ state: 'detached' });
-  assert.equal(await page.getByTestId('gallery-map-choice').textContent(), 'Свой магазин: Рухо Ленинградский');
+  // No card opened on the way: the tap chose the shop.
+  assert.equal(await page.getByTestId('shop-info-card').count(), 0);
+  await page.waitForFunction(() => (window.localStorage.getItem('app') ?? '').includes('S106'));
 });
 
 test('after a region change in the menu the reopened tab shows that region\'s pins and fits its nearest shop', async () => {
@@ -168,6 +174,7 @@ test('after a region change in the menu the reopened tab shows that region\'s pi
   await openShops(page, 'Ярославская область');
   await waitForPinCount(page, YAROSLAVL_PINS);
 
+  await page.getByRole('tab', { name: 'Начало' }).click();
   await visible(page, 'icon-button:Меню').click();
   await page.getByTestId('screen:MenuScreen').waitFor();
   await page.getByTestId('menu-region').click();
@@ -175,7 +182,6 @@ test('after a region change in the menu the reopened tab shows that region\'s pi
   await page.getByTestId('region:Москва и Московская область').click();
   await page.getByTestId('screen:RegionSelectorScreen').waitFor({ state: 'detached' });
   await page.waitForFunction(() => document.querySelector('[data-testid="menu-region"]')?.textContent?.includes('Москва') === true);
-  if ((await page.getByTestId('screen:MenuScreen').count()) > 0) await page.goBack().catch(() => undefined);
   await page.getByRole('tab', { name: 'Магазины' }).click();
   await shopsScreen(page).waitFor();
   await waitForPinCount(page, MOSCOW_PINS);

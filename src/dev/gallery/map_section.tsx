@@ -3,10 +3,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { buildSettings } from '@/app/build_settings';
 import { Palette } from '@/constants/colors';
-import { useAppSelector } from '@/redux/hooks';
 import { useTheme } from '@/theme/theme';
-import { RuxoButton } from '@/ui/components/buttons/ruxo_button';
-import { Modals } from '@/ui/components/modals/modals';
 import { MapMarker } from '@/ui/components/map/map_marker';
 import { ShopsMapView } from '@/ui/components/map/shops_map_view';
 import { pinPicture } from '@/ui/components/map/pin_icons';
@@ -22,7 +19,6 @@ const PINS = [
 export function MapSection() {
   const theme = useTheme();
   const [selected, setSelected] = useState<string | undefined>(undefined);
-  const myShop = useAppSelector((state) => state.user.myShop);
   const pins = useMemo(
     () =>
       PINS.map((pin) =>
@@ -52,11 +48,6 @@ export function MapSection() {
           tileAttribution="Стенд"
         />
       </View>
-      {/* The shops map as the own-shop chooser opens it. */}
-      <View style={styles.chooser}>
-        <RuxoButton.expand testID="gallery-map-choose-shop" height={44} title="Выбрать свой магазин на карте" onPressed={() => void Modals.showRuxoShopSelector()} />
-        <Text testID="gallery-map-choice" style={theme.textTheme.bodyText2}>{`Свой магазин: ${myShop?.name ?? 'нет'}`}</Text>
-      </View>
     </View>
   );
 }
@@ -66,5 +57,4 @@ const styles = StyleSheet.create({
   title: { marginBottom: 12 },
   glyphs: { flexDirection: 'row', gap: 12, marginBottom: 12 },
   map: { height: 280, borderRadius: 12, overflow: 'hidden' },
-  chooser: { marginTop: 12, gap: 8 },
 });
