@@ -182,6 +182,8 @@ test('after a region change in the menu the reopened tab shows that region\'s pi
   await page.getByTestId('region:Москва и Московская область').click();
   await page.getByTestId('screen:RegionSelectorScreen').waitFor({ state: 'detached' });
   await page.waitForFunction(() => document.querySelector('[data-testid="menu-region"]')?.textContent?.includes('Москва') === true);
+  await visible(page, 'icon-button:Закрыть меню').click();
+  await page.getByTestId('screen:MenuScreen').waitFor({ state: 'detached' });
   await page.getByRole('tab', { name: 'Магазины' }).click();
   await shopsScreen(page).waitFor();
   await waitForPinCount(page, MOSCOW_PINS);

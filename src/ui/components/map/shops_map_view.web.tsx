@@ -162,11 +162,17 @@ export function ShopsMapView({ initialCamera, pins, onMapCreated, onCameraIdle, 
       state.current.map = map;
       drawPins();
       drawDevice();
+      // Leaflet ignores a move asked for while a zoom animation runs: each waits for the one before.
+      let moves: Promise<void> = Promise.resolve();
+      const queue = (start: () => void) => {
+        moves = moves.then(() => (state.current.map === map ? move(map, start) : undefined));
+        return moves;
+      };
       const controller: ShopsMapViewController = {
         animateCamera: (position: MapCameraPosition) =>
-          move(map, () => map.setView([position.target.latitude, position.target.longitude], position.zoom, { animate: true })),
+          queue(() => map.setView([position.target.latitude, position.target.longitude], position.zoom, { animate: true })),
         animateToBounds: (bounds: LatLngBounds, padding: number) =>
-          move(map, () =>
+          queue(() =>
             map.fitBounds(
               [
                 [bounds.southwest.latitude, bounds.southwest.longitude],
