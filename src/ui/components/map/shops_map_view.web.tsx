@@ -52,8 +52,13 @@ function move(map: Leaflet.Map, start: () => void): Promise<void> {
     map.on('movestart', onStart);
     map.on('moveend', done);
     start();
-    // Nothing to move: Leaflet starts no move and reports none.
-    if (!moving) done();
+    // An animated zoom starts on the next frame; nothing started by the one after means that
+    // nothing was to move, and Leaflet reports no move then.
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        if (!moving) done();
+      }),
+    );
   });
 }
 
