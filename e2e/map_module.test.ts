@@ -37,7 +37,8 @@ test('the first screen loads no map; the gallery map loads its tiles at its zoom
   assert.equal(await pin(page, 'gallery-plain').getAttribute('data-kind'), 'plain');
   assert.equal(await pin(page, 'gallery-loyalty-my').getAttribute('data-kind'), 'loyalty_my');
   assert.equal(await pin(page, 'gallery-loyalty').getAttribute('data-selected'), 'false');
-  await pin(page, 'gallery-loyalty').click();
+  // The tap as the map gets it; a pointer's click on a pin is the shops map journey's.
+  await pin(page, 'gallery-loyalty').dispatchEvent('click');
   await page.waitForFunction(() => document.querySelector('[data-testid="pin:gallery-loyalty"]')?.getAttribute('data-selected') === 'true');
   const size = await pin(page, 'gallery-loyalty').locator('svg').evaluate((svg) => svg.getAttribute('width'));
   assert.equal(size, '60');
