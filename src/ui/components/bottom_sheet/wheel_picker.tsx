@@ -134,6 +134,8 @@ export function WheelPicker({
         contentOffset={{ x: 0, y: (middle + start) * rowHeight }}
         contentContainerStyle={{ paddingTop: pad, paddingBottom: pad }}
         onScroll={onScroll}
+        // Reached by the keyboard, so the arrow keys can turn the wheel.
+        focusable
       >
         {rows}
       </ScrollView>
