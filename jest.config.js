@@ -22,7 +22,7 @@ const transformed = [
 // Platform seams: Jest takes the browser build's side, which records instead of calling an SDK.
 // `@/` is src/; a seam imported through it maps to its .web file first.
 const seamNames =
-  'decode_shops|geolocation_platform|native_method_transport|cloud_analytics_client|cloud_messaging_client|onesignal_client|local_notifications_client|cloud_platform';
+  'decode_shops|geolocation_platform|native_method_transport|cloud_analytics_client|cloud_messaging_client|onesignal_client|local_notifications_client|cloud_platform|sms_code_retriever';
 const seams = {
   [`^@/(.*/(${seamNames}))$`]: '<rootDir>/src/$1.web',
   [`^(.*/(${seamNames}))$`]: '$1.web',

@@ -15,4 +15,18 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
+// React Navigation's stack reads InteractionManager through `import * as ReactNative from
+// 'react-native'`, which in the browser build pulls every export of react-native-web (lists,
+// pickers, switches) into the main chunk; that file gets a module with that one export.
+const STACK_INTERACTION_MANAGER = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // Expo has already turned 'react-native' into react-native-web's index here.
+  const reactNative = moduleName === 'react-native' || moduleName.startsWith('react-native-web/dist/index') || moduleName === 'react-native-web';
+  if (platform === 'web' && reactNative && context.originModulePath.endsWith(STACK_INTERACTION_MANAGER)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'config', 'web', 'stack_interaction_manager.js') };
+  }
+  return resolveRequest ? resolveRequest(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+};
+
 module.exports = config;

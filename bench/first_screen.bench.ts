@@ -1,17 +1,30 @@
 // Time from page load to the first interactive screen of the web export (the first-run region
 // screen, its button ready), against a blank Expo web export's time to its first screen on the
 // same machine; the median of several runs of each. Also the gzipped size of the JavaScript
-// the first screen loads.
+// the first screen loads, the main chunk's gzipped size and its ten largest modules (from the
+// export's source map), and a returning user's time to the home tab's first screen (a region
+// stored) against the same blank export.
+import './support/platform_stubs';
+
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import { decode } from '@jridgewell/sourcemap-codec';
 import { chromium, type Browser } from 'playwright-core';
+import { RuxoRegion } from '../src/data/model/region/ruxo_region';
+import { AppState } from '../src/redux/app_state';
+import { Persistor, STORAGE_KEY } from '../src/redux/persistor';
 import { findChromium } from '../scripts/chromium';
 import { serveWeb } from '../scripts/serve_web';
 import { exportWeb } from '../scripts/web_export';
 
 const RUNS = 7;
 const GOAL = 1.5;
+const MAIN_CHUNK_GOAL = 2;
+const RETURNING_GOAL = 2;
+const FIRST_RUN_READY = '[data-testid="choose-region"]';
+const HOME_READY = '[data-testid="screen:HomeScreen"]';
+const BLANK_READY = '[data-testid="blank"]';
 const APP_DIR = 'dist-bench-first-screen';
 const BLANK_PROJECT = 'dist-bench-blank-project';
 
@@ -48,8 +61,19 @@ function exportBlank(): string {
 
 type Run = { readonly ms: number; readonly gzippedScriptBytes: number };
 
-async function measure(browser: Browser, url: string, readySelector: string): Promise<Run> {
+// What a returning user has stored: a chosen region.
+function storedState(): string {
+  const state = AppState.rebuild(AppState.init(), (draft) => {
+    draft.loyaltyRegions.selectedRegion = RuxoRegion.build({ identifier: 1, name: 'Москва и Московская область' }) as never;
+  });
+  return Persistor.encode(state);
+}
+
+async function measure(browser: Browser, url: string, readySelector: string, stored?: string): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  if (stored !== undefined) {
+    await context.addInitScript(([key, value]) => window.localStorage.setItem(key!, value!), [STORAGE_KEY, stored]);
+  }
   const page = await context.newPage();
   const scripts: Promise<number>[] = [];
   page.on('response', (response) => {
@@ -69,30 +93,83 @@ function median(values: readonly number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const gzipped = (bytes: Buffer | string) => zlib.gzipSync(bytes, { level: 9 }).length;
+
+// The chunks that the export's page loads by itself (the rest load on first use).
+function mainChunks(dir: string): string[] {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((match) => path.join(dir, match[1]!));
+}
+
+type Module = { readonly source: string; readonly bytes: number; readonly gzippedBytes: number };
+
+// Each module's share of a chunk: the generated text its source-map segments cover.
+function modulesOf(chunk: string): Module[] {
+  const code = fs.readFileSync(chunk, 'utf8');
+  const map = JSON.parse(fs.readFileSync(`${chunk}.map`, 'utf8')) as { sources: string[]; mappings: string };
+  const lines = code.split('\n');
+  const parts = new Map<number, string[]>();
+  decode(map.mappings).forEach((segments, line) => {
+    const text = lines[line] ?? '';
+    segments.forEach((segment, index) => {
+      if (segment.length < 4) return;
+      const end = segments[index + 1]?.[0] ?? text.length;
+      const list = parts.get(segment[1]!) ?? [];
+      list.push(text.slice(segment[0], end));
+      parts.set(segment[1]!, list);
+    });
+  });
+  return [...parts].map(([source, texts]) => {
+    const joined = texts.join('');
+    return { source: (map.sources[source] ?? '?').replace(/^\//, ''), bytes: joined.length, gzippedBytes: gzipped(joined) };
+  });
+}
+
+function ratioLine(label: string, app: number, blank: number, goal: number): string {
+  const ratio = app / blank;
+  return `${label}: ratio ${ratio.toFixed(2)} (goal under ${goal})${ratio < goal ? '' : ' — over the goal'}`;
+}
+
 async function main(): Promise<void> {
-  exportWeb(APP_DIR, {});
+  exportWeb(APP_DIR, {}, { sourceMaps: true });
   const blankDir = exportBlank();
   const app = await serveWeb(APP_DIR, 0);
   const blank = await serveWeb(blankDir, 0);
+  const stored = storedState();
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
   try {
     // One warm-up each, so both start from the same disk and compiler caches.
-    await measure(browser, app.url, '[data-testid="choose-region"]');
-    await measure(browser, blank.url, '[data-testid="blank"]');
+    await measure(browser, app.url, FIRST_RUN_READY);
+    await measure(browser, app.url, HOME_READY, stored);
+    await measure(browser, blank.url, BLANK_READY);
     const appRuns: Run[] = [];
+    const returningRuns: Run[] = [];
     const blankRuns: Run[] = [];
     for (let i = 0; i < RUNS; i += 1) {
-      appRuns.push(await measure(browser, app.url, '[data-testid="choose-region"]'));
-      blankRuns.push(await measure(browser, blank.url, '[data-testid="blank"]'));
+      appRuns.push(await measure(browser, app.url, FIRST_RUN_READY));
+      returningRuns.push(await measure(browser, app.url, HOME_READY, stored));
+      blankRuns.push(await measure(browser, blank.url, BLANK_READY));
     }
     const appMs = median(appRuns.map((run) => run.ms));
+    const returningMs = median(returningRuns.map((run) => run.ms));
     const blankMs = median(blankRuns.map((run) => run.ms));
-    const ratio = appMs / blankMs;
     console.log(`first interactive screen (median of ${RUNS}): app ${appMs.toFixed(0)} ms, blank Expo export ${blankMs.toFixed(0)} ms`);
-    console.log(`ratio ${ratio.toFixed(2)} (goal under ${GOAL})${ratio < GOAL ? '' : ' — over the goal'}`);
-    console.log(
-      `JavaScript the first screen loads, gzipped: app ${(appRuns[0]!.gzippedScriptBytes / 1024).toFixed(1)} KiB, blank ${(blankRuns[0]!.gzippedScriptBytes / 1024).toFixed(1)} KiB`,
-    );
+    console.log(ratioLine('first interactive screen', appMs, blankMs, GOAL));
+    console.log(`returning user's home (region stored, median of ${RUNS}): app ${returningMs.toFixed(0)} ms, blank Expo export ${blankMs.toFixed(0)} ms`);
+    console.log(ratioLine("returning user's home", returningMs, blankMs, RETURNING_GOAL));
+    console.log(`JavaScript the first screen loads, gzipped: app ${kib(appRuns[0]!.gzippedScriptBytes)}, blank ${kib(blankRuns[0]!.gzippedScriptBytes)}`);
+    console.log(`JavaScript the returning user's home loads, gzipped: app ${kib(returningRuns[0]!.gzippedScriptBytes)}`);
+
+    const chunks = mainChunks(APP_DIR);
+    const mainGzipped = chunks.reduce((sum, chunk) => sum + gzipped(fs.readFileSync(chunk)), 0);
+    const blankGzipped = mainChunks(blankDir).reduce((sum, chunk) => sum + gzipped(fs.readFileSync(chunk)), 0);
+    const all = fs.readdirSync(path.join(APP_DIR, '_expo', 'static', 'js', 'web')).filter((name) => name.endsWith('.js'));
+    console.log(`main chunk, gzipped: app ${kib(mainGzipped)}, blank ${kib(blankGzipped)} (${all.length - chunks.length} chunks load on first use)`);
+    console.log(ratioLine('main chunk', mainGzipped, blankGzipped, MAIN_CHUNK_GOAL));
+    const modules = chunks.flatMap(modulesOf).sort((a, b) => b.bytes - a.bytes);
+    console.log('ten largest modules in the main chunk (minified, gzipped alone):');
+    for (const module of modules.slice(0, 10)) console.log(`  ${kib(module.bytes).padStart(10)} ${kib(module.gzippedBytes).padStart(10)}  ${module.source}`);
   } finally {
     await browser.close();
     await app.close();

@@ -46,6 +46,8 @@ test('a tab and a page: nothing for 500 ms, then the tab and the page in it', as
   await promo.waitFor();
   assert.ok(Date.now() - started >= 500);
   assert.equal(await selectedTab(page), 'Начало');
+  // The page loads on first use, in its own theme (the promo catalogue's grey, not the app's).
+  assert.equal(await promo.evaluate((element) => getComputedStyle(element).backgroundColor), 'rgb(228, 232, 234)');
   await screenshot(page, 'app_link_promo_catalog');
   await checkAccessibility(page, 'promo catalog');
 });

@@ -3,12 +3,16 @@ import { spawnSync } from 'node:child_process';
 const { copyPdfWorker } = require('./copy_pdf_worker.js') as { copyPdfWorker: () => string };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { copyMapStyles } = require('./copy_map_styles.js') as { copyMapStyles: () => string };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { copyWebFonts } = require('./copy_web_fonts.js') as { copyWebFonts: () => string[] };
 
-/** Builds the web export into `outDir` with the given build environment. */
-export function exportWeb(outDir: string, env: Record<string, string>): void {
+/** Builds the web export into `outDir` with the given build environment; with `sourceMaps`, a map beside each chunk. */
+export function exportWeb(outDir: string, env: Record<string, string>, { sourceMaps = false }: { sourceMaps?: boolean } = {}): void {
   copyPdfWorker();
   copyMapStyles();
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
+  copyWebFonts();
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear', ...(sourceMaps ? ['--source-maps'] : [])];
+  const result = spawnSync('npx', args, {
     stdio: ['ignore', 'pipe', 'pipe'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
     encoding: 'utf8',

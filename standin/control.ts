@@ -48,10 +48,13 @@ function failureRequest(body: Record<string, unknown>): { readonly failure: Fail
   return { failure: body as FailureRequest };
 }
 
+export type ControlHandler = (request: Request, body: Record<string, unknown>) => Reply;
+
 export class StandinControl {
   private failures: Failure[] = [];
   private delays: Delay[] = [];
   private recorded: RecordedRequest[] = [];
+  private readonly extra = new Map<string, ControlHandler>();
 
   constructor(private readonly setScenario: (scenario: VersionScenario) => void) {}
 
@@ -75,6 +78,11 @@ export class StandinControl {
       ms: Math.min(Math.max(0, delay.ms), MAX_DELAY_MS),
       remaining: delay.times ?? Infinity,
     });
+  }
+
+  /** A control of a feature's own, at "/__standin/<path>". */
+  addControl(method: string, path: string, handler: ControlHandler): void {
+    this.extra.set(`${method.toUpperCase()} ${path}`, handler);
   }
 
   clear(): void {
@@ -163,6 +171,8 @@ export class StandinControl {
       return { status: 204 };
     }
     if (what === 'requests' && request.method === 'GET') return { status: 200, json: this.recorded };
+    const extra = this.extra.get(`${request.method} ${what}`);
+    if (extra !== undefined) return extra(request, body);
     return { status: 404, json: { errors: 'unknown control' } };
   }
 }

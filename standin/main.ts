@@ -1,5 +1,6 @@
 // Runs the stand-in back end: `npm run standin`. Settings: STANDIN_PORT, STANDIN_PRICE_PORT,
-// RUXO_API_TOKEN, STANDIN_VERSION_SCENARIO (actual, soft, hard).
+// RUXO_API_TOKEN, STANDIN_VERSION_SCENARIO (actual, soft, hard), STANDIN_SMS_CODE (every SMS code
+// is this one).
 import localSettings from '../config/local_settings.json';
 import { startStandin } from './server';
 import type { VersionScenario } from './routes/app_versions';
@@ -18,6 +19,8 @@ async function main(): Promise<void> {
     priceServicePort: Number(process.env.STANDIN_PRICE_PORT ?? portOf(localSettings.priceServiceUrl)),
     apiToken: process.env.RUXO_API_TOKEN || localSettings.apiToken,
     versionScenario: scenario,
+    smsCode: process.env.STANDIN_SMS_CODE || undefined,
+    printSms: true,
   });
   console.log(`Stand-in back end on ${standin.baseUrl} (price service ${standin.priceServiceUrl})`);
   const stop = () => {

@@ -11,7 +11,7 @@ import { pushNotificationRoutes, type PushDeviceRecord } from './routes/push_not
 import { regionRoutes } from './routes/regions';
 import { shopRoutes } from './routes/shops';
 import { tileRoutes } from './routes/tiles';
-import users from './fixtures/users.json';
+import { UserDirectory, userRoutes } from './routes/users';
 
 export type StandinOptions = {
   readonly host?: string;
@@ -20,6 +20,10 @@ export type StandinOptions = {
   readonly priceServicePort: number;
   readonly apiToken: string;
   readonly versionScenario?: VersionScenario;
+  /** Every SMS code is this one instead of a random one. */
+  readonly smsCode?: string;
+  /** Prints each SMS the stand-in "sends". */
+  readonly printSms?: boolean;
 };
 
 export type Standin = {
@@ -31,13 +35,11 @@ export type Standin = {
   readonly feedback: readonly FeedbackRecord[];
   /** The push tokens registered now, oldest first. */
   readonly pushDevices: readonly PushDeviceRecord[];
+  /** The accounts, their tokens and the SMS codes waiting to be confirmed. */
+  readonly users: UserDirectory;
   setVersionScenario(scenario: VersionScenario): void;
   close(): Promise<void>;
 };
-
-function userByToken(token: string): string | undefined {
-  return users.users.find((user) => user.token === token)?.id;
-}
 
 function listen(server: http.Server, host: string, port: number): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -56,13 +58,30 @@ function closeServer(server: http.Server): Promise<void> {
 export async function startStandin(options: StandinOptions): Promise<Standin> {
   const host = options.host ?? '127.0.0.1';
   let scenario: VersionScenario = options.versionScenario ?? 'actual';
-  const guard = { apiToken: options.apiToken, userByToken };
+  const users = new UserDirectory({
+    fixedCode: options.smsCode,
+    printSms: options.printSms === true ? (text) => console.log(text) : undefined,
+  });
+  const guard = { apiToken: options.apiToken, userByToken: users.userByToken };
   const feedback: FeedbackRecord[] = [];
   const pushDevices: PushDeviceRecord[] = [];
   const control = new StandinControl((next) => {
     scenario = next;
   });
-  const apiRoutes: Route[] = [...regionRoutes, ...shopRoutes, ...appVersionRoutes(() => scenario), ...feedbackRoutes(feedback), ...mediaRoutes, ...pushNotificationRoutes(pushDevices), ...tileRoutes];
+  control.addControl('GET', 'sms_code', (request) => {
+    const code = users.codeFor(request.query.get('phone') ?? '');
+    return code === undefined ? { status: 404, json: { errors: 'no code for this phone' } } : { status: 200, json: { code } };
+  });
+  control.addControl('POST', 'sms_wait/clear', (_request, body) => {
+    users.clearWait(typeof body.phone === 'string' ? body.phone : '');
+    return { status: 204 };
+  });
+  control.addControl('POST', 'tokens/revoke', (_request, body) => {
+    if (typeof body.token !== 'string') return { status: 400, json: { errors: 'token is required' } };
+    users.revoke(body.token);
+    return { status: 204 };
+  });
+  const apiRoutes: Route[] = [...regionRoutes, ...appVersionRoutes(() => scenario), ...feedbackRoutes(feedback), ...mediaRoutes, ...pushNotificationRoutes(pushDevices), ...userRoutes(users), ...shopRoutes, ...tileRoutes];
   const priceRoutes: Route[] = [];
   const api = http.createServer(createHandler(apiRoutes, guard, control.interceptor));
   const prices = http.createServer(createHandler(priceRoutes, guard, control.interceptor));
@@ -75,6 +94,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     control,
     feedback,
     pushDevices,
+    users,
     setVersionScenario(next) {
       scenario = next;
     },

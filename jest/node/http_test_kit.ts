@@ -19,6 +19,8 @@ export type TestLocatorOptions = {
   readonly apiToken?: string;
   /** What the token provider hands out. */
   readonly token?: string;
+  /** The token provider itself, in place of one handing out `token`. */
+  readonly tokenProvider?: TokenProvider;
   /** The "AppInfo" value; no device information service when absent. */
   readonly deviceInfo?: string | null;
   readonly connectTimeoutMs?: number;
@@ -40,7 +42,7 @@ export function installTestLocator(options: TestLocatorOptions): TestLocator {
   });
   locator.registerLazySingleton(AppConfig, () => config);
   locator.registerFactory(HttpClient, () => new FetchHttpClient({ connectTimeoutMs: options.connectTimeoutMs ?? 10_000, bodyIdleTimeoutMs: options.bodyIdleTimeoutMs ?? 10_000 }));
-  locator.registerFactory(TokenProvider, () => ({ getToken: () => options.token }));
+  locator.registerFactory(TokenProvider, () => options.tokenProvider ?? { getToken: () => options.token });
   if (options.deviceInfo !== undefined) {
     const encodedInfo = options.deviceInfo ?? undefined;
     locator.registerSingleton(DeviceInfoService, () => ({ deviceID: 'id', encodedInfo, isGoogleMapSupported: true }));

@@ -1,6 +1,7 @@
 // The description of one request as the request function receives it.
 import type { QueryParams } from './query';
 import type { MultipartFile } from './multipart_file';
+import { redactSecrets } from './redact';
 
 export const Method = {
   GET: 'GET',
@@ -61,7 +62,7 @@ export class NetworkArgs {
       ['url', this.url],
       ['headers', mapText(headers)],
       ['queryParams', this.queryParams],
-      ['body', this.body],
+      ['body', redactSecrets(this.body)],
       ['multipartFiles', this.multipartFiles?.map((file) => `MultipartFile(${file.field}, ${file.filename})`)],
     ]);
   }

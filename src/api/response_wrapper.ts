@@ -1,6 +1,7 @@
 // The result of one exchange with the server; also what a failed request throws.
 import { logException } from '@/utils/logger';
 import { mapText } from './network_args';
+import { redactSecrets } from './redact';
 
 export type HttpResponseInfo = {
   /** The URL the request went to, with its query. */
@@ -66,7 +67,7 @@ export class ResponseWrapper {
       ['\nreasonPhrase', this.response?.reasonPhrase],
       ['\nheaders', this.response?.headers],
       ['\nerror', this.error],
-      ['\nbody', this.isJson ? prettyPrintJson(this.body) : this.body],
+      ['\nbody', redactSecrets(this.isJson ? prettyPrintJson(this.body) : this.body)],
     ]);
   }
 }

@@ -6,7 +6,7 @@ import { useEffect, useState, useSyncExternalStore, type ReactElement } from 're
 import { Platform } from 'react-native';
 import { ruLocale } from '@/generated/l10n';
 import { appL10nDelegate } from '@/l10n/delegate';
-import { manropeFonts } from '@/theme/fonts';
+import { manropeFonts } from '@/theme/font_sources';
 import { CrashReportingBoundary } from '@/ui/common/crash_reporting_boundary';
 
 let tree: ReactElement | undefined;

@@ -21,10 +21,10 @@ import { setUpdateFlowUi } from '@/services/app_version/update_flow_ui';
 import { initializeCloudPlatform } from '@/services/cloud_platform/cloud_platform';
 import { WalletPassService } from '@/services/wallet/wallet_pass_service';
 import { FadeRoute } from '@/ui/animations/route_transitions/fade_route';
-import { Modals } from '@/ui/components/modals/modals';
-import { RootScreen } from '@/ui/screens/home/root_screen';
+import { preloadScreen } from '@/router/lazy_screen';
+import { RootScreen } from '@/ui/screens/home/lazy_screens';
 import { RegionSelectorIntroScreen } from '@/ui/screens/region/region_selector_intro_screen';
-import { UpdateRequiredScreen } from '@/ui/screens/update/update_required_screen';
+import { UpdateRequiredScreen } from '@/ui/screens/update/lazy_screens';
 import { Links } from '@/utils/links';
 import { logException } from '@/utils/logger';
 import { setPortraitOnly } from '@/utils/ui_utils';
@@ -61,6 +61,13 @@ export async function onLoadCompleted(): Promise<void> {
   _checkVersion();
 }
 
+// A returning user's root screen and home tab screen load while the splash shows, so that the
+// home does not wait for them after it.
+export function preloadHome(state: AppState): Promise<unknown> {
+  if (state.loyaltyRegions.selectedRegion === undefined) return Promise.resolve();
+  return Promise.all([<RootScreen key="root" tab="home" />, tabFirstScreens().home()].map((screen) => preloadScreen(screen).catch(logException)));
+}
+
 function storeConditions(): AppLinkConditions {
   const state = () => storeInstance?.getState();
   return {
@@ -87,7 +94,10 @@ export function connectRouter(): void {
   installOverlays(router);
   setUpdateFlowUi({
     showUpdateAvailableDialog: () => {
-      Modals.showUpdateAvailableDialog(router.rootContext, () => router.openStorePage()).catch(logException);
+      // The modals load when the version check first asks for one.
+      import('@/ui/components/modals/modals')
+        .then(({ Modals }) => Modals.showUpdateAvailableDialog(router.rootContext, () => router.openStorePage()))
+        .catch(logException);
     },
     showUpdateRequired: (onUpdate) => {
       router.replaceRoute(router.rootContext, new PlainRoute(<UpdateRequiredScreen onUpdate={onUpdate} />)).catch(logException);
@@ -115,6 +125,7 @@ export async function buildApp(env: string): Promise<void> {
   // first; a failure is logged and the start-up goes on.
   await initializeCloudPlatform().catch(logException);
   const store = await createStore();
+  preloadHome(store.getState()).catch(logException);
   configureDependencies(env);
   connectRouter();
   setAppLinkOpener((url) => RuRouter.instance.openUrl(url));

@@ -186,7 +186,8 @@ describe('RegionSetAction', () => {
     expect(state.loyaltyRegions.selectedRegion).toBe(moscow);
     expect(state.user.myShop).toBeUndefined();
     await settle();
-    expect(log.at(-1)).toBe('UserInfoUpdateFieldAction');
+    // The reply is stored, and the user middleware then selects the user's loyalty region.
+    expect(log.slice(6, 8)).toEqual(['UserInfoUpdateFieldAction', 'RegionSelectedAction']);
   });
 });
 

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
+import { Provider } from 'react-redux';
 import { appLinkPages } from '@/app/features';
+import { AppState } from '@/redux/app_state';
+import { buildStore } from '@/redux/store';
 import { ruLocale } from '@/generated/l10n';
 import { appL10nDelegate } from '@/l10n/delegate';
 import { RuxoAppBar } from '@/ui/components/app_bar/ruxo_app_bar';
@@ -72,7 +75,13 @@ function start() {
     pages: appLinkPages({ loyaltyRules: () => 'https://ruxo.example/rules_loyalty' }),
     conditions: { isSignedIn: () => signedIn, featureIsActive: () => true, hasOwnShop: () => true },
   });
-  render(<RuNavigationHost firstScreen={<RootScreen tab="home" />} />);
+  // The sign-in flow of the app links reads the store.
+  const store = buildStore({ initialState: AppState.init(), middleware: [] });
+  render(
+    <Provider store={store as never}>
+      <RuNavigationHost firstScreen={<RootScreen tab="home" />} />
+    </Provider>,
+  );
 }
 
 function stackOf(tab: RuRouterTab): string[] {
@@ -81,8 +90,9 @@ function stackOf(tab: RuRouterTab): string[] {
 
 function nameOf(element: ReactElement | undefined): string {
   const props = element?.props as { name?: string } | undefined;
-  const type = element?.type as { screenName?: string; name?: string } | undefined;
-  return props?.name ?? type?.screenName ?? type?.name ?? '?';
+  const type = element?.type as { screenName?: string; name?: string; loaded?: { name?: string } } | undefined;
+  // A lazily loaded page that names no screen goes by its own component's name.
+  return props?.name ?? type?.screenName ?? type?.loaded?.name ?? type?.name ?? '?';
 }
 
 // The page's promise comes back in a box: an async function would wait for it.

@@ -8,9 +8,7 @@ import { sharedDownloadCache } from '@/services/download_cache';
 import { MANROPE_FAMILIES } from '@/theme/fonts';
 import { useTheme } from '@/theme/theme';
 import { RegExpConstants } from '@/constants/reg_exp_constants';
-import { ImageViewerScreen } from '@/ui/common/image_viewer_screen/image_viewer_screen';
 import { fillerVertical, Space } from '@/ui/common/layout_utils';
-import { PdfViewerScreen } from '@/ui/common/pdf_viewer_screen/pdf_viewer_screen';
 import { RuxoBanner, RuxoBannerTile } from '@/ui/components/banners/ruxo_banner';
 import { buildCachedNetworkImage } from '@/ui/components/images/cached_network_image';
 import { RuxoForm, useFormController } from '@/ui/components/input/form';
@@ -22,7 +20,7 @@ import { RuxoListTile } from '@/ui/components/list_tile/ruxo_list_tile';
 import { RuxoPageView } from '@/ui/components/page_view/ruxo_page_view';
 import { SearchBarButton } from '@/ui/components/search/search_bar_button';
 import { SearchBarTextField } from '@/ui/components/search/search_bar_text_field';
-import { WebViewScreen } from '@/ui/components/webview_screen/webview_screen';
+import { ImageViewerScreen, PdfViewerScreen, WebViewScreen } from '@/ui/common/lazy_viewers';
 import { AssetImage } from '@/ui/icons/asset_image';
 
 const base = buildSettings.prodBaseUrl;

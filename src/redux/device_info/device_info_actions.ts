@@ -21,6 +21,7 @@ export const DeviceInfoSetSdkAction = defineAction('DeviceInfoSetSdkAction', (sd
 
 export const DeviceScannerVersionChangeAction = defineAction('DeviceScannerVersionChangeAction', (enabled: boolean) => ({ enabled }));
 
+/** The user switched push messages on or off; the device's registration follows. */
 export const DeviceInfoSetPushNotificationValueAction = defineAction(
   'DeviceInfoSetPushNotificationValueAction',
   (value: boolean) => ({ value }),

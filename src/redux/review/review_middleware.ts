@@ -7,16 +7,12 @@ import { logException } from '@/utils/logger';
 import { handleAction, type TypedMiddleware } from '@/redux/common/action';
 import { ReviewSendFeedbackAction } from './review_actions';
 
-export function reviewMiddlewares(deviceFacts: () => DeviceFacts = feedbackDeviceFacts): readonly TypedMiddleware[] {
+export function reviewMiddlewares(deviceFacts: () => DeviceFacts | Promise<DeviceFacts> = feedbackDeviceFacts): readonly TypedMiddleware[] {
   const sendFeedback = handleAction(ReviewSendFeedbackAction, (_store, action, next) => {
     const result = next(action);
-    let request: Promise<boolean>;
-    try {
-      request = locator.get(ReviewRepository).sendFeedback({ text: action.text, deviceInfo: deviceFacts() });
-    } catch (error) {
-      request = Promise.reject(error);
-    }
-    request
+    Promise.resolve()
+      .then(() => deviceFacts())
+      .then((deviceInfo) => locator.get(ReviewRepository).sendFeedback({ text: action.text, deviceInfo }))
       .then(
         (sent) => action.onCompleted?.(sent ? { sent: true } : { sent: false }),
         (error: unknown) => {

@@ -1,7 +1,139 @@
-// The user middleware; its handlers come with the feature. Until then every action
-// is passed on.
-import type { TypedMiddleware } from '@/redux/common/action';
+// The user middleware: loading and saving the user, the loyalty region kept in step with the
+// selected region, and the three notification switches. Handlers pass the action on first,
+// start their request and store its outcome when it ends.
+import { UnauthorizedException } from '@/api/exceptions';
+import { RuxoRegion } from '@/data/model/region/ruxo_region';
+import { User } from '@/data/model/user/user';
+import { LoyaltyRepository } from '@/data/repositories/loyalty/loyalty_repository';
+import { type NotificationSwitches, UserRepository } from '@/data/repositories/user/user_repository';
+import { RegionType } from '@/data/view_model/region/region_view_model';
+import { locator, SafeLocator } from '@/di/service_locator';
+import { AppState } from '@/redux/app_state';
+import { UnauthorizedAction } from '@/redux/auth/auth_actions';
+import { type AppAction, handleAction, type MiddlewareApi, type TypedMiddleware } from '@/redux/common/action';
+import { DeviceInfoSetPushNotificationValueAction } from '@/redux/device_info/device_info_actions';
+import { RegionSelectedAction } from '@/redux/region/region_actions';
+import { ErrorPresenter } from '@/services/error_presenter/error_presenter';
+import { PushNotificationsService } from '@/services/push/push_notifications_service';
+import { RuxoError } from '@/ui/common/ruxo_error';
+import { logException } from '@/utils/logger';
+import {
+  UserInfoEditAction,
+  UserInfoFetchAction,
+  UserInfoUpdateEditorFieldAction,
+  UserInfoUpdateFieldAction,
+  UserSetEmailNotificationAction,
+  UserSetPushNotificationAction,
+  UserSetSmsNotificationAction,
+} from './user_actions';
+
+/** A rejected token signs the user out; any other failure goes into the user field. */
+function userRequestFailed(store: MiddlewareApi, error: unknown, repeat: AppAction): void {
+  if (error instanceof UnauthorizedException) {
+    store.dispatch(UnauthorizedAction());
+    return;
+  }
+  store.dispatch(UserInfoUpdateFieldAction({ error: RuxoError.build(error, { repeatActions: [repeat] }) }));
+}
+
+const fetchUser = handleAction(UserInfoFetchAction, (store, action, next) => {
+  const result = next(action);
+  if (!AppState.isLoggedIn(store.getState())) return result;
+  store.dispatch(UserInfoUpdateFieldAction({ isLoading: true }));
+  locator
+    .get(UserRepository)
+    .getUser()
+    .then((user) => {
+      store.dispatch(UserInfoUpdateFieldAction({ payload: user }));
+      SafeLocator.getIfRegistered(PushNotificationsService)?.updateToken().catch(logException);
+    })
+    .catch((error: unknown) => userRequestFailed(store, error, action));
+  return result;
+});
+
+const editUser = handleAction(UserInfoEditAction, (store, action, next) => {
+  const result = next(action);
+  if (User.equals(action.user, store.getState().user.userField?.payload)) return result;
+  store.dispatch(UserInfoUpdateEditorFieldAction({ isLoading: true }));
+  locator
+    .get(UserRepository)
+    .updateUser(action.user)
+    .then((user) => {
+      store.dispatch(UserInfoUpdateFieldAction({ payload: user }));
+      store.dispatch(UserInfoUpdateEditorFieldAction({ payload: true }));
+    })
+    .catch((error: unknown) => {
+      const failure = RuxoError.build(error, { repeatActions: [action] });
+      store.dispatch(UserInfoUpdateEditorFieldAction({ error: failure }));
+      if (action.showFailureFromRoot === true) SafeLocator.getIfRegistered(ErrorPresenter)?.showErrorFromRoot(failure);
+    });
+  return result;
+});
+
+/** The selected region's identifier when its text is a decimal integer. */
+function regionNumber(region: RuxoRegion | undefined): number | undefined {
+  const text = region?.identifier === undefined ? undefined : String(region.identifier);
+  return text !== undefined && /^-?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
+}
+
+/**
+ * A loaded user's loyalty region becomes the selected one; a user without one gets the
+ * selected region sent. That update is sent once per user and region, and its reply starts
+ * none, so a server that keeps answering without a region is not asked again and again.
+ */
+function userUpdated(): TypedMiddleware {
+  const sent = new Set<string>();
+  return handleAction(UserInfoUpdateFieldAction, (store, action, next) => {
+    const result = next(action);
+    const user = action.payload;
+    if (user === undefined || action.fromRegionUpdate === true) return result;
+    if (user.loyalty_region !== undefined) {
+      store.dispatch(RegionSelectedAction(user.loyalty_region, RegionType.ruxoLoyalty));
+      return result;
+    }
+    const regionId = regionNumber(store.getState().loyaltyRegions.selectedRegion);
+    const loyalty = SafeLocator.getIfRegistered(LoyaltyRepository);
+    if (regionId === undefined || loyalty === undefined) return result;
+    const key = `${user.id ?? ''}:${regionId}`;
+    if (sent.has(key)) return result;
+    sent.add(key);
+    loyalty
+      .updateLoyaltyRegion(regionId)
+      .then((updated) => store.dispatch(UserInfoUpdateFieldAction({ payload: updated, fromRegionUpdate: true })))
+      .catch(logException);
+    return result;
+  });
+}
+
+type SwitchCreator = typeof UserSetSmsNotificationAction | typeof UserSetEmailNotificationAction | typeof UserSetPushNotificationAction;
+
+function changeNotification(creator: SwitchCreator, switches: (value: boolean) => NotificationSwitches, after?: (store: MiddlewareApi, value: boolean) => void): TypedMiddleware {
+  return handleAction(creator, (store, action, next) => {
+    const result = next(action);
+    const state = store.getState();
+    // Without a stored card the reducer switched nothing, so there is nothing to send.
+    if (!AppState.isLoggedIn(state) || state.user.userField?.payload?.discountCard === undefined) return result;
+    locator
+      .get(UserRepository)
+      .updateNotifications(switches(action.value))
+      .then((user) => {
+        store.dispatch(UserInfoUpdateFieldAction({ payload: user }));
+        after?.(store, action.value);
+      })
+      .catch((error: unknown) => userRequestFailed(store, error, action));
+    return result;
+  });
+}
 
 export function userMiddleware(): readonly TypedMiddleware[] {
-  return [];
+  return [
+    fetchUser,
+    editUser,
+    userUpdated(),
+    changeNotification(UserSetSmsNotificationAction, (sms) => ({ sms })),
+    changeNotification(UserSetEmailNotificationAction, (email) => ({ email })),
+    changeNotification(UserSetPushNotificationAction, (push) => ({ push }), (store, value) =>
+      store.dispatch(DeviceInfoSetPushNotificationValueAction(value)),
+    ),
+  ];
 }

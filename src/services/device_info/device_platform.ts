@@ -1,7 +1,6 @@
 // What the platform tells about the device and the installed app, for the device-information
 // service. Each query may fail; the service then leaves its fields absent.
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 export interface AndroidDeviceFacts {
@@ -29,17 +28,19 @@ export interface DevicePlatform {
 }
 
 const orUndefined = <T>(value: T | null | undefined): T | undefined => value ?? undefined;
+// Loaded on the first question: in the browser it brings a user-agent parser that the start needs not.
+const device = () => import('expo-device');
 
 export const expoDevicePlatform: DevicePlatform = {
   os: Platform.OS,
   androidInfo: async () => ({
-    sdkInt: orUndefined(Device.platformApiLevel),
+    sdkInt: orUndefined((await device()).platformApiLevel),
     androidId: orUndefined(Application.getAndroidId()),
   }),
   iosInfo: async () => ({
     identifierForVendor: orUndefined(await Application.getIosIdForVendorAsync()),
-    systemName: orUndefined(Device.osName),
-    systemVersion: orUndefined(Device.osVersion),
+    systemName: orUndefined((await device()).osName),
+    systemVersion: orUndefined((await device()).osVersion),
   }),
   packageInfo: async () => ({
     version: orUndefined(Application.nativeApplicationVersion),

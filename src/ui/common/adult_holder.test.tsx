@@ -59,7 +59,8 @@ describe('the age gate', () => {
 
     const action = jest.fn();
     let check!: Promise<void>;
-    act(() => {
+    // The question's modals load on first use.
+    await act(async () => {
       check = startAfterAdultCheck(true, action);
     });
     await act(async () => {
@@ -70,7 +71,8 @@ describe('the age gate', () => {
     expect(store.getState().user.isAdult).toBe(false);
     expect(screen.getAllByTestId('adult-holder')).toHaveLength(1);
 
-    act(() => {
+    // The question's modals load on first use.
+    await act(async () => {
       check = startAfterAdultCheck(true, action);
     });
     await act(async () => {
@@ -93,7 +95,8 @@ describe('the age gate', () => {
     await act(() => startAfterAdultCheck(false, action));
     expect(action).toHaveBeenCalledTimes(1);
     let check!: Promise<void>;
-    act(() => {
+    // The question's modals load on first use.
+    await act(async () => {
       check = startAfterAdultCheck(true, action);
     });
     await act(async () => {

@@ -45,7 +45,7 @@ describe('NotificationsNetworkRepository', () => {
     installTestLocator({ baseUrl: standin.baseUrl, token: anna.token });
     const repository = new NotificationsNetworkRepository();
     await expect(repository.sendToken({ token: TOKEN, deviceId: 'android-id-7', deviceType: 'android' })).resolves.toBe(true);
-    expect(registered()).toEqual([{ userId: anna.id, token: TOKEN, id: 'android-id-7', platform: 'ANDROID' }]);
+    expect(registered()).toEqual([{ userId: String(anna.id), token: TOKEN, id: 'android-id-7', platform: 'ANDROID' }]);
     const [request] = standin.control.requests;
     expect(request?.headers.authorization).toBe(`Bearer ${anna.token}`);
     expect(JSON.parse(request!.body)).toEqual({ device: { token: TOKEN, id: 'android-id-7', platform: 'ANDROID' } });
@@ -108,7 +108,7 @@ describe('token registration through the push service', () => {
     await service.setup();
     await service.updateToken();
     await flush();
-    expect(registered()).toEqual([{ userId: anna.id, token: TOKEN, id: 'android-id-7', platform: 'ANDROID' }]);
+    expect(registered()).toEqual([{ userId: String(anna.id), token: TOKEN, id: 'android-id-7', platform: 'ANDROID' }]);
     await service.disableNotifications();
     await flush();
     expect(registered()).toEqual([]);

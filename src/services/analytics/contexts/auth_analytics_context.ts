@@ -5,6 +5,9 @@ import { AnalyticsContext } from './analytics_context';
 export class AuthAnalyticsContext extends AnalyticsContext {
   static readonly root = new AuthAnalyticsContext('Авторизация');
 
+  open(): void {
+    this.sendStep('');
+  }
   enterPhoneStart(): void {
     this.sendStep(' / Ввод номера телефона');
   }

@@ -8,6 +8,9 @@ import type { Insets } from '@/theme/theme_data';
 import { fillerHorizontal, wrapToRoundedBox } from '@/ui/common/layout_utils';
 import { AssetImage } from '@/ui/icons/asset_image';
 
+// react-native-web's own prop, unknown to the native types.
+const WEB_IMMEDIATE_PRESS = { delayPressIn: 0 } as object;
+
 export function RuxoCheckboxListTile({
   text,
   value,
@@ -21,8 +24,10 @@ export function RuxoCheckboxListTile({
 }) {
   return (
     <View testID={testID} style={styles.checkboxRow}>
-      {/* Reports on touch down, not on release. */}
+      {/* Reports on touch down, not on release. The browser build waits 50 ms before a press
+          starts and drops a shorter click that has no release handler; it starts at once here. */}
       <Pressable
+        {...WEB_IMMEDIATE_PRESS}
         testID={testID ? `${testID}-box` : undefined}
         accessibilityRole="checkbox"
         accessibilityLabel="checkbox"

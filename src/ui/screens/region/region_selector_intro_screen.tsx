@@ -24,11 +24,11 @@ import { buildFlatButton } from '@/ui/components/buttons/flat_button';
 import { RuxoLoadingIndicator } from '@/ui/components/loading/ruxo_loading_indicator';
 import { AssetImage } from '@/ui/icons/asset_image';
 import { fillerVertical } from '@/ui/common/layout_utils';
-import { RootScreen } from '@/ui/screens/home/root_screen';
 import type { LatLng } from '@/utils/geo';
 import { logException } from '@/utils/logger';
 import { useRequest } from '@/utils/use_request';
-import { RegionSelectorScreen } from './region_selector_screen';
+import { RootScreen } from '@/ui/screens/home/lazy_screens';
+import { RegionSelectorScreen } from './lazy_screens';
 
 type Dispatch = (action: AppAction) => unknown;
 type Completion = (() => void) | undefined;
@@ -47,6 +47,8 @@ export class PositionLookupError extends Error {
 // root screen in the calling page's place and runs `onComplete`. Leaving it changes nothing.
 export async function showManualPicker(context: RouterContext | undefined, onComplete: Completion, dispatch: Dispatch): Promise<void> {
   const router = RuRouter.instance;
+  // The root screen loads while the user chooses.
+  RootScreen.preload().catch(() => undefined);
   const region = await router.push<RuxoRegion>(router.rootContext, {
     screen: <RegionSelectorScreen regionType={RegionType.ruxoLoyalty} forLoyalty={false} />,
   });
