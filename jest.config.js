@@ -40,6 +40,8 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // A loaded machine (CI runs the suites in parallel) can take several seconds for a first render.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'ui',

@@ -24,12 +24,6 @@ export type RecordedRequest = {
   readonly body: string;
 };
 
-type Delay = { readonly method?: string; readonly path: string; readonly ms: number; remaining: number };
-
-const MAX_DELAY_MS = 60_000;
-
-const controlPath = (path: string) => '/' + path.replace(/^\/+/, '').replace(/\?.*$/, '');
-
 type FailureRequest = { method?: string; path: string; status?: number; body?: unknown; contentType?: string; drop?: boolean; times?: number };
 
 const bad = (errors: string): Reply => ({ status: 400, json: { errors } });
@@ -47,6 +41,12 @@ function failureRequest(body: Record<string, unknown>): { readonly failure: Fail
   if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0)) return { reply: bad('times must be a whole number above 0') };
   return { failure: body as FailureRequest };
 }
+
+type Delay = { readonly method?: string; readonly path: string; readonly ms: number; remaining: number };
+
+const MAX_DELAY_MS = 60_000;
+
+const controlPath = (path: string) => '/' + path.replace(/^\/+/, '').replace(/\?.*$/, '');
 
 export type ControlHandler = (request: Request, body: Record<string, unknown>) => Reply;
 

@@ -8,19 +8,19 @@ import { setReviewUi } from '@/services/review/review_ui';
 import { setScreenThemes } from '@/theme/provider';
 import { setFeatureBodies } from '@/ui/components/modals/feature_bodies';
 import { setModalPresenter } from '@/ui/components/modals/modal_presenter';
-import { showRequestPermissionDialog } from '@/ui/components/modals/permissions';
 import { setAdultQuestion } from '@/utils/adult_check';
 import { modalParts, screenThemes } from './features';
 
 // The modals load with the first one asked for.
 const modals = () => import('@/ui/components/modals/modals');
+const permissions = () => import('@/ui/components/modals/permissions');
 
 export function installOverlays(router?: RuRouter): void {
   if (router !== undefined) setModalPresenter((element) => router.showOverlay(element));
   setFeatureBodies(modalParts());
   setScreenThemes(screenThemes());
   setAdultQuestion(() => modals().then(({ Modals }) => Modals.showAdultConfirmationAlert()));
-  setPermissionRequest(showRequestPermissionDialog);
+  setPermissionRequest((...args) => permissions().then(({ showRequestPermissionDialog }) => showRequestPermissionDialog(...args)));
   setReviewUi({
     showReviewRequestAlert: (context, onDislike, onLike, onClose) => modals().then(({ Modals }) => Modals.showReviewRequestAlert(context, onDislike, onLike, onClose)),
     showReviewFeedback: (context) => modals().then(({ Modals }) => Modals.showReviewFeedback(context)),

@@ -101,6 +101,8 @@ describe('the device position', () => {
     geolocation.current.resolve(FIX);
     await settle();
     expect(positions()).toEqual([HOME]);
+    // The position lives for the run only.
+    expect(AppState.toJson(store.getState())).not.toContain('57.6261');
   });
 
   it('without a last known position nothing comes until the new fix', async () => {

@@ -10,7 +10,7 @@ export type FeaturePlaceholderProps = {
   readonly screenName: ScreenName;
   readonly title: string;
   readonly caption?: string;
-  /** The bar's leading control in place of the back button. */
+  /** The bar's left control in place of the back button. */
   readonly leading?: ReactElement;
   // Shown below the caption, such as the picker modes' own controls.
   readonly children?: ReactNode;

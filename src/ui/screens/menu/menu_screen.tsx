@@ -1,25 +1,25 @@
-// The side menu over the tabs: the region cell and the account cells; the other sections come
-// with their features.
-import { ScreenName } from '@/constants/screen_names';
-import { AppL10nDelegate } from '@/l10n/delegate';
-import { RuRouter } from '@/router/router';
-import { useRouterContext } from '@/router/router_context';
-import { useTheme } from '@/theme/theme';
-import { RuxoAppBar } from '@/ui/components/app_bar/ruxo_app_bar';
-import { MenuSection } from './menu_section';
-import { MenuExitCell, MenuProfileCell } from './menu_account_cells';
+// The side menu, shown over the tabs. So far it holds the region cell and the account cells;
+// the other sections come with their features.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScreenName } from '@/constants/screen_names';
 import { RuxoRegion } from '@/data/model/region/ruxo_region';
 import { RegionType } from '@/data/view_model/region/region_view_model';
 import { useAppDispatch, useAppSelector } from '@/redux/hooks';
 import { RegionSelectedAction } from '@/redux/region/region_actions';
+import { RuRouter } from '@/router/router';
+import { useRouterContext } from '@/router/router_context';
 import { RU_ROUTER_TABS } from '@/router/router_tab';
 import { textStyle } from '@/theme/text_style';
-import { buildIconButton } from '@/ui/components/app_bar/ruxo_app_bar_utils';
+import { useTheme } from '@/theme/theme';
+import { RuxoAppBar } from '@/ui/components/app_bar/ruxo_app_bar';
+import { buildIconButton, CLOSE_ICON } from '@/ui/components/app_bar/ruxo_app_bar_utils';
 import { RuxoListTile } from '@/ui/components/list_tile/ruxo_list_tile';
 import { AssetImage } from '@/ui/icons/asset_image';
-import { RegionSelectorScreen } from '@/ui/screens/region/lazy_screens';
+import { AppL10nDelegate } from '@/l10n/delegate';
+import { RegionSelectorScreen } from '@/ui/screens/region/region_selector_screen';
 import { logException } from '@/utils/logger';
+import { MenuSection } from './menu_section';
+import { MenuExitCell, MenuProfileCell } from './menu_account_cells';
 
 const ACCENT = '#FF8403';
 const iconCellTitle = textStyle({ size: 14, weight: 700, color: '#272D33' });
@@ -63,13 +63,20 @@ function RegionSelectorCell() {
 export function MenuScreen() {
   const theme = useTheme();
   const context = useRouterContext();
-  const close = () => {
-    RuRouter.instance.pop(context).catch(() => undefined);
-  };
   return (
     <View testID="screen:MenuScreen" style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}>
       <RuxoAppBar
-        leading={buildIconButton('assets/icons/40x40/close.png', '#6A7177', close, 40, { padding: 0, label: 'Закрыть меню' })}
+        leading={buildIconButton(
+          CLOSE_ICON,
+          '#6A7177',
+          () => {
+            RuRouter.instance.pop(context).catch(logException);
+          },
+          40,
+          { padding: 0, label: 'Закрыть меню' },
+        )}
+        titleView={<AssetImage path="assets/images/ruxo_logo_words.png" width={96} height={24} />}
+        actions={[<View key="gap" style={styles.gap} />]}
       />
       <ScrollView>
         <RegionSelectorCell />
@@ -85,4 +92,5 @@ MenuScreen.screenName = ScreenName.MenuScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  gap: { width: 40 },
 });

@@ -24,10 +24,10 @@ import { buildFlatButton } from '@/ui/components/buttons/flat_button';
 import { RuxoLoadingIndicator } from '@/ui/components/loading/ruxo_loading_indicator';
 import { AssetImage } from '@/ui/icons/asset_image';
 import { fillerVertical } from '@/ui/common/layout_utils';
+import { RootScreen } from '@/ui/screens/home/lazy_screens';
 import type { LatLng } from '@/utils/geo';
 import { logException } from '@/utils/logger';
 import { useRequest } from '@/utils/use_request';
-import { RootScreen } from '@/ui/screens/home/lazy_screens';
 import { RegionSelectorScreen } from './lazy_screens';
 
 type Dispatch = (action: AppAction) => unknown;
