@@ -68,6 +68,8 @@ test('an open dialog keeps the focus from the tabs behind it; Escape and the bro
   assert.equal(await focusedTestId(page), 'dev-open-dialog');
 
   await openDialog();
+  // The dialog's history entry comes just after it is drawn.
+  await page.waitForFunction(() => (window.history.state as { ruxoModal?: boolean } | null)?.ruxoModal === true);
   const before = page.url();
   await page.goBack();
   await page.getByText('Ты действительно хочешь выйти?').waitFor({ state: 'detached' });
