@@ -42,7 +42,7 @@ async function main(): Promise<number> {
       .readdirSync('e2e')
       .filter((name) => name.endsWith('.test.ts'))
       // JOURNEYS_ONLY=keyboard,menu runs only the files whose names contain one of the words.
-      .filter((name) => !process.env.JOURNEYS_ONLY || process.env.JOURNEYS_ONLY.split(',').some((word) => name.includes(word)))
+      .filter((name) => !process.env.JOURNEYS_ONLY || process.env.JOURNEYS_ONLY.split(',').some((word: string) => name.includes(word)))
       .sort()
       .map((name) => path.join('e2e', name));
     // Not spawnSync: the servers live in this process and must keep answering.
