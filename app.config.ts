@@ -15,6 +15,7 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'ru.ruxo.customer',
     buildNumber: '1',
+    config: settings.mapsIosKey === '' ? undefined : { googleMapsApiKey: settings.mapsIosKey },
     supportsTablet: false,
     infoPlist: {
       CFBundleDevelopmentRegion: 'ru',
@@ -26,9 +27,16 @@ const config: ExpoConfig = {
   android: {
     package: 'ru.ruxo.customer',
     versionCode: 1,
+    config: settings.mapsAndroidKey === '' ? undefined : { googleMaps: { apiKey: settings.mapsAndroidKey } },
   },
   web: { bundler: 'metro', output: 'single', lang: 'ru' },
-  plugins: ['expo-secure-store', 'expo-asset', 'react-native-blob-util'],
+  plugins: [
+    'expo-secure-store',
+    'expo-asset',
+    'react-native-blob-util',
+    // Google's map on both platforms; a local build without keys shows the map without tiles.
+    ['react-native-maps', { androidGoogleMapsApiKey: settings.mapsAndroidKey || undefined, iosGoogleMapsApiKey: settings.mapsIosKey || undefined }],
+  ],
   // Only what the app reads goes into the bundle.
   extra: { settings: appSettings(settings) },
 };

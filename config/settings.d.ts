@@ -14,11 +14,16 @@ export type BuildSettings = {
   readonly siteBaseUrl: string;
   /** The wallet pass type under which the back end signs the card's passes. */
   readonly walletPassTypeId: string;
+  /** Raster map tiles for the browser: "…/{z}/{x}/{y}.png" of an OSM-compatible server. */
+  readonly mapTileUrl: string;
+  /** The device map's keys; they go into the native projects, never into the JavaScript bundle. */
+  readonly mapsAndroidKey: string;
+  readonly mapsIosKey: string;
   /** The environment the entry point starts: "prod", or another in a non-release build. */
   readonly entryEnvironment: string;
 };
 /** The part of the settings that the app reads at run time (`extra` of the app config). */
-export type AppSettings = Omit<BuildSettings, 'paymentHost'>;
+export type AppSettings = Omit<BuildSettings, 'paymentHost' | 'mapsAndroidKey' | 'mapsIosKey'>;
 type Env = Readonly<Record<string, string | undefined>>;
 export const SETTING_VARIABLES: { readonly [K in Exclude<keyof BuildSettings, 'entryEnvironment'>]: string };
 export const ENTRY_ENVIRONMENT_VARIABLE: string;

@@ -16,6 +16,9 @@ const SETTING_VARIABLES = {
   googlePlayPage: 'RUXO_GOOGLE_PLAY_PAGE',
   siteBaseUrl: 'RUXO_SITE_BASE_URL',
   walletPassTypeId: 'RUXO_WALLET_PASS_TYPE_ID',
+  mapTileUrl: 'RUXO_MAP_TILE_URL',
+  mapsAndroidKey: 'RUXO_MAPS_ANDROID_KEY',
+  mapsIosKey: 'RUXO_MAPS_IOS_KEY',
 };
 
 // The environment the entry point starts; only a non-release build may name another than "prod".
@@ -36,12 +39,16 @@ const APP_SETTING_KEYS = [
   'googlePlayPage',
   'siteBaseUrl',
   'walletPassTypeId',
+  'mapTileUrl',
   'entryEnvironment',
 ];
 
 // The developer switch's access code: seven digits, each 0 or 1. A local build without one
 // cannot open the switch.
 const EDIT_CONFIG_CODE_FORM = /^[01]{7}$/;
+
+// Raster tiles of any OSM-compatible server: an http(s) address holding {z}, {x} and {y}.
+const TILE_URL_FORM = /^https?:\/\/[^/{}\s]+\/[^\s]*\{z\}[^\s]*\{x\}[^\s]*\{y\}[^\s]*$/;
 
 const RELEASE_VARIABLE = 'RUXO_RELEASE';
 const UUID_FORM = /^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/;
@@ -87,6 +94,9 @@ function resolveBuildSettings(env) {
     if (release && !UUID_FORM.test(resolved[key])) {
       throw new Error(`Setting ${SETTING_VARIABLES[key]} must be in UUID form (8-4-4-4-12 hexadecimal digits)`);
     }
+  }
+  if (!TILE_URL_FORM.test(resolved.mapTileUrl)) {
+    throw new Error(`Setting ${SETTING_VARIABLES.mapTileUrl} must be an http(s) URL holding {z}, {x} and {y}`);
   }
   const entry = env[ENTRY_ENVIRONMENT_VARIABLE] || 'prod';
   if (!ENVIRONMENTS.includes(entry)) {

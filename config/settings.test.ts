@@ -15,6 +15,9 @@ const releaseEnv = {
   RUXO_GOOGLE_PLAY_PAGE: 'https://play.example.test/details',
   RUXO_SITE_BASE_URL: 'https://www.example.test/',
   RUXO_WALLET_PASS_TYPE_ID: 'pass.example.test.card',
+  RUXO_MAP_TILE_URL: 'https://tiles.example.test/{z}/{x}/{y}.png',
+  RUXO_MAPS_ANDROID_KEY: 'android-maps-key',
+  RUXO_MAPS_IOS_KEY: 'ios-maps-key',
 };
 
 describe('build settings', () => {
@@ -48,6 +51,10 @@ describe('build settings', () => {
     ['another entry environment', { RUXO_ENTRY_ENVIRONMENT: 'dev' }, /RUXO_ENTRY_ENVIRONMENT must be prod/],
     ['an access code of other digits', { RUXO_EDIT_CONFIG_CODE: '0120100' }, /RUXO_EDIT_CONFIG_CODE must be seven digits, each 0 or 1/],
     ['an access code of six digits', { RUXO_EDIT_CONFIG_CODE: '011010' }, /RUXO_EDIT_CONFIG_CODE must be seven/],
+    ['a tile address without {y}', { RUXO_MAP_TILE_URL: 'https://tiles.example.test/{z}/{x}.png' }, /RUXO_MAP_TILE_URL must be an http\(s\) URL holding/],
+    ['a tile address of another scheme', { RUXO_MAP_TILE_URL: 'file:///tiles/{z}/{x}/{y}.png' }, /RUXO_MAP_TILE_URL must be/],
+    ['no Android map key', { RUXO_MAPS_ANDROID_KEY: '' }, /missing setting\(s\) RUXO_MAPS_ANDROID_KEY/],
+    ['no iOS map key', { RUXO_MAPS_IOS_KEY: '' }, /missing setting\(s\) RUXO_MAPS_IOS_KEY/],
     ['an access code that is a word', { RUXO_EDIT_CONFIG_CODE: 'letmein' }, /RUXO_EDIT_CONFIG_CODE must be seven/],
   ])('fails a release build with %s', (_name, change, message) => {
     expect(() => resolveBuildSettings({ ...releaseEnv, ...change })).toThrow(message);
@@ -62,6 +69,8 @@ describe('build settings', () => {
   it('hands the app only the settings it reads', () => {
     const settings = appSettings(resolveBuildSettings(releaseEnv));
     expect(settings).not.toHaveProperty('paymentHost');
+    expect(settings).not.toHaveProperty('mapsAndroidKey');
+    expect(settings).not.toHaveProperty('mapsIosKey');
     expect(settings).toEqual({
       prodBaseUrl: 'https://api.example.test/',
       stagingBaseUrl: 'https://staging.example.test/',
@@ -74,6 +83,7 @@ describe('build settings', () => {
       googlePlayPage: releaseEnv.RUXO_GOOGLE_PLAY_PAGE,
       siteBaseUrl: releaseEnv.RUXO_SITE_BASE_URL,
       walletPassTypeId: 'pass.example.test.card',
+      mapTileUrl: releaseEnv.RUXO_MAP_TILE_URL,
       entryEnvironment: 'prod',
     });
   });

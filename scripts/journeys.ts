@@ -27,6 +27,7 @@ async function main(): Promise<number> {
     RUXO_STAGING_BASE_URL: baseUrl,
     RUXO_SITE_BASE_URL: baseUrl,
     RUXO_PRICE_SERVICE_URL: `http://127.0.0.1:${PRICE_PORT}/`,
+    RUXO_MAP_TILE_URL: `${baseUrl}tiles/{z}/{x}/{y}.png`,
   };
   exportWeb(OUT_DIR, { EXPO_PUBLIC_RUXO_DEV_TOOLS: '1', ...backEnd });
   // The "dev" and "test" builds, as their entry environments start them.

@@ -22,6 +22,9 @@ const release = {
   RUXO_GOOGLE_PLAY_PAGE: 'https://play.release.example/details',
   RUXO_SITE_BASE_URL: 'https://www.release.example/',
   RUXO_WALLET_PASS_TYPE_ID: 'pass.release.example.card',
+  RUXO_MAP_TILE_URL: 'https://tiles.release.example/{z}/{x}/{y}.png',
+  RUXO_MAPS_ANDROID_KEY: 'release-android-maps-key',
+  RUXO_MAPS_IOS_KEY: 'release-ios-maps-key',
   // Whatever the developer's shell holds, the release decides these itself.
   EXPO_PUBLIC_RUXO_DEV_TOOLS: '',
   RUXO_ENTRY_ENVIRONMENT: '',
@@ -51,6 +54,7 @@ describe('the release web export', () => {
   it('holds its own settings', () => {
     expect(bundle).toContain(release.RUXO_API_TOKEN);
     expect(bundle).toContain(release.RUXO_PROD_BASE_URL);
+    expect(bundle).toContain(release.RUXO_MAP_TILE_URL);
   });
 
   it.each([
@@ -60,6 +64,9 @@ describe('the release web export', () => {
     ['the placeholder push id', localSettings.pushAppId],
     ['the placeholder analytics key', localSettings.appMetricaApiKey],
     ['the payment host, which the app does not read', release.RUXO_PAYMENT_HOST],
+    ['the stand-in tiles', localSettings.mapTileUrl],
+    ['the Android map key, which only the native project reads', release.RUXO_MAPS_ANDROID_KEY],
+    ['the iOS map key, which only the native project reads', release.RUXO_MAPS_IOS_KEY],
   ])('holds nothing of %s', (_name, text) => {
     expect(bundle.includes(text)).toBe(false);
   });

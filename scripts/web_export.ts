@@ -2,11 +2,14 @@ import { spawnSync } from 'node:child_process';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { copyPdfWorker } = require('./copy_pdf_worker.js') as { copyPdfWorker: () => string };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
+const { copyMapStyles } = require('./copy_map_styles.js') as { copyMapStyles: () => string };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { copyWebFonts } = require('./copy_web_fonts.js') as { copyWebFonts: () => string[] };
 
 /** Builds the web export into `outDir` with the given build environment; with `sourceMaps`, a map beside each chunk. */
 export function exportWeb(outDir: string, env: Record<string, string>, { sourceMaps = false }: { sourceMaps?: boolean } = {}): void {
   copyPdfWorker();
+  copyMapStyles();
   copyWebFonts();
   const args = ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear', ...(sourceMaps ? ['--source-maps'] : [])];
   const result = spawnSync('npx', args, {

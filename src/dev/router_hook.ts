@@ -1,10 +1,18 @@
 // Test hook of the development builds: the journeys open app links through the page, as push
 // messages and story buttons will.
 import { RuRouter } from '@/router/router';
+import { Modals } from '@/ui/components/modals/modals';
 import { logException } from '@/utils/logger';
 
 declare global {
-  var __ruxoRouter: { openUrl(url: string): boolean; readonly currentTab: string | undefined } | undefined;
+  var __ruxoRouter:
+    | {
+        openUrl(url: string): boolean;
+        readonly currentTab: string | undefined;
+        /** The own-shop chooser as other features open it; what it answers. */
+        chooseMyShop(): Promise<boolean | undefined>;
+      }
+    | undefined;
 }
 
 export function installRouterHook(): void {
@@ -22,5 +30,6 @@ export function installRouterHook(): void {
     get currentTab() {
       return RuRouter.instance.currentTab;
     },
+    chooseMyShop: () => Modals.showRuxoShopSelector(),
   };
 }

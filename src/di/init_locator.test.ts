@@ -184,6 +184,7 @@ describe('AppConfig', () => {
       googlePlayPage: '',
       siteBaseUrl: '',
       walletPassTypeId: '',
+      mapTileUrl: '',
       entryEnvironment: 'prod',
     });
     expect(other.equals(new AppConfigProd())).toBe(false);

@@ -32,6 +32,7 @@ import { GalleryOverlays, OverlaySections } from './overlay_sections';
 import { KitSections } from './kit_sections';
 import { ShopSections } from './shop_sections';
 import { ListSections } from './list_sections';
+import { MapSection } from './map_section';
 
 // Development gallery of the kit, so that the look can be checked by eye.
 const STYLE_NAMES: readonly (keyof TextTheme)[] = [
@@ -264,6 +265,7 @@ export function GalleryScreen() {
       <SmallComponents />
       <KitSections />
       <ListSections />
+      <MapSection />
       <OverlaySections />
       <ShopSections />
       <Icons />

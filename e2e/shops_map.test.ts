@@ -1,0 +1,216 @@
+// The shops map in the browser: Leaflet over the stand-in's tiles, one pin per shop with a
+// position, the camera following the shops screen, pin taps as selections.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { apiUrl, appUrl, checkAccessibility, launch, phonePage, pickFirstRegion, screenshot, standinControl, visible } from './harness';
+
+const YAROSLAVL = { latitude: 57.6261, longitude: 39.8845 };
+// The Yaroslavl region's shops less "Рухо Вокзальная", which has no latitude.
+const YAROSLAVL_PINS = 25;
+const MOSCOW_PINS = 22;
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  await standinControl('reset');
+});
+
+const shopsScreen = (page: Page) => visible(page, 'screen:ShopsRootScreen');
+const canvas = (page: Page) => shopsScreen(page).getByTestId('shops-map-canvas');
+const pins = (page: Page) => canvas(page).locator('[data-testid^="pin:"]');
+const pin = (page: Page, externalId: string) => canvas(page).locator(`[data-testid="pin:${externalId}"]`);
+const zoomOf = async (page: Page) => Number(await canvas(page).getAttribute('data-zoom'));
+
+async function pinState(page: Page, externalId: string): Promise<string> {
+  const element = pin(page, externalId);
+  const size = await element.locator('svg').getAttribute('width');
+  return `${await element.getAttribute('data-kind')}${(await element.getAttribute('data-selected')) === 'true' ? ' selected' : ''} ${size}`;
+}
+
+async function waitForPinState(page: Page, externalId: string, state: string): Promise<void> {
+  for (let i = 0; i < 50; i += 1) {
+    if ((await pinState(page, externalId).catch(() => '')) === state) return;
+    await page.waitForTimeout(100);
+  }
+  assert.equal(await pinState(page, externalId), state);
+}
+
+async function waitForPinCount(page: Page, count: number): Promise<void> {
+  for (let i = 0; i < 80; i += 1) {
+    if ((await pins(page).count()) === count) return;
+    await page.waitForTimeout(100);
+  }
+  assert.equal(await pins(page).count(), count);
+}
+
+// Whether an element's centre lies inside the map's box.
+async function inView(page: Page, element: Locator): Promise<boolean> {
+  const map = await canvas(page).boundingBox();
+  const box = await element.boundingBox();
+  if (map === null || box === null) return false;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  return x >= map.x && x <= map.x + map.width && y >= map.y && y <= map.y + map.height;
+}
+
+const deviceDot = (page: Page) => canvas(page).locator('path.ruxo-device-position');
+
+// A map that has stopped moving after a fit.
+async function settledZoom(page: Page, above: number): Promise<number> {
+  await page.waitForFunction(
+    (min) => Number(document.querySelector('[data-testid="screen:ShopsRootScreen"] [data-testid="shops-map-canvas"]')?.getAttribute('data-zoom') ?? 0) > min,
+    above,
+  );
+  await page.waitForTimeout(700);
+  return zoomOf(page);
+}
+
+async function openShops(page: Page, region: string): Promise<void> {
+  await pickFirstRegion(page, region);
+  await page.getByRole('tab', { name: 'Магазины' }).click();
+  await shopsScreen(page).waitFor();
+}
+
+// Pins under a sheet or off the screen take their taps as the map gets them from a finger.
+async function tap(page: Page, externalId: string): Promise<void> {
+  await pin(page, externalId).dispatchEvent('click');
+}
+
+test('the map loads the tiles at its zoom, one pin per shop with a position, and fits the device and the nearest shop', async () => {
+  const page = await phonePage(browser, { geolocation: YAROSLAVL });
+  await page.goto(appUrl);
+  await openShops(page, 'Ярославская область');
+  await canvas(page).locator('.leaflet-tile-loaded').first().waitFor();
+  await waitForPinCount(page, YAROSLAVL_PINS);
+  // Two shops at one address both have their pin; the shop without a position has none.
+  assert.equal(await pin(page, 'S102').count(), 1);
+  assert.equal(await pin(page, 'S103').count(), 1);
+  assert.equal(await pin(page, 'S104').count(), 0);
+  assert.equal(await pin(page, 'S102').getAttribute('aria-label'), 'Рухо Свободы');
+  assert.equal(await pinState(page, 'S102'), 'loyalty 40');
+  assert.equal(await pinState(page, 'S101'), 'plain 40');
+
+  // The device and the nearest shop, 350 m apart, fill the map: closer than it opened.
+  const zoom = await settledZoom(page, 12);
+  assert.ok(await inView(page, pin(page, 'S101')), 'the nearest shop is out of view');
+  assert.ok(await inView(page, deviceDot(page)), 'the device is out of view');
+  const tiles = await canvas(page)
+    .locator('img.leaflet-tile-loaded')
+    .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+  assert.ok(tiles.some((src) => src.startsWith(`${apiUrl}tiles/${zoom}/`)), `no tile of zoom ${zoom}: ${tiles.join(' ')}`);
+  await checkAccessibility(page, 'shops map');
+  await screenshot(page, 'shops_map_pins');
+});
+
+test('a pin tap zooms to 16, opens the card and marks the pin; closing unmarks it; the heart moves the own-shop look', async () => {
+  const page = await phonePage(browser, { geolocation: YAROSLAVL });
+  await page.goto(appUrl);
+  await openShops(page, 'Ярославская область');
+  await waitForPinCount(page, YAROSLAVL_PINS);
+  await settledZoom(page, 12);
+  await pin(page, 'S101').click();
+  await visible(page, 'shop-info-card').getByText('Рухо Ленинградский').waitFor();
+  await page.waitForFunction(() => document.querySelector('[data-testid="screen:ShopsRootScreen"] [data-testid="shops-map-canvas"]')?.getAttribute('data-zoom') === '16');
+  await waitForPinState(page, 'S101', 'plain selected 60');
+  await page.waitForTimeout(600);
+  await screenshot(page, 'shops_map_selected');
+
+  await visible(page, 'card-sheet-grab').click();
+  await visible(page, 'shop-info-card').waitFor({ state: 'detached' });
+  await waitForPinState(page, 'S101', 'plain 40');
+
+  // Another pin moves the selection.
+  await tap(page, 'S105');
+  await visible(page, 'shop-info-card').getByText('Рухо Кировская').waitFor();
+  await waitForPinState(page, 'S105', 'loyalty selected 60');
+  await tap(page, 'S106');
+  await visible(page, 'shop-info-card').getByText('Рухо Урицкого').waitFor();
+  await waitForPinState(page, 'S106', 'plain selected 60');
+  await waitForPinState(page, 'S105', 'loyalty 40');
+
+  // The heart makes it the own shop; a second heart moves the look away from it.
+  await visible(page, 'shop-card-heart').click();
+  await waitForPinState(page, 'S106', 'my selected 60');
+  await tap(page, 'S105');
+  await visible(page, 'shop-info-card').getByText('Рухо Кировская').waitFor();
+  await visible(page, 'shop-card-heart').click();
+  await page.getByTestId('my-shop-switch-yes').click();
+  await waitForPinState(page, 'S105', 'loyalty_my selected 60');
+  await waitForPinState(page, 'S106', 'plain 40');
+  await screenshot(page, 'shops_map_own_shop');
+});
+
+test('in the own-shop chooser a pin tap makes that shop the own shop and the screen closes', async () => {
+  const page = await phonePage(browser, { geolocation: YAROSLAVL });
+  await page.goto(appUrl);
+  await pickFirstRegion(page, 'Ярославская область');
+  // As other features open it: the question first, then the map.
+  await page.evaluate(() => {
+    void globalThis.__ruxoRouter?.chooseMyShop().then((answer) => {
+      (globalThis as { chosen?: unknown }).chosen = answer;
+    });
+  });
+  await page.getByTestId('shop-selector-pick').click();
+  await shopsScreen(page).waitFor();
+  await waitForPinCount(page, YAROSLAVL_PINS);
+  await settledZoom(page, 12);
+  await pin(page, 'S106').dispatchEvent('click');
+  await page.waitForFunction(() => (globalThis as { chosen?: unknown }).chosen === true);
+  await page.getByTestId('screen:ShopsRootScreen').waitFor({ state: 'detached' });
+  // No card opened on the way: the tap chose the shop.
+  assert.equal(await page.getByTestId('shop-info-card').count(), 0);
+  await page.waitForFunction(() => (window.localStorage.getItem('app') ?? '').includes('S106'));
+});
+
+test('after a region change in the menu the reopened tab shows that region\'s pins and fits its nearest shop', async () => {
+  const page = await phonePage(browser, { geolocation: YAROSLAVL });
+  await page.goto(appUrl);
+  await openShops(page, 'Ярославская область');
+  await waitForPinCount(page, YAROSLAVL_PINS);
+
+  await page.getByRole('tab', { name: 'Начало' }).click();
+  await visible(page, 'icon-button:Меню').click();
+  await page.getByTestId('screen:MenuScreen').waitFor();
+  await page.getByTestId('menu-region').click();
+  await visible(page, 'screen:RegionSelectorScreen').waitFor();
+  await page.getByTestId('region:Москва и Московская область').click();
+  await page.getByTestId('screen:RegionSelectorScreen').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => document.querySelector('[data-testid="menu-region"]')?.textContent?.includes('Москва') === true);
+  await visible(page, 'icon-button:Закрыть меню').click();
+  await page.getByTestId('screen:MenuScreen').waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: 'Магазины' }).click();
+  await shopsScreen(page).waitFor();
+  await waitForPinCount(page, MOSCOW_PINS);
+  assert.equal(await pin(page, 'S101').count(), 0);
+  // From Yaroslavl the nearest Moscow shop is a long way off: the fit takes both in.
+  await page.waitForTimeout(1500);
+  assert.ok((await zoomOf(page)) < 10);
+  assert.ok(await inView(page, deviceDot(page)), 'the device is out of view');
+  const names = await pins(page).evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid')));
+  const seen = [];
+  for (const name of names) if (await inView(page, canvas(page).locator(`[data-testid="${name}"]`))) seen.push(name);
+  assert.ok(seen.length > 0, 'no Moscow shop in view');
+  await screenshot(page, 'shops_map_moscow');
+});
+
+test('a region without shops: no pins, the camera on the device at zoom 8', async () => {
+  const page = await phonePage(browser, { geolocation: YAROSLAVL });
+  await page.goto(appUrl);
+  await openShops(page, 'Калужская область');
+  await canvas(page).locator('.leaflet-tile-loaded').first().waitFor();
+  await page.waitForFunction(() => document.querySelector('[data-testid="screen:ShopsRootScreen"] [data-testid="shops-map-canvas"]')?.getAttribute('data-zoom') === '8');
+  await page.waitForTimeout(700);
+  assert.equal(await pins(page).count(), 0);
+  const map = await canvas(page).boundingBox();
+  const dot = await deviceDot(page).boundingBox();
+  assert.ok(map !== null && dot !== null);
+  assert.ok(Math.abs(dot.x + dot.width / 2 - (map.x + map.width / 2)) < 4, 'the device is not at the centre');
+  assert.ok(Math.abs(dot.y + dot.height / 2 - (map.y + map.height / 2)) < 4, 'the device is not at the centre');
+  await screenshot(page, 'shops_map_empty_region');
+});
