@@ -85,3 +85,24 @@ export async function checkAccessibility(page: Page, screen: string): Promise<vo
   ]);
   throw new Error(`accessibility check of ${screen}:\n${lines.join('\n')}`);
 }
+
+/** Signs in from the menu of the home tab as the seeded user of `digits` (ten digits after +7), with the code the stand-in "sent"; ends with the menu closed. */
+export async function signIn(page: Page, digits: string): Promise<void> {
+  await page.getByTestId('icon-button:Меню').filter({ visible: true }).click();
+  await page.getByText('Персональная информация').click();
+  await page.getByTestId('screen:AuthScreen').waitFor();
+  // The server's 90 s between two codes for one phone outlast a test.
+  await standinControl('sms_wait/clear', { phone: `7${digits}` });
+  const field = page.getByTestId('auth-phone-input');
+  await field.click();
+  await field.pressSequentially(digits);
+  await page.getByTestId('auth-send').click();
+  await page.getByTestId('screen:CheckCodeScreen').waitFor();
+  const answer = await fetch(`${apiUrl}__standin/sms_code?phone=7${digits}`);
+  if (!answer.ok) throw new Error(`The stand-in has no code for 7${digits}: ${answer.status}`);
+  const { code } = (await answer.json()) as { code: string };
+  await page.getByTestId('check-code-input').pressSequentially(code);
+  await page.getByTestId('screen:AuthModalFlow').waitFor({ state: 'detached' });
+  await page.getByTestId('icon-button:Закрыть меню').click();
+  await page.getByTestId('screen:MenuScreen').waitFor({ state: 'detached' });
+}
