@@ -34,9 +34,11 @@ function state(options: { user?: User; status?: boolean } = {}): AppState {
 }
 
 describe('UserInfoUpdateFieldAction', () => {
+  // One error value: two built a millisecond apart differ in their time stamps.
+  const offline = RuxoError.messageError('Нет связи');
   it.each([
     ['loading only', { isLoading: true }, { payload: user, isLoading: true }, 7],
-    ['an error only', { error: RuxoError.messageError('Нет связи') }, { payload: user, isLoading: false, error: RuxoError.messageError('Нет связи') }, 7],
+    ['an error only', { error: offline }, { payload: user, isLoading: false, error: offline }, 7],
     ['a user without a card', { payload: User.build({ id: 5 }) }, { payload: User.build({ id: 5 }), isLoading: false }, 0],
   ])('with %s keeps or replaces the user, and the status counts its card', (_case, fields, field, count) => {
     const next = appReducer(state({ user }), UserInfoUpdateFieldAction(fields));
