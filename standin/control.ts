@@ -55,6 +55,7 @@ export class StandinControl {
   private delays: Delay[] = [];
   private recorded: RecordedRequest[] = [];
   private readonly extra = new Map<string, ControlHandler>();
+  private readonly resetHandlers: (() => void)[] = [];
 
   constructor(private readonly setScenario: (scenario: VersionScenario) => void) {}
 
@@ -83,6 +84,11 @@ export class StandinControl {
   /** A control of a feature's own, at "/__standin/<path>". */
   addControl(method: string, path: string, handler: ControlHandler): void {
     this.extra.set(`${method.toUpperCase()} ${path}`, handler);
+  }
+
+  /** Runs on every "reset" of the control, e.g. to forget what a journey chose. */
+  onReset(handler: () => void): void {
+    this.resetHandlers.push(handler);
   }
 
   clear(): void {
@@ -161,6 +167,7 @@ export class StandinControl {
     if (what === 'reset' && request.method === 'POST') {
       this.clear();
       this.setScenario('actual');
+      for (const handler of this.resetHandlers) handler();
       return { status: 204 };
     }
     if (what === 'version' && request.method === 'POST') {

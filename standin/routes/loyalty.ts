@@ -6,7 +6,9 @@ import seeds from '../fixtures/loyalty.json';
 import type { UserDirectory } from './users';
 
 type Json = Record<string, unknown>;
-type Slots = { favorites: number[]; promoted: number[] };
+type Slots = { favorites: Json[]; promoted: number[] };
+/** A catalog product by its "erp_gold_id", for favourites chosen in the in-store catalog. */
+export type CatalogLookup = (goldErpId: string) => Json | undefined;
 
 const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
 const FIRST_ID = 5001;
@@ -39,18 +41,37 @@ const day = (offset: number): string => {
   return `${date.toISOString().slice(0, 10)}${NOON}`;
 };
 
-function favourite(id: number): Json {
-  return {
-    ...product(id - FIRST_ID),
-    can_be_favorite: true,
-    in_favorites: true,
-    favorites_details: { max_quantity: 5, discount_value: 20, from_time: day(0), to_time: day(30) },
-  };
+const FAVOURITE_DETAILS: Json = { max_quantity: 2, discount_value: 20, from_time: day(0), to_time: '2026-12-31T12:00:00+03:00' };
+
+function favourite(entry: Json): Json {
+  return { ...entry, can_be_favorite: true, in_favorites: true, favorites_details: FAVOURITE_DETAILS };
 }
 
-function promoted(index: number, chosen: readonly number[]): Json {
+// The offer of recommendations: product index and its discount.
+const OFFERED: readonly (readonly [number, number])[] = [
+  [0, 20],
+  [1, 15],
+  [3, 10],
+  [4, 25],
+  [5, 30],
+  [7, 20],
+];
+const offeredIds = OFFERED.map(([index]) => FIRST_ID + index);
+
+function promoted(index: number, discount: number, chosen: readonly number[]): Json {
   const entry = product(index);
-  return { ...entry, description: 'Скидка по рекомендации', discount_percent: 15, max_quantity: 3, from_time: day(0), to_time: day(30), active: chosen.includes(entry.id as number) };
+  return { ...entry, description: 'Скидка по рекомендации', discount_percent: discount, max_quantity: 3, from_time: day(0), to_time: day(30), active: chosen.includes(entry.id as number) };
+}
+
+const SALE_FROM = '2026-12-01T12:00:00+03:00';
+const SALE_TO = '2026-12-31T12:00:00+03:00';
+
+// The private sale: one product without a price, one whose old price is its price.
+function privateSale(): Json[] {
+  const sale = (index: number, changes: Json): Json => ({ ...product(index), discount: 30, max_quantity: 1, from_time: SALE_FROM, to_time: SALE_TO, ...changes });
+  const withoutPrice = sale(6, {});
+  delete withoutPrice.price;
+  return [sale(8, {}), withoutPrice, sale(2, { price: 189, old_price: 189 })];
 }
 
 function doublePrice(index: number): Json {
@@ -58,10 +79,10 @@ function doublePrice(index: number): Json {
 }
 
 // What each seeded member has chosen so far, by level.
-const SEEDED: Readonly<Record<string, Slots>> = {
+const SEEDED: Readonly<Record<string, { favorites: number[]; promoted: number[] }>> = {
   guest: { favorites: [], promoted: [] },
   familiar: { favorites: [], promoted: [FIRST_ID] },
-  friend: { favorites: [FIRST_ID + 2], promoted: [FIRST_ID, FIRST_ID + 1] },
+  friend: { favorites: [], promoted: [FIRST_ID] },
   best_friend: { favorites: [FIRST_ID + 2], promoted: [FIRST_ID, FIRST_ID + 1] },
 };
 
@@ -72,14 +93,29 @@ export class LoyaltyBook {
   readonly passes = new Map<string, string>();
   private nextCard = 1;
 
-  constructor(private readonly users: UserDirectory) {}
+  constructor(
+    private readonly users: UserDirectory,
+    private readonly catalog: CatalogLookup = () => undefined,
+  ) {}
+
+  /** Forgets every choice made in this run. */
+  reset(): void {
+    this.slots.clear();
+  }
+
+  /** The product of an "erp_gold_id": the stand-in's own loyalty products, then the catalog's. */
+  productOf(goldErpId: string): Json | undefined {
+    const own = /^G\d+$/.test(goldErpId) ? Number(goldErpId.slice(1)) : NaN;
+    if (Number.isSafeInteger(own) && own >= FIRST_ID && own < FIRST_ID + DOUBLE_PRICE_COUNT) return product(own - FIRST_ID);
+    return this.catalog(goldErpId);
+  }
 
   slotsOf(userId: number): Slots {
     let slots = this.slots.get(userId);
     if (slots === undefined) {
       const card = this.users.user(userId)?.loyalty;
       const seeded = SEEDED[isObject(card) && typeof card.dodavid_loyalty_level === 'string' ? card.dodavid_loyalty_level : 'guest'];
-      slots = { favorites: [...(seeded?.favorites ?? [])], promoted: [...(seeded?.promoted ?? [])] };
+      slots = { favorites: (seeded?.favorites ?? []).map((id) => product(id - FIRST_ID)), promoted: [...(seeded?.promoted ?? [])] };
       this.slots.set(userId, slots);
     }
     return slots;
@@ -156,15 +192,16 @@ export function loyaltyRoutes(book: LoyaltyBook): readonly Route[] {
       auth: 'user',
       handle: withBody((request, body) => {
         const gold = isObject(body.favorite_product) ? body.favorite_product.gold_erp_id : undefined;
-        const id = typeof gold === 'string' && /^G\d+$/.test(gold) ? Number(gold.slice(1)) : NaN;
-        if (!Number.isSafeInteger(id) || id < FIRST_ID || id >= FIRST_ID + DOUBLE_PRICE_COUNT) return errorReply(422, 'Товар не найден');
+        const entry = typeof gold === 'string' ? book.productOf(gold) : undefined;
+        if (entry === undefined) return errorReply(422, 'Товар не найден');
+        if (entry.can_be_favorite === false) return errorReply(422, 'Этот товар нельзя выбрать любимым');
         const slots = book.slotsOf(userIdOf(request));
-        if (slots.favorites.includes(id)) return errorReply(422, 'Товар уже в любимых');
+        if (slots.favorites.some((chosen) => chosen.erp_gold_id === gold)) return errorReply(422, 'Товар уже в любимых');
         if (slots.favorites.length >= (book.levelOfUser(userIdOf(request))?.favorite_products ?? 0)) {
           return errorReply(422, 'Все места для любимых товаров заняты');
         }
-        slots.favorites.push(id);
-        return { status: 200, json: { favorite_product: favourite(id).favorites_details } };
+        slots.favorites.push(entry);
+        return { status: 200, json: { favorite_product: FAVOURITE_DETAILS } };
       }),
     },
     {
@@ -173,7 +210,7 @@ export function loyaltyRoutes(book: LoyaltyBook): readonly Route[] {
       auth: 'user',
       handle: (request) => {
         const chosen = book.slotsOf(userIdOf(request)).promoted;
-        return shopIdOf(request) ?? { status: 200, json: { promoted_products: [0, 1, 3, 4, 5, 7].map((index) => promoted(index, chosen)) } };
+        return shopIdOf(request) ?? { status: 200, json: { promoted_products: OFFERED.map(([index, discount]) => promoted(index, discount, chosen)) } };
       },
     },
     {
@@ -182,17 +219,22 @@ export function loyaltyRoutes(book: LoyaltyBook): readonly Route[] {
       auth: 'user',
       handle: withBody((request, body) => {
         const id = body.erp_gold_id;
-        const offered = [0, 1, 3, 4, 5, 7].map((index) => FIRST_ID + index);
         if (typeof id !== 'number' && typeof id !== 'string') return errorReply(422, 'Товар не найден');
         const number = Number(id);
         // One product of the offer is refused, as the server does for goods it cannot promote.
         if (number === FIRST_ID + 7) return errorReply(422, 'Этот товар нельзя выбрать');
-        if (!offered.includes(number)) return errorReply(422, 'Товар не найден');
+        if (!offeredIds.includes(number)) return errorReply(422, 'Товар не найден');
         const slots = book.slotsOf(userIdOf(request));
         if (slots.promoted.length >= (book.levelOfUser(userIdOf(request))?.promoted_products ?? 0)) return errorReply(422, 'Все места заняты');
         if (!slots.promoted.includes(number)) slots.promoted.push(number);
         return { status: 200, json: {} };
       }),
+    },
+    {
+      method: 'GET',
+      path: '/api/v1/loyalty/private_sales',
+      auth: 'user',
+      handle: (request) => shopIdOf(request) ?? { status: 200, json: { private_sale_products: privateSale() } },
     },
     {
       method: 'GET',

@@ -56,15 +56,40 @@ test('one level that cannot be read fails the list; a bad entry of a product lis
   }
 });
 
-test('the friend: one favourite, two active recommendations, favourites fill up', async () => {
-  const favourites = await repo().getFavorites('101');
-  expect(favourites.map((p) => [p.id, p.loyalty?.discount])).toEqual([['5003', 20]]);
-  expect(favourites[0]?.loyalty?.toTime.toIso8601String()).toBe('2026-12-31T09:00:00.000Z');
+test('the friend: a free favourite slot that fills up, one active recommendation of six', async () => {
+  expect(await repo().getFavorites('101')).toEqual([]);
   const offered = await repo().getLoyaltyRecommendedProducts('101');
-  expect(offered.filter((p) => p.active === true)).toHaveLength(2);
-  expect((await repo().getUserLoyaltyRecommendedProducts()).map((p) => p.id)).toEqual(['5001', '5002']);
+  expect(offered.map((p) => [p.id, p.discount, p.active])).toEqual([
+    ['5001', 20, true],
+    ['5002', 15, false],
+    ['5004', 10, false],
+    ['5005', 25, false],
+    ['5006', 30, false],
+    ['5008', 20, false],
+  ]);
+  expect((await repo().getUserLoyaltyRecommendedProducts()).map((p) => p.id)).toEqual(['5001']);
   expect(requests('GET', '/api/v1/loyalty/promoted_products').at(-1)?.query).toBe('shop_id=null');
-  await expect(repo().addFavorite({ erpGoldId: 'G5004' })).rejects.toThrow('Все места для любимых товаров заняты');
+  const info = await repo().addFavorite({ erpGoldId: 'G5004' });
+  expect([info.maxCount, info.discount, info.toTime.toIso8601String()]).toEqual([2, 20, '2026-12-31T09:00:00.000Z']);
+  const favourites = await repo().getFavorites('101');
+  expect(favourites.map((p) => [p.id, p.erpGoldId, p.loyalty?.maxCount])).toEqual([['5004', 'G5004', 2]]);
+  await expect(repo().addFavorite({ erpGoldId: 'G5005' })).rejects.toThrow('Все места для любимых товаров заняты');
+  standin.control.clear();
+  await fetch(`${standin.baseUrl}__standin/reset`, { method: 'POST' });
+  expect(await repo().getFavorites('101')).toEqual([]);
+});
+
+test('the private sale: three products of one period, asked for the given shop', async () => {
+  const sale = await repo().getPrivateSaleProducts({ shopId: '7' });
+  expect(requests('GET', '/api/v1/loyalty/private_sales').at(-1)?.query).toBe('shop_id=7');
+  expect(sale.map((p) => [p.price, p.oldPrice])).toEqual([
+    ['139.9', '169.9'],
+    [undefined, '259.9'],
+    ['189', '189'],
+  ]);
+  expect(sale.every((p) => p.fromTime?.toIso8601String() === '2026-12-01T09:00:00.000Z' && p.canBeFavorite === undefined)).toBe(true);
+  token = undefined;
+  await expect(repo().getPrivateSaleProducts({ shopId: '7' })).rejects.toBeInstanceOf(UnauthorizedException);
 });
 
 test('recommending: the refused product fails with the server text, a success has no value', async () => {

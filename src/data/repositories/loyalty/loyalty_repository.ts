@@ -36,6 +36,8 @@ export interface LoyaltyRepository {
   getUserLoyaltyRecommendedProducts(): Promise<LoyaltyProduct[]>;
   addRecommended(productId: string | undefined): Promise<void>;
   getDoubleDiscountProducts(shopId: string, regionId: string | undefined, options?: { page?: number }): Promise<LoyaltyProduct[]>;
+  /** The private sale of a shop. */
+  getPrivateSaleProducts(options?: { shopId?: string }): Promise<LoyaltyProduct[]>;
   /** The wallet pass file of the card `barcode`. */
   getPass(options: { barcode: string; isDodavid?: boolean }): Promise<Uint8Array>;
 }
@@ -153,6 +155,13 @@ export class LoyaltyNetworkRepository extends NetworkRepository implements Loyal
         },
       });
       return mapList(member(response, 'double_priced_products'), LoyaltyProduct.fromDoublePercentJson);
+    });
+  }
+
+  getPrivateSaleProducts({ shopId = '13072' }: { shopId?: string } = {}): Promise<LoyaltyProduct[]> {
+    return this.run(async () => {
+      const response = await this.call(Method.GET, '/api/v1/loyalty/private_sales', { queryParams: { shop_id: shopId } });
+      return mapList(member(response, 'private_sale_products'), LoyaltyProduct.fromDoublePercentJson);
     });
   }
 
