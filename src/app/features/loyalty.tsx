@@ -18,7 +18,7 @@ const LoyaltyRootScreen = lazyScreen(ScreenName.LoyaltyRootScreen, () =>
   import('@/ui/screens/loyalty/loyalty_root_screen').then((module) => module.LoyaltyRootScreen),
 );
 const LoyaltyRecommendedProductSelectorScreen = lazyScreen(ScreenName.LoyaltyRecommendedProductSelectorScreen, () =>
-  import('@/ui/screens/loyalty/loyalty_recommended_product_selector_screen').then((module) => module.LoyaltyRecommendedProductSelectorScreen),
+  import('@/ui/screens/loyalty/loyalty_products/loyalty_recommended_product_selector_screen').then((module) => module.LoyaltyRecommendedProductSelectorScreen),
 );
 const DoubleDiscountScreen = lazyScreen(ScreenName.DoubleDiscountScreen, () =>
   import('@/ui/screens/loyalty/double_discount_screen').then((module) => module.DoubleDiscountScreen),

@@ -22,10 +22,14 @@ import { showOfflineShopSelectorAttention } from '@/ui/screens/catalog/offline_s
 import { logException } from '@/utils/logger';
 import type { ReactElement } from 'react';
 
-const placeholder = (name: 'LoyaltyDiscountProductsSelectorScreen' | 'PrivateSaleScreen' | 'OfflineCatalogRootScreen') =>
+const placeholder = (name: 'OfflineCatalogRootScreen') =>
   lazyScreen(ScreenName[name], () => import('./loyalty_placeholder_screens').then((module) => module[name]));
-const LoyaltyDiscountProductsSelectorScreen = placeholder('LoyaltyDiscountProductsSelectorScreen');
-const PrivateSaleScreen = placeholder('PrivateSaleScreen');
+const LoyaltyDiscountProductsSelectorScreen = lazyScreen(ScreenName.LoyaltyDiscountProductsSelectorScreen, () =>
+  import('@/ui/screens/loyalty/loyalty_products/loyalty_discount_products_selector_screen').then((module) => module.LoyaltyDiscountProductsSelectorScreen),
+);
+const PrivateSaleScreen = lazyScreen(ScreenName.PrivateSaleScreen, () =>
+  import('@/ui/screens/loyalty/loyalty_products/private_sale_screen').then((module) => module.PrivateSaleScreen),
+);
 const OfflineCatalogRootScreen = placeholder('OfflineCatalogRootScreen');
 const CouponsScreen = lazyScreen(ScreenName.CouponsScreen, () => import('@/ui/screens/loyalty/coupons_screen').then((module) => module.CouponsScreen));
 const DoubleDiscountScreen = lazyScreen(ScreenName.DoubleDiscountScreen, () =>

@@ -2,16 +2,6 @@
 import { ScreenName } from '@/constants/screen_names';
 import { FeaturePlaceholder } from '@/ui/common/feature_placeholder';
 
-export function LoyaltyDiscountProductsSelectorScreen() {
-  return <FeaturePlaceholder screenName={ScreenName.LoyaltyDiscountProductsSelectorScreen} title="Твоя скидка" />;
-}
-LoyaltyDiscountProductsSelectorScreen.screenName = ScreenName.LoyaltyDiscountProductsSelectorScreen;
-
-export function PrivateSaleScreen() {
-  return <FeaturePlaceholder screenName={ScreenName.PrivateSaleScreen} title="Закрытые распродажи" />;
-}
-PrivateSaleScreen.screenName = ScreenName.PrivateSaleScreen;
-
 export function OfflineCatalogRootScreen() {
   return <FeaturePlaceholder screenName={ScreenName.OfflineCatalogRootScreen} title="Цены в магазинах" />;
 }
