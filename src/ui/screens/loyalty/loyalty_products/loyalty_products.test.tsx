@@ -29,6 +29,9 @@ import { FavoritesIconConnector, FavoritesStatusButtonConnector, showAddToFavori
 import type { FavoritesSelectionType } from './favorites_selection_type';
 import { FavoritesSlotsConnector, RecommendedProductsConnector } from './product_slots';
 
+// Blanks count: a crossed-out price ends with two of them before the sign.
+const exact = { normalizer: (text: string) => text };
+
 beforeAll(async () => {
   await appL10nDelegate.load(ruLocale);
 });
@@ -38,7 +41,7 @@ const levels = [
   LoyaltyLevel.build({ id: 2, name: 'familiar', recommendsCount: 1 }),
   LoyaltyLevel.build({ id: 3, name: 'friend', recommendsCount: 2, favoritesCount: 1 }),
   LoyaltyLevel.build({ id: 4, name: 'best_friend', recommendsCount: 3, favoritesCount: 3 }),
-];
+] as const;
 const period = { from_time: '2026-12-01T12:00:00+03:00', to_time: '2026-12-31T12:00:00+03:00' };
 
 function favourite(id: number, extra: Record<string, unknown> = {}): LoyaltyProduct {
@@ -61,7 +64,7 @@ type Setup = {
   level?: LoyaltyLevel;
   favorites?: LoyaltyProduct[];
   recommends?: LoyaltyProduct[];
-  levelsList?: LoyaltyLevel[];
+  levelsList?: readonly LoyaltyLevel[];
   noStatus?: boolean;
   outsideClub?: boolean;
   favoriteLoading?: boolean;
@@ -164,7 +167,7 @@ describe('slot sections', () => {
     expect(first.getByText(' -20%')).toBeTruthy();
     expect(first.getByText('2 шт.')).toBeTruthy();
     expect(first.getByText('до 31.12.26')).toBeTruthy();
-    expect(first.getByText('120  ₽')).toBeTruthy();
+    expect(first.getByText('120  ₽', exact)).toBeTruthy();
     const weighed = within(screen.getByTestId('slot-product-2'));
     expect(weighed.getByText('1.5 кг')).toBeTruthy();
     expect(weighed.queryByText(/ {2}₽$/)).toBeNull();
@@ -258,7 +261,7 @@ describe('the favourite confirmation', () => {
     expect(screen.getByText('Выбор любимого товара')).toBeTruthy();
     expect(screen.getByText('Любимый товар нельзя будет поменять до четверга следующей недели. ')).toBeTruthy();
     expect(screen.getByText('100 ₽')).toBeTruthy();
-    expect(screen.getByText('120  ₽')).toBeTruthy();
+    expect(screen.getByText('120  ₽', exact)).toBeTruthy();
     fireEvent.press(screen.getByTestId(button));
     await act(() => done);
     expect(dispatchedHere).toEqual(added === 1 ? [LoyaltyFavoritesProductsAddItemAction(item)] : []);
