@@ -73,8 +73,13 @@ async function tick(ms = 0) {
 function startApp(state: AppState) {
   const router = RuRouter.resetForTests();
   router.newRootNavigatorKey();
-  const page = (name: string) => () => <Page name={name} />;
-  router.setTabFirstScreens({ home: page('home'), onlineCatalog: page('catalog'), cart: page('cart'), loyalty: page('loyalty'), shops: page('shops') });
+  router.setTabFirstScreens({
+    home: () => <Page name="home" />,
+    onlineCatalog: () => <Page name="catalog" />,
+    cart: () => <Page name="cart" />,
+    loyalty: () => <Page name="loyalty" />,
+    shops: () => <Page name="shops" />,
+  });
   setModalPresenter((element) => router.showOverlay(element));
   mount(<RuNavigationHost firstScreen={<RootScreen tab="loyalty" />} />, state);
   return router;
