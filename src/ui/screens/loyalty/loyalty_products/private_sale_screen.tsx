@@ -31,7 +31,6 @@ export function PrivateSaleProductListItem({ product, theme }: { readonly produc
     <Pressable
       testID={`private-sale-item-${product.id ?? ''}`}
       accessibilityRole="button"
-      accessibilityLabel={product.name ?? 'Товар'}
       style={styles.item}
       onPress={() => void showLoyaltyProductScreen(context, product).catch(logException)}
     >

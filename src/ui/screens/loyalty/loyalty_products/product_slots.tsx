@@ -163,7 +163,6 @@ function FavoritesProductSlot({ slot, product }: { readonly slot: LoyaltyProduct
     <Pressable
       testID={`slot-product-${product.id ?? ''}`}
       accessibilityRole="button"
-      accessibilityLabel={product.name ?? 'Любимый товар'}
       style={card({ backgroundColor: Palette.white })}
       onPress={() => void showLoyaltyProductScreen(context, product).catch(logException)}
     >

@@ -1,0 +1,116 @@
+// The member's product slots on "Твоя скидка" (favourites, recommendations, the locked card)
+// and the private sale.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { appUrl, checkAccessibility, launch, phonePage, pickFirstRegion, screenshot, signIn, standinControl, standinRequests, visible } from './harness';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  await standinControl('reset');
+});
+
+const FRIEND = '9031234567';
+const FAMILIAR = '9035550106';
+const BEST_FRIEND = '9161234567';
+
+async function member(digits: string): Promise<Page> {
+  const page = await phonePage(browser);
+  await page.goto(appUrl);
+  await pickFirstRegion(page);
+  await signIn(page, digits);
+  await page.getByRole('tab', { name: 'Dodu Dorure' }).click();
+  await visible(page, 'screen:DodavidLoyaltyHomeScreen').waitFor();
+  return page;
+}
+
+/** Opens a row of the member's home that first asks for an own shop, choosing `shop` from the list. */
+async function openWithShop(page: Page, row: string, shop: string): Promise<void> {
+  await visible(page, row).click();
+  await page.getByTestId('shop-attention-pick').click();
+  const shops = visible(page, 'screen:ShopsRootScreen');
+  await shops.waitFor();
+  await shops.getByTestId(`shop:${shop}`).click();
+  await shops.waitFor({ state: 'detached' });
+}
+
+test('the friend: both sections; a refused recommendation empties its slot again, another one fills it', async () => {
+  const page = await member(FRIEND);
+  await openWithShop(page, 'loyalty-row-discount', 'Рухо Арбат');
+  const slots = visible(page, 'screen:LoyaltyDiscountProductsSelectorScreen');
+  await slots.waitFor();
+  for (const text of ['Любимые товары', 'Скидка 20% на товар по твоему выбору', 'Персональные рекомендации', 'Выбери 2 товара со скидкой']) {
+    await slots.getByText(text, { exact: true }).waitFor();
+  }
+  await slots.getByTestId('slot-product-5001').waitFor();
+  await checkAccessibility(page, 'loyalty slots');
+  await screenshot(page, 'loyalty_slots');
+
+  await slots.getByTestId('slot-empty-recommended').click();
+  const picker = visible(page, 'screen:LoyaltyRecommendedProductSelectorScreen');
+  await picker.getByText('Рекомендованные', { exact: true }).waitFor();
+  await picker.getByText('Выбери товар', { exact: true }).waitFor();
+  await picker.getByTestId('recommended-chosen-5001').waitFor();
+  assert.equal(await picker.getByTestId('recommended-choose-5001').getAttribute('aria-disabled'), 'true');
+  await checkAccessibility(page, 'recommendations picker');
+  await screenshot(page, 'loyalty_recommendations');
+
+  // The refused one: in the slot at once, out again with the server's message.
+  await standinControl('delays', { method: 'POST', path: '/api/v1/loyalty/promoted_products', ms: 1000, times: 1 });
+  await picker.getByTestId('recommended-choose-5008').click();
+  await page.getByText('Выбрать этот товар?').waitFor();
+  await checkAccessibility(page, 'recommendation confirmation');
+  await page.getByTestId('recommended-dialog-confirm').click();
+  await picker.waitFor({ state: 'detached' });
+  await slots.getByTestId('slot-product-5008').waitFor();
+  await page.getByText('Этот товар нельзя выбрать', { exact: true }).waitFor();
+  await slots.getByTestId('slot-product-5008').waitFor({ state: 'detached' });
+  await slots.getByTestId('slot-empty-recommended').waitFor();
+
+  await slots.getByTestId('slot-empty-recommended').click();
+  await picker.getByTestId('recommended-choose-5002').click();
+  await page.getByTestId('recommended-dialog-confirm').click();
+  await slots.getByTestId('slot-product-5002').waitFor();
+  const posts = (await standinRequests()).filter((request) => request.method === 'POST' && request.path === '/api/v1/loyalty/promoted_products');
+  assert.equal(posts.length, 2);
+  await page.context().close();
+});
+
+test('the familiar member: no favourite slots, the locked card names the first level with them', async () => {
+  const page = await member(FAMILIAR);
+  await openWithShop(page, 'loyalty-row-discount', 'Рухо Арбат');
+  const locked = visible(page, 'screen:LoyaltyDiscountProductsSelectorScreen').getByTestId('slot-locked');
+  await locked.getByText('Доступно со статуса:', { exact: false }).waitFor();
+  await locked.getByText('Друг', { exact: true }).waitFor();
+  await page.context().close();
+});
+
+test('the best friend: the private sale with its period; a failing call shows the error cell, whose button asks again', async () => {
+  const page = await member(BEST_FRIEND);
+  await openWithShop(page, 'loyalty-row-private-sales', 'Рухо Ленинградский');
+  const sale = visible(page, 'screen:PrivateSaleScreen');
+  await sale.getByText('Закрытая распродажа', { exact: true }).waitFor();
+  await sale.getByText('Период действия распродажи:', { exact: true }).waitFor();
+  await sale.getByText('c 01 Декабря 2026 по 31 Декабря 2026', { exact: true }).waitFor();
+  assert.equal(await sale.locator('[data-testid^="private-sale-item-"]').count(), 3);
+  await checkAccessibility(page, 'private sale');
+  await screenshot(page, 'loyalty_private_sale');
+  await sale.getByTestId('icon-button:Назад').click();
+  await sale.waitFor({ state: 'detached' });
+
+  await standinControl('failures', { path: '/api/v1/loyalty/private_sales', status: 500, times: 1 });
+  await visible(page, 'loyalty-row-private-sales').click();
+  await sale.getByTestId('error-cell').waitFor();
+  assert.equal(await sale.getByText('Список пуст').count(), 0);
+  await sale.getByText('Попробовать еще раз').click();
+  await sale.locator('[data-testid^="private-sale-item-"]').first().waitFor();
+  const asked = (await standinRequests()).filter((request) => request.path === '/api/v1/loyalty/private_sales');
+  assert.ok(asked.every((request) => request.query === 'shop_id=101'));
+  await page.context().close();
+});
