@@ -8,7 +8,7 @@ import type { UserDirectory } from './users';
 type Json = Record<string, unknown>;
 type Slots = { favorites: Json[]; promoted: number[] };
 /** A catalog product by its "erp_gold_id", for favourites chosen in the in-store catalog. */
-export type CatalogLookup = (goldErpId: string) => Json | undefined;
+export type CatalogLookup = (request: Request, goldErpId: string) => Json | undefined;
 
 const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
 const FIRST_ID = 5001;
@@ -104,10 +104,10 @@ export class LoyaltyBook {
   }
 
   /** The product of an "erp_gold_id": the stand-in's own loyalty products, then the catalog's. */
-  productOf(goldErpId: string): Json | undefined {
+  productOf(request: Request, goldErpId: string): Json | undefined {
     const own = /^G\d+$/.test(goldErpId) ? Number(goldErpId.slice(1)) : NaN;
     if (Number.isSafeInteger(own) && own >= FIRST_ID && own < FIRST_ID + DOUBLE_PRICE_COUNT) return product(own - FIRST_ID);
-    return this.catalog(goldErpId);
+    return this.catalog(request, goldErpId);
   }
 
   slotsOf(userId: number): Slots {
@@ -192,7 +192,7 @@ export function loyaltyRoutes(book: LoyaltyBook): readonly Route[] {
       auth: 'user',
       handle: withBody((request, body) => {
         const gold = isObject(body.favorite_product) ? body.favorite_product.gold_erp_id : undefined;
-        const entry = typeof gold === 'string' ? book.productOf(gold) : undefined;
+        const entry = typeof gold === 'string' ? book.productOf(request, gold) : undefined;
         if (entry === undefined) return errorReply(422, 'Товар не найден');
         if (entry.can_be_favorite === false) return errorReply(422, 'Этот товар нельзя выбрать любимым');
         const slots = book.slotsOf(userIdOf(request));

@@ -6,8 +6,18 @@ import { logException } from '@/utils/logger';
 import { MenuScreen } from '@/ui/screens/menu/lazy_screens';
 import { LoyaltyHomeCardStatusConnector } from '@/ui/screens/loyalty/loyalty_home_card_status_connector';
 
+function devCatalogTools(): typeof import('@/dev/offline_catalog_button') | undefined {
+  if (process.env.EXPO_PUBLIC_RUXO_DEV_TOOLS === '1') {
+    // Inline so that builds without the development tools drop the button.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return require('@/dev/offline_catalog_button') as typeof import('@/dev/offline_catalog_button');
+  }
+  return undefined;
+}
+
 // Stands in until the feature is built; its bar already opens the menu.
 export function HomeScreen() {
+  const devCatalog = devCatalogTools();
   const openMenu = () => {
     RuRouter.instance.show({ screen: <MenuScreen /> }).catch(logException);
   };
@@ -18,6 +28,7 @@ export function HomeScreen() {
       leading={buildIconButton('assets/svg/icons/profile.svg', undefined, openMenu, 24, { label: 'Меню' })}
     >
       <LoyaltyHomeCardStatusConnector />
+      {devCatalog ? <devCatalog.OpenOfflineCatalogButton /> : null}
     </FeaturePlaceholder>
   );
 }

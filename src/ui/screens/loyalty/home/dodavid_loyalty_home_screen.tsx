@@ -18,19 +18,17 @@ import { OutlineRuxoButton } from '@/ui/components/buttons/outline_ruxo_button';
 import { RuxoLinearProgressIndicator } from '@/ui/components/loading/linear_progress_indicator';
 import { Modals } from '@/ui/components/modals/modals';
 import { AssetImage } from '@/ui/icons/asset_image';
+import { OfflineCatalogRootScreen } from '@/ui/screens/catalog/lazy_screens';
 import { showOfflineShopSelectorAttention } from '@/ui/screens/catalog/offline_shop_selector_attention';
 import { logException } from '@/utils/logger';
 import type { ReactElement } from 'react';
 
-const placeholder = (name: 'OfflineCatalogRootScreen') =>
-  lazyScreen(ScreenName[name], () => import('./loyalty_placeholder_screens').then((module) => module[name]));
 const LoyaltyDiscountProductsSelectorScreen = lazyScreen(ScreenName.LoyaltyDiscountProductsSelectorScreen, () =>
   import('@/ui/screens/loyalty/loyalty_products/loyalty_discount_products_selector_screen').then((module) => module.LoyaltyDiscountProductsSelectorScreen),
 );
 const PrivateSaleScreen = lazyScreen(ScreenName.PrivateSaleScreen, () =>
   import('@/ui/screens/loyalty/loyalty_products/private_sale_screen').then((module) => module.PrivateSaleScreen),
 );
-const OfflineCatalogRootScreen = placeholder('OfflineCatalogRootScreen');
 const CouponsScreen = lazyScreen(ScreenName.CouponsScreen, () => import('@/ui/screens/loyalty/coupons_screen').then((module) => module.CouponsScreen));
 const DoubleDiscountScreen = lazyScreen(ScreenName.DoubleDiscountScreen, () =>
   import('@/ui/screens/loyalty/double_discount_screen').then((module) => module.DoubleDiscountScreen),

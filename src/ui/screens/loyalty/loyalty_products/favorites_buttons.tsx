@@ -27,8 +27,9 @@ import { AssetImage } from '@/ui/icons/asset_image';
 import { DateTimeExtension } from '@/utils/calendar';
 import { NumPriceExtension } from '@/utils/price_extension';
 import { logException } from '@/utils/logger';
-import { _FavoritesSelectionType, type FavoritesSelectionType } from './favorites_selection_type';
-import { CrossOutPriceText, DiscountSpecial } from './price_parts';
+import type { FavoritesSelectionType } from '@/data/model/loyalty/favorites_selection_type';
+import { _FavoritesSelectionType } from './favorites_selection_type';
+import { CrossOutPriceText, DiscountSpecial } from '@/ui/screens/catalog/common/price_texts';
 
 const RED = Palette.error;
 const GREY_LINE = argb(0xff6a7177);

@@ -1,18 +1,6 @@
-// How the favourite button under a product detail is used, carried down to the buttons.
+// The selection type carried down to the favourite buttons below a product detail.
 import { createContext, useContext, type ReactNode } from 'react';
-
-/**
- * `none`: no button; `select`: confirming adds the favourite at once; `select_and_close`: the
- * detail was reached from an empty favourite slot's picker, and confirming closes the picker with
- * the product; `replacement` behaves like `select_and_close`.
- */
-export type FavoritesSelectionType = 'none' | 'replacement' | 'select' | 'select_and_close';
-export const FavoritesSelectionType = {
-  none: 'none',
-  replacement: 'replacement',
-  select: 'select',
-  select_and_close: 'select_and_close',
-} as const;
+import type { FavoritesSelectionType } from '@/data/model/loyalty/favorites_selection_type';
 
 // A text value: dependants redraw only when the type itself changes.
 const SelectionTypeContext = createContext<FavoritesSelectionType | undefined>(undefined);

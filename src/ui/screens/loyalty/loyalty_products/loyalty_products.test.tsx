@@ -26,7 +26,7 @@ import { RuxoError } from '@/ui/common/ruxo_error';
 import { setModalPresenter } from '@/ui/components/modals/modal_presenter';
 import { ModalRouteContext } from '@/ui/components/modals/modal_route_context';
 import { FavoritesIconConnector, FavoritesStatusButtonConnector, showAddToFavoritesModal } from './favorites_buttons';
-import type { FavoritesSelectionType } from './favorites_selection_type';
+import type { FavoritesSelectionType } from '@/data/model/loyalty/favorites_selection_type';
 import { FavoritesSlotsConnector, RecommendedProductsConnector } from './product_slots';
 
 // Blanks count: a crossed-out price ends with two of them before the sign.

@@ -26,7 +26,7 @@ import { presentModal } from '@/ui/components/modals/modal_presenter';
 import { useModalRoute } from '@/ui/components/modals/modal_route_context';
 import { AssetImage } from '@/ui/icons/asset_image';
 import { logException } from '@/utils/logger';
-import { CrossOutPriceText, DiscountSpecial, NewPriceText } from './price_parts';
+import { CrossOutPriceText, DiscountSpecial, NewPriceText } from '@/ui/screens/catalog/common/price_texts';
 
 const GREEN = Palette.success;
 

@@ -22,7 +22,7 @@ import { DiscountInfoHeader } from '@/ui/screens/loyalty/double_price_products/d
 import { logException } from '@/utils/logger';
 import { useRequest } from '@/utils/use_request';
 import { showLoyaltyProductScreen } from './lazy_screens';
-import { CrossOutPriceText, NewPriceText } from './price_parts';
+import { CrossOutPriceText, NewPriceText } from '@/ui/screens/catalog/common/price_texts';
 
 export function PrivateSaleProductListItem({ product, theme }: { readonly product: LoyaltyProduct; readonly theme: PrivateSaleTheme }) {
   const context = useRouterContext();

@@ -33,7 +33,7 @@ import { DateTimeExtension } from '@/utils/calendar';
 import { logException } from '@/utils/logger';
 import { NumPriceExtension } from '@/utils/price_extension';
 import { LoyaltyRecommendedProductSelectorScreen, OfflineCatalogProductSelectorScreen, showLoyaltyProductScreen } from './lazy_screens';
-import { CrossOutPriceText, DiscountSpecial, NewPriceText } from './price_parts';
+import { CrossOutPriceText, DiscountSpecial, NewPriceText } from '@/ui/screens/catalog/common/price_texts';
 
 const BADGE_COLORS: Readonly<Record<LoyaltyProductType, string>> = { favorites: Palette.error, recommended: Palette.success };
 const GREY_CARD = argb(0xfffafafa);
