@@ -79,10 +79,10 @@ test('sections in id order; the other types keep their bars', () => {
   expect(within(screen.getByTestId('coupon-card-c')).queryByTestId('coupon-bar')).toBeNull();
 });
 
-test.each([
+test.each<[string, AsyncField<readonly Coupon[]> | undefined, string]>([
   ['no field', undefined, 'coupons-loading'],
   ['loading with a list', AsyncField.of({ payload: [coupon('1', 'canParticipate')], isLoading: true }), 'coupons-loading'],
-  ['an error', AsyncField.of({ error: RuxoError.messageError('Сервер недоступен', [{ type: 'CouponsFetchAction' }]) }), 'error-cell'],
+  ['an error', AsyncField.of({ error: RuxoError.build(new Error('x'), { repeatActions: [{ type: 'CouponsFetchAction' }] }) }), 'error-cell'],
 ])('%s', (_name, field, testID) => {
   show(field);
   expect(screen.getByTestId(testID)).toBeTruthy();
