@@ -90,7 +90,7 @@ export function CouponsScreen() {
     dispatch(CouponsFetchAction());
   }, [dispatch]);
   return (
-    <View style={styles.screen} testID="coupons-screen">
+    <View style={styles.screen} testID="screen:CouponsScreen">
       <RuxoAppBar title="Купоны" withShadow />
       <CouponsBody theme={theme} />
     </View>

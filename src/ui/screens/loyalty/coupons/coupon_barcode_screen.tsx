@@ -30,7 +30,7 @@ export function CouponBarcodeScreen({ coupon }: { readonly coupon: Coupon }) {
   const theme = useTheme();
   const text = (adaptor?.theme ?? theme).textTheme;
   return (
-    <View style={styles.column} testID="coupon-barcode-screen">
+    <View style={styles.column} testID="screen:CouponBarcodeScreen">
       <CouponBarCode coupon={coupon} />
       <Text style={text.headline6}>{coupon.ruleName ?? ''}</Text>
       <Text style={text.bodyText1}>{coupon.description}</Text>
