@@ -56,6 +56,9 @@ function DoubleDiscountBody({ theme }: { readonly theme: DoubleDiscountTheme }) 
   return (
     <FlatList
       testID="double-discount-grid"
+      // The tiles take no focus: the grid itself does, so a keyboard can scroll it.
+      tabIndex={0}
+      accessibilityLabel="Скидки по карте"
       data={products}
       numColumns={2}
       keyExtractor={(product, index) => `${product.id ?? 'product'}-${index}`}

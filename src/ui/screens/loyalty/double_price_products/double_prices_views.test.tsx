@@ -136,7 +136,7 @@ describe('the double-discount screen', () => {
 
   test('a list that ended with its first page has no loading row and asks nothing on scroll', () => {
     const { dispatched } = show(page(7, true));
-    expect(screen.getAllByTestId(/^double-product-/).length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId(/^double-tile-/).length).toBeGreaterThan(0);
     expect(screen.queryByTestId('ruxo-loading-indicator')).toBeNull();
     scrollToEnd();
     expect(dispatched).toEqual(['DoublePricesLoadNextPageAction']);

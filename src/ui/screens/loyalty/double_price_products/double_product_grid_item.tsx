@@ -24,7 +24,7 @@ export function DoubleProductGridItem({ product, theme }: { readonly product: Lo
   const unit = LoyaltyProduct.quantumMeasure(product);
   const url = doublePriceSmallImage(product);
   return (
-    <View style={styles.tile} testID={`double-product-${product.id ?? ''}`} accessible accessibilityLabel={product.name ?? 'Товар'}>
+    <View style={styles.tile} testID={`double-tile-${product.id ?? ''}`} accessible accessibilityLabel={product.name ?? 'Товар'}>
       {showsDiscountRow(product) ? (
         <View style={styles.infoRow} testID="double-product-discount">
           <DiscountSpecial text={` -${product.discount ?? 0} %`} color={theme.colors.accent} />
