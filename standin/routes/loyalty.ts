@@ -1,5 +1,5 @@
 // The loyalty programme: joining and leaving, levels and switches, favourite and recommended
-// products, double prices and the wallet pass. Each user's slots live with the stand-in run.
+// products, double prices, coupons and the wallet pass. Each user's slots live with the stand-in run.
 import { randomUUID } from 'node:crypto';
 import { errorReply, jsonBody, type Reply, type Request, type Route } from '../http';
 import seeds from '../fixtures/loyalty.json';
@@ -74,9 +74,28 @@ function privateSale(): Json[] {
   return [sale(8, {}), withoutPrice, sale(2, { price: 189, old_price: 189 })];
 }
 
+// Double prices: mostly half price for two weeks; a few entries show the odd cases.
 function doublePrice(index: number): Json {
-  return { ...product(index), discount: 50, max_quantity: 2, from_time: day(0), to_time: day(14) };
+  const entry: Json = { ...product(index), discount: index % 3 === 0 ? 30 : 50, max_quantity: 2, from_time: day(0), to_time: day(14 + (index % 5)) };
+  if (index === 2) delete entry.old_price;
+  if (index === 4) entry.discount = 0;
+  if (index === 5) Object.assign(entry, { name: 'Вино красное сухое, 750 мл', adult: true, price: 549.9, old_price: 699.9 });
+  return entry;
 }
+
+const COUPON_START = '2026-12-01T12:00:00+03:00';
+const COUPON_END = '2027-01-31T12:00:00+03:00';
+/** The rule the server no longer lets anyone join. */
+export const REFUSED_COUPON_RULE = 'rule-bread-refused';
+
+const COUPONS: readonly Json[] = [
+  { id: 'c-1', rule_name: 'Скидка 20% на молочную продукцию', rule_external_id: 'rule-milk-20', status: 'can_participate', description: 'Скидка 20% на всю молочную продукцию при покупке от 500 ₽.', logo_url: 'https://images.ruxo.example/coupons/milk.png' },
+  { id: 'c-2', rule_name: 'Хлеб в подарок', rule_external_id: REFUSED_COUPON_RULE, status: 'can_participate', description: 'Батон в подарок при покупке от 1000 ₽.', logo_url: null },
+  { id: 'c-3', rule_name: 'Двойные баллы за кофе', rule_external_id: 'rule-coffee-x2', status: 'participating', description: 'Двойные баллы за любой кофе.', logo_url: 'https://images.ruxo.example/coupons/coffee.png' },
+  { id: 'c-4', rule_name: 'Скидка 5% навсегда', rule_external_id: 'rule-forever-5', status: 'can_participate', description: 'Скидка 5% на все покупки без срока.', logo_url: 'https://images.ruxo.example/coupons/forever.png', actual_end: '3000-12-31T12:00:00+03:00' },
+  // A broken entry the app leaves out.
+  { id: 5, rule_name: 'Испорченный купон', rule_external_id: 'rule-broken', status: 'can_participate', description: '', logo_url: null },
+].map((coupon) => ({ actual_start: COUPON_START, actual_end: COUPON_END, ...coupon }));
 
 // What each seeded member has chosen so far, by level.
 const SEEDED: Readonly<Record<string, { favorites: number[]; promoted: number[] }>> = {
@@ -92,6 +111,7 @@ export class LoyaltyBook {
   private readonly slots = new Map<number, Slots>();
   readonly passes = new Map<string, string>();
   private nextCard = 1;
+  private readonly activated = new Map<number, Set<string>>();
 
   constructor(
     private readonly users: UserDirectory,
@@ -136,6 +156,21 @@ export class LoyaltyBook {
       this.slots.delete(userId);
     }
     return { status: 200, json: user };
+  }
+
+  couponsOf(userId: number): Json[] {
+    const mine = this.activated.get(userId);
+    return COUPONS.map((coupon) => (mine?.has(coupon.rule_external_id as string) === true ? { ...coupon, status: 'participating' } : { ...coupon }));
+  }
+
+  activateCoupon(userId: number, rule: string): Reply {
+    const coupon = COUPONS.find((entry) => entry.rule_external_id === rule);
+    if (coupon === undefined) return errorReply(404, 'Купон не найден');
+    if (rule === REFUSED_COUPON_RULE) return errorReply(422, 'Купон больше недоступен');
+    let mine = this.activated.get(userId);
+    if (mine === undefined) this.activated.set(userId, (mine = new Set()));
+    mine.add(rule);
+    return { status: 200, json: { coupon: { ...coupon, status: 'participating' } } };
   }
 
   optOut(userId: number): Reply {
@@ -251,6 +286,13 @@ export function loyaltyRoutes(book: LoyaltyBook): readonly Route[] {
         const all = Array.from({ length: DOUBLE_PRICE_COUNT }, (_, index) => doublePrice(index));
         return { status: 200, json: { double_priced_products: all.slice((page - 1) * count, page * count) } };
       },
+    },
+    { method: 'GET', path: '/api/v1/loyalty/coupons', auth: 'user', handle: (request) => ({ status: 200, json: { coupons: book.couponsOf(userIdOf(request)) } }) },
+    {
+      method: 'POST',
+      path: '/api/v1/loyalty/coupons/:rule/activate',
+      auth: 'user',
+      handle: (request) => book.activateCoupon(userIdOf(request), request.params.rule ?? ''),
     },
     {
       method: 'POST',

@@ -1,6 +1,7 @@
 // The loyalty feature: its tab, its pages, the themes of its screens, and its part of the
-// modals (the level cards' levels, the wallet pass offer).
+// modals (the level cards' levels, a coupon's validity, the wallet pass offer).
 import { ScreenName } from '@/constants/screen_names';
+import { CouponPresenter } from '@/data/model/loyalty/coupon';
 import type { LoyaltyLevel } from '@/data/model/loyalty/loyalty_level';
 import { LoyaltyProduct } from '@/data/model/loyalty/loyalty_product';
 import { LoyaltyRepository } from '@/data/repositories/loyalty/loyalty_repository';
@@ -68,6 +69,7 @@ export const loyaltyFeature: Feature = {
   modals: {
     LoyaltyInfoStatusCard: LoyaltyInfoStatusCard as ComponentType<{ readonly level: unknown }>,
     loyaltyLevels: () => storeInstance?.getState().loyalty.levels?.payload ?? [],
+    couponValidity: CouponPresenter.activeDateDescription,
     passOffered: () => void storeInstance?.dispatch(LoyaltySetPassShownAction()),
     addPassToWallet,
   },

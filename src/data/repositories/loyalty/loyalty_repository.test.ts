@@ -143,3 +143,37 @@ test('no connection and an answer without its member', async () => {
   standin.control.fail({ path: '/api/v1/loyalty/levels', drop: true, times: 1 });
   await expect(repo().getLevels()).rejects.toBeInstanceOf(NoConnectException);
 });
+
+describe('coupons', () => {
+  test('the list has no leading slash, skips the numeric id and reads every coupon as activatable', async () => {
+    const log = jest.spyOn(logger, 'logException').mockImplementation(() => undefined);
+    try {
+      const coupons = await repo().getCoupons();
+      expect(coupons.map((c) => [c.id, c.status, c.type?.id])).toEqual([
+        ['c-1', 'canParticipate', 2],
+        ['c-2', 'canParticipate', 2],
+        ['c-3', 'activated', 2],
+        ['c-4', 'canParticipate', 2],
+      ]);
+      expect(log).toHaveBeenCalledTimes(1);
+    } finally {
+      log.mockRestore();
+    }
+    expect(requests('GET', '/api/v1/loyalty/coupons')).toHaveLength(1);
+  });
+
+  test('activation answers with the participating coupon; a refusal and an unknown rule fail with the server text', async () => {
+    const coupon = await repo().activateCoupon('rule-milk-20');
+    expect([coupon.id, coupon.status, coupon.type]).toEqual(['c-1', 'activated', undefined]);
+    await expect(repo().activateCoupon('rule-bread-refused')).rejects.toThrow('Купон больше недоступен');
+    await expect(repo().activateCoupon('nope')).rejects.toThrow('Купон не найден');
+    // The rule key is one escaped segment.
+    await expect(repo().activateCoupon('a/b')).rejects.toBeInstanceOf(ServerMessageError);
+    expect(requests('POST', '/api/v1/loyalty/coupons/a%2Fb/activate')).toHaveLength(1);
+  });
+
+  test.each([[undefined], [''], ['.'], ['..']])('the rule key %p is refused without a request', async (rule) => {
+    await expect(repo().activateCoupon(rule)).rejects.toThrow('Что-то пошло не так...');
+    expect(standin.control.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
+  });
+});

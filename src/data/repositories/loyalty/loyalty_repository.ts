@@ -1,5 +1,5 @@
 // The loyalty programme on the server: joining and leaving, the loyalty region, levels and
-// switches, the product slots, the double prices and the wallet pass.
+// switches, the product slots, the double prices, the coupons and the wallet pass.
 import { mapServerError } from '@/api/error_mapping';
 import { Method } from '@/api/network_args';
 import { NetworkRepository } from '@/api/network_repository';
@@ -7,6 +7,7 @@ import { pathValue } from '@/api/path';
 import type { ResponseWrapper } from '@/api/response_wrapper';
 import { buildSettings } from '@/app/build_settings';
 import { SerializationError } from '@/data/model/codec';
+import { Coupon } from '@/data/model/loyalty/coupon';
 import { LoyaltyLevel, type LoyaltyType } from '@/data/model/loyalty/loyalty_level';
 import { LoyaltyProduct } from '@/data/model/loyalty/loyalty_product';
 import { LoyaltyProductInfo } from '@/data/model/loyalty/loyalty_product_info';
@@ -38,6 +39,9 @@ export interface LoyaltyRepository {
   getDoubleDiscountProducts(shopId: string, regionId: string | undefined, options?: { page?: number }): Promise<LoyaltyProduct[]>;
   /** The private sale of a shop. */
   getPrivateSaleProducts(options?: { shopId?: string }): Promise<LoyaltyProduct[]>;
+  getCoupons(): Promise<Coupon[]>;
+  /** Activates the coupon of the rule; answers with the coupon as the server now has it. */
+  activateCoupon(ruleExternalId: string | undefined): Promise<Coupon>;
   /** The wallet pass file of the card `barcode`. */
   getPass(options: { barcode: string; isDodavid?: boolean }): Promise<Uint8Array>;
 }
@@ -58,7 +62,8 @@ function bytesOf(text: string): Uint8Array {
   return out;
 }
 
-function usableUuid(value: unknown): value is string {
+// A value that would name no segment of its own ("", ".", "..") never enters a path.
+function usableSegment(value: unknown): value is string {
   return typeof value === 'string' && value !== '' && value !== '.' && value !== '..';
 }
 
@@ -165,6 +170,18 @@ export class LoyaltyNetworkRepository extends NetworkRepository implements Loyal
     });
   }
 
+  getCoupons(): Promise<Coupon[]> {
+    return this.run(async () => Coupon.listFromResponse((await this.call(Method.GET, 'api/v1/loyalty/coupons')).decodedBody));
+  }
+
+  activateCoupon(ruleExternalId: string | undefined): Promise<Coupon> {
+    return this.run(async () => {
+      if (!usableSegment(ruleExternalId)) throw new SerializationError('The coupon has no usable rule key');
+      const response = await this.call(Method.POST, `api/v1/loyalty/coupons/${pathValue(ruleExternalId)}/activate`);
+      return Coupon.fromJson(member(response, 'coupon'));
+    });
+  }
+
   getPass(options: { barcode: string }): Promise<Uint8Array> {
     return this.run(async () => {
       const created = await this.call(Method.POST, '/api/v1/passes', {
@@ -172,7 +189,7 @@ export class LoyaltyNetworkRepository extends NetworkRepository implements Loyal
       });
       const pass = member(created, 'pass');
       const uuid = typeof pass === 'object' && pass !== null ? (pass as Record<string, unknown>).uuid : undefined;
-      if (!usableUuid(uuid)) throw new SerializationError('The pass answer has no usable "uuid"');
+      if (!usableSegment(uuid)) throw new SerializationError('The pass answer has no usable "uuid"');
       const file = await this.call(Method.GET, `/api/v1/passes/${pathValue(uuid)}`, { useJsonHeaders: false });
       return bytesOf(file.body ?? '');
     });

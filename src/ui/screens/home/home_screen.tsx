@@ -5,6 +5,7 @@ import { buildIconButton } from '@/ui/components/app_bar/ruxo_app_bar_utils';
 import { logException } from '@/utils/logger';
 import { MenuScreen } from '@/ui/screens/menu/lazy_screens';
 import { LoyaltyHomeCardStatusConnector } from '@/ui/screens/loyalty/loyalty_home_card_status_connector';
+import { HomeDoublePricesCell } from './home_double_prices_cell';
 
 function devCatalogTools(): typeof import('@/dev/offline_catalog_button') | undefined {
   if (process.env.EXPO_PUBLIC_RUXO_DEV_TOOLS === '1') {
@@ -29,6 +30,7 @@ export function HomeScreen() {
     >
       <LoyaltyHomeCardStatusConnector />
       {devCatalog ? <devCatalog.OpenOfflineCatalogButton /> : null}
+      <HomeDoublePricesCell />
     </FeaturePlaceholder>
   );
 }
