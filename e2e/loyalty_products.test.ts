@@ -82,6 +82,71 @@ test('the friend: both sections; a refused recommendation empties its slot again
   await page.context().close();
 });
 
+const requestsWithBodies = async () => (await standinRequests()) as unknown as { method: string; path: string; body: string }[];
+const productRequests = async () => (await standinRequests()).filter((request) => request.method === 'GET' && request.path === '/api/v1/catalog/products');
+
+test('the friend: a favourite chosen in the in-store picker fills its slot, and its tile carries the heart', async () => {
+  const page = await member(FRIEND);
+  await openWithShop(page, 'loyalty-row-discount', 'Рухо Арбат');
+  const slots = visible(page, 'screen:LoyaltyDiscountProductsSelectorScreen');
+  await slots.getByTestId('slot-empty-favorites').click();
+  const picker = visible(page, 'screen:OfflineCatalogProductSelectorScreen');
+  await picker.getByText('Цены в магазинах', { exact: true }).waitFor();
+  await picker.getByTestId('icon-button:Закрыть').waitFor();
+  await picker.getByText('Молочные продукты').click();
+  await visible(page, 'screen:OfflineSubCatalogSelectorScreen').getByText('Молоко и сливки').click();
+  await visible(page, 'product-20001').click();
+  const detail = visible(page, 'screen:OfflineProductDetailScreen');
+  await detail.getByTestId('favorites-select').click();
+  await page.getByText('Выбор любимого товара', { exact: true }).waitFor();
+  await page.getByText('Любимый товар нельзя будет поменять до четверга следующей недели.', { exact: true }).waitFor();
+  await checkAccessibility(page, 'favourite confirmation');
+  await screenshot(page, 'loyalty_favourite_confirmation');
+  await page.getByTestId('favorites-dialog-confirm').click();
+  await picker.waitFor({ state: 'detached' });
+  await detail.waitFor({ state: 'detached' });
+
+  const slot = slots.getByTestId('slot-product-20001');
+  for (const text of ['Срок действия: до 31.12.26', 'Не более 2 шт. в день', 'Цена актуальна только для выбранного магазина']) await slot.getByText(text, { exact: true }).waitFor();
+  const posts = (await requestsWithBodies()).filter((request) => request.method === 'POST' && request.path === '/api/v1/loyalty/favorite_products');
+  assert.deepEqual(
+    posts.map((request) => JSON.parse(request.body) as unknown),
+    [{ favorite_product: { gold_erp_id: 'G20001' } }],
+  );
+  const asked = await productRequests();
+  assert.ok(asked.length > 0);
+  assert.ok(asked.every((request) => new URLSearchParams(request.query).get('can_be_favorite') === 'true'));
+
+  await slots.getByTestId('icon-button:Назад').click();
+  await visible(page, 'loyalty-row-catalog').click();
+  const catalog = visible(page, 'screen:OfflineCatalogRootScreen');
+  await catalog.getByText('Молочные продукты').click();
+  await visible(page, 'screen:OfflineSubCatalogSelectorScreen').getByText('Молоко и сливки').click();
+  await visible(page, 'product-20004').waitFor();
+  await visible(page, 'favorites-heart-20001').waitFor();
+  assert.equal(await visible(page, 'favorites-heart-20004').count(), 0);
+  await screenshot(page, 'loyalty_favourite_heart');
+  await page.context().close();
+});
+
+test('the best friend: a favourite chosen from the in-store search keeps the detail open, busy until the server answers', async () => {
+  const page = await member(BEST_FRIEND);
+  await openWithShop(page, 'loyalty-row-catalog', 'Рухо Ленинградский');
+  await visible(page, 'screen:OfflineCatalogRootScreen').waitFor();
+  await visible(page, 'catalog-search-bar').click();
+  await visible(page, 'screen:CatalogSearchProductsScreen').locator('input').pressSequentially('мол');
+  await visible(page, 'product-20001').click();
+  const detail = visible(page, 'screen:OfflineProductDetailLoader');
+  await standinControl('delays', { method: 'POST', path: '/api/v1/loyalty/favorite_products', ms: 1500, times: 1 });
+  await detail.getByTestId('favorites-select').click();
+  await page.getByTestId('favorites-dialog-confirm').click();
+  await detail.getByTestId('favorites-busy').waitFor();
+  await detail.getByText('Твой любимый товар', { exact: true }).waitFor();
+  await detail.getByText('На этот товар действует скидка 20%', { exact: true }).waitFor();
+  await screenshot(page, 'loyalty_favourite_chosen');
+  await page.context().close();
+});
+
 test('the familiar member: no favourite slots, the locked card names the first level with them', async () => {
   const page = await member(FAMILIAR);
   await openWithShop(page, 'loyalty-row-discount', 'Рухо Арбат');
@@ -101,6 +166,12 @@ test('the best friend: the private sale with its period; a failing call shows th
   assert.equal(await sale.locator('[data-testid^="private-sale-item-"]').count(), 3);
   await checkAccessibility(page, 'private sale');
   await screenshot(page, 'loyalty_private_sale');
+  // A sale entry says nothing of favourites: it cannot become one.
+  await sale.locator('[data-testid^="private-sale-item-"]').first().click();
+  const detail = visible(page, 'screen:OfflineProductDetailScreen');
+  await detail.getByText('Этот товар нельзя выбрать любимым', { exact: true }).waitFor();
+  await detail.getByTestId('icon-button:Назад').click();
+  await detail.waitFor({ state: 'detached' });
   await sale.getByTestId('icon-button:Назад').click();
   await sale.waitFor({ state: 'detached' });
 
