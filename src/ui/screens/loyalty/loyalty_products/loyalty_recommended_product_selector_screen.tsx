@@ -8,7 +8,6 @@ import { Layout } from '@/constants/layout';
 import { ScreenName } from '@/constants/screen_names';
 import { ProductImageModel } from '@/data/model/catalog/product_image';
 import { LoyaltyProduct } from '@/data/model/loyalty/loyalty_product';
-import { LoyaltyInfoViewModel } from '@/data/view_model/loyalty/loyalty_info_view_model';
 import { AsyncField } from '@/redux/common/async_field';
 import { useAppDispatch, useAppSelector } from '@/redux/hooks';
 import { LoyaltyRecommendedProductsFetchAction } from '@/redux/loyalty/loyalty_actions';
@@ -145,7 +144,8 @@ function LoyaltyProductSelectorGridItem({
 }
 
 function RecommendedGrid({ products }: { readonly products: readonly LoyaltyProduct[] }) {
-  const loyalty = useAppSelector((state) => state.loyalty);
+  // The marks follow the user's recommendations alone.
+  const recommends = useAppSelector((state) => state.loyalty.statusField?.payload?.recommends);
   return (
     <FlatList
       testID="recommended-grid"
@@ -157,7 +157,7 @@ function RecommendedGrid({ products }: { readonly products: readonly LoyaltyProd
       columnWrapperStyle={styles.row}
       contentContainerStyle={styles.grid}
       renderItem={({ item }) => {
-        const chosen = item.id !== undefined && LoyaltyInfoViewModel.productIsSelected(loyalty, item.id) === true;
+        const chosen = item.id !== undefined && recommends?.some((product) => product.id === item.id) === true;
         return (
           <LoyaltyProductSelectorGridItem
             product={item}
