@@ -116,7 +116,13 @@ function LoyaltyProductSelectorGridItem({
   const hasDiscount = (product.loyalty?.discount ?? 0) !== 0 || (product.discount ?? 0) !== 0;
   return (
     <View testID={`recommended-cell-${product.id ?? ''}`} style={styles.cell}>
-      <View style={styles.badgeRow}>{hasDiscount ? <DiscountSpecial text={badge} color={GREEN} /> : null}</View>
+      <View style={styles.badgeRow}>
+        {hasDiscount ? (
+          <View style={styles.badge}>
+            <DiscountSpecial text={badge} color={GREEN} />
+          </View>
+        ) : null}
+      </View>
       <View style={styles.image}>{buildCachedNetworkImage(smallImage(product), { fit: 'contain' })}</View>
       {fillerVertical(8)}
       <Text style={theme.textTheme.caption} numberOfLines={2}>
@@ -228,7 +234,8 @@ const styles = StyleSheet.create({
   grid: { paddingBottom: 16 },
   row: { paddingHorizontal: 16, gap: 8, marginBottom: 8 },
   cell: { flex: 1, aspectRatio: 160 / 249, padding: 8, borderRadius: 8, backgroundColor: Palette.white, boxShadow: [...Layout.cardShadow] },
-  badgeRow: { minHeight: 22, alignItems: 'flex-end' },
+  badgeRow: { minHeight: 22, flexDirection: 'row', justifyContent: 'flex-end' },
+  badge: { alignSelf: 'flex-start' },
   image: { flex: 1 },
   prices: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   mark: { position: 'absolute', top: 8, left: 8 },
