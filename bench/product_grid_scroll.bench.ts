@@ -9,28 +9,32 @@ import { exportWeb } from '../scripts/web_export';
 const GOAL = 1.5;
 const DIR = 'dist-bench-product-grid';
 
+// Scrolls the grid 60 px per frame to its end and answers the p95 of the frame times.
+const SCROLL_THROUGH = `(async () => {
+  const grid = document.querySelector('[data-testid="bench-grid"]');
+  const scroller = grid.scrollHeight > grid.clientHeight ? grid : grid.firstElementChild;
+  const frames = [];
+  let last = performance.now();
+  await new Promise((resolve) => {
+    const step = (now) => {
+      frames.push(now - last);
+      last = now;
+      scroller.scrollTop += 60;
+      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1 || frames.length > 3000) resolve();
+      else requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+  const sorted = frames.slice(1).sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length * 0.95)] ?? 0;
+})()`;
+
 async function p95FrameMs(page: Page, url: string): Promise<number> {
   await page.goto(url);
   await page.getByTestId('bench-grid').waitFor();
   await page.waitForTimeout(1500);
-  return page.evaluate(async () => {
-    const grid = document.querySelector('[data-testid="bench-grid"]') as HTMLElement;
-    const scroller = (grid.scrollHeight > grid.clientHeight ? grid : (grid.firstElementChild as HTMLElement)) ?? grid;
-    const frames: number[] = [];
-    let last = performance.now();
-    await new Promise<void>((resolve) => {
-      const step = (now: number) => {
-        frames.push(now - last);
-        last = now;
-        scroller.scrollTop += 60;
-        if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1 || frames.length > 3000) resolve();
-        else requestAnimationFrame(step);
-      };
-      requestAnimationFrame(step);
-    });
-    const sorted = frames.slice(1).sort((a, b) => a - b);
-    return sorted[Math.floor(sorted.length * 0.95)] ?? 0;
-  });
+  // A text, not a function: the script runner would add helpers the page does not have.
+  return page.evaluate(SCROLL_THROUGH) as Promise<number>;
 }
 
 async function main(): Promise<void> {

@@ -1,6 +1,11 @@
 // A development page for the grid-scroll benchmark: 1,000 in-store product tiles, or as many
 // plain boxes of the same size ("?boxes").
+import { useState } from 'react';
 import { FlatList, useWindowDimensions, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { AppState } from '@/redux/app_state';
+import { buildStore } from '@/redux/store';
 
 import { OfflineCatalogProduct } from '@/data/model/catalog/catalog_product';
 import { GRID_PADDING, GRID_SPACING, gridCellWidth, PRODUCT_GRID_ASPECT } from '@/ui/screens/catalog/common/catalog_views';
@@ -21,12 +26,22 @@ const products = Array.from({ length: COUNT }, (_, n) =>
 );
 
 export function ProductGridPage() {
+  const [store] = useState(() => buildStore({ initialState: AppState.init(), middleware: [] }));
+  return (
+    <Provider store={store as never}>
+      <Grid />
+    </Provider>
+  );
+}
+
+function Grid() {
   const boxes = typeof window !== 'undefined' && window.location.search.includes('boxes');
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const cell = gridCellWidth(width);
   return (
     <FlatList
       testID="bench-grid"
+      style={{ height }}
       data={products}
       numColumns={2}
       initialNumToRender={20}
