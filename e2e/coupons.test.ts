@@ -41,6 +41,17 @@ test('the coupons from the member home: bands, activation, a refusal and the con
   await card(page, 'c-3').getByText('Активирован').waitFor();
   await checkAccessibility(page, 'coupons');
   await screenshot(page, 'coupons');
+  // The section header sticks to the top, on white, while the cards scroll under it.
+  const header = screen.getByTestId('coupon-section-2');
+  const background = () => header.evaluate((element) => getComputedStyle(element).backgroundColor);
+  assert.equal(await background(), 'rgb(250, 250, 250)');
+  await visible(page, 'coupons-list').hover();
+  await page.mouse.wheel(0, 300);
+  await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="coupon-section-2"]')!).backgroundColor === 'rgb(255, 255, 255)');
+  assert.ok(((await header.boundingBox())?.y ?? 0) < 120);
+  await screenshot(page, 'coupons_scrolled');
+  await page.mouse.wheel(0, -600);
+  await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="coupon-section-2"]')!).backgroundColor === 'rgb(250, 250, 250)');
 
   await standinControl('delays', { method: 'POST', path: '/api/v1/loyalty/coupons/rule-milk-20/activate', ms: 800, times: 1 });
   await card(page, 'c-1').getByRole('button', { name: 'Активировать' }).click();

@@ -29,8 +29,8 @@ export function HomeScreen() {
       leading={buildIconButton('assets/svg/icons/profile.svg', undefined, openMenu, 24, { label: 'Меню' })}
     >
       <LoyaltyHomeCardStatusConnector />
-      {devCatalog ? <devCatalog.OpenOfflineCatalogButton /> : null}
       <HomeDoublePricesCell />
+      {devCatalog ? <devCatalog.OpenOfflineCatalogButton /> : null}
     </FeaturePlaceholder>
   );
 }
