@@ -38,6 +38,7 @@ test('each tab keeps its own stack; tapping the current tab returns it to its fi
   const homePage = visible(page, 'dev-page:1');
   await homePage.waitFor();
   await checkAccessibility(page, 'a page on the home tab');
+  // The delivery catalog is a real screen now; the cart tab still stands in and pushes dev pages.
   await tab('Корзина').click();
   await visible(page, 'screen:CartScreen').waitFor();
   await checkAccessibility(page, 'cart tab');
