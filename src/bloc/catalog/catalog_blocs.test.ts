@@ -40,7 +40,8 @@ class FakeSource implements ShopCatalogSource {
   }
   getProducts(categoryId: number | undefined, query: ProductsQuery) {
     const parts = [`products ${categoryId ?? '-'}`, `page=${query.page}`, `count=${query.count}`, `shop=${query.shopId}`];
-    if (query.sortingType !== undefined) parts.push(`sort=${query.sortingType.value}`);
+    if (query.sortingType === null) parts.push('no sort');
+    else if (query.sortingType !== undefined) parts.push(`sort=${query.sortingType.value}`);
     if (query.searchText !== undefined) parts.push(`q=${query.searchText}`);
     this.calls.push(parts.join(' '));
     return this.next<readonly CatalogProductItem[] | undefined>();
@@ -205,7 +206,7 @@ describe('CatalogSearchBloc', () => {
       [products(5)],
       [CatalogSearchEvent.input('мол'), CatalogSearchEvent.paginate()],
       ['CatalogSearchState.loading()', 'CatalogSearchState.loaded(products: 5, hasReachedMax: true)'],
-      ['products - page=1 count=20 shop=101 q=мол'],
+      ['products - page=1 count=20 shop=101 no sort q=мол'],
     ],
     [
       'a full page pages on with the same text inside the category',
@@ -218,7 +219,7 @@ describe('CatalogSearchBloc', () => {
         'CatalogSearchState.paginating(products: 20)',
         'CatalogSearchState.loaded(products: 23, hasReachedMax: true)',
       ],
-      ['products 42 page=1 count=20 shop=101 q=мол', 'products 42 page=2 count=20 shop=101 q=мол'],
+      ['products 42 page=1 count=20 shop=101 no sort q=мол', 'products 42 page=2 count=20 shop=101 no sort q=мол'],
     ],
     [
       'a failed search is retried with the same text from page 1',
@@ -226,7 +227,7 @@ describe('CatalogSearchBloc', () => {
       [new NoConnectException(), []],
       [CatalogSearchEvent.input('мол'), CatalogSearchEvent.reload()],
       ['CatalogSearchState.loading()', `CatalogSearchState.error(error: ${CONNECTION})`, 'CatalogSearchState.loading()', 'CatalogSearchState.loadedEmpty()'],
-      ['products - page=1 count=20 shop=101 q=мол', 'products - page=1 count=20 shop=101 q=мол'],
+      ['products - page=1 count=20 shop=101 no sort q=мол', 'products - page=1 count=20 shop=101 no sort q=мол'],
     ],
     [
       'a new text starts again at page 1',
@@ -234,7 +235,7 @@ describe('CatalogSearchBloc', () => {
       [products(20), products(1)],
       [CatalogSearchEvent.input('мол'), CatalogSearchEvent.input('сыр')],
       ['CatalogSearchState.loading()', 'CatalogSearchState.loaded(products: 20, hasReachedMax: false)', 'CatalogSearchState.loading()', 'CatalogSearchState.loaded(products: 1, hasReachedMax: true)'],
-      ['products - page=1 count=20 shop=101 q=мол', 'products - page=1 count=20 shop=101 q=сыр'],
+      ['products - page=1 count=20 shop=101 no sort q=мол', 'products - page=1 count=20 shop=101 no sort q=сыр'],
     ],
   ])('%s', async (_name, category, answers, events, states, calls) => {
     const source = new FakeSource(answers);

@@ -90,7 +90,14 @@ export class CatalogSearchBloc extends Bloc<CatalogSearchEvent, CatalogSearchSta
     this.page += 1;
     try {
       const categoryId = this.category.id === 0 ? undefined : this.category.id;
-      const result = await this.repository.getProducts(categoryId, { page: this.page, count: PAGE_COUNT, shopId: this.shop.id, searchText: text });
+      const result = await this.repository.getProducts(categoryId, {
+        page: this.page,
+        count: PAGE_COUNT,
+        shopId: this.shop.id,
+        // The search sends no order.
+        sortingType: null,
+        searchText: text,
+      });
       if ((result?.length ?? 0) < PAGE_COUNT) this.lastPage = true;
       this.products.push(...(result ?? []));
       this.emit(this.products.length === 0 ? CatalogSearchState.loadedEmpty() : CatalogSearchState.loaded([...this.products], this.lastPage));

@@ -16,7 +16,8 @@ export type ProductsQuery = {
   readonly page: number;
   readonly count: number;
   readonly shopId?: number;
-  readonly sortingType?: SortingType;
+  /** Absent: the repository's default order; null: no order at all. */
+  readonly sortingType?: SortingType | null;
   readonly searchText?: string;
 };
 
