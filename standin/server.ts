@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { createHandler, type Route } from './http';
 import { StandinControl } from './control';
 import { appVersionRoutes, type VersionScenario } from './routes/app_versions';
+import { catalogRoutes } from './routes/catalog';
 import { feedbackRoutes, type FeedbackRecord } from './routes/feedback';
 import { mediaRoutes } from './routes/media';
 import { pushNotificationRoutes, type PushDeviceRecord } from './routes/push_notifications';
@@ -83,7 +84,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     users.revoke(body.token);
     return { status: 204 };
   });
-  const apiRoutes: Route[] = [...regionRoutes, ...shopRoutes, ...appVersionRoutes(() => scenario), ...feedbackRoutes(feedback), ...mediaRoutes, ...pushNotificationRoutes(pushDevices), ...userRoutes(users), ...loyaltyRoutes(new LoyaltyBook(users)), ...tileRoutes, ...promoRoutes];
+  const apiRoutes: Route[] = [...regionRoutes, ...shopRoutes, ...appVersionRoutes(() => scenario), ...feedbackRoutes(feedback), ...mediaRoutes, ...pushNotificationRoutes(pushDevices), ...userRoutes(users), ...loyaltyRoutes(new LoyaltyBook(users)), ...tileRoutes, ...catalogRoutes, ...promoRoutes];
   const priceRoutes: Route[] = [];
   const api = http.createServer(createHandler(apiRoutes, guard, control.interceptor));
   const prices = http.createServer(createHandler(priceRoutes, guard, control.interceptor));

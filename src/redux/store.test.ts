@@ -182,13 +182,14 @@ describe('RegionSetAction', () => {
       'ShopMapClearShopsAction',
       'DoublePricesCleanAction',
       'UserShopDeleteAction',
+      'OfflineCatalogShopChangedAction',
     ]);
     const state = store.getState();
     expect(state.loyaltyRegions.selectedRegion).toBe(moscow);
     expect(state.user.myShop).toBeUndefined();
     await settle();
     // The reply is stored, and the user middleware then selects the user's loyalty region.
-    expect(log.slice(6, 8)).toEqual(['UserInfoUpdateFieldAction', 'RegionSelectedAction']);
+    expect(log.slice(7, 9)).toEqual(['UserInfoUpdateFieldAction', 'RegionSelectedAction']);
   });
 });
 

@@ -8,3 +8,13 @@ export const MANROPE_FAMILIES: Readonly<Record<FontWeight, string>> = {
   700: 'Manrope_700Bold',
   800: 'Manrope_800ExtraBold',
 };
+
+// The price face. It comes in 500 and 700 only: the extra-bold prices are drawn in 700.
+export const UBUNTU_FAMILIES: Readonly<Record<500 | 700, string>> = {
+  500: 'Ubuntu_500Medium',
+  700: 'Ubuntu_700Bold',
+};
+
+export function ubuntuFamily(weight: FontWeight): string {
+  return weight >= 700 ? UBUNTU_FAMILIES[700] : UBUNTU_FAMILIES[500];
+}

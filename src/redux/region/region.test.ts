@@ -107,7 +107,7 @@ describe('choosing a region', () => {
     expect(types()).not.toContain('ShopMapClearShopsAction');
     expect(store.getState().user.myShop).toBe(shop);
     store.dispatch(RegionSelectedAction(tver));
-    expect(types().slice(-3)).toEqual(['ShopMapClearShopsAction', 'DoublePricesCleanAction', 'UserShopDeleteAction']);
+    expect(types().slice(-4)).toEqual(['ShopMapClearShopsAction', 'DoublePricesCleanAction', 'UserShopDeleteAction', 'OfflineCatalogShopChangedAction']);
     expect(store.getState().user.myShop).toBeUndefined();
   });
 });

@@ -371,7 +371,7 @@ describe('the own shop', () => {
     store.dispatch(RegionSetAction(VLADIMIR));
     expect(slice().sourceShops).toBeUndefined();
     expect(store.getState().user.myShop).toBeUndefined();
-    expect(types().slice(-3)).toEqual(['ShopMapClearShopsAction', 'DoublePricesCleanAction', 'UserShopDeleteAction']);
+    expect(types().slice(-4)).toEqual(['ShopMapClearShopsAction', 'DoublePricesCleanAction', 'UserShopDeleteAction', 'OfflineCatalogShopChangedAction']);
     expect(pending).toHaveLength(1);
   });
 });

@@ -27,8 +27,23 @@ export type Specification = { readonly title?: string; readonly subtitle?: strin
 export type OnlineCatalogProduct = CatalogProductItem & { readonly specs?: readonly Specification[] };
 export type OfflineCatalogProduct = CatalogProductItem & { readonly adult?: boolean };
 
-export type OnlineCatalogCategory = { readonly key?: string; readonly name?: string };
-export type OfflineCatalogCategory = { readonly key?: string; readonly name?: string };
+/** A category of either catalog; `catalogType` tells which one it belongs to. */
+export type CatalogCategoryItem = {
+  readonly catalogType: CatalogType;
+  /** The root category has 0. */
+  readonly id?: number;
+  readonly name?: string;
+  readonly position?: number;
+  readonly image?: string;
+  readonly imageV2?: string;
+  readonly adult: boolean;
+  /** A picture among the app's assets; only the app's own categories have one. */
+  readonly localPath?: string;
+  /** The card-discount tile of the in-store root list. */
+  readonly isDoubleDiscounts?: boolean;
+};
+export type OnlineCatalogCategory = CatalogCategoryItem & { readonly catalogType: 'online' };
+export type OfflineCatalogCategory = CatalogCategoryItem & { readonly catalogType: 'offline' };
 
 export type JsonObject = Readonly<Record<string, unknown>>;
 
@@ -154,4 +169,62 @@ export const CatalogProductItem = {
   hasOldPrice: (product: CatalogProductItem): boolean =>
     product.oldPrice !== undefined && product.oldPrice !== '' && product.oldPrice !== product.price,
   previewImage: (product: CatalogProductItem): string => product.image?.main?.versions?.small ?? '',
+};
+
+function readCategory<T extends CatalogType>(catalogType: T, input: unknown): CatalogCategoryItem & { readonly catalogType: T } {
+  const map = asObject(input);
+  return Object.freeze({
+    catalogType,
+    id: read.int(map, 'id'),
+    name: read.text(map, 'name'),
+    position: read.int(map, 'position'),
+    image: read.text(map, 'image'),
+    imageV2: read.text(map, 'image2'),
+    adult: map.adult === true,
+  });
+}
+
+function categoryJson(category: CatalogCategoryItem): Record<string, unknown> {
+  return {
+    id: category.id ?? null,
+    name: category.name ?? null,
+    position: category.position ?? null,
+    image: category.image ?? null,
+    image2: category.imageV2 ?? null,
+    adult: category.adult,
+  };
+}
+
+const onlineRoot: OnlineCatalogCategory = Object.freeze({ catalogType: 'online', id: 0, name: '', position: 0, image: '', adult: false });
+const offlineRoot: OfflineCatalogCategory = Object.freeze({ catalogType: 'offline', id: 0, name: '', position: 0, image: '', adult: false });
+
+export const OnlineCatalogCategory = {
+  fromJson: (map: unknown): OnlineCatalogCategory => readCategory('online', map),
+  toJson: categoryJson,
+  root: onlineRoot,
+};
+
+export const OfflineCatalogCategory = {
+  fromJson: (map: unknown): OfflineCatalogCategory => readCategory('offline', map),
+  toJson: categoryJson,
+  root: offlineRoot,
+};
+
+/** The card-discount tile that leads the in-store root list of a club member. */
+export const DoubleDiscountsOfflineCatalogCategory: OfflineCatalogCategory = Object.freeze({
+  catalogType: 'offline',
+  name: 'Скидки по карте',
+  localPath: 'assets/images/double_discount.png',
+  adult: false,
+  isDoubleDiscounts: true,
+});
+
+export const CatalogCategoryItem = {
+  createRootFromType(type: CatalogType): CatalogCategoryItem {
+    if (type === 'online') return onlineRoot;
+    if (type === 'offline') return offlineRoot;
+    throw new Error('CatalogType не поддерживается');
+  },
+  /** The key of the category's lists in the slices: its id as text. */
+  key: (category: CatalogCategoryItem): string => String(category.id ?? 0),
 };

@@ -1,3 +1,60 @@
-// Stand-in: the requests of this repository come with its feature. Registered under its own
-// class.
-export class OfflineCatalogNetworkRepository {}
+// The in-store catalog: the assortment and prices of one shop.
+import { Method } from '@/api/network_args';
+import { NetworkRepository } from '@/api/network_repository';
+import { pathValue } from '@/api/path';
+import { OfflineCatalogCategory, OfflineCatalogProduct } from '@/data/model/catalog/catalog_product';
+import {
+  CATALOG_PAGE_SIZE,
+  type CatalogRepository,
+  mapped,
+  type ProductsQuery,
+  readCategories,
+  readProduct,
+  readProducts,
+  shopText,
+  sortingOf,
+} from './catalog_repository';
+
+export class OfflineCatalogNetworkRepository extends NetworkRepository implements CatalogRepository<OfflineCatalogCategory, OfflineCatalogProduct> {
+  getRootCategories({ shopId }: { shopId?: number } = {}): Promise<readonly OfflineCatalogCategory[]> {
+    return mapped(async () => {
+      const queryParams = { ...(shopId === undefined ? {} : { shop_id: String(shopId) }), kind: 'offline' };
+      return readCategories(await this.call(Method.GET, '/api/v1/catalog/categories', { queryParams }), OfflineCatalogCategory.fromJson);
+    });
+  }
+
+  getSubCategories(categoryId: number, { shopId }: { shopId?: number } = {}): Promise<readonly OfflineCatalogCategory[]> {
+    return mapped(async () => {
+      const queryParams = { ...(shopId === undefined ? {} : { shop_id: String(shopId) }), for_delivery: 'false' };
+      const response = await this.call(Method.GET, `/api/v1/catalog/categories/${pathValue(Math.trunc(categoryId))}`, { queryParams });
+      return readCategories(response, OfflineCatalogCategory.fromJson);
+    });
+  }
+
+  getProducts(categoryId: number | undefined, query: ProductsQuery): Promise<readonly OfflineCatalogProduct[]> {
+    const sortingType = sortingOf(query);
+    return mapped(async () => {
+      const queryParams = {
+        ...(query.shopId === undefined ? {} : { shop_id: String(query.shopId) }),
+        page: String(query.page),
+        count: String(CATALOG_PAGE_SIZE),
+        adult: 'true',
+        ...(categoryId === undefined ? {} : { product_category_id: String(Math.trunc(categoryId)) }),
+        ...(sortingType === undefined ? {} : { sort: sortingType.value }),
+        ...(query.onlyFavorites === true ? { can_be_favorite: 'true' } : {}),
+        ...(query.searchText === undefined || query.searchText === '' ? {} : { q: query.searchText }),
+      };
+      const response = await this.call(Method.GET, '/api/v1/catalog/products', { queryParams });
+      return readProducts(response, OfflineCatalogProduct.fromMap, sortingType);
+    });
+  }
+
+  getProductDetail({ id, shopId }: { id: number; shopId?: number }): Promise<OfflineCatalogProduct> {
+    return mapped(async () => {
+      const response = await this.call(Method.GET, `/api/v1/catalog/products/${pathValue(Math.trunc(id))}`, {
+        queryParams: { shop_id: shopText(shopId) },
+      });
+      return readProduct(response, OfflineCatalogProduct.fromMap);
+    });
+  }
+}

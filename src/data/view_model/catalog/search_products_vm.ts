@@ -1,9 +1,10 @@
 // The catalog-search slice: results in memory, the search history stored.
 import { int, map, optional, set, wire } from '@/data/model/codec';
-import type { OfflineCatalogProduct, OnlineCatalogProduct } from '@/data/model/catalog/catalog_product';
+import type { CatalogProductItem, CatalogType, OfflineCatalogProduct, OnlineCatalogProduct } from '@/data/model/catalog/catalog_product';
 import { SearchSuggestion } from '@/data/model/catalog/search_suggestion';
 import { recordType } from '@/data/model/record_type';
-import type { PaginationAsyncField } from '@/redux/common/pagination_async_field';
+import type { AppState } from '@/redux/app_state';
+import { PaginationAsyncField } from '@/redux/common/pagination_async_field';
 
 export type SearchProductsVM = {
   readonly onlineProducts?: ReadonlyMap<string, PaginationAsyncField<OnlineCatalogProduct>>;
@@ -11,7 +12,16 @@ export type SearchProductsVM = {
   readonly history?: ReadonlyMap<number, ReadonlySet<SearchSuggestion>>;
 };
 
-export const SearchProductsVM = recordType<SearchProductsVM>('SearchProductsVM', {
+const type = recordType<SearchProductsVM>('SearchProductsVM', {
   fields: ['onlineProducts', 'offlineProducts', 'history'],
   stored: { history: wire('search_history', optional(map(int, set(SearchSuggestion)))) },
 });
+
+const EMPTY: PaginationAsyncField<CatalogProductItem> = PaginationAsyncField.create();
+
+export const SearchProductsVM = {
+  ...type,
+  /** The results under the category id; a missing one is the frozen empty list. */
+  productsFieldSelector: (state: AppState, catalogType: CatalogType, categoryId: string): PaginationAsyncField<CatalogProductItem> =>
+    (catalogType === 'online' ? state.searchProducts.onlineProducts : state.searchProducts.offlineProducts)?.get(categoryId) ?? EMPTY,
+};

@@ -1,5 +1,7 @@
-// The in-store catalog reducer; its handlers come with the feature. Until then every action passes
-// through it unchanged.
+// The in-store catalog reducer: products update, categories update, select current
+// category, set sort order, and a new shop.
+import { catalogReducers } from '@/redux/catalog/common/catalog_handlers';
 import type { TypedReducer } from '@/redux/common/action';
+import { offlineCatalogSpec } from './offline_catalog_handlers';
 
-export const offlineCatalogReducer: readonly TypedReducer[] = [];
+export const offlineCatalogReducer: readonly TypedReducer[] = catalogReducers(offlineCatalogSpec);

@@ -1,7 +1,9 @@
-// The delivery catalog middleware; its handlers come with the feature. Until then every action
-// is passed on.
+// The delivery catalog middleware: next page, root categories, sub-categories, sort order,
+// and following the shop's id.
+import { catalogMiddleware } from '@/redux/catalog/common/catalog_handlers';
 import type { TypedMiddleware } from '@/redux/common/action';
+import { onlineCatalogSpec } from './online_catalog_handlers';
 
 export function onlineCatalogMiddleware(): readonly TypedMiddleware[] {
-  return [];
+  return catalogMiddleware(onlineCatalogSpec);
 }

@@ -1,5 +1,7 @@
-// The delivery catalog reducer; its handlers come with the feature. Until then every action passes
-// through it unchanged.
+// The delivery catalog reducer: products update, categories update, select current
+// category, set sort order, and a new shop.
+import { catalogReducers } from '@/redux/catalog/common/catalog_handlers';
 import type { TypedReducer } from '@/redux/common/action';
+import { onlineCatalogSpec } from './online_catalog_handlers';
 
-export const onlineCatalogReducer: readonly TypedReducer[] = [];
+export const onlineCatalogReducer: readonly TypedReducer[] = catalogReducers(onlineCatalogSpec);

@@ -1,36 +1,119 @@
-// Stand-in until the catalogs' price texts land: the current price, the cross-out line and the
-// promo badge, drawn plainly.
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { Palette } from '@/constants/colors';
-import { AssetImage } from '@/ui/icons/asset_image';
+// Prices as every list, card and total draws them: a large whole part, a two-digit fraction,
+// the rouble sign and an optional unit; old prices crossed out by a rising red line.
+import { useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import Svg, { Line } from 'react-native-svg';
 
-export function NewPriceText({ price, style, testID }: { readonly price: string; readonly style?: TextStyle; readonly unit?: string; readonly testID?: string }) {
-  const text = price.replace(/₽/g, '').trim();
-  return <Text testID={testID} style={[styles.price, style]}>{`${text} ₽`}</Text>;
+import { argb, Palette } from '@/constants/colors';
+import { MANROPE_FAMILIES } from '@/theme/fonts';
+import { AssetImage } from '@/ui/icons/asset_image';
+import { rub } from '@/utils/price_extension';
+
+export type PriceParts = { readonly whole: string; readonly fraction?: string };
+
+/** The whole part and the shown fraction (two digits, none for "0" or "00") of a price text. */
+export function priceParts(price: string): PriceParts {
+  const text = price.split(rub()).join('').trim();
+  const pieces = text.split(/[,\-.]/);
+  const whole = pieces[0] ?? '';
+  let fraction = pieces.length > 1 ? pieces[1] : undefined;
+  if (fraction === undefined || fraction === '0' || fraction === '00') return { whole };
+  if (fraction.length === 1) fraction = `${fraction}0`;
+  else if (fraction.length > 2) fraction = fraction.slice(0, 2);
+  return { whole, fraction };
 }
 
-export function PriceCrossOutPainter({ children }: { readonly children: ReactNode }) {
+const ORANGE = argb(0xffff8403);
+const UNIT_GREY = argb(0xffc6ced3);
+
+const defaultWhole: TextStyle = { color: ORANGE, fontFamily: MANROPE_FAMILIES[800], fontSize: 18, lineHeight: 14 };
+const defaultSmall: TextStyle = { color: ORANGE, fontFamily: MANROPE_FAMILIES[800], fontSize: 12 };
+
+export type NewPriceTextProps = {
+  readonly price: string;
+  readonly style?: TextStyle;
+  /** "шт.", "кг" or the weight of one piece. */
+  readonly unit?: string;
+  readonly testID?: string;
+};
+
+export function NewPriceText({ price, style, unit, testID }: NewPriceTextProps) {
+  const { whole, fraction } = priceParts(price);
+  const wholeStyle = style ?? defaultWhole;
+  const smallStyle: TextStyle = style === undefined ? defaultSmall : { ...style, fontSize: 14, lineHeight: 19 };
+  const unitStyle: TextStyle = { ...smallStyle, fontSize: 11, fontFamily: MANROPE_FAMILIES[500], color: UNIT_GREY, lineHeight: undefined };
+  const unitRun = unit === undefined ? null : <Text style={unitStyle}>{` / ${unit}`}</Text>;
+  const label = `${whole}${fraction === undefined ? '' : `.${fraction}`} ${rub()}${unit === undefined ? '' : ` / ${unit}`}`;
   return (
-    <View>
+    <Text testID={testID} accessibilityLabel={label} numberOfLines={1} style={wholeStyle}>
+      {whole}
+      {fraction === undefined ? (
+        <Text style={[wholeStyle, { fontFamily: MANROPE_FAMILIES[800] }]}>{` ${rub()}`}</Text>
+      ) : (
+        <>
+          <Text style={smallStyle}>{`.${fraction}`}</Text>
+          <Text style={[smallStyle, { fontFamily: MANROPE_FAMILIES[800] }]}>{` ${rub()}`}</Text>
+        </>
+      )}
+      {unitRun}
+    </Text>
+  );
+}
+
+/** A straight red line from the lower left to the upper right, one pixel past each end. */
+export function PriceCrossOutPainter({ children }: { readonly children: React.ReactNode }) {
+  const [size, setSize] = useState<{ w: number; h: number }>();
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (size?.w !== width || size.h !== height) setSize({ w: width, h: height });
+  };
+  return (
+    <View style={styles.crossOut} onLayout={onLayout}>
       {children}
-      <View pointerEvents="none" style={styles.line} />
+      {size === undefined ? null : (
+        <Svg pointerEvents="none" style={StyleSheet.absoluteFill} width={size.w + 2} height={size.h}>
+          <Line x1={0} y1={size.h * 0.75} x2={size.w + 2} y2={size.h * 0.25} stroke={argb(0xffdc4128)} strokeWidth={2} />
+        </Svg>
+      )}
+    </View>
+  );
+}
+
+/** The old price (callers pass it followed by " ₽"), crossed out. */
+export function CrossOutPriceText({ price, style, testID }: { readonly price?: string; readonly style?: TextStyle; readonly testID?: string }) {
+  const text = (price ?? '').split(rub()).join('');
+  return (
+    <PriceCrossOutPainter>
+      <Text testID={testID} style={style} accessibilityLabel={`Старая цена ${text.trim()} ${rub()}`}>
+        {text}
+        <Text style={[style, { fontFamily: MANROPE_FAMILIES[800] }]}>{` ${rub()}`}</Text>
+      </Text>
+    </PriceCrossOutPainter>
+  );
+}
+
+export function DiscountSpecial({ text, color }: { readonly text: string; readonly color?: string }) {
+  return (
+    <View style={[styles.badge, styles.discountBadge, { backgroundColor: color ?? Palette.accent }]}>
+      <Text style={styles.discountText}>{text}</Text>
     </View>
   );
 }
 
 export function PromoDiscountSpecial({ text }: { readonly text?: string }) {
   return (
-    <View style={styles.badge}>
-      <AssetImage path="assets/icons/16x16/ruxo_icon.png" size={15.57} color="#FFFFFF" />
-      {text !== undefined && text !== '' ? <Text style={styles.badgeText}>{text}</Text> : null}
+    <View style={[styles.badge, styles.promoBadge]}>
+      <AssetImage path="assets/icons/16x16/ruxo_icon.png" size={15.57} color={Palette.white} />
+      {text === undefined || text === '' ? null : <Text style={styles.promoText}>{text}</Text>}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  price: { color: Palette.accent, fontSize: 18, fontWeight: '800' },
-  line: { position: 'absolute', left: -1, right: -1, top: '50%', height: 2, backgroundColor: '#DC4128' },
-  badge: { height: 22, borderRadius: 4, paddingHorizontal: 4, backgroundColor: Palette.accent, flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
-  badgeText: { marginLeft: 4, color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
+  crossOut: { alignSelf: 'flex-start' },
+  badge: { height: 22, borderRadius: 4, paddingHorizontal: 4, flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  discountBadge: { paddingVertical: 2 },
+  promoBadge: { paddingVertical: 3, backgroundColor: Palette.accent },
+  discountText: { color: Palette.white, fontFamily: MANROPE_FAMILIES[700], fontSize: 12, lineHeight: 14.4, textAlign: 'center' },
+  promoText: { marginLeft: 4, color: Palette.white, fontFamily: MANROPE_FAMILIES[700], fontSize: 12, lineHeight: 11.4, textAlign: 'center' },
 });

@@ -1,0 +1,205 @@
+// The delivery and the in-store catalog are twins: one set of handlers, made for each slice
+// with its actions, its shop and its repository.
+import { castDraft, type Draft } from 'immer';
+
+import type { CatalogCategoryItem, CatalogProductItem } from '@/data/model/catalog/catalog_product';
+import type { SortingType } from '@/data/model/catalog/sorting_type';
+import type { RuxoShop } from '@/data/model/shop/ruxo_shop';
+import type { CatalogRepository } from '@/data/repositories/catalog/catalog_repository';
+import { AppState } from '@/redux/app_state';
+import { type ActionCreator, type AsyncFieldUpdate, buildField, handleAction, type MiddlewareApi, onAction, type TypedMiddleware, type TypedReducer } from '@/redux/common/action';
+import type { AsyncField } from '@/redux/common/async_field';
+import type { PaginationAsyncField } from '@/redux/common/pagination_async_field';
+import { RuxoError } from '@/ui/common/ruxo_error';
+import { logException } from '@/utils/logger';
+import { applyPageUpdate, type PageUpdate } from './page_update';
+import { productsKey, ROOT_KEY } from './catalog_keys';
+
+type Slice = {
+  readonly selectedCatalog?: CatalogCategoryItem;
+  readonly productsFields?: ReadonlyMap<string, PaginationAsyncField<CatalogProductItem>>;
+  readonly catalogFields?: ReadonlyMap<string, AsyncField<readonly CatalogCategoryItem[]>>;
+  readonly sortingType?: SortingType;
+};
+
+type Creator<A extends unknown[], F> = ActionCreator<string, A, F> & ((...args: any[]) => any);
+
+export type CatalogActions = {
+  readonly fetchRoot: Creator<[], object>;
+  readonly fetchSub: Creator<[string], { readonly categoryId: string }>;
+  readonly loadNextPage: Creator<[string | undefined, boolean?], { readonly categoryId?: string; readonly onlyFavorites: boolean }>;
+  readonly setSorting: Creator<[SortingType, number, boolean?], { readonly sortingType: SortingType; readonly categoryId: number; readonly onlyFavorites: boolean }>;
+  readonly selectCategory: Creator<[any], { readonly category: CatalogCategoryItem }>;
+  readonly categoriesUpdate: Creator<[string, AsyncFieldUpdate<readonly any[]>?], AsyncFieldUpdate<readonly CatalogCategoryItem[]> & { readonly key: string }>;
+  readonly productsUpdate: Creator<[string, PageUpdate<any>?], PageUpdate<CatalogProductItem> & { readonly categoryId: string }>;
+  readonly shopChanged: Creator<[], object>;
+};
+
+export type CatalogSpec = {
+  readonly slice: 'onlineCatalog' | 'offlineCatalog';
+  readonly actions: CatalogActions;
+  readonly shopOf: (state: AppState) => RuxoShop | undefined;
+  readonly repository: () => CatalogRepository<CatalogCategoryItem, CatalogProductItem>;
+  /** Dispatched before the first root request (the delivery catalog reloads the cart). */
+  readonly beforeRoot?: (store: MiddlewareApi) => void;
+  /** The in-store request honours the favourites filter; the delivery one never does. */
+  readonly passesFavorites: boolean;
+  /** The user's actions after which the shop's id may differ. */
+  readonly shopActions: readonly ActionCreator<string, never[], object>[];
+};
+
+type SliceDraft = Draft<Slice>;
+
+function sliceOf(draft: Draft<AppState>, spec: CatalogSpec): SliceDraft {
+  return draft[spec.slice] as unknown as SliceDraft;
+}
+
+const sliceState = (state: AppState, spec: CatalogSpec): Slice => state[spec.slice] as Slice;
+
+export function catalogReducers(spec: CatalogSpec): readonly TypedReducer[] {
+  const { actions } = spec;
+  const rebuild = (state: AppState, edit: (slice: SliceDraft) => void) => AppState.rebuild(state, (draft) => edit(sliceOf(draft, spec)));
+  return [
+    onAction(actions.productsUpdate, (state, action) =>
+      rebuild(state, (slice) => {
+        slice.productsFields ??= castDraft(new Map());
+        applyPageUpdate(slice.productsFields as Draft<Map<string, PaginationAsyncField<CatalogProductItem>>>, action.categoryId, action);
+      }),
+    ),
+    onAction(actions.categoriesUpdate, (state, action) =>
+      rebuild(state, (slice) => {
+        slice.catalogFields ??= castDraft(new Map());
+        // No previous payload: while a list loads again, and after a failure, the field holds none.
+        (slice.catalogFields as Map<string, unknown>).set(action.key, castDraft(buildField(action)));
+      }),
+    ),
+    onAction(actions.selectCategory, (state, action) =>
+      rebuild(state, (slice) => {
+        slice.selectedCatalog = castDraft(action.category);
+      }),
+    ),
+    onAction(actions.setSorting, (state, action) =>
+      rebuild(state, (slice) => {
+        slice.sortingType = castDraft(action.sortingType);
+        const key = productsKey(action.categoryId, action.onlyFavorites);
+        const field = slice.productsFields?.get(key);
+        if (field !== undefined) {
+          field.data = [];
+          field.currentPage = undefined;
+          field.isLoading = false;
+          field.hasReachedMax = false;
+        }
+      }),
+    ),
+    // Prices and stock belong to one shop: a new shop starts every product list over.
+    onAction(actions.shopChanged, (state) =>
+      rebuild(state, (slice) => {
+        slice.productsFields = undefined;
+      }),
+    ),
+  ];
+}
+
+export function catalogMiddleware(spec: CatalogSpec): readonly TypedMiddleware[] {
+  const { actions } = spec;
+  const shopId = (store: MiddlewareApi) => spec.shopOf(store.getState())?.id;
+
+  const nextPage = handleAction(actions.loadNextPage, (store, action, next) => {
+    const result = next(action);
+    const categoryId = action.categoryId;
+    const shop = shopId(store);
+    if (categoryId === undefined) {
+      logException(new Error('fetchProducts categoryId should be not null'));
+      return result;
+    }
+    if (shop === undefined) {
+      logException(new Error('fetchProducts shopId should be not null'));
+      return result;
+    }
+    const onlyFavorites = spec.passesFavorites && action.onlyFavorites;
+    const key = productsKey(categoryId, onlyFavorites);
+    const field = sliceState(store.getState(), spec).productsFields?.get(key);
+    if (field?.hasReachedMax === true || field?.isLoading === true) return result;
+    const page = (field?.currentPage ?? 0) + 1;
+    store.dispatch(actions.productsUpdate(key, { isLoading: true }));
+    const id = Number.parseInt(categoryId, 10);
+    spec
+      .repository()
+      .getProducts(Number.isNaN(id) || id === 0 ? undefined : id, {
+        page,
+        shopId: shop,
+        sortingType: sliceState(store.getState(), spec).sortingType,
+        onlyFavorites,
+      })
+      .then(
+        (products) => {
+          // A list dropped for a new shop while this page was on its way takes nothing of the old shop.
+          if (shopId(store) !== shop) return;
+          store.dispatch(actions.productsUpdate(key, { payload: products, page }));
+        },
+        (error: unknown) => {
+          if (spec.slice === 'onlineCatalog') logException(error);
+          if (shopId(store) !== shop) return;
+          store.dispatch(actions.productsUpdate(key, { error: RuxoError.build(error, { repeatActions: [action] }) }));
+        },
+      );
+    return result;
+  });
+
+  const categories = (
+    store: MiddlewareApi,
+    key: string,
+    load: (shopId: number | undefined) => Promise<readonly CatalogCategoryItem[]>,
+    repeatActions: readonly unknown[],
+    before?: () => void,
+  ) => {
+    const field = sliceState(store.getState(), spec).catalogFields?.get(key);
+    if (field?.isLoading === true || field?.payload !== undefined) return;
+    before?.();
+    const shop = shopId(store);
+    store.dispatch(actions.categoriesUpdate(key, { isLoading: true }));
+    load(shop).then(
+      (list) => store.dispatch(actions.categoriesUpdate(key, { payload: list })),
+      (error: unknown) => {
+        if (spec.slice === 'onlineCatalog') logException(error);
+        store.dispatch(actions.categoriesUpdate(key, { error: RuxoError.build(error, { repeatActions }) }));
+      },
+    );
+  };
+
+  const root = handleAction(actions.fetchRoot, (store, action, next) => {
+    const result = next(action);
+    categories(store, ROOT_KEY, (shop) => spec.repository().getRootCategories({ shopId: shop }), [action], () => spec.beforeRoot?.(store));
+    return result;
+  });
+
+  const sub = handleAction(actions.fetchSub, (store, action, next) => {
+    const result = next(action);
+    const id = Number.parseInt(action.categoryId, 10);
+    categories(
+      store,
+      action.categoryId,
+      (shop) => (Number.isNaN(id) ? Promise.reject(new Error('Нет такой категории')) : spec.repository().getSubCategories(id, { shopId: shop })),
+      [action, actions.loadNextPage(action.categoryId, false)],
+    );
+    return result;
+  });
+
+  // A sort change always reloads the list it was made on, with that list's filter.
+  const sorting = handleAction(actions.setSorting, (store, action, next) => {
+    const result = next(action);
+    store.dispatch(actions.loadNextPage(String(action.categoryId), action.onlyFavorites));
+    return result;
+  });
+
+  const shopFollowers = spec.shopActions.map((creator) =>
+    handleAction(creator, (store, action, next) => {
+      const before = shopId(store);
+      const result = next(action);
+      if (shopId(store) !== before) store.dispatch(actions.shopChanged());
+      return result;
+    }),
+  );
+
+  return [nextPage, root, sub, sorting, ...shopFollowers];
+}

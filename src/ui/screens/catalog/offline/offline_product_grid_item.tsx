@@ -1,0 +1,52 @@
+// The tile of an in-store product: no cart button, in-store products are not ordered.
+import { StyleSheet, View } from 'react-native';
+
+import { CatalogProductItem, OfflineCatalogProduct } from '@/data/model/catalog/catalog_product';
+import { hideIfAdult, wrapToAdultHolder } from '@/ui/common/adult_holder';
+import { FeaturedIconConnector } from '@/ui/screens/featured/featured_icon_connector';
+import { CrossOutPriceText, NewPriceText } from '@/ui/screens/catalog/common/price_texts';
+import { tilePriceBlackStyle, tilePriceStyle, tileSmallStyle } from '@/ui/screens/catalog/common/price_styles';
+import { ProductCard, productPreview } from '@/ui/screens/catalog/common/product_card';
+
+export type OfflineProductGridItemProps = {
+  readonly product: OfflineCatalogProduct;
+  readonly analyticContext?: unknown;
+  readonly onTap?: () => void;
+};
+
+export function OfflineProductPrice({ product }: { readonly product: OfflineCatalogProduct }) {
+  const unit = product.quantum === undefined ? 'шт.' : 'кг';
+  if (CatalogProductItem.hasOldPrice(product)) {
+    return (
+      <View>
+        <View style={styles.oldPrice}>
+          <CrossOutPriceText price={`${product.oldPrice ?? ''} ₽`} style={tileSmallStyle} />
+        </View>
+        <NewPriceText testID="product-price" price={product.price ?? ''} style={tilePriceStyle} unit={unit} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.plainPrice}>
+      <NewPriceText testID="product-price" price={product.price ?? ''} style={tilePriceBlackStyle} unit={CatalogProductItem.quantumMeasure(product)} />
+    </View>
+  );
+}
+
+export function OfflineProductGridItem({ product, analyticContext, onTap }: OfflineProductGridItemProps) {
+  const adult = OfflineCatalogProduct.isAdult(product);
+  return (
+    <ProductCard
+      product={product}
+      picture={wrapToAdultHolder(adult, productPreview(product))}
+      price={<OfflineProductPrice product={product} />}
+      topRight={hideIfAdult(adult, <FeaturedIconConnector goldErpId={product.goldErpId} small catalogType="offline" analyticContext={analyticContext} />)}
+      onTap={onTap}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  oldPrice: { marginLeft: 4, marginBottom: 4 },
+  plainPrice: { paddingTop: 18, paddingBottom: 16 },
+});

@@ -1,0 +1,50 @@
+// The tile of a delivery product; its price area follows the product's cart line.
+import { StyleSheet, View } from 'react-native';
+
+import { CatalogProductItem, type OnlineCatalogProduct } from '@/data/model/catalog/catalog_product';
+import { CartItemViewModel } from '@/data/view_model/delivery/cart_item_view_model';
+import { useAppSelector } from '@/redux/hooks';
+import { CartButton } from '@/ui/screens/delivery/cart_button';
+import { FeaturedIconConnector } from '@/ui/screens/featured/featured_icon_connector';
+import { CrossOutPriceText, NewPriceText } from '@/ui/screens/catalog/common/price_texts';
+import { tilePriceBlackStyle, tilePriceStyle, tileSmallStyle } from '@/ui/screens/catalog/common/price_styles';
+import { ProductCard, productPreview } from '@/ui/screens/catalog/common/product_card';
+
+export function OnlineProductCatalogPriceView({ product }: { readonly product: OnlineCatalogProduct }) {
+  const line = useAppSelector((state) => CartItemViewModel.fromStore(state, product.goldErpId), CartItemViewModel.equals);
+  if (line.item !== undefined) {
+    return <NewPriceText testID="product-price" price={String(line.item.totalPrice ?? '')} style={tilePriceStyle} />;
+  }
+  if (CatalogProductItem.hasOldPrice(product)) {
+    return (
+      <View>
+        <View style={styles.oldPrice}>
+          <CrossOutPriceText price={`${product.oldPrice ?? ''} ₽`} style={tileSmallStyle} />
+        </View>
+        <NewPriceText testID="product-price" price={product.price ?? ''} style={tilePriceStyle} unit={CatalogProductItem.quantumMeasure(product)} />
+      </View>
+    );
+  }
+  return <NewPriceText testID="product-price" price={product.price ?? ''} style={tilePriceBlackStyle} unit={CatalogProductItem.quantumMeasure(product)} />;
+}
+
+export type OnlineProductGridItemProps = {
+  readonly product: OnlineCatalogProduct;
+  readonly analyticContext?: unknown;
+  readonly onTap?: () => void;
+};
+
+export function OnlineProductGridItem({ product, analyticContext, onTap }: OnlineProductGridItemProps) {
+  return (
+    <ProductCard
+      product={product}
+      picture={productPreview(product)}
+      price={<OnlineProductCatalogPriceView product={product} />}
+      footer={<CartButton goldErpId={product.goldErpId} isWeight={product.quantum !== undefined} type="catalog" analyticContext={analyticContext} />}
+      topRight={<FeaturedIconConnector goldErpId={product.goldErpId} small catalogType="online" analyticContext={analyticContext} />}
+      onTap={onTap}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ oldPrice: { marginLeft: 4, marginBottom: 2 } });
