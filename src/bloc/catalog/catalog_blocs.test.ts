@@ -1,6 +1,6 @@
 // Each machine as a table: the events added, the states it emits and the requests it sends.
 import { NoConnectException, ServerMessageError } from '@/api/exceptions';
-import type { CatalogProductItem } from '@/data/model/catalog/catalog_product';
+import type { CatalogCategoryItem, CatalogProductItem } from '@/data/model/catalog/catalog_product';
 import { SortingType } from '@/data/model/catalog/sorting_type';
 import type { RuxoShop } from '@/data/model/shop/ruxo_shop';
 import { CatalogAnalyticContext, SearchPageAnalyticContext } from '@/services/analytics/contexts/catalog_analytic_context';
@@ -11,14 +11,14 @@ import { appL10nDelegate } from '@/l10n/delegate';
 import { CatalogProductsBloc, CatalogProductsEvent } from './catalog_products_bloc';
 import { CatalogSearchBloc, CatalogSearchEvent } from './catalog_search_bloc';
 import { RootCatalogBloc, RootCatalogEvent } from './root_catalog_bloc';
-import type { ProductsQuery, ShopCatalogCategory, ShopCatalogSource } from './shop_catalog_source';
+import type { ProductsQuery, ShopCatalogSource } from './shop_catalog_source';
 import { SubCatalogBloc, SubCatalogEvent } from './sub_catalog_bloc';
 
 const SHOP = { id: 101, name: 'Рухо Ленинградский' } as RuxoShop;
 const products = (count: number, from = 1): CatalogProductItem[] =>
   Array.from({ length: count }, (_, index) => Object.freeze({ id: from + index, name: `Товар ${from + index}` }));
-const CATEGORY: ShopCatalogCategory = { id: 42, name: 'Молоко' };
-const ROOT: ShopCatalogCategory = { id: 0, name: '' };
+const CATEGORY: CatalogCategoryItem = { catalogType: 'offline', id: 42, name: 'Молоко', adult: false };
+const ROOT: CatalogCategoryItem = { catalogType: 'offline', id: 0, name: '', adult: false };
 
 type Answer = readonly unknown[] | undefined | Error;
 
@@ -27,16 +27,17 @@ class FakeSource implements ShopCatalogSource {
   readonly calls: string[] = [];
   constructor(private readonly answers: Answer[]) {}
   private next<T>(): Promise<T> {
+    // A missing list is handed over as it is: the machines take it as empty.
     const answer = this.answers.shift();
     return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer as T);
   }
-  getRootCategories({ shopId }: { shopId?: number }) {
+  getRootCategories({ shopId }: { shopId?: number } = {}) {
     this.calls.push(`root shop=${shopId}`);
-    return this.next<readonly ShopCatalogCategory[] | undefined>();
+    return this.next<readonly CatalogCategoryItem[]>();
   }
-  getSubCategories(categoryId: number | undefined, { shopId }: { shopId?: number }) {
+  getSubCategories(categoryId: number, { shopId }: { shopId?: number } = {}) {
     this.calls.push(`sub ${categoryId} shop=${shopId}`);
-    return this.next<readonly ShopCatalogCategory[] | undefined>();
+    return this.next<readonly CatalogCategoryItem[]>();
   }
   getProducts(categoryId: number | undefined, query: ProductsQuery) {
     const parts = [`products ${categoryId ?? '-'}`, `page=${query.page}`, `count=${query.count}`, `shop=${query.shopId}`];
@@ -44,7 +45,7 @@ class FakeSource implements ShopCatalogSource {
     else if (query.sortingType !== undefined) parts.push(`sort=${query.sortingType.value}`);
     if (query.searchText !== undefined) parts.push(`q=${query.searchText}`);
     this.calls.push(parts.join(' '));
-    return this.next<readonly CatalogProductItem[] | undefined>();
+    return this.next<readonly CatalogProductItem[]>();
   }
 }
 
@@ -199,7 +200,7 @@ describe('CatalogProductsBloc', () => {
 });
 
 describe('CatalogSearchBloc', () => {
-  it.each<[string, ShopCatalogCategory, Answer[], CatalogSearchEvent[], string[], string[]]>([
+  it.each<[string, CatalogCategoryItem, Answer[], CatalogSearchEvent[], string[], string[]]>([
     [
       'a search of the whole shop sends no category and no order; a short page ends it',
       ROOT,

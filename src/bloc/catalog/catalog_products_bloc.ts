@@ -1,10 +1,10 @@
-import type { CatalogProductItem, CatalogType } from '@/data/model/catalog/catalog_product';
+import type { CatalogCategoryItem, CatalogProductItem, CatalogType } from '@/data/model/catalog/catalog_product';
 import { SortingType } from '@/data/model/catalog/sorting_type';
 import type { RuxoShop } from '@/data/model/shop/ruxo_shop';
 import { RuxoError } from '@/ui/common/ruxo_error';
 import { Bloc } from '@/bloc/bloc';
 import { matchUnion, UnionValue } from '@/bloc/union';
-import { offlineCatalogSource, PAGE_COUNT, type ShopCatalogCategory, type ShopCatalogSource } from './shop_catalog_source';
+import { offlineCatalogSource, PAGE_COUNT, type ShopCatalogSource } from './shop_catalog_source';
 
 type ProductsEventVariant = 'fetchProducts' | 'sortingChanged';
 export class CatalogProductsEvent extends UnionValue<ProductsEventVariant> {
@@ -46,7 +46,7 @@ export class CatalogProductsBloc extends Bloc<CatalogProductsEvent, CatalogProdu
 
   constructor(
     readonly catalogType: CatalogType,
-    readonly category: ShopCatalogCategory,
+    readonly category: CatalogCategoryItem,
     readonly shop: RuxoShop,
     private readonly repository: ShopCatalogSource = offlineCatalogSource(),
   ) {

@@ -1,10 +1,10 @@
-import type { CatalogProductItem, CatalogType } from '@/data/model/catalog/catalog_product';
+import type { CatalogCategoryItem, CatalogProductItem, CatalogType } from '@/data/model/catalog/catalog_product';
 import type { RuxoShop } from '@/data/model/shop/ruxo_shop';
 import type { SearchPageAnalyticContext } from '@/services/analytics/contexts/catalog_analytic_context';
 import { RuxoError } from '@/ui/common/ruxo_error';
 import { Bloc } from '@/bloc/bloc';
 import { matchUnion, UnionValue } from '@/bloc/union';
-import { offlineCatalogSource, PAGE_COUNT, type ShopCatalogCategory, type ShopCatalogSource } from './shop_catalog_source';
+import { offlineCatalogSource, PAGE_COUNT, type ShopCatalogSource } from './shop_catalog_source';
 
 type SearchEventVariant = 'input' | 'fetch' | 'paginate' | 'reload';
 export class CatalogSearchEvent extends UnionValue<SearchEventVariant> {
@@ -51,7 +51,7 @@ export class CatalogSearchBloc extends Bloc<CatalogSearchEvent, CatalogSearchSta
 
   constructor(
     _catalogType: CatalogType,
-    readonly category: ShopCatalogCategory,
+    readonly category: CatalogCategoryItem,
     private readonly analyticContext: SearchPageAnalyticContext | undefined,
     readonly shop: RuxoShop,
     private readonly repository: ShopCatalogSource = offlineCatalogSource(),

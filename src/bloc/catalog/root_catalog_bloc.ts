@@ -1,10 +1,10 @@
-import type { CatalogType } from '@/data/model/catalog/catalog_product';
+import type { CatalogCategoryItem, CatalogType } from '@/data/model/catalog/catalog_product';
 import type { RuxoShop } from '@/data/model/shop/ruxo_shop';
 import { CatalogAnalyticContext } from '@/services/analytics/contexts/catalog_analytic_context';
 import { RuxoError } from '@/ui/common/ruxo_error';
 import { Bloc } from '@/bloc/bloc';
 import { matchUnion, UnionValue } from '@/bloc/union';
-import { offlineCatalogSource, type ShopCatalogCategory, type ShopCatalogSource } from './shop_catalog_source';
+import { offlineCatalogSource, type ShopCatalogSource } from './shop_catalog_source';
 
 export class RootCatalogEvent extends UnionValue<'fetchRootCategories'> {
   static fetchRootCategories = () => new RootCatalogEvent('RootCatalogEvent', 'fetchRootCategories', {});
@@ -15,14 +15,14 @@ export class RootCatalogState extends UnionValue<RootVariant> {
   static loading = () => new RootCatalogState('RootCatalogState', 'loading', {});
   static shopIsNotPicked = () => new RootCatalogState('RootCatalogState', 'shopIsNotPicked', {});
   static error = (error: RuxoError) => new RootCatalogState('RootCatalogState', 'error', { error });
-  static loaded = (categories: readonly ShopCatalogCategory[]) => new RootCatalogState('RootCatalogState', 'loaded', { categories });
+  static loaded = (categories: readonly CatalogCategoryItem[]) => new RootCatalogState('RootCatalogState', 'loaded', { categories });
   static loadedEmpty = () => new RootCatalogState('RootCatalogState', 'loadedEmpty', {});
 
   get error(): RuxoError | undefined {
     return this.fields.error as RuxoError | undefined;
   }
-  get categories(): readonly ShopCatalogCategory[] {
-    return (this.fields.categories as readonly ShopCatalogCategory[] | undefined) ?? [];
+  get categories(): readonly CatalogCategoryItem[] {
+    return (this.fields.categories as readonly CatalogCategoryItem[] | undefined) ?? [];
   }
   match<R>(handlers: { readonly [K in RootVariant]?: (state: RootCatalogState) => R }, orElse: (state: RootCatalogState) => R): R {
     return matchUnion<RootCatalogState, R>(this, handlers, orElse);
