@@ -2,11 +2,12 @@
 // closed when the screen goes. Screens read its states through `useBlocState`.
 import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 
-import type { Bloc } from './bloc';
+const BlocContext = createContext<unknown>(undefined);
 
-const BlocContext = createContext<Bloc<unknown, unknown> | undefined>(undefined);
+type Closable = { close(): void };
+type StateSource<S> = { readonly state: S; subscribe(listener: () => void): () => void };
 
-export function BlocProvider<B extends Bloc<never, unknown>>({
+export function BlocProvider<B extends Closable>({
   create,
   start,
   children,
@@ -21,16 +22,16 @@ export function BlocProvider<B extends Bloc<never, unknown>>({
     return made;
   });
   useEffect(() => () => bloc.close(), [bloc]);
-  return <BlocContext.Provider value={bloc as unknown as Bloc<unknown, unknown>}>{children}</BlocContext.Provider>;
+  return <BlocContext.Provider value={bloc}>{children}</BlocContext.Provider>;
 }
 
 /** The machine of the surrounding provider, checked to be of the given class. */
-export function useBloc<B>(type: abstract new (...args: never[]) => B): B {
+export function useBloc<B>(type: { readonly prototype: B; readonly name: string }): B {
   const bloc = useContext(BlocContext);
-  if (!(bloc instanceof type)) throw new Error(`No ${type.name} around this screen`);
+  if (!(bloc instanceof (type as unknown as abstract new () => B))) throw new Error(`No ${type.name} around this screen`);
   return bloc;
 }
 
-export function useBlocState<S>(bloc: Bloc<never, S>): S {
+export function useBlocState<S>(bloc: StateSource<S>): S {
   return useSyncExternalStore(bloc.subscribe, () => bloc.state);
 }
