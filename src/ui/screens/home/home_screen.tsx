@@ -7,8 +7,18 @@ import { MenuScreen } from '@/ui/screens/menu/lazy_screens';
 import { LoyaltyHomeCardStatusConnector } from '@/ui/screens/loyalty/loyalty_home_card_status_connector';
 import { HomePromoCell } from './home_promo_cell';
 
+function devCatalogTools(): typeof import('@/dev/offline_catalog_button') | undefined {
+  if (process.env.EXPO_PUBLIC_RUXO_DEV_TOOLS === '1') {
+    // Inline so that builds without the development tools drop the button.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return require('@/dev/offline_catalog_button') as typeof import('@/dev/offline_catalog_button');
+  }
+  return undefined;
+}
+
 // Stands in until the feature is built; its bar already opens the menu.
 export function HomeScreen() {
+  const devCatalog = devCatalogTools();
   const openMenu = () => {
     RuRouter.instance.show({ screen: <MenuScreen /> }).catch(logException);
   };
@@ -20,6 +30,7 @@ export function HomeScreen() {
     >
       <LoyaltyHomeCardStatusConnector />
       <HomePromoCell />
+      {devCatalog ? <devCatalog.OpenOfflineCatalogButton /> : null}
     </FeaturePlaceholder>
   );
 }

@@ -1,8 +1,2 @@
-import { ScreenName } from '@/constants/screen_names';
-import { FeaturePlaceholder } from '@/ui/common/feature_placeholder';
-
-// Stands in until the feature is built.
-export function OnlineCatalogRootScreen() {
-  return <FeaturePlaceholder screenName="OnlineCatalogRootScreen" title="Доставка" />;
-}
-OnlineCatalogRootScreen.screenName = ScreenName.OnlineCatalogRootScreen;
+// The delivery catalog tab's first screen, where the tab registration loads it from.
+export { OnlineCatalogRootScreen } from '@/ui/screens/catalog/online/online_catalog_screens';

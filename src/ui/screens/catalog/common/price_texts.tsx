@@ -84,7 +84,7 @@ export function CrossOutPriceText({ price, style, testID }: { readonly price?: s
   const text = (price ?? '').split(rub()).join('');
   return (
     <PriceCrossOutPainter>
-      <Text testID={testID} style={style} accessibilityLabel={`Старая цена ${text.trim()} ${rub()}`}>
+      <Text testID={testID} style={style}>
         {text}
         <Text style={[style, { fontFamily: MANROPE_FAMILIES[800] }]}>{` ${rub()}`}</Text>
       </Text>

@@ -32,7 +32,6 @@ export function ProductCard({ product, picture, price, footer, topLeft, topRight
     <View style={styles.card}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={product.name ?? 'Товар'}
         testID={`product-${String(product.id ?? '')}`}
         onPress={onTap}
         disabled={onTap === undefined}

@@ -9,13 +9,14 @@ import type { RuxoShop } from '@/data/model/shop/ruxo_shop';
 import { RuRouter } from '@/router/router';
 import { useRouterContext } from '@/router/router_context';
 import { CatalogAnalyticContext } from '@/services/analytics/contexts/catalog_analytic_context';
+import { MANROPE_FAMILIES } from '@/theme/fonts';
 import { useTheme } from '@/theme/theme';
 import { buildConnectionFullscreenError } from '@/ui/common/ruxo_error_views';
 import { RuxoAppBar } from '@/ui/components/app_bar/ruxo_app_bar';
 import { RuxoBannerTile } from '@/ui/components/banners/ruxo_banner';
 import { SearchBarButton } from '@/ui/components/search/search_bar_button';
 import { AssetImage } from '@/ui/icons/asset_image';
-import { CatalogEmpty, CategoryGridItem, CategorySkeleton, GRID_PADDING, GRID_SPACING } from '@/ui/screens/catalog/common/catalog_views';
+import { CatalogEmpty, CategoryGridItem, CategorySkeleton, GRID_PADDING, GRID_SPACING, gridCellWidth } from '@/ui/screens/catalog/common/catalog_views';
 import { startAfterAdultCheck } from '@/utils/adult_check';
 import { logException } from '@/utils/logger';
 import { CatalogSearchButton, openCatalogSearchScreen } from './catalog_search_button';
@@ -29,6 +30,8 @@ function RootCatalogBody({ shop, onScrolled }: { readonly shop: RuxoShop; readon
   const context = useRouterContext();
   const theme = useTheme();
   const { width } = useWindowDimensions();
+  const cell = gridCellWidth(width);
+  const tileStyle = { ...theme.textTheme.subtitle1, fontFamily: MANROPE_FAMILIES[700] };
   // The body keeps what it drew when the machine reports a missing shop.
   const [shown, setShown] = useState<RootCatalogState>(state);
   if (state !== shown && state.variant !== 'shopIsNotPicked') setShown(state);
@@ -78,13 +81,9 @@ function RootCatalogBody({ shop, onScrolled }: { readonly shop: RuxoShop; readon
             {loaded.categories
               .filter((category) => category.name !== undefined && category.name !== '')
               .map((category) => (
-                <CategoryGridItem
-                  key={String(category.id)}
-                  category={category}
-                  textStyle={{ ...theme.textTheme.subtitle1, fontWeight: '700' }}
-                  aspectRatio={1.7}
-                  onTap={() => openCategory(category)}
-                />
+                <View key={String(category.id)} style={{ width: cell }}>
+                  <CategoryGridItem category={category} textStyle={tileStyle} aspectRatio={1.7} onTap={() => openCategory(category)} />
+                </View>
               ))}
           </View>
         </ScrollView>

@@ -12,7 +12,4 @@ export function PrivateSaleScreen() {
 }
 PrivateSaleScreen.screenName = ScreenName.PrivateSaleScreen;
 
-export function OfflineCatalogRootScreen() {
-  return <FeaturePlaceholder screenName={ScreenName.OfflineCatalogRootScreen} title="Цены в магазинах" />;
-}
-OfflineCatalogRootScreen.screenName = ScreenName.OfflineCatalogRootScreen;
+export { OfflineCatalogRootScreen } from '@/ui/screens/catalog/offline/offline_catalog_screens';

@@ -1,0 +1,221 @@
+// The delivery and the in-store catalogs, and the product search, against the stand-in.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { appUrl, checkAccessibility, launch, phonePage, pickFirstRegion, screenshot, signIn, standinControl, standinRequests, visible } from './harness';
+
+const YAROSLAVL = { latitude: 57.6261, longitude: 39.8845 };
+const BEST_FRIEND = '9161234567';
+const REGION = { id: 20, external_id: '42', name: 'Ярославская область', available_for_loyalty: true, allow_dodavid: true };
+const DELIVERY_SHOP = { id: 103, external_id: 'S103', name: 'Рухо Победы', region_id: 20 };
+const OWN_SHOP = { id: 101, external_id: 'S101', name: 'Рухо Ленинградский', region_id: 20 };
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  await standinControl('reset');
+});
+
+async function requestsTo(path: string): Promise<string[]> {
+  return (await standinRequests()).filter((request) => request.path === path).map((request) => request.query);
+}
+
+async function waitForRequests(path: string, count: number): Promise<string[]> {
+  for (let i = 0; i < 60; i++) {
+    const found = await requestsTo(path);
+    if (found.length >= count) return found;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return requestsTo(path);
+}
+
+/** A returning user with a region and a delivery shop, as the storage holds them. */
+async function seeded(page: Page, user: Record<string, unknown> = { deliveryShop: DELIVERY_SHOP }): Promise<void> {
+  const state = { loyalty_regions: { selected_region: REGION }, userViewModel: user };
+  await page.addInitScript((text) => {
+    if (sessionStorage.getItem('seeded') === null) {
+      localStorage.setItem('app', text);
+      sessionStorage.setItem('seeded', '1');
+    }
+  }, JSON.stringify(JSON.stringify(state)));
+}
+
+const tiles = (page: Page) => page.locator('[data-testid^="product-"]').filter({ visible: true });
+
+async function scrollGrid(page: Page, times = 1): Promise<void> {
+  for (let i = 0; i < times; i++) {
+    await visible(page, 'product-grid').evaluate((node) => {
+      const scroller = node.querySelector('div') ?? node;
+      (node as HTMLElement).scrollTop = node.scrollHeight;
+      (scroller as HTMLElement).scrollTop = scroller.scrollHeight;
+      node.dispatchEvent(new Event('scroll'));
+    });
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(1200);
+  }
+}
+
+test('delivery: without a delivery shop a category opens the address picker', async () => {
+  const page = await phonePage(browser, { geolocation: YAROSLAVL });
+  await page.goto(appUrl);
+  await pickFirstRegion(page, 'Ярославская область');
+  await page.getByRole('tab', { name: 'Доставка' }).click();
+  await visible(page, 'screen:OnlineCatalogRootScreen').getByText('Товары с доставкой').waitFor();
+  await visible(page, 'category-Молочные продукты').click();
+  await page.getByTestId('AddressMapPickerScreen').waitFor();
+  assert.equal(await page.getByTestId('screen:OnlineSubCatalogSelectorScreen').count(), 0);
+  await page.close();
+});
+
+test('delivery with a shop: sub-categories, 20 tiles, the next page on scrolling, the sort order, the detail', async () => {
+  const page = await phonePage(browser);
+  await seeded(page);
+  await page.goto(appUrl);
+  await page.getByRole('tab', { name: 'Доставка' }).click();
+  await visible(page, 'category-Молочные продукты').click();
+  await visible(page, 'screen:OnlineSubCatalogSelectorScreen').getByText('Молоко и сливки').click();
+  await visible(page, 'product-grid').waitFor();
+  await page.waitForTimeout(500);
+  assert.equal(await tiles(page).count() >= 4, true);
+  assert.deepEqual(await requestsTo('/api/v1/online_catalog/products'), ['shop_id=103&product_category_id=11&sort=discounts_first&page=1&count=20']);
+  await screenshot(page, 'catalog_delivery_products');
+  await checkAccessibility(page, 'catalog_delivery_products');
+  await scrollGrid(page, 3);
+  const pages = await waitForRequests('/api/v1/online_catalog/products', 2);
+  assert.deepEqual(pages.slice(1), ['shop_id=103&product_category_id=11&sort=discounts_first&page=2&count=20']);
+
+  await visible(page, 'sorting-bar').click();
+  await page.getByText('Порядок сортировки').waitFor();
+  await page.getByText('Сначала дешевые').filter({ visible: true }).click();
+  const sorted = await waitForRequests('/api/v1/online_catalog/products', 3);
+  assert.equal(sorted[2], 'shop_id=103&product_category_id=11&sort=cheap_first&page=1&count=20');
+
+  // The product with a description and one complete characteristic.
+  await visible(page, 'sorting-bar').click();
+  await page.getByText('Сначала со скидкой').filter({ visible: true }).click();
+  await waitForRequests('/api/v1/online_catalog/products', 4);
+  await visible(page, 'product-10001').click();
+  const detail = visible(page, 'screen:OnlineProductDetailScreen');
+  await detail.getByText('Описание').waitFor();
+  await detail.getByText('Характеристики').waitFor();
+  await detail.getByText('3,2%').waitFor();
+  assert.equal(await detail.getByText('Объём').count(), 0);
+  await detail.getByText('за 1 шт.').waitFor();
+  await screenshot(page, 'catalog_delivery_detail');
+  await checkAccessibility(page, 'catalog_delivery_detail');
+  await detail.getByText('В КОРЗИНУ').click();
+  await page.getByTestId('screen:AuthScreen').waitFor();
+  await page.close();
+});
+
+test('delivery: a weighed product is priced "за 1 кг"', async () => {
+  const page = await phonePage(browser);
+  await seeded(page);
+  await page.goto(appUrl);
+  await page.getByRole('tab', { name: 'Доставка' }).click();
+  await visible(page, 'category-Овощи и фрукты').click();
+  await visible(page, 'screen:OnlineSubCatalogSelectorScreen').getByRole('button', { name: 'Фрукты', exact: true }).click();
+  await visible(page, 'product-grid').getByText('Яблоки Голден').click();
+  await visible(page, 'screen:OnlineProductDetailScreen').getByText('за 1 кг').waitFor();
+  await page.close();
+});
+
+async function openOfflineCatalog(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Начало' }).click();
+  await visible(page, 'dev-open-offline-catalog').click();
+  await visible(page, 'screen:OfflineCatalogRootScreen').waitFor();
+}
+
+test('in-store: the member tile, the shop banner, the age check, 45 products, another shop', async () => {
+  const page = await phonePage(browser);
+  await seeded(page, { myShop: OWN_SHOP });
+  await page.goto(appUrl);
+  await openOfflineCatalog(page);
+  const root = visible(page, 'screen:OfflineCatalogRootScreen');
+  await root.getByText('Молочные продукты').waitFor();
+  assert.equal(await root.getByText('Скидки по карте').count(), 0);
+  await root.getByText('Адрес магазина').waitFor();
+  await root.getByText('Рухо Ленинградский').waitFor();
+
+  await root.getByText('Алкоголь').click();
+  await page.getByText('Мне нет 18 лет').click();
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByTestId('screen:OfflineSubCatalogSelectorScreen').count(), 0);
+
+  await root.getByText('Молочные продукты').click();
+  await visible(page, 'screen:OfflineSubCatalogSelectorScreen').getByText('Молоко и сливки').click();
+  await visible(page, 'product-grid').waitFor();
+  await scrollGrid(page, 5);
+  const pages = await waitForRequests('/api/v1/catalog/products', 3);
+  await page.waitForTimeout(1200);
+  assert.deepEqual(
+    (await requestsTo('/api/v1/catalog/products')).map((query) => new URLSearchParams(query).get('page')),
+    ['1', '2', '3'],
+  );
+  assert.equal(new URLSearchParams(pages[0]).get('shop_id'), '101');
+  assert.equal(await page.getByTestId('bottom-loading').count(), 0);
+  await screenshot(page, 'catalog_in_store_end');
+  await checkAccessibility(page, 'catalog_in_store_end');
+
+  // Another shop from the banner: the list starts again at page 1 for it.
+  await page.goBack();
+  await page.goBack();
+  await root.getByText('Адрес магазина').click();
+  await page.getByTestId('screen:ShopsRootScreen').filter({ visible: true }).getByTestId('shop:Рухо Свободы').click();
+  await root.getByText('Рухо Свободы').waitFor({ timeout: 10_000 });
+  await root.getByText('Молочные продукты').click();
+  await visible(page, 'screen:OfflineSubCatalogSelectorScreen').getByText('Молоко и сливки').click();
+  const again = await waitForRequests('/api/v1/catalog/products', 4);
+  const last = new URLSearchParams(again[3]);
+  assert.equal(last.get('page'), '1');
+  assert.notEqual(last.get('shop_id'), '101');
+
+  await page.goBack();
+  await page.goBack();
+  await signIn(page, BEST_FRIEND);
+  await openOfflineCatalog(page);
+  await visible(page, 'screen:OfflineCatalogRootScreen').getByText('Скидки по карте').first().waitFor();
+  await screenshot(page, 'catalog_in_store_member');
+  await page.close();
+});
+
+test('search: short texts send nothing, "мол" one request, no hits, reopened empty', async () => {
+  const page = await phonePage(browser);
+  await seeded(page, { myShop: OWN_SHOP });
+  await page.goto(appUrl);
+  await openOfflineCatalog(page);
+  await visible(page, 'catalog-search-bar').click();
+  const field = visible(page, 'screen:CatalogSearchProductsScreen').locator('input');
+  await field.pressSequentially('мо');
+  await page.waitForTimeout(900);
+  assert.deepEqual(await requestsTo('/api/v1/catalog/products'), []);
+  await field.pressSequentially('л');
+  const sent = await waitForRequests('/api/v1/catalog/products', 1);
+  const query = new URLSearchParams(sent[0]);
+  assert.equal(query.get('q'), 'мол');
+  assert.equal(query.get('adult'), 'true');
+  assert.equal(query.get('sort'), null);
+  await visible(page, 'search-results').waitFor();
+  await page.waitForTimeout(900);
+  assert.equal((await requestsTo('/api/v1/catalog/products')).length, 1);
+
+  await field.fill('');
+  await field.pressSequentially('zzz');
+  const screen = visible(page, 'screen:CatalogSearchProductsScreen');
+  await screen.getByText('Ничего не найдено').waitFor();
+  await screen.getByText('Попробуй другой запрос или поищи в каталоге').waitFor();
+  await screenshot(page, 'catalog_search_empty');
+  await checkAccessibility(page, 'catalog_search_empty');
+  await screen.getByText('В каталог').click();
+  await visible(page, 'catalog-search-bar').click();
+  await visible(page, 'screen:CatalogSearchProductsScreen').waitFor();
+  await page.waitForTimeout(300);
+  assert.equal(await visible(page, 'screen:CatalogSearchProductsScreen').getByText('Ничего не найдено').count(), 0);
+  assert.equal(await page.getByTestId('search-results').count(), 0);
+  await page.close();
+});

@@ -1,0 +1,147 @@
+// The delivery catalog "Товары с доставкой": root categories, sub-categories and a paged
+// product grid of the user's delivery shop.
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Palette } from '@/constants/colors';
+import { ScreenName } from '@/constants/screen_names';
+import type { CatalogCategoryItem, OnlineCatalogCategory, OnlineCatalogProduct } from '@/data/model/catalog/catalog_product';
+import { OnlineCatalogVM } from '@/data/view_model/catalog/online_catalog_vm';
+import {
+  OnlineCatalogFetchRootCategoriesAction,
+  OnlineCatalogFetchSubCategoriesAction,
+  OnlineCatalogLoadNextPageAction,
+  OnlineCatalogSelectCurrentCategoryAction,
+} from '@/redux/catalog/online/online_catalog_actions';
+import type { AppState } from '@/redux/app_state';
+import { AsyncField } from '@/redux/common/async_field';
+import { PaginationAsyncField } from '@/redux/common/pagination_async_field';
+import { useAppSelector, useAppStore } from '@/redux/hooks';
+import { RuRouter } from '@/router/router';
+import { useRouterContext } from '@/router/router_context';
+import { useTheme } from '@/theme/theme';
+import { RuxoAppBar } from '@/ui/components/app_bar/ruxo_app_bar';
+import { buildAppBarBackButton, buildIconButton } from '@/ui/components/app_bar/ruxo_app_bar_utils';
+import { WidgetErrorsSelector } from '@/ui/components/widget_errors_selector';
+import { CatalogConnector, ProductGrid, SortingTypeSelectorBar, SubCatalogListConnector } from '@/ui/screens/catalog/common/catalog_connectors';
+import { CatalogSearchBarButton, checkShopOrShowDeliveryAddressSearch, startProductsSearch } from '@/ui/screens/catalog/common/catalog_search';
+import { OnlineProductDetailScreen, OnlineProductListScreen as LazyProductList, OnlineSubCatalogSelectorScreen as LazySubCatalog } from '@/ui/screens/catalog/lazy_screens';
+import { DeliveryAddressBanner } from '@/ui/screens/delivery/delivery_address_banner';
+import { startAfterAdultCheck } from '@/utils/adult_check';
+import { logException } from '@/utils/logger';
+import { OnlineProductGridItem } from './online_product_grid_item';
+
+function useSearch(category?: CatalogCategoryItem) {
+  const store = useAppStore();
+  const context = useRouterContext();
+  return () => {
+    startProductsSearch(store, context, 'online', { categoryItem: category }).catch(logException);
+  };
+}
+
+function searchAction(onSearch: () => void) {
+  return <View key="search">{buildIconButton('assets/icons/40x40/search.png', undefined, onSearch, 40, { padding: 0, label: 'Поиск' })}</View>;
+}
+
+export function OnlineCatalogRootScreen() {
+  const theme = useTheme();
+  const store = useAppStore();
+  const context = useRouterContext();
+  const [searchInView, setSearchInView] = useState(true);
+  const onSearch = useSearch();
+  const onTap = (category: CatalogCategoryItem) => {
+    if (!checkShopOrShowDeliveryAddressSearch(store)) return;
+    startAfterAdultCheck(category.adult, () => {
+      store.dispatch(OnlineCatalogSelectCurrentCategoryAction(category as OnlineCatalogCategory));
+      RuRouter.instance.push(context, { screen: <LazySubCatalog category={category as OnlineCatalogCategory} /> }).catch(logException);
+    }).catch(logException);
+  };
+  return (
+    <View testID="screen:OnlineCatalogRootScreen" style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}>
+      <RuxoAppBar title="Товары с доставкой" leading={<View />} actions={[<CatalogSearchBarButton key="search" hidden={searchInView} onSearch={onSearch} />]} />
+      <CatalogConnector
+        catalogType="online"
+        start={(s) => s.dispatch(OnlineCatalogFetchRootCategoriesAction())}
+        selector={OnlineCatalogVM.rootCatalogSelector}
+        onTap={onTap}
+        header={<DeliveryAddressBanner />}
+        onSearch={onSearch}
+        onTopChanged={setSearchInView}
+      />
+    </View>
+  );
+}
+OnlineCatalogRootScreen.screenName = ScreenName.OnlineCatalogRootScreen;
+
+export function OnlineSubCatalogSelectorScreen({ category }: { readonly category: OnlineCatalogCategory; readonly analyticContext?: unknown }) {
+  const context = useRouterContext();
+  const key = String(category.id ?? 0);
+  const onSearch = useSearch();
+  const onTap = (sub: CatalogCategoryItem) => {
+    startAfterAdultCheck(sub.adult, () => {
+      RuRouter.instance.push(context, { screen: <LazyProductList category={sub as OnlineCatalogCategory} /> }).catch(logException);
+    }).catch(logException);
+  };
+  return (
+    <View testID="screen:OnlineSubCatalogSelectorScreen" style={styles.white}>
+      <RuxoAppBar title={category.name ?? ''} leading={buildAppBarBackButton()} actions={[searchAction(onSearch)]} />
+      <WidgetErrorsSelector<AppState>
+        restoreActions={[OnlineCatalogFetchSubCategoriesAction(key)]}
+        selectors={[(state) => AsyncField.hasError(OnlineCatalogVM.catalogFieldSelector(state, key))]}
+        builder={() => (
+          <ScrollView style={styles.fill}>
+            <SubCatalogListConnector
+              start={(s) => s.dispatch(OnlineCatalogFetchSubCategoriesAction(key))}
+              selector={(state) => OnlineCatalogVM.catalogFieldSelector(state, key)}
+              onTap={onTap}
+            />
+          </ScrollView>
+        )}
+      />
+    </View>
+  );
+}
+OnlineSubCatalogSelectorScreen.screenName = ScreenName.OnlineSubCatalogSelectorScreen;
+
+export function OnlineProductListScreen({ category }: { readonly category: OnlineCatalogCategory; readonly analyticContext?: unknown }) {
+  const context = useRouterContext();
+  const store = useAppStore();
+  const key = String(category.id ?? 0);
+  const onSearch = useSearch(category);
+  const shopId = useAppSelector((state) => state.user.deliveryShop?.id);
+  const firstShop = useRef(shopId);
+  // A new delivery shop drops the pages: the open list starts again at page 1.
+  useEffect(() => {
+    if (shopId === firstShop.current) return;
+    firstShop.current = shopId;
+    store.dispatch(OnlineCatalogLoadNextPageAction(key, false));
+  }, [key, shopId, store]);
+  const open = (product: OnlineCatalogProduct) => {
+    RuRouter.instance.push(context, { screen: <OnlineProductDetailScreen product={product} /> }).catch(logException);
+  };
+  return (
+    <View testID="screen:OnlineProductListScreen" style={styles.white}>
+      <RuxoAppBar title={category.name ?? ''} leading={buildAppBarBackButton()} actions={[searchAction(onSearch)]} />
+      <WidgetErrorsSelector<AppState>
+        restoreActions={[OnlineCatalogLoadNextPageAction(key, false)]}
+        selectors={[(state) => PaginationAsyncField.hasError(OnlineCatalogVM.productsFieldSelector(state, key))]}
+        builder={() => (
+          <ProductGrid<OnlineCatalogProduct>
+            start={(s) => s.dispatch(OnlineCatalogLoadNextPageAction(key, false))}
+            selector={(state) => OnlineCatalogVM.productsFieldSelector(state, key)}
+            header={<SortingTypeSelectorBar catalogType="online" categoryId={category.id ?? 0} />}
+            card={(product) => <OnlineProductGridItem product={product} onTap={() => open(product)} />}
+            loadNext={(send) => send(OnlineCatalogLoadNextPageAction(key, false))}
+          />
+        )}
+      />
+    </View>
+  );
+}
+OnlineProductListScreen.screenName = ScreenName.OnlineProductListScreen;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  white: { flex: 1, backgroundColor: Palette.white },
+  fill: { flex: 1 },
+});
