@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, checkAccessibility, launch, phonePage, pickFirstRegion, screenshot, standinControl, standinRequests, visible } from './harness';
+import { apiUrl, appUrl, checkAccessibility, launch, phonePage, pickFirstRegion, screenshot, standinControl, standinRequests, visible } from './harness';
 
 const YAROSLAVL = { latitude: 57.6261, longitude: 39.8845 };
 const PRODUCTS = '/api/v1/catalog/products';
@@ -51,6 +51,12 @@ test('a shop card opens that shop’s prices; the bar’s search icon shows afte
   const row = visible(page, 'screen:ShopsRootScreen').getByTestId('shop:Рухо Ленинградский');
   await row.click();
   await standinControl('reset');
+  // A shop with more categories than one screen holds, so that its list scrolls.
+  const picture = `${apiUrl}upload/products/milk.png`;
+  const seeded = ['Молочные продукты', 'Овощи и фрукты', 'Хлеб и выпечка', 'Сыры', 'Алкоголь'];
+  const more = ['Мясо', 'Рыба', 'Бакалея', 'Напитки', 'Сладости', 'Замороженные продукты', 'Чай и кофе', 'Снеки', 'Соусы', 'Крупы', 'Детское питание', 'Для дома', 'Зоотовары', 'Готовая еда'];
+  const list = [...seeded, ...more].map((name, index) => ({ id: index + 1, name, position: index + 1, image: picture, image2: null, adult: name === 'Алкоголь' }));
+  await standinControl('failures', { path: '/api/v1/catalog/categories', status: 200, body: { categories: list } });
   await visible(page, 'shop-card-catalog').click();
   const root = visible(page, 'screen:RootCatalogScreen');
   await root.getByText('Цены в магазинах').waitFor();
@@ -58,15 +64,22 @@ test('a shop card opens that shop’s prices; the bar’s search icon shows afte
   await root.getByTestId('root-catalog-shop').getByText('Рухо Ленинградский').waitFor();
   await root.getByText('Молочные продукты').waitFor();
   const categories = (await standinRequests()).find((request) => request.path === '/api/v1/catalog/categories');
+  assert.equal(new URLSearchParams(categories?.query).get('kind'), 'offline');
   assert.equal(new URLSearchParams(categories?.query).get('shop_id'), '101');
   await screenshot(page, 'shop_catalog_root');
   await checkAccessibility(page, 'shop catalog root');
 
   const icon = root.getByTestId('catalog-search-button');
   assert.equal(await icon.getAttribute('aria-disabled'), 'true');
-  await root.getByTestId('root-catalog-list').evaluate((element) => element.scrollTo({ top: 80 }));
+  await root.getByText('Сыры').hover();
+  await page.mouse.wheel(0, 40);
+  await page.waitForTimeout(400);
+  // 40 px down: still hidden.
+  assert.equal(await icon.getAttribute('aria-disabled'), 'true');
+  await page.mouse.wheel(0, 60);
   await page.waitForFunction(() => document.querySelector('[data-testid="catalog-search-button"]')?.getAttribute('aria-disabled') !== 'true');
-  await root.getByTestId('root-catalog-list').evaluate((element) => element.scrollTo({ top: 0 }));
+  await screenshot(page, 'shop_catalog_root_scrolled');
+  await page.mouse.wheel(0, -200);
   await page.waitForFunction(() => document.querySelector('[data-testid="catalog-search-button"]')?.getAttribute('aria-disabled') === 'true');
 
   await root.getByText('Алкоголь').click();
@@ -100,14 +113,17 @@ test('a products list reloads page 1 in the chosen order for the card’s shop, 
   await checkAccessibility(page, 'shop catalog products');
 
   // 45 products: pages of 20, 20 and 5.
-  for (let tries = 0; tries < 20 && (await products.getByTestId('catalog-pagination-loading').count()) > 0; tries++) await scrollToEnd('catalog-products');
+  for (let tries = 0; tries < 20 && (await productQueries()).length < 3; tries++) await scrollToEnd('catalog-products');
+  await page.waitForTimeout(500);
+  await scrollToEnd('catalog-products');
+  assert.equal(await products.getByTestId('catalog-pagination-loading').count(), 0);
   assert.deepEqual(
     (await productQueries()).map((query) => query.get('page')),
     ['1', '2', '3'],
   );
   await scrollToEnd('catalog-products', 3);
   assert.equal((await productQueries()).length, 3);
-  assert.equal(await products.getByTestId(/^product-/).count(), 45);
+  assert.equal(await products.getByTestId(/^product-\d+$/).count(), 45);
 });
 
 test('the search from a products list: two letters send nothing, three ask within the category after 500 ms; a failure offers a retry', async () => {

@@ -108,6 +108,7 @@ export function CatalogSearchScreen({
 CatalogSearchScreen.screenName = ScreenName.CatalogSearchScreen;
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  // Filled to the page: a long list would otherwise stretch a page on the root stack of the browser build.
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
