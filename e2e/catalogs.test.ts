@@ -45,7 +45,7 @@ async function seeded(page: Page, user: Record<string, unknown> = { deliveryShop
   }, JSON.stringify(JSON.stringify(state)));
 }
 
-const tiles = (page: Page) => page.locator('[data-testid^="product-"]').filter({ visible: true });
+const tiles = (page: Page) => page.locator('[data-testid^="product-1"]').filter({ visible: true });
 
 async function scrollGrid(page: Page, times = 1): Promise<void> {
   for (let i = 0; i < times; i++) {
@@ -81,7 +81,7 @@ test('delivery with a shop: sub-categories, 20 tiles, the next page on scrolling
   await visible(page, 'screen:OnlineSubCatalogSelectorScreen').getByText('Молоко и сливки').click();
   await visible(page, 'product-grid').waitFor();
   await page.waitForTimeout(500);
-  assert.equal(await tiles(page).count() >= 4, true);
+  assert.equal(await tiles(page).count(), 20);
   assert.deepEqual(await requestsTo('/api/v1/online_catalog/products'), ['shop_id=103&product_category_id=11&sort=discounts_first&page=1&count=20']);
   await screenshot(page, 'catalog_delivery_products');
   await checkAccessibility(page, 'catalog_delivery_products');
@@ -125,6 +125,11 @@ test('delivery: a weighed product is priced "за 1 кг"', async () => {
   await page.close();
 });
 
+async function back(page: Page, screen: string): Promise<void> {
+  await visible(page, screen).getByTestId('icon-button:Назад').click();
+  await visible(page, screen).waitFor({ state: 'detached' });
+}
+
 async function openOfflineCatalog(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Начало' }).click();
   await visible(page, 'dev-open-offline-catalog').click();
@@ -163,8 +168,8 @@ test('in-store: the member tile, the shop banner, the age check, 45 products, an
   await checkAccessibility(page, 'catalog_in_store_end');
 
   // Another shop from the banner: the list starts again at page 1 for it.
-  await page.goBack();
-  await page.goBack();
+  await back(page, 'screen:OfflineProductListScreen');
+  await back(page, 'screen:OfflineSubCatalogSelectorScreen');
   await root.getByText('Адрес магазина').click();
   await page.getByTestId('screen:ShopsRootScreen').filter({ visible: true }).getByTestId('shop:Рухо Свободы').click();
   await root.getByText('Рухо Свободы').waitFor({ timeout: 10_000 });
@@ -175,8 +180,9 @@ test('in-store: the member tile, the shop banner, the age check, 45 products, an
   assert.equal(last.get('page'), '1');
   assert.notEqual(last.get('shop_id'), '101');
 
-  await page.goBack();
-  await page.goBack();
+  await back(page, 'screen:OfflineProductListScreen');
+  await back(page, 'screen:OfflineSubCatalogSelectorScreen');
+  await back(page, 'screen:OfflineCatalogRootScreen');
   await signIn(page, BEST_FRIEND);
   await openOfflineCatalog(page);
   await visible(page, 'screen:OfflineCatalogRootScreen').getByText('Скидки по карте').first().waitFor();
@@ -211,7 +217,7 @@ test('search: short texts send nothing, "мол" one request, no hits, reopened 
   await screen.getByText('Попробуй другой запрос или поищи в каталоге').waitFor();
   await screenshot(page, 'catalog_search_empty');
   await checkAccessibility(page, 'catalog_search_empty');
-  await screen.getByText('В каталог').click();
+  await screen.getByRole('button', { name: 'В каталог' }).click();
   await visible(page, 'catalog-search-bar').click();
   await visible(page, 'screen:CatalogSearchProductsScreen').waitFor();
   await page.waitForTimeout(300);

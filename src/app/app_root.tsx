@@ -61,6 +61,11 @@ function devGallery(): ReactElement | undefined {
       const { GalleryScreen } = require('@/dev/gallery/gallery_screen') as typeof import('@/dev/gallery/gallery_screen');
       return <GalleryScreen />;
     }
+    if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname === '/dev/product_grid') {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { ProductGridPage } = require('@/dev/product_grid_page') as typeof import('@/dev/product_grid_page');
+      return <ProductGridPage />;
+    }
   }
   return undefined;
 }

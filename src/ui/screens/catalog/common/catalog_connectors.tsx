@@ -233,6 +233,7 @@ export function ProductGrid<P extends CatalogProductItem>({ start, selector, car
       testID={testID}
       data={items}
       numColumns={2}
+      initialNumToRender={20}
       keyExtractor={(item, index) => `${String(item.id ?? 'x')}-${String(index)}`}
       ListHeaderComponent={header === undefined ? undefined : <View style={styles.stickyHeader}>{header}</View>}
       stickyHeaderIndices={header === undefined ? undefined : [0]}

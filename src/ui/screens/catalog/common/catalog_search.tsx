@@ -6,6 +6,7 @@ import { Animated } from 'react-native';
 import { CatalogCategoryItem, type CatalogType } from '@/data/model/catalog/catalog_product';
 import { SearchProductsUpdateResultFieldAction } from '@/redux/catalog/search/search_products_actions';
 import type { AppStore } from '@/redux/store_types';
+import type { SearchPageAnalyticContext } from '@/services/analytics/contexts/catalog_analytic_context';
 import { RuRouter } from '@/router/router';
 import { RuRouterAnimation } from '@/router/router_animation';
 import type { RouterContext } from '@/router/router_context';
@@ -35,12 +36,12 @@ export async function startProductsSearch(
   store: AppStore,
   context: RouterContext | undefined,
   catalogType: CatalogType,
-  { categoryItem }: { categoryItem?: CatalogCategoryItem } = {},
+  { categoryItem, analyticContext }: { categoryItem?: CatalogCategoryItem; analyticContext?: SearchPageAnalyticContext } = {},
 ): Promise<void> {
   if (catalogType === 'online' ? !checkShopOrShowDeliveryAddressSearch(store) : !checkUserShop(store)) return;
   const category = categoryItem ?? CatalogCategoryItem.createRootFromType(catalogType);
   await RuRouter.instance.push(context, {
-    screen: <CatalogSearchProductsScreen categoryItem={category} catalogType={catalogType} />,
+    screen: <CatalogSearchProductsScreen categoryItem={category} catalogType={catalogType} analyticContext={analyticContext} />,
     animation: RuRouterAnimation.search,
   });
   // No results outlive their screen.

@@ -1,6 +1,6 @@
 // The store-driven product search of the delivery catalog or of the own shop's catalog, in one
 // category or the whole catalog. Each new text starts the results over.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/constants/colors';
@@ -10,6 +10,7 @@ import { FavoritesSelectionType } from '@/data/model/loyalty/favorites_selection
 import { SearchProductsVM } from '@/data/view_model/catalog/search_products_vm';
 import { SearchProductsSetQueryAction, SearchProductsUpdateResultFieldAction } from '@/redux/catalog/search/search_products_actions';
 import { useAppDispatch } from '@/redux/hooks';
+import type { SearchPageAnalyticContext } from '@/services/analytics/contexts/catalog_analytic_context';
 import { RuRouter } from '@/router/router';
 import { useRouterContext } from '@/router/router_context';
 import { buildAppBarBackButton } from '@/ui/components/app_bar/ruxo_app_bar_utils';
@@ -27,10 +28,10 @@ import { hideKeyboard } from '@/utils/ui_utils';
 export type CatalogSearchProductsScreenProps = {
   readonly categoryItem: CatalogCategoryItem;
   readonly catalogType: CatalogType;
-  readonly analyticContext?: unknown;
+  readonly analyticContext?: SearchPageAnalyticContext;
 };
 
-export function CatalogSearchProductsScreen({ categoryItem, catalogType }: CatalogSearchProductsScreenProps) {
+export function CatalogSearchProductsScreen({ categoryItem, catalogType, analyticContext }: CatalogSearchProductsScreenProps) {
   const dispatch = useAppDispatch();
   const context = useRouterContext();
   const categoryId = String(categoryItem.id ?? 0);
@@ -42,7 +43,10 @@ export function CatalogSearchProductsScreen({ categoryItem, catalogType }: Catal
     queryRef.current = text;
     setQuery(text);
     dispatch(SearchProductsSetQueryAction(catalogType, categoryId, text));
+    if (text === '') analyticContext?.cleanQuery();
+    else analyticContext?.query({ query: text });
   };
+  useEffect(() => () => analyticContext?.catalogSearchBack(), [analyticContext]);
 
   const open = (product: CatalogProductItem) => {
     const adult = categoryItem.catalogType === 'offline' && (product as OfflineCatalogProduct).adult === true;

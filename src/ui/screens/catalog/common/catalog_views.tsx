@@ -188,8 +188,9 @@ export function ProductImageCarousel({ images }: { readonly images: ProductImage
   ));
   return (
     <Pressable
-      accessibilityRole={originals.length > 0 ? 'imagebutton' : 'image'}
-      accessibilityLabel="Фото товара"
+      accessible={originals.length > 0}
+      accessibilityRole={originals.length > 0 ? 'button' : undefined}
+      accessibilityLabel={originals.length > 0 ? 'Фото товара' : undefined}
       onPress={originals.length > 0 ? open : undefined}
       style={{ height: Math.max(height * 0.1, Math.min(height * 0.35, 320)) }}
     >

@@ -3,6 +3,10 @@ import type { TextStyle } from 'react-native';
 
 import { argb } from '@/constants/colors';
 import { ubuntuFamily } from '@/theme/fonts';
+import { loadPriceFonts } from '@/theme/price_fonts';
+
+// Until the face has loaded a price is drawn in the platform's font.
+void loadPriceFonts();
 
 export const PRICE_ORANGE = argb(0xffff8403);
 

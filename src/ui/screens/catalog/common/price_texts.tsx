@@ -1,7 +1,6 @@
 // Prices as every list, card and total draws them: a large whole part, a two-digit fraction,
 // the rouble sign and an optional unit; old prices crossed out by a rising red line.
-import { useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
 import { argb, Palette } from '@/constants/colors';
@@ -62,19 +61,14 @@ export function NewPriceText({ price, style, unit, testID }: NewPriceTextProps) 
 
 /** A straight red line from the lower left to the upper right, one pixel past each end. */
 export function PriceCrossOutPainter({ children }: { readonly children: React.ReactNode }) {
-  const [size, setSize] = useState<{ w: number; h: number }>();
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    if (size?.w !== width || size.h !== height) setSize({ w: width, h: height });
-  };
+  // Drawn in the child's own box, so it needs no measuring: the stroke keeps its width when the
+  // box is stretched.
   return (
-    <View style={styles.crossOut} onLayout={onLayout}>
+    <View style={styles.crossOut}>
       {children}
-      {size === undefined ? null : (
-        <Svg pointerEvents="none" style={StyleSheet.absoluteFill} width={size.w + 2} height={size.h}>
-          <Line x1={0} y1={size.h * 0.75} x2={size.w + 2} y2={size.h * 0.25} stroke={argb(0xffdc4128)} strokeWidth={2} />
-        </Svg>
-      )}
+      <Svg pointerEvents="none" style={styles.line} viewBox="0 0 100 100" preserveAspectRatio="none">
+        <Line x1={0} y1={75} x2={100} y2={25} stroke={argb(0xffdc4128)} strokeWidth={2} vectorEffect="non-scaling-stroke" />
+      </Svg>
     </View>
   );
 }
@@ -111,6 +105,7 @@ export function PromoDiscountSpecial({ text }: { readonly text?: string }) {
 
 const styles = StyleSheet.create({
   crossOut: { alignSelf: 'flex-start' },
+  line: { position: 'absolute', left: -1, right: -1, top: 0, bottom: 0 },
   badge: { height: 22, borderRadius: 4, paddingHorizontal: 4, flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
   discountBadge: { paddingVertical: 2 },
   promoBadge: { paddingVertical: 3, backgroundColor: Palette.accent },

@@ -1,4 +1,5 @@
 // The tile of an in-store product: no cart button, in-store products are not ordered.
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CatalogProductItem, OfflineCatalogProduct } from '@/data/model/catalog/catalog_product';
@@ -33,7 +34,7 @@ export function OfflineProductPrice({ product }: { readonly product: OfflineCata
   );
 }
 
-export function OfflineProductGridItem({ product, analyticContext, onTap }: OfflineProductGridItemProps) {
+function OfflineProductGridItemView({ product, analyticContext, onTap }: OfflineProductGridItemProps) {
   const adult = OfflineCatalogProduct.isAdult(product);
   return (
     <ProductCard
@@ -50,3 +51,6 @@ const styles = StyleSheet.create({
   oldPrice: { marginLeft: 4, marginBottom: 4 },
   plainPrice: { paddingTop: 18, paddingBottom: 16 },
 });
+
+/** Drawn again only for another product or handler. */
+export const OfflineProductGridItem = memo(OfflineProductGridItemView);

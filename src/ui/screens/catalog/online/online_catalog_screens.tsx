@@ -1,6 +1,8 @@
 // The delivery catalog "Товары с доставкой": root categories, sub-categories and a paged
 // product grid of the user's delivery shop.
 import { useEffect, useRef, useState } from 'react';
+
+import { type CatalogAnalyticContext, OnlineCatalogAnalyticContext } from '@/services/analytics/contexts/catalog_analytic_context';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/constants/colors';
@@ -31,11 +33,11 @@ import { startAfterAdultCheck } from '@/utils/adult_check';
 import { logException } from '@/utils/logger';
 import { OnlineProductGridItem } from './online_product_grid_item';
 
-function useSearch(category?: CatalogCategoryItem) {
+function useSearch(category?: CatalogCategoryItem, analyticContext?: CatalogAnalyticContext) {
   const store = useAppStore();
   const context = useRouterContext();
   return () => {
-    startProductsSearch(store, context, 'online', { categoryItem: category }).catch(logException);
+    startProductsSearch(store, context, 'online', { categoryItem: category, analyticContext: analyticContext?.buildCatalogSearchPageContext() }).catch(logException);
   };
 }
 
@@ -48,12 +50,15 @@ export function OnlineCatalogRootScreen() {
   const store = useAppStore();
   const context = useRouterContext();
   const [searchInView, setSearchInView] = useState(true);
-  const onSearch = useSearch();
+  const analytics = OnlineCatalogAnalyticContext.root;
+  const onSearch = useSearch(undefined, analytics);
+  useEffect(() => analytics.open(), [analytics]);
   const onTap = (category: CatalogCategoryItem) => {
     if (!checkShopOrShowDeliveryAddressSearch(store)) return;
     startAfterAdultCheck(category.adult, () => {
       store.dispatch(OnlineCatalogSelectCurrentCategoryAction(category as OnlineCatalogCategory));
-      RuRouter.instance.push(context, { screen: <LazySubCatalog category={category as OnlineCatalogCategory} /> }).catch(logException);
+      const screen = <LazySubCatalog category={category as OnlineCatalogCategory} analyticContext={analytics.buildSubCatalogContext(category.name ?? '')} />;
+      RuRouter.instance.push(context, { screen }).catch(logException);
     }).catch(logException);
   };
   return (
@@ -73,13 +78,15 @@ export function OnlineCatalogRootScreen() {
 }
 OnlineCatalogRootScreen.screenName = ScreenName.OnlineCatalogRootScreen;
 
-export function OnlineSubCatalogSelectorScreen({ category }: { readonly category: OnlineCatalogCategory; readonly analyticContext?: unknown }) {
+export function OnlineSubCatalogSelectorScreen({ category, analyticContext }: { readonly category: OnlineCatalogCategory; readonly analyticContext?: CatalogAnalyticContext }) {
   const context = useRouterContext();
   const key = String(category.id ?? 0);
-  const onSearch = useSearch();
+  const onSearch = useSearch(undefined, analyticContext);
   const onTap = (sub: CatalogCategoryItem) => {
+    analyticContext?.openCategory(sub.name ?? '');
     startAfterAdultCheck(sub.adult, () => {
-      RuRouter.instance.push(context, { screen: <LazyProductList category={sub as OnlineCatalogCategory} /> }).catch(logException);
+      const screen = <LazyProductList category={sub as OnlineCatalogCategory} analyticContext={analyticContext?.buildSubCatalogContext(sub.name ?? '')} />;
+      RuRouter.instance.push(context, { screen }).catch(logException);
     }).catch(logException);
   };
   return (
@@ -103,11 +110,11 @@ export function OnlineSubCatalogSelectorScreen({ category }: { readonly category
 }
 OnlineSubCatalogSelectorScreen.screenName = ScreenName.OnlineSubCatalogSelectorScreen;
 
-export function OnlineProductListScreen({ category }: { readonly category: OnlineCatalogCategory; readonly analyticContext?: unknown }) {
+export function OnlineProductListScreen({ category, analyticContext }: { readonly category: OnlineCatalogCategory; readonly analyticContext?: CatalogAnalyticContext }) {
   const context = useRouterContext();
   const store = useAppStore();
   const key = String(category.id ?? 0);
-  const onSearch = useSearch(category);
+  const onSearch = useSearch(category, analyticContext);
   const shopId = useAppSelector((state) => state.user.deliveryShop?.id);
   const firstShop = useRef(shopId);
   // A new delivery shop drops the pages: the open list starts again at page 1.

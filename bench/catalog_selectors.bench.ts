@@ -1,0 +1,100 @@
+// The catalog screens' selectors under load: a club member, 30 root categories, 20 categories
+// of 3 pages each; every screen selector subscribed. 10,000 dispatches of an action that nothing
+// handles, against a bare Redux store over the same state; and how many selector results
+// changed identity on the way (each would redraw its screen).
+import './support/platform_stubs';
+
+import { legacy_createStore as createBareStore } from 'redux';
+
+import { OfflineCatalogCategory, OfflineCatalogProduct } from '../src/data/model/catalog/catalog_product';
+import { RuxoRegion } from '../src/data/model/region/ruxo_region';
+import { User } from '../src/data/model/user/user';
+import { AuthData, AuthState } from '../src/data/view_model/auth/auth_data';
+import { OfflineCatalogVM } from '../src/data/view_model/catalog/offline_catalog_vm';
+import { OnlineCatalogVM } from '../src/data/view_model/catalog/online_catalog_vm';
+import { SearchProductsVM } from '../src/data/view_model/catalog/search_products_vm';
+import { RegionViewModel } from '../src/data/view_model/region/region_view_model';
+import { UserViewModel } from '../src/data/view_model/user/user_view_model';
+import { AppState } from '../src/redux/app_state';
+import { AsyncField } from '../src/redux/common/async_field';
+import { PaginationAsyncField } from '../src/redux/common/pagination_async_field';
+import { buildStore } from '../src/redux/store';
+
+const DISPATCHES = 10_000;
+const RATIO_GOAL = 1.5;
+
+function memberState(): AppState {
+  const categories = Array.from({ length: 30 }, (_, n) => OfflineCatalogCategory.fromJson({ id: n + 1, name: `Категория ${n + 1}`, image: '' }));
+  const products = new Map<string, PaginationAsyncField<OfflineCatalogProduct>>();
+  for (let category = 1; category <= 20; category++) {
+    products.set(
+      String(category),
+      PaginationAsyncField.create<OfflineCatalogProduct>((draft) => {
+        draft.currentPage = 3;
+        draft.data = Array.from({ length: 60 }, (_, n) => OfflineCatalogProduct.fromMap({ id: category * 100 + n, name: `Товар ${n}`, price: '99.90', images: {} })) as never;
+      }),
+    );
+  }
+  const init = AppState.init();
+  return AppState.of({
+    ...init,
+    auth: AuthData.build({ token: 't', state: AuthState.authorized }),
+    loyaltyRegions: RegionViewModel.build({ selectedRegion: RuxoRegion.build({ identifier: 20, allow_dodavid: true }) }),
+    user: UserViewModel.build({
+      ...init.user,
+      userField: AsyncField.of({ payload: User.fromJson(JSON.stringify({ id: 1, loyalty: { dodavid_code: 'X', dodavid_loyalty_level: 'friend' } })) }),
+    }),
+    offlineCatalog: OfflineCatalogVM.build({ ...init.offlineCatalog, catalogFields: new Map([['root', AsyncField.of({ payload: categories })]]), productsFields: products }),
+  });
+}
+
+// What the screens select: the root list, each category's list, the search results, the sort order.
+const selectors: ((state: AppState) => unknown)[] = [
+  OfflineCatalogVM.rootCatalogSelector,
+  OnlineCatalogVM.rootCatalogSelector,
+  (state) => state.offlineCatalog.sortingType,
+  (state) => SearchProductsVM.productsFieldSelector(state, 'offline', '0'),
+  ...Array.from({ length: 20 }, (_, n) => (state: AppState) => OfflineCatalogVM.productsFieldSelector(state, String(n + 1))),
+  (state) => OfflineCatalogVM.productsFieldSelector(state, 'never'),
+];
+
+function run(store: { getState(): AppState; dispatch(action: { type: string }): unknown; subscribe(listener: () => void): () => void }, flush: () => void): { ms: number; changed: number } {
+  let changed = 0;
+  const last = selectors.map((select) => select(store.getState()));
+  store.subscribe(() => {
+    const state = store.getState();
+    selectors.forEach((select, i) => {
+      const value = select(state);
+      if (value !== last[i]) changed += 1;
+      last[i] = value;
+    });
+  });
+  const started = performance.now();
+  for (let i = 0; i < DISPATCHES; i++) {
+    store.dispatch({ type: 'NothingHandlesThis' });
+    flush();
+  }
+  return { ms: performance.now() - started, changed };
+}
+
+const state = memberState();
+// The app store tells its subscribers on a later turn; the bench tells them at once, as the bare store does.
+const app = buildStore({ initialState: state, middleware: [] });
+const listeners: (() => void)[] = [];
+const appView = {
+  getState: () => app.getState(),
+  dispatch: (action: { type: string }) => app.dispatch(action),
+  subscribe: (listener: () => void) => {
+    listeners.push(listener);
+    return () => undefined;
+  },
+};
+const bare = createBareStore((current: AppState | undefined) => current ?? state);
+
+const appRun = run(appView, () => listeners.forEach((listener) => listener()));
+const bareRun = run(bare as never, () => undefined);
+const ratio = appRun.ms / bareRun.ms;
+console.log(`app store: ${DISPATCHES} dispatches with ${selectors.length} selectors in ${appRun.ms.toFixed(1)} ms`);
+console.log(`bare store: ${DISPATCHES} dispatches with ${selectors.length} selectors in ${bareRun.ms.toFixed(1)} ms`);
+console.log(`ratio: ${ratio.toFixed(2)} (goal under ${RATIO_GOAL})`);
+console.log(`selector results that changed identity: ${appRun.changed} (goal 0)`);
