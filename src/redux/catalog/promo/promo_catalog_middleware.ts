@@ -22,7 +22,9 @@ import {
   PromoProductsUpdateFieldAction,
 } from './promo_catalog_actions';
 
-const repository = () => locator.get(PromoCatalogRepository);
+// Looked up inside the load, so that a missing registration fails the load, not the dispatch.
+const withRepository = <T>(work: (repository: PromoCatalogRepository) => Promise<T>): Promise<T> =>
+  Promise.resolve().then(() => work(locator.get(PromoCatalogRepository)));
 
 function regionId(state: AppState): string | undefined {
   const region = state.loyaltyRegions.selectedRegion;
@@ -40,8 +42,7 @@ const fetchCatalogs = handleAction(PromoCatalogFetchAction, (store, action, next
   const task = { cancelled: false };
   _fetchCatalogsTask = task;
   store.dispatch(PromoCatalogUpdateFieldAction({ isLoading: true }));
-  repository()
-    .getCatalogs()
+  withRepository((repository) => repository.getCatalogs())
     .then(
       (categories) => {
         if (task.cancelled) return;
@@ -68,8 +69,9 @@ function loadNextPage(store: MiddlewareApi, action: AppAction, next: (action: Ap
   if (field?.hasReachedMax === true || field?.isLoading === true) return result;
   const page = (field?.currentPage ?? 0) + 1;
   store.dispatch(PromoProductsUpdateFieldAction({ catalogId, isLoading: true }));
-  repository()
-    .getItems({ categoryId: catalogId, regionId: regionId(state), page, limit: 20, adult: catalogId === '' ? false : undefined })
+  withRepository((repository) =>
+    repository.getItems({ categoryId: catalogId, regionId: regionId(state), page, limit: 20, adult: catalogId === '' ? false : undefined }),
+  )
     .then(
       (offers) => store.dispatch(PromoProductsUpdateFieldAction({ catalogId, payload: offers, page, isLoading: false })),
       (error: unknown) =>
@@ -87,8 +89,7 @@ const fetchGalleryProducts = handleAction(PromoProductsGalleryFetchAction, (stor
   const field = state.promoCatalog.galleryProductsField;
   if (field?.payload !== undefined || field?.isLoading === true) return result;
   store.dispatch(PromoProductsGalleryUpdateFieldAction({ isLoading: true }));
-  repository()
-    .getGalleryItems({ regionId: regionId(state) })
+  withRepository((repository) => repository.getGalleryItems({ regionId: regionId(state) }))
     .then(
       (offers) => store.dispatch(PromoProductsGalleryUpdateFieldAction({ payload: offers })),
       (error: unknown) => store.dispatch(PromoProductsGalleryUpdateFieldAction({ error: RuxoError.build(error, { repeatActions: [action] }) })),
