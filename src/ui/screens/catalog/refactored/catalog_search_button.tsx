@@ -17,6 +17,7 @@ export async function openCatalogSearchScreen(
   analyticContext: SearchPageAnalyticContext | undefined,
   category: CatalogCategoryItem,
 ): Promise<void> {
+  analyticContext?.open();
   await RuRouter.instance.push(context, {
     screen: <CatalogSearchScreen catalogType={catalogType} shop={shop} analyticContext={analyticContext} category={category} />,
   });
