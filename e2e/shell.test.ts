@@ -38,9 +38,10 @@ test('each tab keeps its own stack; tapping the current tab returns it to its fi
   const homePage = visible(page, 'dev-page:1');
   await homePage.waitFor();
   await checkAccessibility(page, 'a page on the home tab');
-  await tab('Доставка').click();
-  await visible(page, 'screen:OnlineCatalogRootScreen').waitFor();
-  await checkAccessibility(page, 'delivery tab');
+  // The delivery catalog is a real screen now; the cart tab still stands in and pushes dev pages.
+  await tab('Корзина').click();
+  await visible(page, 'screen:CartScreen').waitFor();
+  await checkAccessibility(page, 'cart tab');
   await visible(page, 'dev-push-page').click();
   await visible(page, 'dev-page:2').waitFor();
 
@@ -49,14 +50,14 @@ test('each tab keeps its own stack; tapping the current tab returns it to its fi
   await checkAccessibility(page, 'shops tab');
   await tab('Начало').click();
   await visible(page, 'dev-page:1').waitFor();
-  await tab('Доставка').click();
+  await tab('Корзина').click();
   await visible(page, 'dev-page:2').waitFor();
   await screenshot(page, 'shell_tab_stack');
 
   // A tap while the bar still moves to the tab does not count as a second tap.
   await page.waitForTimeout(400);
-  await tab('Доставка').click();
-  await visible(page, 'screen:OnlineCatalogRootScreen').waitFor();
+  await tab('Корзина').click();
+  await visible(page, 'screen:CartScreen').waitFor();
   await visible(page, 'dev-page:2').waitFor({ state: 'detached' });
   await tab('Начало').click();
   await visible(page, 'dev-page:1').waitFor();
