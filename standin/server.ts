@@ -11,6 +11,7 @@ import { mediaRoutes } from './routes/media';
 import { pushNotificationRoutes, type PushDeviceRecord } from './routes/push_notifications';
 import { regionRoutes } from './routes/regions';
 import { LoyaltyBook, loyaltyRoutes } from './routes/loyalty';
+import { promoRoutes } from './routes/promo';
 import { shopRoutes } from './routes/shops';
 import { tileRoutes } from './routes/tiles';
 import { UserDirectory, userRoutes } from './routes/users';
@@ -83,7 +84,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     users.revoke(body.token);
     return { status: 204 };
   });
-  const apiRoutes: Route[] = [...regionRoutes, ...shopRoutes, ...appVersionRoutes(() => scenario), ...feedbackRoutes(feedback), ...mediaRoutes, ...pushNotificationRoutes(pushDevices), ...userRoutes(users), ...loyaltyRoutes(new LoyaltyBook(users)), ...tileRoutes, ...catalogRoutes];
+  const apiRoutes: Route[] = [...regionRoutes, ...shopRoutes, ...appVersionRoutes(() => scenario), ...feedbackRoutes(feedback), ...mediaRoutes, ...pushNotificationRoutes(pushDevices), ...userRoutes(users), ...loyaltyRoutes(new LoyaltyBook(users)), ...tileRoutes, ...catalogRoutes, ...promoRoutes];
   const priceRoutes: Route[] = [];
   const api = http.createServer(createHandler(apiRoutes, guard, control.interceptor));
   const prices = http.createServer(createHandler(priceRoutes, guard, control.interceptor));

@@ -178,6 +178,8 @@ describe('RegionSetAction', () => {
     expect(log).toEqual([
       'RegionSetAction',
       'PromoProductsGalleryFetchAction',
+      // The gallery's loading mark, dispatched before its request starts.
+      'PromoProductsGalleryUpdateFieldAction',
       'updateLoyaltyRegion(3)',
       'ShopMapClearShopsAction',
       'DoublePricesCleanAction',
@@ -189,7 +191,7 @@ describe('RegionSetAction', () => {
     expect(state.user.myShop).toBeUndefined();
     await settle();
     // The reply is stored, and the user middleware then selects the user's loyalty region.
-    expect(log.slice(7, 9)).toEqual(['UserInfoUpdateFieldAction', 'RegionSelectedAction']);
+    expect(log.filter((type) => type !== 'PromoProductsGalleryUpdateFieldAction').slice(7, 9)).toEqual(['UserInfoUpdateFieldAction', 'RegionSelectedAction']);
   });
 });
 

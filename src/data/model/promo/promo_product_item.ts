@@ -1,5 +1,6 @@
 import { bool, int, optional, text, wire } from '@/data/model/codec';
 import { valueType } from '@/data/model/value_type';
+import { DateTimeParser, formatDate } from '@/utils/calendar';
 
 export type PromoProductItem = {
   readonly id: number;
@@ -16,7 +17,7 @@ export type PromoProductItem = {
   readonly isAdult?: boolean;
 };
 
-export const PromoProductItem = valueType<PromoProductItem>('PromoProductItem', {
+const type = valueType<PromoProductItem>('PromoProductItem', {
   id: int,
   externalId: wire('external_id', optional(int)),
   promoCategoryId: wire('promo_category_id', optional(int)),
@@ -30,3 +31,22 @@ export const PromoProductItem = valueType<PromoProductItem>('PromoProductItem', 
   dateActiveTo: wire('date_active_to', optional(text)),
   isAdult: wire('adult', optional(bool)),
 });
+
+// The zone is dropped: the last day is the shop's own calendar day.
+function endDate(item: PromoProductItem, prefix: string): string {
+  const raw = item.dateActiveTo;
+  if (raw === undefined || raw === '') return '';
+  const date = DateTimeParser.tryParseWithoutTZ(raw);
+  return date === undefined ? '' : formatDate(date, [prefix, 'd', ' ', 'ACMM']);
+}
+
+export const PromoProductItem = {
+  ...type,
+  /** The price and the rouble sign; empty without a price. */
+  priceTitle: (item: PromoProductItem): string => (item.price === undefined || item.price === '' ? '' : `${item.price} ₽`),
+  priceOldTitle: (item: PromoProductItem): string => (item.priceOld === undefined || item.priceOld === '' ? '' : `${item.priceOld} ₽`),
+  /** "до 5 Марта" on the list and gallery cells; empty without a readable date. */
+  dateActiveToDescription: (item: PromoProductItem): string => endDate(item, 'до '),
+  /** "Скидка закончится 5 Марта" in the offer's sheet. */
+  dateActiveToDescriptionV2: (item: PromoProductItem): string => endDate(item, 'Скидка закончится '),
+};

@@ -1,8 +1,80 @@
-// Stand-in: the requests of this repository come with its feature.
+// The regional promo catalog: its categories, the paged offers and the home gallery's offers.
+import { mapServerError } from '@/api/error_mapping';
+import { Method } from '@/api/network_args';
+import { NetworkRepository } from '@/api/network_repository';
+import { SerializationError } from '@/data/model/codec';
+import { PromoCatalogItem } from '@/data/model/promo/promo_catalog_item';
+import { PromoProductItem } from '@/data/model/promo/promo_product_item';
+import { deserializeListOf } from '@/data/model/serializers';
 import { ServiceToken } from '@/di/service_locator';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface PromoCatalogRepository {}
+export type PromoItemsQuery = {
+  /** A category id in decimal; empty or absent for every category. */
+  readonly categoryId?: string;
+  readonly regionId?: string;
+  readonly page: number;
+  /** Accepted for the callers' sake; a page is always 20 offers. */
+  readonly limit?: number;
+  readonly adult?: boolean;
+};
+
+export interface PromoCatalogRepository {
+  getCatalogs(): Promise<readonly PromoCatalogItem[]>;
+  getItems(query: PromoItemsQuery): Promise<readonly PromoProductItem[]>;
+  getGalleryItems(query: { readonly regionId?: string; readonly categoryId?: string }): Promise<readonly PromoProductItem[]>;
+}
 export const PromoCatalogRepository = new ServiceToken<PromoCatalogRepository>('PromoCatalogRepository');
 
-export class PromoCatalogNetworkRepository implements PromoCatalogRepository {}
+const DECIMAL = /^\d+$/;
+
+// Identifiers go into the query only as decimal integers.
+function decimal(name: string, value: string | undefined): string | undefined {
+  if (value === undefined || value === '') return undefined;
+  if (!DECIMAL.test(value)) throw new SerializationError(`${name} should be a decimal integer`);
+  return value;
+}
+
+function listIn(body: unknown, member: string): unknown {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new SerializationError('The answer is not an object');
+  return (body as Record<string, unknown>)[member];
+}
+
+export class PromoCatalogNetworkRepository extends NetworkRepository implements PromoCatalogRepository {
+  async getCatalogs(): Promise<readonly PromoCatalogItem[]> {
+    try {
+      const response = await this.call(Method.GET, 'api/v1/offline_catalog/promo_categories');
+      return deserializeListOf(PromoCatalogItem, listIn(response.decodedBody, 'promo_categories'));
+    } catch (error) {
+      throw mapServerError(error);
+    }
+  }
+
+  async getItems({ categoryId, regionId, page, adult }: PromoItemsQuery): Promise<readonly PromoProductItem[]> {
+    try {
+      const query: Record<string, string> = {};
+      const category = decimal('category_id', categoryId);
+      if (category !== undefined) query.category_id = category;
+      const region = decimal('region_id', regionId);
+      if (region !== undefined) query.region_id = region;
+      query.page = String(page);
+      query.count = '20';
+      if (adult !== undefined) query.adult = adult ? 'true' : 'false';
+      const response = await this.call(Method.GET, 'api/v1/offline_catalog/promo_products', { queryParams: query });
+      return deserializeListOf(PromoProductItem, listIn(response.decodedBody, 'promo_products'));
+    } catch (error) {
+      throw mapServerError(error);
+    }
+  }
+
+  async getGalleryItems({ regionId }: { readonly regionId?: string; readonly categoryId?: string }): Promise<readonly PromoProductItem[]> {
+    try {
+      const region = decimal('region_id', regionId);
+      const response = await this.call(Method.GET, '/api/v1/offline_catalog/promo_products/random', {
+        queryParams: region === undefined ? {} : { region_id: region },
+      });
+      return deserializeListOf(PromoProductItem, listIn(response.decodedBody, 'promo_products'));
+    } catch (error) {
+      throw mapServerError(error);
+    }
+  }
+}

@@ -25,6 +25,10 @@ export class PromoBookletsAnalyticContext extends AnalyticsContext {
 }
 
 export class SearchPageAnalyticContext extends AnalyticsContext {
+  /** The event named by the path itself, as the search opens. */
+  open(): void {
+    this.sendStep('');
+  }
   query({ query }: { query?: string }): void {
     this.sendStep(' / Запрос', { query });
   }

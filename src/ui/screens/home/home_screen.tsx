@@ -6,6 +6,7 @@ import { logException } from '@/utils/logger';
 import { MenuScreen } from '@/ui/screens/menu/lazy_screens';
 import { LoyaltyHomeCardStatusConnector } from '@/ui/screens/loyalty/loyalty_home_card_status_connector';
 import { HomeDoublePricesCell } from './home_double_prices_cell';
+import { HomePromoCell } from './home_promo_cell';
 
 function devCatalogTools(): typeof import('@/dev/offline_catalog_button') | undefined {
   if (process.env.EXPO_PUBLIC_RUXO_DEV_TOOLS === '1') {
@@ -30,6 +31,7 @@ export function HomeScreen() {
     >
       <LoyaltyHomeCardStatusConnector />
       <HomeDoublePricesCell />
+      <HomePromoCell />
       {devCatalog ? <devCatalog.OpenOfflineCatalogButton /> : null}
     </FeaturePlaceholder>
   );

@@ -20,12 +20,10 @@ import { Modals } from '@/ui/components/modals/modals';
 import { BounceIconSwitcher } from '@/ui/components/switchers/bounce_icon_switcher';
 import { AssetImage } from '@/ui/icons/asset_image';
 import { logException } from '@/utils/logger';
+import { RootCatalogScreen } from '@/ui/screens/catalog/refactored/lazy_screens';
 import { ShopScreenType } from './shop_screen_type';
 
 // The pages the card leads to load when first opened.
-const RootCatalogScreen = lazyScreen<{ readonly type: CatalogType; readonly shop: RuxoShop }>(ScreenName.RootCatalogScreen, () =>
-  import('@/ui/screens/offline_catalog/root_catalog_screen').then((module) => module.RootCatalogScreen),
-);
 const DoubleDiscountScreen = lazyScreen<object>(ScreenName.DoubleDiscountScreen, () =>
   import('@/ui/screens/loyalty/double_discount_screen').then((module) => module.DoubleDiscountScreen),
 );

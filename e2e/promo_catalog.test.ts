@@ -1,0 +1,173 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { appUrl, checkAccessibility, launch, phonePage, pickFirstRegion, screenshot, selectedTab, standinControl, standinRequests, visible } from './harness';
+
+const PRODUCTS = '/api/v1/offline_catalog/promo_products';
+
+let browser: Browser;
+let page: Page;
+before(async () => {
+  browser = await launch();
+  page = await phonePage(browser);
+  await page.goto(appUrl);
+  await pickFirstRegion(page);
+});
+after(async () => {
+  await browser.close();
+});
+
+async function openUrl(url: string): Promise<void> {
+  await page.evaluate((link) => globalThis.__ruxoRouter?.openUrl(link), url);
+}
+
+async function offerQueries(): Promise<URLSearchParams[]> {
+  return (await standinRequests()).filter((request) => request.method === 'GET' && request.path === PRODUCTS).map((request) => new URLSearchParams(request.query));
+}
+
+async function waitForQueries(count: number): Promise<URLSearchParams[]> {
+  for (let tries = 0; tries < 100; tries++) {
+    const seen = await offerQueries();
+    if (seen.length >= count) return seen;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`Fewer than ${count} offer requests came`);
+}
+
+async function closePromoScreen(): Promise<void> {
+  const screen = visible(page, 'screen:PromoCatalogProductsScreen');
+  await screen.getByTestId('icon-button:Назад').click();
+  await screen.waitFor({ state: 'detached' });
+}
+
+test('the home gallery’s header opens the offers of every category: no adult offers, 26 of them ending on page 2', async () => {
+  await standinControl('reset');
+  const cell = visible(page, 'home-promo-cell');
+  await cell.getByTestId(/^promo-gallery-/).first().waitFor();
+  await screenshot(page, 'promo_home_gallery');
+  await cell.getByRole('button', { name: /Выбери свою скидку/ }).click();
+  const screen = visible(page, 'screen:PromoCatalogProductsScreen');
+  await screen.getByText('Категория товаров: ').first().waitFor();
+  assert.equal(await screen.getByTestId('promo-filter-value').first().innerText(), 'Все категории');
+  await screen.getByTestId(/^promo-offer-/).first().waitFor();
+  const first = (await waitForQueries(1))[0];
+  assert.equal(first?.get('adult'), 'false');
+  assert.equal(first?.has('category_id'), false);
+  assert.equal(first?.get('page'), '1');
+  await screenshot(page, 'promo_offers');
+  await checkAccessibility(page, 'promo offers');
+
+  const list = screen.getByTestId('promo-offers');
+  await list.hover();
+  for (let tries = 0; tries < 12; tries++) {
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(250);
+  }
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="promo-offer-"]').length === 26);
+  const pages = (await offerQueries()).map((query) => query.get('page'));
+  assert.deepEqual(pages, ['1', '2']);
+});
+
+test('the category picker filters as one types, asks the age for the adult category, and a choice sends its category', async () => {
+  await standinControl('reset');
+  const screen = visible(page, 'screen:PromoCatalogProductsScreen');
+  await screen.getByTestId('promo-filter').first().click();
+  const picker = visible(page, 'screen:PromoCatalogSelectorScreen');
+  await picker.getByText('Категория товаров', { exact: true }).waitFor();
+  await picker.getByRole('button', { name: 'Овощи и фрукты' }).waitFor();
+  await checkAccessibility(page, 'promo category picker');
+  await picker.getByTestId('promo-category-search-input').fill('сыр');
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="promo-categories"] [role="button"]').length === 1);
+  assert.equal(await picker.getByRole('button', { name: 'Сыры' }).count(), 1);
+  await picker.getByTestId('promo-category-search-input').fill('алко');
+  await picker.getByRole('button', { name: 'Алкоголь' }).click();
+  await page.getByText('Мне больше 18 лет').waitFor();
+  await screenshot(page, 'promo_adult_question');
+  await page.getByText('Мне больше 18 лет').click();
+  await picker.waitFor({ state: 'detached' });
+  assert.equal(await screen.getByTestId('promo-filter-value').first().innerText(), 'Алкоголь');
+  const query = (await waitForQueries(1)).at(-1);
+  assert.equal(query?.get('category_id'), '12');
+  assert.equal(query?.has('adult'), false);
+  await screen.getByTestId(/^promo-offer-/).first().waitFor();
+});
+
+test('an offer’s sheet shows its end date and prices, and its button selects the shops tab', async () => {
+  const screen = visible(page, 'screen:PromoCatalogProductsScreen');
+  await screen.getByTestId('promo-filter').first().click();
+  const picker = visible(page, 'screen:PromoCatalogSelectorScreen');
+  await picker.getByRole('button', { name: 'Все категории' }).click();
+  await picker.waitFor({ state: 'detached' });
+  await screen.getByTestId('promo-offer-1001').click();
+  const sheet = page.getByTestId('promo-offer-sheet');
+  await sheet.getByText('Скидка закончится 5 Марта').waitFor();
+  await sheet.getByText('Цена в ближайшем магазине Рухо').waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'promo_offer_sheet');
+  await checkAccessibility(page, 'promo offer sheet');
+  await sheet.getByRole('button', { name: 'Ближайшие магазины Рухо' }).click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="promo-offer-sheet"]') === null);
+  for (let tries = 0; tries < 30 && (await selectedTab(page)) !== 'Магазины'; tries++) await page.waitForTimeout(100);
+  assert.equal(await selectedTab(page), 'Магазины');
+  await page.getByRole('tab', { name: 'Начало' }).click();
+});
+
+test('a failing first page shows one red bar over the loading view; reopened, the screen asks for page 1 again', async () => {
+  await standinControl('reset');
+  await standinControl('failures', { path: PRODUCTS, status: 500, body: { errors: 'Акции недоступны' }, times: 1 });
+  const screen = visible(page, 'screen:PromoCatalogProductsScreen');
+  await screen.getByTestId('promo-filter').first().click();
+  const picker = visible(page, 'screen:PromoCatalogSelectorScreen');
+  await picker.getByRole('button', { name: 'Хлеб и выпечка' }).click();
+  await picker.waitFor({ state: 'detached' });
+  await page.getByText('Акции недоступны').waitFor();
+  await screen.getByTestId('promo-loading').waitFor();
+  await screenshot(page, 'promo_first_page_failed');
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByText('Акции недоступны').count(), 1);
+  assert.equal((await offerQueries()).at(-1)?.get('page'), '1');
+
+  await closePromoScreen();
+  await openUrl('ruxoapp://x/home/promoCatalog');
+  await visible(page, 'screen:PromoCatalogProductsScreen').getByTestId(/^promo-offer-/).first().waitFor();
+  const asked = await waitForQueries(2);
+  assert.deepEqual(
+    asked.map((query) => [query.get('category_id'), query.get('page')]),
+    [
+      ['5', '1'],
+      ['5', '1'],
+    ],
+  );
+});
+
+test('a region change while the screen is open empties the list; reopened, it asks for page 1 of the new region', async () => {
+  await closePromoScreen();
+  await visible(page, 'icon-button:Меню').click();
+  const menu = visible(page, 'screen:MenuScreen');
+  await menu.waitFor();
+  // The link opens the offers on the home tab, under the menu.
+  await openUrl('ruxoapp://x/home/promoCatalog');
+  await page.getByTestId('tab-stack:home').getByTestId('screen:PromoCatalogProductsScreen').waitFor({ state: 'attached' });
+  await page.waitForTimeout(500);
+  await standinControl('reset');
+  await page.getByTestId('menu-region').click();
+  await visible(page, 'screen:RegionSelectorScreen').waitFor();
+  await page.getByTestId('region:Владимирская область').click();
+  await page.getByText('Сменить регион', { exact: true }).click();
+  await page.getByTestId('screen:RegionSelectorScreen').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => document.querySelector('[data-testid="menu-region"]')?.textContent?.includes('Владимирская область') === true);
+  await menu.getByTestId('icon-button:Закрыть меню').click();
+  await menu.waitFor({ state: 'detached' });
+  const screen = visible(page, 'screen:PromoCatalogProductsScreen');
+  await screen.getByTestId('promo-loading').waitFor();
+  assert.equal(await screen.getByTestId('promo-filter-value').first().innerText(), 'Все категории');
+  assert.equal((await offerQueries()).length, 0);
+
+  await closePromoScreen();
+  await openUrl('ruxoapp://x/home/promoCatalog');
+  await visible(page, 'screen:PromoCatalogProductsScreen').getByTestId(/^promo-offer-/).first().waitFor();
+  const asked = await waitForQueries(1);
+  assert.equal(asked[0]?.get('page'), '1');
+  // Владимирская область is region 5 of the stand-in.
+  assert.equal(asked[0]?.get('region_id'), '5');
+});

@@ -1,0 +1,180 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { apiUrl, appUrl, checkAccessibility, launch, phonePage, pickFirstRegion, screenshot, standinControl, standinRequests, visible } from './harness';
+
+const YAROSLAVL = { latitude: 57.6261, longitude: 39.8845 };
+const PRODUCTS = '/api/v1/catalog/products';
+
+let browser: Browser;
+let page: Page;
+before(async () => {
+  browser = await launch();
+  page = await phonePage(browser, { geolocation: YAROSLAVL });
+  await page.goto(appUrl);
+  await pickFirstRegion(page, 'Ярославская область');
+});
+after(async () => {
+  await browser.close();
+});
+
+async function productQueries(): Promise<URLSearchParams[]> {
+  return (await standinRequests()).filter((request) => request.method === 'GET' && request.path === PRODUCTS).map((request) => new URLSearchParams(request.query));
+}
+
+async function waitForProductQueries(count: number): Promise<URLSearchParams[]> {
+  for (let tries = 0; tries < 100; tries++) {
+    const seen = await productQueries();
+    if (seen.length >= count) return seen;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`Fewer than ${count} product requests came`);
+}
+
+async function scrollToEnd(testId: string, times = 1): Promise<void> {
+  const list = visible(page, testId);
+  await list.hover();
+  for (let i = 0; i < times; i++) {
+    await page.mouse.wheel(0, 6000);
+    await page.waitForTimeout(400);
+  }
+}
+
+async function back(screen: string): Promise<void> {
+  const shown = visible(page, `screen:${screen}`);
+  await shown.getByTestId('icon-button:Назад').click();
+  await shown.waitFor({ state: 'detached' });
+}
+
+test('a shop card opens that shop’s prices; the bar’s search icon shows after 60 px of scrolling; an adult category asks the age first', async () => {
+  await page.getByRole('tab', { name: 'Магазины' }).click();
+  const row = visible(page, 'screen:ShopsRootScreen').getByTestId('shop:Рухо Ленинградский');
+  await row.click();
+  await standinControl('reset');
+  // A shop with more categories than one screen holds, so that its list scrolls.
+  const picture = `${apiUrl}upload/products/milk.png`;
+  const seeded = ['Молочные продукты', 'Овощи и фрукты', 'Хлеб и выпечка', 'Сыры', 'Алкоголь'];
+  const more = ['Мясо', 'Рыба', 'Бакалея', 'Напитки', 'Сладости', 'Замороженные продукты', 'Чай и кофе', 'Снеки', 'Соусы', 'Крупы', 'Детское питание', 'Для дома', 'Зоотовары', 'Готовая еда'];
+  const list = [...seeded, ...more].map((name, index) => ({ id: index + 1, name, position: index + 1, image: picture, image2: null, adult: name === 'Алкоголь' }));
+  await standinControl('failures', { path: '/api/v1/catalog/categories', status: 200, body: { categories: list } });
+  await visible(page, 'shop-card-catalog').click();
+  const root = visible(page, 'screen:RootCatalogScreen');
+  await root.getByText('Цены в магазинах').waitFor();
+  await root.getByText('Адрес магазина').waitFor();
+  await root.getByTestId('root-catalog-shop').getByText('Рухо Ленинградский').waitFor();
+  await root.getByText('Молочные продукты').waitFor();
+  const categories = (await standinRequests()).find((request) => request.path === '/api/v1/catalog/categories');
+  assert.equal(new URLSearchParams(categories?.query).get('kind'), 'offline');
+  assert.equal(new URLSearchParams(categories?.query).get('shop_id'), '101');
+  await screenshot(page, 'shop_catalog_root');
+  await checkAccessibility(page, 'shop catalog root');
+
+  const icon = root.getByTestId('catalog-search-button');
+  assert.equal(await icon.getAttribute('aria-disabled'), 'true');
+  await root.getByText('Сыры').hover();
+  await page.mouse.wheel(0, 40);
+  await page.waitForTimeout(400);
+  // 40 px down: still hidden.
+  assert.equal(await icon.getAttribute('aria-disabled'), 'true');
+  await page.mouse.wheel(0, 60);
+  await page.waitForFunction(() => document.querySelector('[data-testid="catalog-search-button"]')?.getAttribute('aria-disabled') !== 'true');
+  await screenshot(page, 'shop_catalog_root_scrolled');
+  await page.mouse.wheel(0, -200);
+  await page.waitForFunction(() => document.querySelector('[data-testid="catalog-search-button"]')?.getAttribute('aria-disabled') === 'true');
+
+  await root.getByText('Алкоголь').click();
+  await page.getByText('Мне нет 18 лет').waitFor();
+  await page.getByText('Мне нет 18 лет').click();
+  await page.waitForTimeout(400);
+  assert.equal(await page.getByTestId('screen:SubCatalogScreen').count(), 0);
+});
+
+test('a products list reloads page 1 in the chosen order for the card’s shop, and after its last page asks nothing more', async () => {
+  await visible(page, 'screen:RootCatalogScreen').getByText('Молочные продукты').click();
+  const sub = visible(page, 'screen:SubCatalogScreen');
+  await sub.getByText('Молоко и сливки').click();
+  const products = visible(page, 'screen:CatalogProductsScreen');
+  await products.getByTestId(/^product-/).first().waitFor();
+  await standinControl('reset');
+
+  await products.getByTestId('sorting-update-view').click();
+  await page.getByTestId('sorting-type-selector').waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'shop_catalog_sorting');
+  await page.getByTestId('sorting-expensive_first').click();
+  await products.getByText('Сначала дорогие').waitFor();
+  const [reload] = await waitForProductQueries(1);
+  assert.equal(reload?.get('sort'), 'expensive_first');
+  assert.equal(reload?.get('page'), '1');
+  assert.equal(reload?.get('shop_id'), '101');
+  assert.equal(reload?.get('product_category_id'), '11');
+  await products.getByTestId(/^product-/).first().waitFor();
+  await screenshot(page, 'shop_catalog_products');
+  await checkAccessibility(page, 'shop catalog products');
+
+  // 45 products: pages of 20, 20 and 5.
+  for (let tries = 0; tries < 20 && (await productQueries()).length < 3; tries++) await scrollToEnd('catalog-products');
+  await page.waitForTimeout(500);
+  await scrollToEnd('catalog-products');
+  assert.equal(await products.getByTestId('catalog-pagination-loading').count(), 0);
+  assert.deepEqual(
+    (await productQueries()).map((query) => query.get('page')),
+    ['1', '2', '3'],
+  );
+  await scrollToEnd('catalog-products', 3);
+  assert.equal((await productQueries()).length, 3);
+  assert.equal(await products.getByTestId(/^product-\d+$/).count(), 45);
+});
+
+test('the search from a products list: two letters send nothing, three ask within the category after 500 ms; a failure offers a retry', async () => {
+  const products = visible(page, 'screen:CatalogProductsScreen');
+  await products.getByTestId('catalog-search-button').click();
+  const search = visible(page, 'screen:CatalogSearchScreen');
+  const field = search.getByTestId('catalog-search-field-input');
+  await field.waitFor();
+  assert.equal(await field.getAttribute('placeholder'), 'Поиск по товарам');
+  await standinControl('reset');
+  await field.pressSequentially('мо');
+  await page.waitForTimeout(900);
+  assert.equal((await productQueries()).length, 0);
+  await field.pressSequentially('л');
+  await page.waitForTimeout(200);
+  assert.equal((await productQueries()).length, 0);
+  const [asked] = await waitForProductQueries(1);
+  assert.equal(asked?.get('q'), 'мол');
+  assert.equal(asked?.get('product_category_id'), '11');
+  assert.equal(asked?.has('sort'), false);
+  await search.getByTestId(/^product-/).first().waitFor();
+  await screenshot(page, 'shop_catalog_search');
+  await checkAccessibility(page, 'shop catalog search');
+  await back('CatalogSearchScreen');
+
+  await standinControl('failures', { path: PRODUCTS, status: 500, body: { errors: 'Каталог недоступен' }, times: 1 });
+  await products.getByTestId('catalog-search-button').click();
+  const again = visible(page, 'screen:CatalogSearchScreen');
+  await again.getByTestId('catalog-search-field-input').pressSequentially('мол');
+  await again.getByText('Попробовать еще раз').waitFor();
+  await screenshot(page, 'shop_catalog_search_failed');
+  await standinControl('reset');
+  await again.getByText('Попробовать еще раз').click();
+  await again.getByTestId(/^product-/).first().waitFor();
+  const [retried] = await waitForProductQueries(1);
+  assert.equal(retried?.get('q'), 'мол');
+  assert.equal(retried?.get('page'), '1');
+  await back('CatalogSearchScreen');
+});
+
+test('the search from the root screen covers the whole shop', async () => {
+  await back('CatalogProductsScreen');
+  await back('SubCatalogScreen');
+  const root = visible(page, 'screen:RootCatalogScreen');
+  await root.getByTestId('search-bar-button').click();
+  const search = visible(page, 'screen:CatalogSearchScreen');
+  await standinControl('reset');
+  await search.getByTestId('catalog-search-field-input').pressSequentially('мол');
+  const [asked] = await waitForProductQueries(1);
+  assert.equal(asked?.get('q'), 'мол');
+  assert.equal(asked?.has('product_category_id'), false);
+  assert.equal(asked?.get('shop_id'), '101');
+  await search.getByTestId(/^product-/).first().waitFor();
+});

@@ -1,0 +1,10 @@
+// The promo screens as the home gallery and the offers screen open them: each loads on first use.
+import { ScreenName } from '@/constants/screen_names';
+import { lazyScreen } from '@/router/lazy_screen';
+
+export const PromoCatalogProductsScreen = lazyScreen(ScreenName.PromoCatalogProductsScreen, () =>
+  import('./promo_catalog_products_screen').then((module) => module.PromoCatalogProductsScreen),
+);
+export const PromoCatalogSelectorScreen = lazyScreen(ScreenName.PromoCatalogSelectorScreen, () =>
+  import('./promo_catalog_selector_screen').then((module) => module.PromoCatalogSelectorScreen),
+);
