@@ -66,9 +66,13 @@ export function PriceCrossOutPainter({ children }: { readonly children: React.Re
   return (
     <View style={styles.crossOut}>
       {children}
-      <Svg pointerEvents="none" style={styles.line} viewBox="0 0 100 100" preserveAspectRatio="none">
-        <Line x1={0} y1={75} x2={100} y2={25} stroke={argb(0xffdc4128)} strokeWidth={2} vectorEffect="non-scaling-stroke" />
-      </Svg>
+      {/* An absolutely placed svg keeps its own size in a browser, so a view holds the box and the
+          svg fills it. */}
+      <View pointerEvents="none" style={styles.line}>
+        <Svg width="100%" height="100%" viewBox="0 0 100 100" preserveAspectRatio="none">
+          <Line x1={0} y1={75} x2={100} y2={25} stroke={argb(0xffdc4128)} strokeWidth={2} vectorEffect="non-scaling-stroke" />
+        </Svg>
+      </View>
     </View>
   );
 }
