@@ -144,6 +144,7 @@ test('the best friend: a favourite chosen from the in-store search keeps the det
   await detail.getByText('Твой любимый товар', { exact: true }).waitFor();
   await detail.getByText('На этот товар действует скидка 20%', { exact: true }).waitFor();
   await screenshot(page, 'loyalty_favourite_chosen');
+  await checkAccessibility(page, 'in-store product detail');
   await page.context().close();
 });
 

@@ -35,7 +35,7 @@ export type CatalogActions = {
   readonly shopChanged: Creator<[], object>;
 };
 
-export type CatalogSpec = {
+export type CatalogKind = {
   readonly slice: 'onlineCatalog' | 'offlineCatalog';
   readonly actions: CatalogActions;
   readonly shopOf: (state: AppState) => RuxoShop | undefined;
@@ -50,15 +50,15 @@ export type CatalogSpec = {
 
 type SliceDraft = Draft<Slice>;
 
-function sliceOf(draft: Draft<AppState>, spec: CatalogSpec): SliceDraft {
-  return draft[spec.slice] as unknown as SliceDraft;
+function sliceOf(draft: Draft<AppState>, kind: CatalogKind): SliceDraft {
+  return draft[kind.slice] as unknown as SliceDraft;
 }
 
-const sliceState = (state: AppState, spec: CatalogSpec): Slice => state[spec.slice] as Slice;
+const sliceState = (state: AppState, kind: CatalogKind): Slice => state[kind.slice] as Slice;
 
-export function catalogReducers(spec: CatalogSpec): readonly TypedReducer[] {
-  const { actions } = spec;
-  const rebuild = (state: AppState, edit: (slice: SliceDraft) => void) => AppState.rebuild(state, (draft) => edit(sliceOf(draft, spec)));
+export function catalogReducers(kind: CatalogKind): readonly TypedReducer[] {
+  const { actions } = kind;
+  const rebuild = (state: AppState, edit: (slice: SliceDraft) => void) => AppState.rebuild(state, (draft) => edit(sliceOf(draft, kind)));
   return [
     onAction(actions.productsUpdate, (state, action) =>
       rebuild(state, (slice) => {
@@ -100,9 +100,9 @@ export function catalogReducers(spec: CatalogSpec): readonly TypedReducer[] {
   ];
 }
 
-export function catalogMiddleware(spec: CatalogSpec): readonly TypedMiddleware[] {
-  const { actions } = spec;
-  const shopId = (store: MiddlewareApi) => spec.shopOf(store.getState())?.id;
+export function catalogMiddleware(kind: CatalogKind): readonly TypedMiddleware[] {
+  const { actions } = kind;
+  const shopId = (store: MiddlewareApi) => kind.shopOf(store.getState())?.id;
 
   const nextPage = handleAction(actions.loadNextPage, (store, action, next) => {
     const result = next(action);
@@ -116,19 +116,19 @@ export function catalogMiddleware(spec: CatalogSpec): readonly TypedMiddleware[]
       logException(new Error('fetchProducts shopId should be not null'));
       return result;
     }
-    const onlyFavorites = spec.passesFavorites && action.onlyFavorites;
+    const onlyFavorites = kind.passesFavorites && action.onlyFavorites;
     const key = productsKey(categoryId, onlyFavorites);
-    const field = sliceState(store.getState(), spec).productsFields?.get(key);
+    const field = sliceState(store.getState(), kind).productsFields?.get(key);
     if (field?.hasReachedMax === true || field?.isLoading === true) return result;
     const page = (field?.currentPage ?? 0) + 1;
     store.dispatch(actions.productsUpdate(key, { isLoading: true }));
     const id = Number.parseInt(categoryId, 10);
-    spec
+    kind
       .repository()
       .getProducts(Number.isNaN(id) || id === 0 ? undefined : id, {
         page,
         shopId: shop,
-        sortingType: sliceState(store.getState(), spec).sortingType,
+        sortingType: sliceState(store.getState(), kind).sortingType,
         onlyFavorites,
       })
       .then(
@@ -138,7 +138,7 @@ export function catalogMiddleware(spec: CatalogSpec): readonly TypedMiddleware[]
           store.dispatch(actions.productsUpdate(key, { payload: products, page }));
         },
         (error: unknown) => {
-          if (spec.slice === 'onlineCatalog') logException(error);
+          if (kind.slice === 'onlineCatalog') logException(error);
           if (shopId(store) !== shop) return;
           store.dispatch(actions.productsUpdate(key, { error: RuxoError.build(error, { repeatActions: [action] }) }));
         },
@@ -153,7 +153,7 @@ export function catalogMiddleware(spec: CatalogSpec): readonly TypedMiddleware[]
     repeatActions: readonly unknown[],
     before?: () => void,
   ) => {
-    const field = sliceState(store.getState(), spec).catalogFields?.get(key);
+    const field = sliceState(store.getState(), kind).catalogFields?.get(key);
     if (field?.isLoading === true || field?.payload !== undefined) return;
     before?.();
     const shop = shopId(store);
@@ -161,7 +161,7 @@ export function catalogMiddleware(spec: CatalogSpec): readonly TypedMiddleware[]
     load(shop).then(
       (list) => store.dispatch(actions.categoriesUpdate(key, { payload: list })),
       (error: unknown) => {
-        if (spec.slice === 'onlineCatalog') logException(error);
+        if (kind.slice === 'onlineCatalog') logException(error);
         store.dispatch(actions.categoriesUpdate(key, { error: RuxoError.build(error, { repeatActions }) }));
       },
     );
@@ -169,7 +169,7 @@ export function catalogMiddleware(spec: CatalogSpec): readonly TypedMiddleware[]
 
   const root = handleAction(actions.fetchRoot, (store, action, next) => {
     const result = next(action);
-    categories(store, ROOT_KEY, (shop) => spec.repository().getRootCategories({ shopId: shop }), [action], () => spec.beforeRoot?.(store));
+    categories(store, ROOT_KEY, (shop) => kind.repository().getRootCategories({ shopId: shop }), [action], () => kind.beforeRoot?.(store));
     return result;
   });
 
@@ -179,7 +179,7 @@ export function catalogMiddleware(spec: CatalogSpec): readonly TypedMiddleware[]
     categories(
       store,
       action.categoryId,
-      (shop) => (Number.isNaN(id) ? Promise.reject(new Error('Нет такой категории')) : spec.repository().getSubCategories(id, { shopId: shop })),
+      (shop) => (Number.isNaN(id) ? Promise.reject(new Error('Нет такой категории')) : kind.repository().getSubCategories(id, { shopId: shop })),
       [action, actions.loadNextPage(action.categoryId, false)],
     );
     return result;
@@ -192,7 +192,7 @@ export function catalogMiddleware(spec: CatalogSpec): readonly TypedMiddleware[]
     return result;
   });
 
-  const shopFollowers = spec.shopActions.map((creator) =>
+  const shopFollowers = kind.shopActions.map((creator) =>
     handleAction(creator, (store, action, next) => {
       const before = shopId(store);
       const result = next(action);

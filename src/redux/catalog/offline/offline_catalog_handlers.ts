@@ -1,10 +1,10 @@
 import { OfflineCatalogNetworkRepository } from '@/data/repositories/catalog/offline_catalog_network_repository';
 import { locator } from '@/di/service_locator';
-import type { CatalogSpec } from '@/redux/catalog/common/catalog_handlers';
+import type { CatalogKind } from '@/redux/catalog/common/catalog_handlers';
 import { UserShopDeleteAction, UserShopSelectAction } from '@/redux/user/user_actions';
 import * as actions from './offline_catalog_actions';
 
-export const offlineCatalogSpec: CatalogSpec = {
+export const offlineCatalogKind: CatalogKind = {
   slice: 'offlineCatalog',
   actions: {
     fetchRoot: actions.OfflineCatalogFetchRootCategoriesAction,

@@ -2,8 +2,8 @@
 // and following the shop's id.
 import { catalogMiddleware } from '@/redux/catalog/common/catalog_handlers';
 import type { TypedMiddleware } from '@/redux/common/action';
-import { offlineCatalogSpec } from './offline_catalog_handlers';
+import { offlineCatalogKind } from './offline_catalog_handlers';
 
 export function offlineCatalogMiddleware(): readonly TypedMiddleware[] {
-  return catalogMiddleware(offlineCatalogSpec);
+  return catalogMiddleware(offlineCatalogKind);
 }

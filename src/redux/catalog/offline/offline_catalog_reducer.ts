@@ -2,6 +2,6 @@
 // category, set sort order, and a new shop.
 import { catalogReducers } from '@/redux/catalog/common/catalog_handlers';
 import type { TypedReducer } from '@/redux/common/action';
-import { offlineCatalogSpec } from './offline_catalog_handlers';
+import { offlineCatalogKind } from './offline_catalog_handlers';
 
-export const offlineCatalogReducer: readonly TypedReducer[] = catalogReducers(offlineCatalogSpec);
+export const offlineCatalogReducer: readonly TypedReducer[] = catalogReducers(offlineCatalogKind);

@@ -1,11 +1,11 @@
 import { OnlineCatalogNetworkRepository } from '@/data/repositories/catalog/online_catalog_network_repository';
 import { locator } from '@/di/service_locator';
-import type { CatalogSpec } from '@/redux/catalog/common/catalog_handlers';
+import type { CatalogKind } from '@/redux/catalog/common/catalog_handlers';
 import { CartFetchAction } from '@/redux/delivery/cart_actions';
 import { UserSetDeliveryShopAction } from '@/redux/user/user_actions';
 import * as actions from './online_catalog_actions';
 
-export const onlineCatalogSpec: CatalogSpec = {
+export const onlineCatalogKind: CatalogKind = {
   slice: 'onlineCatalog',
   actions: {
     fetchRoot: actions.OnlineCatalogFetchRootCategoriesAction,

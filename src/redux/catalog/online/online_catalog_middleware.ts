@@ -2,8 +2,8 @@
 // and following the shop's id.
 import { catalogMiddleware } from '@/redux/catalog/common/catalog_handlers';
 import type { TypedMiddleware } from '@/redux/common/action';
-import { onlineCatalogSpec } from './online_catalog_handlers';
+import { onlineCatalogKind } from './online_catalog_handlers';
 
 export function onlineCatalogMiddleware(): readonly TypedMiddleware[] {
-  return catalogMiddleware(onlineCatalogSpec);
+  return catalogMiddleware(onlineCatalogKind);
 }

@@ -2,6 +2,6 @@
 // category, set sort order, and a new shop.
 import { catalogReducers } from '@/redux/catalog/common/catalog_handlers';
 import type { TypedReducer } from '@/redux/common/action';
-import { onlineCatalogSpec } from './online_catalog_handlers';
+import { onlineCatalogKind } from './online_catalog_handlers';
 
-export const onlineCatalogReducer: readonly TypedReducer[] = catalogReducers(onlineCatalogSpec);
+export const onlineCatalogReducer: readonly TypedReducer[] = catalogReducers(onlineCatalogKind);
