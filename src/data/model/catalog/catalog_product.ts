@@ -164,11 +164,21 @@ export const OfflineCatalogProduct = {
   isAdult: (product: OfflineCatalogProduct): boolean => product.adult === true,
 };
 
+// Plain decimals only: Number() alone would also take "0x10" or "Infinity".
+const PRICE_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
 export const CatalogProductItem = {
   quantumMeasure: (product: CatalogProductItem): string => (product.quantum === undefined ? 'шт.' : 'кг'),
   hasOldPrice: (product: CatalogProductItem): boolean =>
     product.oldPrice !== undefined && product.oldPrice !== '' && product.oldPrice !== product.price,
   previewImage: (product: CatalogProductItem): string => product.image?.main?.versions?.small ?? '',
+  /** A price text read as a number; none when missing or not a number. */
+  priceValue: (text: string | undefined): number | undefined => {
+    const trimmed = text?.trim() ?? '';
+    if (!PRICE_NUMBER.test(trimmed)) return undefined;
+    const value = Number(trimmed);
+    return Number.isFinite(value) ? value : undefined;
+  },
 };
 
 function readCategory<T extends CatalogType>(catalogType: T, input: unknown): CatalogCategoryItem & { readonly catalogType: T } {

@@ -67,6 +67,9 @@ export class CatalogAnalyticContext extends AnalyticsContext {
   buildCatalogSearchPageContext(): SearchPageAnalyticContext {
     return new SearchPageAnalyticContext(`${this.path} / Категория / Поиск`);
   }
+  buildProductInfoContext(id: string, productName: string, originPrice?: number, actualPrice?: number): ProductInfoAnalyticContext {
+    return new ProductInfoAnalyticContext(`${this.path} Товар`, { id, productName, originPrice, actualPrice });
+  }
 }
 
 export class OnlineCatalogAnalyticContext extends CatalogAnalyticContext {

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Palette } from '@/constants/colors';
 import { CartItemViewModel } from '@/data/view_model/delivery/cart_item_view_model';
 import { useAppSelector, useAppStore } from '@/redux/hooks';
+import type { CartButtonAnalyticContext } from '@/services/analytics/contexts/product_analytic_context';
 import { useRouterContext } from '@/router/router_context';
 import { MANROPE_FAMILIES } from '@/theme/fonts';
 import { RuxoButton } from '@/ui/components/buttons/ruxo_button';
@@ -18,7 +19,7 @@ export type CartButtonProps = {
   readonly goldErpId?: string;
   readonly isWeight: boolean;
   readonly type: CartButtonType;
-  readonly analyticContext?: unknown;
+  readonly analyticContext?: CartButtonAnalyticContext;
 };
 
 export function CartButton({ goldErpId, type }: CartButtonProps) {

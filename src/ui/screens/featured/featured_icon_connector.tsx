@@ -4,6 +4,7 @@ import { FeaturedVM } from '@/data/view_model/user/featured_vm';
 import type { CatalogType } from '@/data/model/catalog/catalog_product';
 import { FeaturedAddAction, FeaturedRemoveAction } from '@/redux/featured/featured_actions';
 import { useAppSelector, useAppStore } from '@/redux/hooks';
+import type { FavoriteButtonAnalyticContext } from '@/services/analytics/contexts/product_analytic_context';
 import { useRouterContext } from '@/router/router_context';
 import { buildIconButton } from '@/ui/components/app_bar/ruxo_app_bar_utils';
 import { Modals } from '@/ui/components/modals/modals';
@@ -14,10 +15,10 @@ export type FeaturedIconConnectorProps = {
   readonly goldErpId?: string;
   readonly small: boolean;
   readonly catalogType: CatalogType;
-  readonly analyticContext?: unknown;
+  readonly analyticContext?: FavoriteButtonAnalyticContext;
 };
 
-export function FeaturedIconConnector({ goldErpId, small, catalogType }: FeaturedIconConnectorProps) {
+export function FeaturedIconConnector({ goldErpId, small, catalogType, analyticContext }: FeaturedIconConnectorProps) {
   const store = useAppStore();
   const context = useRouterContext();
   const featured = useAppSelector((state) => goldErpId !== undefined && FeaturedVM.isFeatured(state.user.featuredVM, goldErpId));
@@ -29,7 +30,13 @@ export function FeaturedIconConnector({ goldErpId, small, catalogType }: Feature
     }
     if (!(await ensureSignedIn(store, context))) return;
     const marked = FeaturedVM.isFeatured(store.getState().user.featuredVM, goldErpId);
-    store.dispatch(marked ? FeaturedRemoveAction(goldErpId) : FeaturedAddAction(goldErpId));
+    if (marked) {
+      store.dispatch(FeaturedRemoveAction(goldErpId));
+      analyticContext?.removeFromFavorites({ id: goldErpId });
+    } else {
+      store.dispatch(FeaturedAddAction(goldErpId));
+      analyticContext?.addToFavorites({ id: goldErpId });
+    }
   };
   return buildIconButton(
     `assets/icons/${String(size)}x${String(size)}/${featured ? 'star_on' : 'star_off'}.png`,

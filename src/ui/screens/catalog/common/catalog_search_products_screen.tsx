@@ -5,12 +5,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/constants/colors';
 import { ScreenName } from '@/constants/screen_names';
-import type { CatalogCategoryItem, CatalogProductItem, CatalogType, OfflineCatalogProduct, OnlineCatalogProduct } from '@/data/model/catalog/catalog_product';
+import { type CatalogCategoryItem, CatalogProductItem, type CatalogType, type OfflineCatalogProduct, type OnlineCatalogProduct } from '@/data/model/catalog/catalog_product';
 import { FavoritesSelectionType } from '@/data/model/loyalty/favorites_selection_type';
 import { SearchProductsVM } from '@/data/view_model/catalog/search_products_vm';
 import { SearchProductsSetQueryAction, SearchProductsUpdateResultFieldAction } from '@/redux/catalog/search/search_products_actions';
 import { useAppDispatch } from '@/redux/hooks';
 import type { SearchPageAnalyticContext } from '@/services/analytics/contexts/catalog_analytic_context';
+import type { ProductInfoAnalyticContext } from '@/services/analytics/contexts/product_analytic_context';
 import { RuRouter } from '@/router/router';
 import { useRouterContext } from '@/router/router_context';
 import { buildAppBarBackButton } from '@/ui/components/app_bar/ruxo_app_bar_utils';
@@ -48,24 +49,36 @@ export function CatalogSearchProductsScreen({ categoryItem, catalogType, analyti
   };
   useEffect(() => () => analyticContext?.catalogSearchBack(), [analyticContext]);
 
+  const productContext = (product: CatalogProductItem): ProductInfoAnalyticContext | undefined =>
+    analyticContext?.buildProductInfoAnalyticContext({
+      id: product.goldErpId ?? '',
+      name: product.name ?? '',
+      actualPrice: CatalogProductItem.priceValue(product.price),
+      originPrice: CatalogProductItem.priceValue(product.oldPrice),
+    });
+
   const open = (product: CatalogProductItem) => {
     const adult = categoryItem.catalogType === 'offline' && (product as OfflineCatalogProduct).adult === true;
     startAfterAdultCheck(adult, () => {
+      const productAnalytics = productContext(product);
       const screen =
         categoryItem.catalogType === 'online' ? (
-          <OnlineProductDetailScreen product={product as OnlineCatalogProduct} />
+          <OnlineProductDetailScreen product={product as OnlineCatalogProduct} analyticContext={productAnalytics} />
         ) : (
-          <OfflineProductDetailLoader id={product.id ?? 0} selectionType={FavoritesSelectionType.select} />
+          <OfflineProductDetailLoader id={product.id ?? 0} selectionType={FavoritesSelectionType.select} analyticContext={productAnalytics} />
         );
-      RuRouter.instance.push(context, { screen }).catch(logException);
+      RuRouter.instance
+        .push(context, { screen })
+        .then(() => productAnalytics?.productInfoClose())
+        .catch(logException);
     }).catch(logException);
   };
 
   const card = (product: CatalogProductItem) =>
     categoryItem.catalogType === 'online' ? (
-      <OnlineProductGridItem product={product as OnlineCatalogProduct} onTap={() => open(product)} />
+      <OnlineProductGridItem product={product as OnlineCatalogProduct} analyticContext={productContext(product)} onTap={() => open(product)} />
     ) : (
-      <OfflineProductGridItem product={product as OfflineCatalogProduct} onTap={() => open(product)} />
+      <OfflineProductGridItem product={product as OfflineCatalogProduct} analyticContext={productContext(product)} onTap={() => open(product)} />
     );
 
   return (

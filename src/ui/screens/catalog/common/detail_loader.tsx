@@ -2,9 +2,15 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { ProductInfoAnalyticContext } from '@/services/analytics/contexts/product_analytic_context';
 import { useTheme } from '@/theme/theme';
 import { RuxoError } from '@/ui/common/ruxo_error';
 import { RuxoLoadingIndicator } from '@/ui/components/loading/ruxo_loading_indicator';
+
+/** The product view, reported once as a detail page opens with a product context. */
+export function useProductInfoOpen(analyticContext: ProductInfoAnalyticContext | undefined): void {
+  useEffect(() => analyticContext?.productInfoOpen(), [analyticContext]);
+}
 
 type LoaderState<P> = { readonly id: number; readonly product?: P; readonly failure?: string };
 

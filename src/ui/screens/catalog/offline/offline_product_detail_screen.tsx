@@ -9,11 +9,12 @@ import type { FavoritesSelectionType } from '@/data/model/loyalty/favorites_sele
 import { OfflineCatalogNetworkRepository } from '@/data/repositories/catalog/offline_catalog_network_repository';
 import { useService } from '@/di/hooks';
 import { useAppSelector } from '@/redux/hooks';
+import type { ProductInfoAnalyticContext } from '@/services/analytics/contexts/product_analytic_context';
 import { useTheme } from '@/theme/theme';
 import { buildAppBarBackButton } from '@/ui/components/app_bar/ruxo_app_bar_utils';
 import { RuxoAppBar } from '@/ui/components/app_bar/ruxo_app_bar';
 import { ProductImageCarousel } from '@/ui/screens/catalog/common/catalog_views';
-import { DetailLoaderBody, useProductDetail } from '@/ui/screens/catalog/common/detail_loader';
+import { DetailLoaderBody, useProductDetail, useProductInfoOpen } from '@/ui/screens/catalog/common/detail_loader';
 import { detailOldPriceStyle, detailPriceStyle, PRICE_ORANGE } from '@/ui/screens/catalog/common/price_styles';
 import { CrossOutPriceText, NewPriceText } from '@/ui/screens/catalog/common/price_texts';
 import { PropertyTile } from '@/ui/screens/catalog/common/property_tile';
@@ -23,13 +24,13 @@ import { FavoritesStatusButtonConnector } from '@/ui/screens/loyalty/loyalty_pro
 export type OfflineProductDetailScreenProps = {
   readonly product: LoyaltyProduct;
   readonly selectionType: FavoritesSelectionType;
-  readonly analyticContext?: unknown;
+  readonly analyticContext?: ProductInfoAnalyticContext;
 };
 
-function star(goldErpId: string | undefined, analyticContext: unknown) {
+function star(goldErpId: string | undefined, analyticContext: ProductInfoAnalyticContext | undefined) {
   return (
     <View key="star" style={styles.star}>
-      <FeaturedIconConnector goldErpId={goldErpId} small={false} catalogType="offline" analyticContext={analyticContext} />
+      <FeaturedIconConnector goldErpId={goldErpId} small={false} catalogType="offline" analyticContext={analyticContext?.buildFavoritesButtonAnalyticContext()} />
     </View>
   );
 }
@@ -66,6 +67,7 @@ export function OfflineProductDetailBody({ product, selectionType }: { readonly 
 }
 
 export function OfflineProductDetailScreen({ product, selectionType, analyticContext }: OfflineProductDetailScreenProps) {
+  useProductInfoOpen(analyticContext);
   return (
     <View testID="screen:OfflineProductDetailScreen" style={styles.page}>
       <RuxoAppBar leading={buildAppBarBackButton()} withShadow actions={[star(product.erpGoldId, analyticContext)]} />
@@ -78,11 +80,12 @@ OfflineProductDetailScreen.screenName = ScreenName.OfflineProductDetailScreen;
 export type OfflineProductDetailLoaderProps = {
   readonly id: number;
   readonly selectionType: FavoritesSelectionType;
-  readonly analyticContext?: unknown;
+  readonly analyticContext?: ProductInfoAnalyticContext;
 };
 
 /** For callers that know only the product's id: asked for in the user's own shop. */
 export function OfflineProductDetailLoader({ id, selectionType, analyticContext }: OfflineProductDetailLoaderProps) {
+  useProductInfoOpen(analyticContext);
   const repository = useService(OfflineCatalogNetworkRepository);
   const shopId = useAppSelector((state) => state.user.myShop?.id);
   const state = useProductDetail(id, (productId) => repository.getProductDetail({ id: productId, shopId }));

@@ -1,8 +1,9 @@
 // The tile of an in-store product: no cart button, in-store products are not ordered.
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CatalogProductItem, OfflineCatalogProduct } from '@/data/model/catalog/catalog_product';
+import type { ProductInfoAnalyticContext } from '@/services/analytics/contexts/product_analytic_context';
 import { hideIfAdult, wrapToAdultHolder } from '@/ui/common/adult_holder';
 import { FeaturedIconConnector } from '@/ui/screens/featured/featured_icon_connector';
 import { FavoritesIconConnector } from '@/ui/screens/loyalty/loyalty_products/favorites_buttons';
@@ -12,7 +13,7 @@ import { ProductCard, productPreview } from '@/ui/screens/catalog/common/product
 
 export type OfflineProductGridItemProps = {
   readonly product: OfflineCatalogProduct;
-  readonly analyticContext?: unknown;
+  readonly analyticContext?: ProductInfoAnalyticContext;
   readonly onTap?: () => void;
 };
 
@@ -37,13 +38,14 @@ export function OfflineProductPrice({ product }: { readonly product: OfflineCata
 
 function OfflineProductGridItemView({ product, analyticContext, onTap }: OfflineProductGridItemProps) {
   const adult = OfflineCatalogProduct.isAdult(product);
+  const starContext = useMemo(() => analyticContext?.buildFavoritesButtonAnalyticContext(), [analyticContext]);
   return (
     <ProductCard
       product={product}
       picture={wrapToAdultHolder(adult, productPreview(product))}
       price={<OfflineProductPrice product={product} />}
       topLeft={product.id === undefined ? undefined : <FavoritesIconConnector id={String(product.id)} />}
-      topRight={hideIfAdult(adult, <FeaturedIconConnector goldErpId={product.goldErpId} small catalogType="offline" analyticContext={analyticContext} />)}
+      topRight={hideIfAdult(adult, <FeaturedIconConnector goldErpId={product.goldErpId} small catalogType="offline" analyticContext={starContext} />)}
       onTap={onTap}
     />
   );

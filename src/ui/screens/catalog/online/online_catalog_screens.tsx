@@ -3,11 +3,12 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { type CatalogAnalyticContext, OnlineCatalogAnalyticContext } from '@/services/analytics/contexts/catalog_analytic_context';
+import type { ProductInfoAnalyticContext } from '@/services/analytics/contexts/product_analytic_context';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/constants/colors';
 import { ScreenName } from '@/constants/screen_names';
-import type { CatalogCategoryItem, OnlineCatalogCategory, OnlineCatalogProduct } from '@/data/model/catalog/catalog_product';
+import { type CatalogCategoryItem, CatalogProductItem, type OnlineCatalogCategory, type OnlineCatalogProduct } from '@/data/model/catalog/catalog_product';
 import { OnlineCatalogVM } from '@/data/view_model/catalog/online_catalog_vm';
 import {
   OnlineCatalogFetchRootCategoriesAction,
@@ -123,8 +124,15 @@ export function OnlineProductListScreen({ category, analyticContext }: { readonl
     firstShop.current = shopId;
     store.dispatch(OnlineCatalogLoadNextPageAction(key, false));
   }, [key, shopId, store]);
+  const productContext = (product: OnlineCatalogProduct): ProductInfoAnalyticContext | undefined =>
+    analyticContext?.buildProductInfoContext(
+      product.goldErpId ?? '',
+      product.name ?? '',
+      CatalogProductItem.priceValue(product.oldPrice),
+      CatalogProductItem.priceValue(product.price),
+    );
   const open = (product: OnlineCatalogProduct) => {
-    RuRouter.instance.push(context, { screen: <OnlineProductDetailScreen product={product} /> }).catch(logException);
+    RuRouter.instance.push(context, { screen: <OnlineProductDetailScreen product={product} analyticContext={productContext(product)} /> }).catch(logException);
   };
   return (
     <View testID="screen:OnlineProductListScreen" style={styles.white}>
@@ -137,7 +145,7 @@ export function OnlineProductListScreen({ category, analyticContext }: { readonl
             start={(s) => s.dispatch(OnlineCatalogLoadNextPageAction(key, false))}
             selector={(state) => OnlineCatalogVM.productsFieldSelector(state, key)}
             header={<SortingTypeSelectorBar catalogType="online" categoryId={category.id ?? 0} />}
-            card={(product) => <OnlineProductGridItem product={product} onTap={() => open(product)} />}
+            card={(product) => <OnlineProductGridItem product={product} analyticContext={productContext(product)} onTap={() => open(product)} />}
             loadNext={(send) => send(OnlineCatalogLoadNextPageAction(key, false))}
           />
         )}

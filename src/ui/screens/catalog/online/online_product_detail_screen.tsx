@@ -7,23 +7,24 @@ import { CatalogProductItem, OnlineCatalogProduct } from '@/data/model/catalog/c
 import { OnlineCatalogNetworkRepository } from '@/data/repositories/catalog/online_catalog_network_repository';
 import { useService } from '@/di/hooks';
 import { useAppSelector } from '@/redux/hooks';
+import type { ProductInfoAnalyticContext } from '@/services/analytics/contexts/product_analytic_context';
 import { useTheme } from '@/theme/theme';
 import { MANROPE_FAMILIES } from '@/theme/fonts';
 import { useSafeInsets } from '@/ui/common/safe_insets';
 import { buildAppBarBackButton } from '@/ui/components/app_bar/ruxo_app_bar_utils';
 import { RuxoAppBar } from '@/ui/components/app_bar/ruxo_app_bar';
 import { ProductImageCarousel } from '@/ui/screens/catalog/common/catalog_views';
-import { DetailLoaderBody, useProductDetail } from '@/ui/screens/catalog/common/detail_loader';
+import { DetailLoaderBody, useProductDetail, useProductInfoOpen } from '@/ui/screens/catalog/common/detail_loader';
 import { detailOldPriceStyle, detailPriceStyle, PRICE_ORANGE } from '@/ui/screens/catalog/common/price_styles';
 import { CrossOutPriceText, NewPriceText } from '@/ui/screens/catalog/common/price_texts';
 import { PropertyTile } from '@/ui/screens/catalog/common/property_tile';
 import { CartButton } from '@/ui/screens/delivery/cart_button';
 import { FeaturedIconConnector } from '@/ui/screens/featured/featured_icon_connector';
 
-function star(product: OnlineCatalogProduct | undefined, analyticContext: unknown) {
+function star(product: OnlineCatalogProduct | undefined, analyticContext: ProductInfoAnalyticContext | undefined) {
   return (
     <View key="star" style={styles.star}>
-      <FeaturedIconConnector goldErpId={product?.goldErpId} small={false} catalogType="online" analyticContext={analyticContext} />
+      <FeaturedIconConnector goldErpId={product?.goldErpId} small={false} catalogType="online" analyticContext={analyticContext?.buildFavoritesButtonAnalyticContext()} />
     </View>
   );
 }
@@ -43,7 +44,7 @@ function Specifications({ product }: { readonly product: OnlineCatalogProduct })
   );
 }
 
-export function OnlineProductDetailBody({ product, analyticContext }: { readonly product: OnlineCatalogProduct; readonly analyticContext?: unknown }) {
+export function OnlineProductDetailBody({ product, analyticContext }: { readonly product: OnlineCatalogProduct; readonly analyticContext?: ProductInfoAnalyticContext }) {
   const theme = useTheme();
   const insets = useSafeInsets();
   const hasOldPrice = CatalogProductItem.hasOldPrice(product);
@@ -87,13 +88,14 @@ export function OnlineProductDetailBody({ product, analyticContext }: { readonly
         <View style={{ height: 22 }} />
       </ScrollView>
       <View style={[styles.cartBar, { paddingBottom: insets.bottom }]}>
-        <CartButton goldErpId={product.goldErpId} isWeight={product.quantum !== undefined} type="productScreen" analyticContext={analyticContext} />
+        <CartButton goldErpId={product.goldErpId} isWeight={product.quantum !== undefined} type="productScreen" analyticContext={analyticContext?.buildCartButtonAnalyticContext()} />
       </View>
     </View>
   );
 }
 
-export function OnlineProductDetailScreen({ product, analyticContext }: { readonly product: OnlineCatalogProduct; readonly analyticContext?: unknown }) {
+export function OnlineProductDetailScreen({ product, analyticContext }: { readonly product: OnlineCatalogProduct; readonly analyticContext?: ProductInfoAnalyticContext }) {
+  useProductInfoOpen(analyticContext);
   return (
     <View testID="screen:OnlineProductDetailScreen" style={styles.page}>
       <RuxoAppBar leading={buildAppBarBackButton()} actions={[star(product, analyticContext)]} />
@@ -104,7 +106,8 @@ export function OnlineProductDetailScreen({ product, analyticContext }: { readon
 OnlineProductDetailScreen.screenName = ScreenName.OnlineProductDetailScreen;
 
 /** For callers that know only the product's id: asked for in the user's delivery shop. */
-export function OnlineProductDetailLoader({ id, analyticContext }: { readonly id: number; readonly analyticContext?: unknown }) {
+export function OnlineProductDetailLoader({ id, analyticContext }: { readonly id: number; readonly analyticContext?: ProductInfoAnalyticContext }) {
+  useProductInfoOpen(analyticContext);
   const repository = useService(OnlineCatalogNetworkRepository);
   const shopId = useAppSelector((state) => state.user.deliveryShop?.id);
   const state = useProductDetail(id, (productId) => repository.getProductDetail({ id: productId, shopId }));

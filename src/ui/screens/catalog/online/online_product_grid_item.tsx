@@ -1,9 +1,11 @@
 // The tile of a delivery product; its price area follows the product's cart line.
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CatalogProductItem, type OnlineCatalogProduct } from '@/data/model/catalog/catalog_product';
 import { CartItemViewModel } from '@/data/view_model/delivery/cart_item_view_model';
 import { useAppSelector } from '@/redux/hooks';
+import type { ProductInfoAnalyticContext } from '@/services/analytics/contexts/product_analytic_context';
 import { CartButton } from '@/ui/screens/delivery/cart_button';
 import { FeaturedIconConnector } from '@/ui/screens/featured/featured_icon_connector';
 import { CrossOutPriceText, NewPriceText } from '@/ui/screens/catalog/common/price_texts';
@@ -30,18 +32,20 @@ export function OnlineProductCatalogPriceView({ product }: { readonly product: O
 
 export type OnlineProductGridItemProps = {
   readonly product: OnlineCatalogProduct;
-  readonly analyticContext?: unknown;
+  readonly analyticContext?: ProductInfoAnalyticContext;
   readonly onTap?: () => void;
 };
 
 export function OnlineProductGridItem({ product, analyticContext, onTap }: OnlineProductGridItemProps) {
+  const cartContext = useMemo(() => analyticContext?.buildCartButtonAnalyticContext(), [analyticContext]);
+  const starContext = useMemo(() => analyticContext?.buildFavoritesButtonAnalyticContext(), [analyticContext]);
   return (
     <ProductCard
       product={product}
       picture={productPreview(product)}
       price={<OnlineProductCatalogPriceView product={product} />}
-      footer={<CartButton goldErpId={product.goldErpId} isWeight={product.quantum !== undefined} type="catalog" analyticContext={analyticContext} />}
-      topRight={<FeaturedIconConnector goldErpId={product.goldErpId} small catalogType="online" analyticContext={analyticContext} />}
+      footer={<CartButton goldErpId={product.goldErpId} isWeight={product.quantum !== undefined} type="catalog" analyticContext={cartContext} />}
+      topRight={<FeaturedIconConnector goldErpId={product.goldErpId} small catalogType="online" analyticContext={starContext} />}
       onTap={onTap}
     />
   );
