@@ -3,17 +3,18 @@ import { StyleSheet, View } from 'react-native';
 import { BlocProvider, useBloc, useBlocState } from '@/bloc/bloc_provider';
 import { CatalogProductsBloc, CatalogProductsEvent, type CatalogProductsState } from '@/bloc/catalog/catalog_products_bloc';
 import { ScreenName } from '@/constants/screen_names';
+import type { CatalogProductItem } from '@/data/model/catalog/catalog_product';
 import { useRouterContext } from '@/router/router_context';
 import { buildConnectionFullscreenError } from '@/ui/common/ruxo_error_views';
 import { RuxoAppBar } from '@/ui/components/app_bar/ruxo_app_bar';
 import { CatalogEmpty, ProductSkeletonGrid } from '@/ui/screens/catalog/common/catalog_views';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { CatalogSearchButton } from './catalog_search_button';
 import type { ShopCatalogPageProps } from './lazy_screens';
-import { openShopProduct, ProductGrid } from './product_grid';
+import { openShopProduct, ProductGrid, shopProductContext } from './product_grid';
 import { SortingUpdateView } from './sorting_update_view';
 
-function CatalogProductsBody() {
+function CatalogProductsBody({ analyticContext }: Pick<ShopCatalogPageProps, 'analyticContext'>) {
   const bloc = useBloc(CatalogProductsBloc);
   const state = useBlocState(bloc);
   const context = useRouterContext();
@@ -21,6 +22,7 @@ function CatalogProductsBody() {
   const [shown, setShown] = useState<CatalogProductsState>(state);
   if (state !== shown && state.variant !== 'paginating') setShown(state);
   const fetch = () => bloc.add(CatalogProductsEvent.fetchProducts());
+  const productContext = useCallback((product: CatalogProductItem) => shopProductContext(analyticContext, product), [analyticContext]);
   return shown.match(
     {
       loading: () => <ProductSkeletonGrid />,
@@ -34,7 +36,8 @@ function CatalogProductsBody() {
           products={loaded.products}
           paging={!loaded.hasReachedMax}
           onPaginate={fetch}
-          onTap={(product) => openShopProduct(context, product)}
+          onTap={(product, productAnalytics) => openShopProduct(context, product, productAnalytics)}
+          productContext={productContext}
           header={<SortingUpdateView initialValue={bloc.sortingType} onSelected={(type) => bloc.add(CatalogProductsEvent.sortingChanged(type))} />}
         />
       ),
@@ -53,7 +56,7 @@ export function CatalogProductsScreen({ catalogType, category, shop, analyticCon
             <CatalogSearchButton key="search" catalogType="offline" shop={shop} category={category} analyticContext={analyticContext?.buildCatalogSearchPageContext()} />,
           ]}
         />
-        <CatalogProductsBody />
+        <CatalogProductsBody analyticContext={analyticContext} />
       </View>
     </BlocProvider>
   );
