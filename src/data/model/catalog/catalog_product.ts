@@ -23,8 +23,8 @@ export type CatalogProductItem = {
   readonly description?: string;
 };
 
-export type Specification = { readonly title?: string; readonly subtitle?: string };
-export type OnlineCatalogProduct = CatalogProductItem & { readonly specs?: readonly Specification[] };
+export type ProductCharacteristic = { readonly title?: string; readonly subtitle?: string };
+export type OnlineCatalogProduct = CatalogProductItem & { readonly specs?: readonly ProductCharacteristic[] };
 export type OfflineCatalogProduct = CatalogProductItem & { readonly adult?: boolean };
 
 /** A category of either catalog; `catalogType` tells which one it belongs to. */
@@ -95,7 +95,7 @@ export const read = {
   },
 };
 
-function readSpecs(map: JsonObject): Specification[] | undefined {
+function readCharacteristics(map: JsonObject): ProductCharacteristic[] | undefined {
   const specs = map.specs;
   if (specs === undefined || specs === null) return undefined;
   if (!Array.isArray(specs)) return fail('specs', 'a list', specs);
@@ -135,7 +135,7 @@ export const OnlineCatalogProduct = {
     const map = asObject(input);
     const common = readCommon(map);
     read.bool(map, 'in_delivery');
-    const specs = readSpecs(map);
+    const specs = readCharacteristics(map);
     const quantum = map.quantum;
     if (quantum !== undefined && quantum !== null && !isJsonObject(quantum)) fail('quantum', 'an object', quantum);
     return Object.freeze({
@@ -145,7 +145,7 @@ export const OnlineCatalogProduct = {
     });
   },
   hasDescription: (product: OnlineCatalogProduct): boolean => (product.description ?? '') !== '',
-  hasSpecifications: (product: OnlineCatalogProduct): boolean =>
+  hasCharacteristics: (product: OnlineCatalogProduct): boolean =>
     product.specs?.some((spec) => (spec.title ?? '') !== '' && (spec.subtitle ?? '') !== '') ?? false,
 };
 
@@ -153,7 +153,7 @@ export const OfflineCatalogProduct = {
   fromMap(input: unknown): OfflineCatalogProduct {
     const map = asObject(input);
     const common = readCommon(map);
-    readSpecs(map);
+    readCharacteristics(map);
     const quantum = map.quantum;
     return Object.freeze({
       ...common,

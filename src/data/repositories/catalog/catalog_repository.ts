@@ -2,6 +2,9 @@
 // operations that the catalog middleware and the searches call.
 import { ServerMessageError } from '@/api/exceptions';
 import { mapServerError } from '@/api/error_mapping';
+import { Method } from '@/api/network_args';
+import { NetworkRepository } from '@/api/network_repository';
+import { pathValue } from '@/api/path';
 import type { ResponseWrapper } from '@/api/response_wrapper';
 import type { CatalogCategoryItem, CatalogProductItem } from '@/data/model/catalog/catalog_product';
 import { isJsonObject } from '@/data/model/catalog/catalog_product';
@@ -79,4 +82,25 @@ export const shopText = (shopId: number | undefined): string => (shopId === unde
 export function requireShop(shopId: number | undefined): number {
   if (shopId === undefined) throw new ServerMessageError('value should be not null');
   return shopId;
+}
+
+/** The category calls of both catalogs: one endpoint, told apart by the catalog's kind. */
+export abstract class CatalogCategoriesNetworkRepository<C extends CatalogCategoryItem> extends NetworkRepository {
+  protected abstract readonly catalogKind: 'online' | 'offline';
+  protected abstract readCategory(json: unknown): C;
+
+  getRootCategories({ shopId }: { shopId?: number } = {}): Promise<readonly C[]> {
+    return mapped(async () => {
+      const queryParams = { ...(shopId === undefined ? {} : { shop_id: String(shopId) }), kind: this.catalogKind };
+      return readCategories(await this.call(Method.GET, '/api/v1/catalog/categories', { queryParams }), (json) => this.readCategory(json));
+    });
+  }
+
+  getSubCategories(categoryId: number, { shopId }: { shopId?: number } = {}): Promise<readonly C[]> {
+    return mapped(async () => {
+      const queryParams = { ...(shopId === undefined ? {} : { shop_id: String(shopId) }), for_delivery: String(this.catalogKind === 'online') };
+      const response = await this.call(Method.GET, `/api/v1/catalog/categories/${pathValue(Math.trunc(categoryId))}`, { queryParams });
+      return readCategories(response, (json) => this.readCategory(json));
+    });
+  }
 }

@@ -1,34 +1,23 @@
 // The in-store catalog: the assortment and prices of one shop.
 import { Method } from '@/api/network_args';
-import { NetworkRepository } from '@/api/network_repository';
 import { pathValue } from '@/api/path';
 import { OfflineCatalogCategory, OfflineCatalogProduct } from '@/data/model/catalog/catalog_product';
 import {
   CATALOG_PAGE_SIZE,
+  CatalogCategoriesNetworkRepository,
   type CatalogRepository,
   mapped,
   type ProductsQuery,
-  readCategories,
   readProduct,
   readProducts,
   shopText,
   sortingOf,
 } from './catalog_repository';
 
-export class OfflineCatalogNetworkRepository extends NetworkRepository implements CatalogRepository<OfflineCatalogCategory, OfflineCatalogProduct> {
-  getRootCategories({ shopId }: { shopId?: number } = {}): Promise<readonly OfflineCatalogCategory[]> {
-    return mapped(async () => {
-      const queryParams = { ...(shopId === undefined ? {} : { shop_id: String(shopId) }), kind: 'offline' };
-      return readCategories(await this.call(Method.GET, '/api/v1/catalog/categories', { queryParams }), OfflineCatalogCategory.fromJson);
-    });
-  }
-
-  getSubCategories(categoryId: number, { shopId }: { shopId?: number } = {}): Promise<readonly OfflineCatalogCategory[]> {
-    return mapped(async () => {
-      const queryParams = { ...(shopId === undefined ? {} : { shop_id: String(shopId) }), for_delivery: 'false' };
-      const response = await this.call(Method.GET, `/api/v1/catalog/categories/${pathValue(Math.trunc(categoryId))}`, { queryParams });
-      return readCategories(response, OfflineCatalogCategory.fromJson);
-    });
+export class OfflineCatalogNetworkRepository extends CatalogCategoriesNetworkRepository<OfflineCatalogCategory> implements CatalogRepository<OfflineCatalogCategory, OfflineCatalogProduct> {
+  protected readonly catalogKind = 'offline';
+  protected readCategory(json: unknown): OfflineCatalogCategory {
+    return OfflineCatalogCategory.fromJson(json);
   }
 
   getProducts(categoryId: number | undefined, query: ProductsQuery): Promise<readonly OfflineCatalogProduct[]> {

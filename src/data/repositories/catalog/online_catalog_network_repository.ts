@@ -1,14 +1,13 @@
 // The delivery catalog of the user's delivery shop.
 import { Method } from '@/api/network_args';
-import { NetworkRepository } from '@/api/network_repository';
 import { pathValue } from '@/api/path';
 import { OnlineCatalogCategory, OnlineCatalogProduct } from '@/data/model/catalog/catalog_product';
 import {
   CATALOG_PAGE_SIZE,
+  CatalogCategoriesNetworkRepository,
   type CatalogRepository,
   mapped,
   type ProductsQuery,
-  readCategories,
   readProduct,
   readProducts,
   requireShop,
@@ -16,20 +15,10 @@ import {
   sortingOf,
 } from './catalog_repository';
 
-export class OnlineCatalogNetworkRepository extends NetworkRepository implements CatalogRepository<OnlineCatalogCategory, OnlineCatalogProduct> {
-  getRootCategories({ shopId }: { shopId?: number } = {}): Promise<readonly OnlineCatalogCategory[]> {
-    return mapped(async () => {
-      const queryParams = { ...(shopId === undefined ? {} : { shop_id: String(shopId) }), kind: 'online' };
-      return readCategories(await this.call(Method.GET, '/api/v1/catalog/categories', { queryParams }), OnlineCatalogCategory.fromJson);
-    });
-  }
-
-  getSubCategories(categoryId: number, { shopId }: { shopId?: number } = {}): Promise<readonly OnlineCatalogCategory[]> {
-    return mapped(async () => {
-      const queryParams = { ...(shopId === undefined ? {} : { shop_id: String(shopId) }), for_delivery: 'true' };
-      const response = await this.call(Method.GET, `/api/v1/catalog/categories/${pathValue(Math.trunc(categoryId))}`, { queryParams });
-      return readCategories(response, OnlineCatalogCategory.fromJson);
-    });
+export class OnlineCatalogNetworkRepository extends CatalogCategoriesNetworkRepository<OnlineCatalogCategory> implements CatalogRepository<OnlineCatalogCategory, OnlineCatalogProduct> {
+  protected readonly catalogKind = 'online';
+  protected readCategory(json: unknown): OnlineCatalogCategory {
+    return OnlineCatalogCategory.fromJson(json);
   }
 
   async getProducts(categoryId: number | undefined, query: ProductsQuery): Promise<readonly OnlineCatalogProduct[]> {

@@ -29,7 +29,7 @@ function star(product: OnlineCatalogProduct | undefined, analyticContext: Produc
   );
 }
 
-function Specifications({ product }: { readonly product: OnlineCatalogProduct }) {
+function Characteristics({ product }: { readonly product: OnlineCatalogProduct }) {
   return (
     <>
       {(product.specs ?? []).map((spec, index) =>
@@ -78,10 +78,10 @@ export function OnlineProductDetailBody({ product, analyticContext }: { readonly
             <PropertyTile title="Описание" text={product.description} />
           </View>
         ) : null}
-        {OnlineCatalogProduct.hasSpecifications(product) ? (
+        {OnlineCatalogProduct.hasCharacteristics(product) ? (
           <View style={styles.specs}>
             <PropertyTile title="Характеристики">
-              <Specifications product={product} />
+              <Characteristics product={product} />
             </PropertyTile>
           </View>
         ) : null}
