@@ -3,6 +3,29 @@ const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const globals = require('globals');
 
+// Named through the alias or by a relative path.
+const UI_STORE_PATTERNS = [
+  {
+    group: ['**/redux/store_instance'],
+    message: 'Screens and kit components read the store through useAppSelector and useAppDispatch (@/redux/hooks).',
+  },
+  {
+    group: ['**/di/service_locator'],
+    importNames: ['locator', 'SafeLocator', 'replaceLocator'],
+    message: 'Screens and kit components find services through useService and useOptionalService (@/di/hooks).',
+  },
+];
+
+// A later entry of the same rule replaces an earlier one's options, so each entry that bans
+// something restates every ban that applies to its files.
+const NATIVE_TEXT_PATHS = [
+  {
+    name: 'react-native',
+    importNames: ['Text', 'TextInput'],
+    message: 'Take Text and TextInput from @/ui/common/text: they keep the designed size and the default text style.',
+  },
+];
+
 module.exports = defineConfig([
   globalIgnores(['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'artifacts/*', 'coverage/*', 'public/pdfjs/*']),
   expoConfig,
@@ -64,27 +87,27 @@ module.exports = defineConfig([
     },
   },
   {
-    // Screens and kit components reach the store and the services through hooks.
+    // Screens and kit components reach the store and the services through hooks, and draw texts
+    // through the app's own wrapper.
     files: ['src/ui/**/*.ts', 'src/ui/**/*.tsx'],
-    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/ui/common/text.tsx'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          // Named through the alias or by a relative path.
-          patterns: [
-            {
-              group: ['**/redux/store_instance'],
-              message: 'Screens and kit components read the store through useAppSelector and useAppDispatch (@/redux/hooks).',
-            },
-            {
-              group: ['**/di/service_locator'],
-              importNames: ['locator', 'SafeLocator', 'replaceLocator'],
-              message: 'Screens and kit components find services through useService and useOptionalService (@/di/hooks).',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: NATIVE_TEXT_PATHS, patterns: UI_STORE_PATTERNS }],
+    },
+  },
+  {
+    // The wrapper itself is the one file that takes the native texts.
+    files: ['src/ui/common/text.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: UI_STORE_PATTERNS }],
+    },
+  },
+  {
+    // Outside the UI folders texts come from the wrapper too (the dev tools, the app's dialogs).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/ui/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: NATIVE_TEXT_PATHS }],
     },
   },
   {

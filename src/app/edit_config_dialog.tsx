@@ -1,7 +1,7 @@
 // The hidden developer switch: after the access code, a choice between the production and the
 // development environment, which resets the state and starts the app again 2 s later.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Palette } from '@/constants/colors';
 import { EditConfigAction } from '@/redux/config/config_actions';
 import { storeInstance } from '@/redux/store_instance';
@@ -12,6 +12,7 @@ import { AlertDialogRoute, buildDialog, buildDialogAction } from '@/ui/component
 import { logException } from '@/utils/logger';
 import { AppConfig, AppConfigDev, AppConfigProd } from './app_config';
 import { buildSettings } from './build_settings';
+import { Text, TextInput } from '@/ui/common/text';
 
 export const RESTART_DELAY_MS = 2000;
 

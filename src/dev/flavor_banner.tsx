@@ -1,10 +1,11 @@
 // Marks a non-production build: a red corner ribbon with the environment's text over every
 // screen; production shows the app unchanged.
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppConfig } from '@/app/app_config';
 import { Palette } from '@/constants/colors';
 import { MANROPE_FAMILIES } from '@/theme/fonts';
+import { Text } from '@/ui/common/text';
 
 export function FlavorBanner({ children, config = AppConfig.current }: { readonly children: ReactNode; readonly config?: AppConfig }) {
   if (!config.isDebug) return <>{children}</>;

@@ -1,13 +1,14 @@
 // Development builds: a page that the tab placeholders push, so that the journeys can see
 // each tab keep its own stack.
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { RuRouter } from '@/router/router';
 import { useRouterContext } from '@/router/router_context';
 import { useTheme } from '@/theme/theme';
 import { RuxoAppBar } from '@/ui/components/app_bar/ruxo_app_bar';
 import { RuxoButton } from '@/ui/components/buttons/ruxo_button';
 import { Modals } from '@/ui/components/modals/modals';
+import { Text } from '@/ui/common/text';
 
 let pushed = 0;
 

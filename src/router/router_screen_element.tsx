@@ -3,7 +3,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { createContext, useContext, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Palette } from '@/constants/colors';
 import { MANROPE_FAMILIES } from '@/theme/fonts';
 import { useTheme } from '@/theme/theme';
@@ -16,6 +16,7 @@ import { stackOptionsFor } from './route_options';
 import { RouterTabItemBuilder, tabIndexOf, type RuRouterTab } from './router_tab';
 import { PlaceholderRoute, PlainRoute, type RuPageRoute } from './routes';
 import type { TabController } from './tab_controller';
+import { Text } from '@/ui/common/text';
 
 // What a tab element needs of the router.
 export type TabHost = {

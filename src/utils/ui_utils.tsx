@@ -10,12 +10,12 @@ import {
   type NativeSyntheticEvent,
   Platform,
   StyleSheet,
-  TextInput,
   View,
 } from 'react-native';
 
 import { checkNotNull } from './checks';
 import { logException } from './logger';
+import { TextInput } from '@/ui/common/text';
 
 export function getScreenSize(): { width: number; height: number } {
   const { width, height } = Dimensions.get('window');

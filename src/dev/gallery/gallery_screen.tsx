@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Palette } from '@/constants/colors';
 import { Layout } from '@/constants/layout';
 import { AppL10nDelegate } from '@/l10n/delegate';
@@ -33,6 +33,7 @@ import { KitSections } from './kit_sections';
 import { ShopSections } from './shop_sections';
 import { ListSections } from './list_sections';
 import { MapSection } from './map_section';
+import { Text } from '@/ui/common/text';
 
 // Development gallery of the kit, so that the look can be checked by eye.
 const STYLE_NAMES: readonly (keyof TextTheme)[] = [

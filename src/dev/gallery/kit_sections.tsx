@@ -1,6 +1,6 @@
 // Gallery sections of the forms, lists, pictures and viewers.
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { buildSettings } from '@/app/build_settings';
 import { Palette } from '@/constants/colors';
@@ -22,6 +22,7 @@ import { SearchBarButton } from '@/ui/components/search/search_bar_button';
 import { SearchBarTextField } from '@/ui/components/search/search_bar_text_field';
 import { ImageViewerScreen, PdfViewerScreen, WebViewScreen } from '@/ui/common/lazy_viewers';
 import { AssetImage } from '@/ui/icons/asset_image';
+import { Text } from '@/ui/common/text';
 
 const base = buildSettings.prodBaseUrl;
 const picture = (name: string) => `${base}upload/products/${name}`;

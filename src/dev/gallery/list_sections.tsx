@@ -1,7 +1,7 @@
 // Gallery of the store-bound strip and the separated list: the strip reads a store of its own,
 // whose contents the buttons switch between items, none, a failure and hidden.
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { Palette } from '@/constants/colors';
 import type { StoryModel } from '@/data/model/stories/story_model';
@@ -16,6 +16,7 @@ import { RuxoError } from '@/ui/common/ruxo_error';
 import { RuxoButton } from '@/ui/components/buttons/ruxo_button';
 import { SliverList, SliverSeparatedListDelegate } from '@/ui/components/lists/sliver_separated_list';
 import { HorizontalSelector } from '@/ui/components/page_view/horizontal_selector';
+import { Text } from '@/ui/common/text';
 
 type StripContent = 'items' | 'empty' | 'failed' | 'hidden';
 type SetStrip = AppAction & { readonly content: StripContent | 'loading' };

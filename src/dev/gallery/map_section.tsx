@@ -1,6 +1,6 @@
 // The map module by itself: a few drawn pins over the configured tiles; a tap selects a pin.
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { buildSettings } from '@/app/build_settings';
 import { Palette } from '@/constants/colors';
 import { useTheme } from '@/theme/theme';
@@ -8,6 +8,7 @@ import { MapMarker } from '@/ui/components/map/map_marker';
 import { ShopsMapView } from '@/ui/components/map/shops_map_view';
 import { pinPicture } from '@/ui/components/map/pin_icons';
 import { PinGlyph } from '@/ui/components/map/pin_glyph';
+import { Text } from '@/ui/common/text';
 
 const PINS = [
   { id: 'gallery-plain', name: 'Обычный', latitude: 57.6261, longitude: 39.8845, asset: 'pin_ruxo_shop.png' },

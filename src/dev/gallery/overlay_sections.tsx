@@ -2,7 +2,7 @@
 // pop-ups, sheets, pickers and permission requests. The gallery has no navigator, so its
 // modals are drawn by a stack host of its own.
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { HttpClient, HttpClientModule } from '@/api/http_client';
 import { NetworkRepository } from '@/api/network_repository';
 import { mapErrorMessageFromServer } from '@/api/error_mapping';
@@ -32,6 +32,7 @@ import { Modals } from '@/ui/components/modals/modals';
 import { showRequestPermissionDialog } from '@/ui/components/modals/permissions';
 import { logException } from '@/utils/logger';
 import { ModalStackHost } from '@/dev/modal_stack_host';
+import { Text } from '@/ui/common/text';
 
 type FieldState = { readonly loading: boolean; readonly text?: string; readonly error?: RuxoError };
 const emptyField: FieldState = { loading: false };

@@ -3,7 +3,7 @@
 // runs the app's middleware against the stand-in.
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { RuxoRegion } from '@/data/model/region/ruxo_region';
 import { RuxoShop } from '@/data/model/shop/ruxo_shop';
 import { ShopNetworkRepository, ShopRepository } from '@/data/repositories/shop/shop_repository';
@@ -21,6 +21,7 @@ import { SelectedShopTile } from '@/ui/screens/shops/selected_shop_tile';
 import { ShopScreenType } from '@/ui/screens/shops/shop_screen_type';
 import { ShopsRootScreen } from '@/ui/screens/shops/shops_root_screen';
 import { logException } from '@/utils/logger';
+import { Text } from '@/ui/common/text';
 
 let shopsStore: AppStore | undefined;
 

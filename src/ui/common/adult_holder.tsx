@@ -1,12 +1,13 @@
 // Products for adults stay covered until the user has confirmed being of age in this run.
 import { BlurView } from 'expo-blur';
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Palette } from '@/constants/colors';
 import { useAppSelector } from '@/redux/hooks';
 import { textStyle } from '@/theme/text_style';
 import { AssetImage } from '@/ui/icons/asset_image';
 import { fillerVertical } from './layout_utils';
+import { Text } from '@/ui/common/text';
 
 const captionStyle = textStyle({ size: 12, weight: 500, lineHeight: 15, color: Palette.white });
 

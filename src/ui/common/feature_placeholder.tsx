@@ -2,9 +2,10 @@
 // the tabs, the app links and their themes work already.
 import type { ReactElement, ReactNode } from 'react';
 import type { ScreenName } from '@/constants/screen_names';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from '@/theme/theme';
 import { RuxoAppBar } from '@/ui/components/app_bar/ruxo_app_bar';
+import { Text } from '@/ui/common/text';
 
 export type FeaturePlaceholderProps = {
   readonly screenName: ScreenName;

@@ -1,7 +1,7 @@
 // How a `RuxoError` draws itself: the error block with its retry button, and the full-screen
 // view of a lost connection.
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Palette } from '@/constants/colors';
 import { useAppDispatch } from '@/redux/hooks';
 import { textStyle } from '@/theme/text_style';
@@ -11,6 +11,7 @@ import { RuxoButton } from '@/ui/components/buttons/ruxo_button';
 import { AssetImage } from '@/ui/icons/asset_image';
 import { fillerHorizontal, fillerVertical } from './layout_utils';
 import type { RuxoError } from './ruxo_error';
+import { Text } from '@/ui/common/text';
 
 const RETRY = 'Попробовать еще раз';
 const titleStyle = textStyle({ size: 18, weight: 800, lineHeight: 23, color: Palette.mainText });

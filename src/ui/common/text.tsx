@@ -1,6 +1,5 @@
 import { createContext, forwardRef, useContext, type ComponentRef } from 'react';
-// The one place that takes these two from react-native: everything else draws through them.
-// eslint-disable-next-line no-restricted-imports
+// The one place that takes these two from react-native (the lint rules send everything else here).
 import { Text as NativeText, TextInput as NativeTextInput, type TextInputProps, type TextProps } from 'react-native';
 import { textStyle } from '@/theme/text_style';
 
@@ -30,3 +29,5 @@ const WrappedTextInput = forwardRef<ComponentRef<typeof NativeTextInput>, TextIn
 export const TextInput = Object.assign(WrappedTextInput, { State: NativeTextInput.State });
 
 export type { TextProps, TextInputProps };
+// The instance type, for refs written `useRef<TextInput>(null)`.
+export type TextInput = ComponentRef<typeof NativeTextInput>;

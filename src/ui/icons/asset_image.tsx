@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Palette, withOpacity } from '@/constants/colors';
 import { MANROPE_FAMILIES } from '@/theme/fonts';
 import { useTheme } from '@/theme/theme';
 import { ASSETS } from './asset_registry';
+import { Text } from '@/ui/common/text';
 
 export type AssetImageProps = {
   readonly path: string;

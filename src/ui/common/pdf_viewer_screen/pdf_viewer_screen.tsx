@@ -1,6 +1,6 @@
 // A PDF file that is still being fetched (the promo booklets).
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { Palette } from '@/constants/colors';
 import { deleteBookletFile } from '@/services/booklet_files/booklet_files';
 import { useTheme } from '@/theme/theme';
@@ -8,6 +8,7 @@ import { logException } from '@/utils/logger';
 import { RuxoAppBar } from '@/ui/components/app_bar/ruxo_app_bar';
 import { RuxoLoadingIndicator } from '@/ui/components/loading/ruxo_loading_indicator';
 import { PdfDocumentView } from './pdf_document_view';
+import { Text } from '@/ui/common/text';
 
 export type LocalFile = { readonly uri: string };
 

@@ -1,10 +1,11 @@
 import { useContext, useState, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Layout } from '@/constants/layout';
 import { useTheme } from '@/theme/theme';
 import { useIsFullscreenDialog } from '@/ui/common/route_presentation';
 import { buildAppBarBackButton, buildAppBarCloseButton } from './ruxo_app_bar_utils';
+import { Text } from '@/ui/common/text';
 
 export const APP_BAR_HEIGHT = 56;
 

@@ -1,5 +1,5 @@
-import { Text } from 'react-native';
 import type { RuxoTextStyle } from '@/theme/text_style';
+import { Text } from '@/ui/common/text';
 
 export function TitleAppBarText({ text, style }: { readonly text: string; readonly style: RuxoTextStyle }) {
   return (

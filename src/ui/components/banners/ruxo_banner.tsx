@@ -1,12 +1,13 @@
 // Notice boxes and the tappable summary rows of the cart and checkout.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { argb, Palette } from '@/constants/colors';
 import { Layout, type BorderStyle } from '@/constants/layout';
 import { MANROPE_FAMILIES } from '@/theme/fonts';
 import { useTheme } from '@/theme/theme';
 import { fillerHorizontal, fillerVertical } from '@/ui/common/layout_utils';
 import { AssetImage } from '@/ui/icons/asset_image';
+import { Text } from '@/ui/common/text';
 
 export type RuxoBannerProps = {
   readonly text: string;

@@ -1,7 +1,7 @@
 // The date picker: day, month and year wheels in a bottom sheet under the accent header. The
 // latest date it offers is the moment the sheet was built.
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Palette } from '@/constants/colors';
 import { DateTime } from '@/data/model/date_time';
 import { textStyle } from '@/theme/text_style';
@@ -11,6 +11,7 @@ import { presentModal } from '@/ui/components/modals/modal_presenter';
 import { CupertinoPickerHeader, PICKER_HEADER_HEIGHT, PICKER_SHEET_HEIGHT } from './picker_header';
 import { RuxoBottomSheet } from './ruxo_bottom_sheet';
 import { WheelPicker, type WheelHandle } from './wheel_picker';
+import { Text } from '@/ui/common/text';
 
 export const RU_MONTHS = [
   'января', 'февраля', 'марта', 'апреля', 'мая', 'июня', 'июля', 'августа', 'сентября', 'октября', 'ноября', 'декабря',

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Palette } from '@/constants/colors';
 import { AppL10nDelegate } from '@/l10n/delegate';
 import { textStyle } from '@/theme/text_style';
 import { useTheme } from '@/theme/theme';
 import { useModalRoute } from '@/ui/components/modals/modal_route_context';
+import { Text } from '@/ui/common/text';
 
 export const PICKER_SHEET_HEIGHT = 272;
 export const PICKER_HEADER_HEIGHT = 56;

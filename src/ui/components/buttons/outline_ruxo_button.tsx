@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 import type { RuxoTextStyle } from '@/theme/text_style';
 import { useTheme } from '@/theme/theme';
+import { Text } from '@/ui/common/text';
 
 export type OutlineRuxoButtonProps = {
   readonly width?: DimensionValue;

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 import { textStyle, type RuxoTextStyle } from '@/theme/text_style';
 import type { Insets } from '@/theme/theme_data';
 import { useTheme } from '@/theme/theme';
+import { Text } from '@/ui/common/text';
 
 export type RuxoButtonProps = {
   readonly width?: DimensionValue;

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Layout } from '@/constants/layout';
 import { textStyle, type RuxoTextStyle } from '@/theme/text_style';
 import { useTheme } from '@/theme/theme';
 import { wrapToRoundedBox } from '@/ui/common/layout_utils';
+import { Text } from '@/ui/common/text';
 
 export type RuxoCardButtonProps = {
   readonly onTap?: () => void;

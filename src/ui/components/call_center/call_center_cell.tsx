@@ -1,10 +1,11 @@
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 import { Palette } from '@/constants/colors';
 import { Layout } from '@/constants/layout';
 import { textStyle } from '@/theme/text_style';
 import { useTheme } from '@/theme/theme';
 import { wrapToRoundedBox } from '@/ui/common/layout_utils';
 import { buildIcon } from '@/ui/components/app_bar/ruxo_app_bar_utils';
+import { Text } from '@/ui/common/text';
 
 export const PHONE_ICON = 'assets/icons/24x24/phone.png';
 

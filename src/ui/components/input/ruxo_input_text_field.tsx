@@ -5,8 +5,6 @@ import {
   Animated,
   Pressable,
   StyleSheet,
-  Text,
-  TextInput,
   View,
   type KeyboardTypeOptions,
   type NativeSyntheticEvent,
@@ -24,6 +22,7 @@ import { useFormField } from './form';
 import { applyFormatters, type TextInputFormatter } from './input_formatters';
 import { useTextController, type TextEditingController, type TextSelection } from './text_controller';
 import { composeFieldValidation, type Validator } from './validators';
+import { Text, TextInput } from '@/ui/common/text';
 
 export type TextInputAction = 'next' | 'done' | 'search' | 'newline' | 'go' | 'send';
 export type TextCapitalization = 'none' | 'sentences' | 'words' | 'characters';

@@ -1,12 +1,13 @@
 // Small rows with a control: check box, radio button and switch. The state they show is the caller's.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { argb, Palette } from '@/constants/colors';
 import { MANROPE_FAMILIES } from '@/theme/fonts';
 import { useTheme } from '@/theme/theme';
 import type { Insets } from '@/theme/theme_data';
 import { fillerHorizontal, wrapToRoundedBox } from '@/ui/common/layout_utils';
 import { AssetImage } from '@/ui/icons/asset_image';
+import { Text } from '@/ui/common/text';
 
 // react-native-web's own prop, unknown to the native types.
 const WEB_IMMEDIATE_PRESS = { delayPressIn: 0 } as object;

@@ -1,12 +1,13 @@
 // The tappable row of menus, forms and pick lists, placed by the row's own layout.
 import { useState, type ReactNode } from 'react';
-import { I18nManager, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { I18nManager, Pressable, StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import { argb } from '@/constants/colors';
 import { useTheme } from '@/theme/theme';
 import type { Insets } from '@/theme/theme_data';
 import { usePressFeedback } from '@/ui/common/press_feedback';
 import { AssetImage } from '@/ui/icons/asset_image';
 import { baselineOf, layoutListTile, listTileMaxSideHeight, type SlotSize } from './list_tile_layout';
+import { Text } from '@/ui/common/text';
 
 export type RuxoListTileProps = {
   readonly leading?: ReactNode;

@@ -1,7 +1,7 @@
 // The bodies of the shared pop-ups and dialogs. Each closes its own modal through
 // `useModalRoute`; `Modals` puts them into their frames and wires them to the app.
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Palette } from '@/constants/colors';
 import { AppL10nDelegate } from '@/l10n/delegate';
 import { textStyle } from '@/theme/text_style';
@@ -13,6 +13,7 @@ import { RuxoButton } from '@/ui/components/buttons/ruxo_button';
 import { buildLoadingIndicator } from '@/ui/components/loading/three_bounce';
 import { DialogFrame, FloatingPopupFrame, modalBodyStyle, modalTitleStyle, ModalCloseButton } from './modal_frames';
 import { useModalRoute } from './modal_route_context';
+import { Text, TextInput } from '@/ui/common/text';
 
 const BUTTON_HEIGHT = 44;
 const confirmMessageStyle = textStyle({ size: 14, weight: 500, lineHeight: 19, color: Palette.mainText });

@@ -6,12 +6,13 @@
 // feature is built its entry is a stand-in under the feature's own name.
 import { ScreenName } from '@/constants/screen_names';
 import type { ComponentType, ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { Coupon } from '@/data/model/loyalty/coupon';
 import type { FeedbackSendResult } from './dialogs';
 import { useTheme } from '@/theme/theme';
 import { RuxoButton } from '@/ui/components/buttons/ruxo_button';
 import { useModalRoute } from './modal_route_context';
+import { Text } from '@/ui/common/text';
 
 export type FeatureBodies = {
   readonly TimeSlotPicker: ComponentType<{ readonly slots: readonly unknown[]; readonly selectedSlot?: unknown }>;

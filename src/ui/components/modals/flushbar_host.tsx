@@ -1,11 +1,12 @@
 // Draws the top message bars above the navigator. Mounted once, at the root of the app.
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, BackHandler, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, BackHandler, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeInsets } from '@/ui/common/safe_insets';
 import { Palette } from '@/constants/colors';
 import { textStyle } from '@/theme/text_style';
 import { useTheme } from '@/theme/theme';
 import { FLUSHBAR_ANIMATION_MS, flushbarHub, FlushbarType, type Flushbar } from './flushbar';
+import { Text } from '@/ui/common/text';
 
 const COLOURS: Readonly<Record<FlushbarType, { background: string; text: string }>> = {
   success: { background: Palette.success, text: Palette.white },

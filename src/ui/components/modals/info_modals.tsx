@@ -1,6 +1,6 @@
 // The small information bodies that `Modals` shows in a floating pop-up or a content sheet.
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Palette } from '@/constants/colors';
 import type { Coupon } from '@/data/model/loyalty/coupon';
 import { Theme, useTheme } from '@/theme/theme';
@@ -12,6 +12,7 @@ import { RuxoButton } from '@/ui/components/buttons/ruxo_button';
 import { featureBodies } from './feature_bodies';
 import { FloatingPopupFrame, modalBodyStyle, modalTitleStyle, ModalCloseButton } from './modal_frames';
 import { useModalRoute } from './modal_route_context';
+import { Text, TextInput } from '@/ui/common/text';
 
 const accentBold = textStyle({ size: 14, weight: 700, lineHeight: 22, color: Palette.accent });
 

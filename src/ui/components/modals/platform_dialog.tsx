@@ -1,12 +1,13 @@
 // Platform-styled alert dialogs: iOS-style on iOS, Material elsewhere.
 import type { ReactElement, ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Palette } from '@/constants/colors';
 import { AppL10nDelegate } from '@/l10n/delegate';
 import { textStyle } from '@/theme/text_style';
 import { ModalBarrier, POPUP_BARRIER_COLOR } from '@/ui/components/modals/modal_frames';
 import { presentModal } from '@/ui/components/modals/modal_presenter';
 import { useModalRoute } from '@/ui/components/modals/modal_route_context';
+import { Text } from '@/ui/common/text';
 
 const isIos = () => Platform.OS === 'ios';
 const IOS_ACTION_BLUE = '#007AFF';

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Palette } from '@/constants/colors';
 import { SortingType } from '@/data/model/catalog/sorting_type';
 import { textStyle } from '@/theme/text_style';
 import { AssetImage } from '@/ui/icons/asset_image';
 import { useModalRoute } from './modal_route_context';
+import { Text } from '@/ui/common/text';
 
 const headerStyle = textStyle({ size: 14, weight: 500, lineHeight: 19, color: Palette.secondaryText });
 const rowStyle = textStyle({ size: 16, weight: 500, lineHeight: 23, color: Palette.black });

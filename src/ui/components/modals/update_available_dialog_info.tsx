@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Palette } from '@/constants/colors';
 import { textStyle } from '@/theme/text_style';
 import { useTheme } from '@/theme/theme';
@@ -6,6 +6,7 @@ import { fillerVertical } from '@/ui/common/layout_utils';
 import { RuxoButton } from '@/ui/components/buttons/ruxo_button';
 import { FloatingPopupFrame, modalTitleStyle } from './modal_frames';
 import { useModalRoute } from './modal_route_context';
+import { Text } from '@/ui/common/text';
 
 const laterStyle = textStyle({ size: 14, weight: 800, lineHeight: 22, color: Palette.accent });
 

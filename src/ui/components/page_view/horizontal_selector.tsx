@@ -1,7 +1,7 @@
 // A titled horizontal strip of at most `maxCount` items read from the store, with the link
 // "Смотреть все" (the home screen's promo offers, the loyalty recommendations).
 import { useEffect, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { argb } from '@/constants/colors';
 import type { AppState } from '@/redux/app_state';
 import { AsyncField } from '@/redux/common/async_field';
@@ -12,6 +12,7 @@ import type { Insets } from '@/theme/theme_data';
 import { buildConnectionErrorCell } from '@/ui/common/ruxo_error_views';
 import { buildIcon } from '@/ui/components/app_bar/ruxo_app_bar_utils';
 import { RuxoLoadingIndicator } from '@/ui/components/loading/ruxo_loading_indicator';
+import { Text } from '@/ui/common/text';
 
 export type HorizontalSelectorProps<T> = {
   readonly title: string;

@@ -1,13 +1,14 @@
 // The rounded one-line search field: it reports what is typed through a debounced, filtered
 // stream and the submitted text separately.
 import { useEffect, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { AppL10nDelegate } from '@/l10n/delegate';
 import { useTheme } from '@/theme/theme';
 import { MANROPE_FAMILIES } from '@/theme/fonts';
 import { hideKeyboard, NoKeyboardEditableTextFocusNode } from '@/utils/ui_utils';
 import { AssetImage } from '@/ui/icons/asset_image';
 import { SearchTextStream } from './search_text_stream';
+import { TextInput } from '@/ui/common/text';
 
 export type SearchKeyboardAction = 'search' | 'done';
 

@@ -4,9 +4,10 @@
 // cannot bring the app's origin into its frame. The sandbox keeps it from opening windows and
 // from navigating the app; the first address goes through the navigation policy here.
 import { createElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { buildSettings } from '@/app/build_settings';
 import { framePolicy, webNavigationDecision } from './navigation_policy';
+import { Text } from '@/ui/common/text';
 
 export type WebPageViewProps = { readonly url: string; readonly viewKey: string };
 

@@ -2,7 +2,7 @@
 // the code was sent the code check screen takes this page's place.
 import { ScreenName } from '@/constants/screen_names';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AuthData, AuthState } from '@/data/view_model/auth/auth_data';
 import { AppL10nDelegate } from '@/l10n/delegate';
@@ -26,6 +26,7 @@ import { WebViewScreen } from '@/ui/components/webview_screen/webview_screen';
 import { Links } from '@/utils/links';
 import { runWithDelay } from '@/utils/ui_utils';
 import { CheckCodeScreen } from './lazy_screens';
+import { Text } from '@/ui/common/text';
 
 export const PHONE_MASK = '(###) ###-##-##';
 /** "(916) 123-45-67" */

@@ -3,7 +3,7 @@
 // asks for the name first when the user has none.
 import { ScreenName } from '@/constants/screen_names';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState as PlatformAppState, Keyboard, Pressable, StyleSheet, Text, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
+import { AppState as PlatformAppState, Keyboard, Pressable, StyleSheet, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 
 import { Palette } from '@/constants/colors';
 import { valueEquals } from '@/data/model/value_semantics';
@@ -26,6 +26,7 @@ import type { AuthStepProps } from './auth_screen';
 import { changeText, codeToCheck, CODE_LENGTH, deleteIn, focusCell, initialCells, insertCode, type CellsChange, type CodeCells } from './code_cells';
 import { countDownTime, resendTarget } from './countdown';
 import { NameEnterScreen } from './lazy_screens';
+import { Text, TextInput } from '@/ui/common/text';
 
 const CELL_BORDER = '#C6CED3';
 

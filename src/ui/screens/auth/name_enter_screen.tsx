@@ -2,7 +2,7 @@
 // skipping closes the flow at once; the save runs on, and a failure is shown from the root.
 import { ScreenName } from '@/constants/screen_names';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { User } from '@/data/model/user/user';
 import { AsyncField } from '@/redux/common/async_field';
@@ -17,6 +17,7 @@ import { RuxoButton } from '@/ui/components/buttons/ruxo_button';
 import { RuxoInputTextField } from '@/ui/components/input/ruxo_input_text_field';
 import { useTextController } from '@/ui/components/input/text_controller';
 import { buildLoadingIndicator } from '@/ui/components/loading/three_bounce';
+import { Text } from '@/ui/common/text';
 
 function closeFlow(): void {
   const router = RuRouter.instance;

@@ -1,6 +1,6 @@
 // The prompt before a feature that needs the user's own shop: it leads to the shops screen in
 // own-shop mode and gives the own shop chosen there, or nothing.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Palette } from '@/constants/colors';
 import type { RuxoShop } from '@/data/model/shop/ruxo_shop';
 import type { AppStore } from '@/redux/store_types';
@@ -13,6 +13,7 @@ import { FloatingPopupFrame, ModalCloseButton } from '@/ui/components/modals/mod
 import { presentModal } from '@/ui/components/modals/modal_presenter';
 import { useModalRoute } from '@/ui/components/modals/modal_route_context';
 import { AssetImage } from '@/ui/icons/asset_image';
+import { Text } from '@/ui/common/text';
 
 function DialogBody() {
   const route = useModalRoute();

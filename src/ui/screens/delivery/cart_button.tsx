@@ -1,6 +1,6 @@
 // The add-to-cart control of a delivery product. Until the cart is built it asks a signed-out
 // user to sign in and does nothing else.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/constants/colors';
 import { CartItemViewModel } from '@/data/view_model/delivery/cart_item_view_model';
@@ -11,6 +11,7 @@ import { MANROPE_FAMILIES } from '@/theme/fonts';
 import { RuxoButton } from '@/ui/components/buttons/ruxo_button';
 import { ensureSignedIn } from '@/ui/screens/auth/sign_in_first';
 import { logException } from '@/utils/logger';
+import { Text } from '@/ui/common/text';
 
 export type CartButtonType = 'catalog' | 'productScreen';
 export const CartButtonType = { catalog: 'catalog', productScreen: 'productScreen' } as const;

@@ -1,5 +1,5 @@
 // What a catalog search without hits shows; its button closes the search.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/constants/colors';
 import { RuRouter } from '@/router/router';
@@ -7,6 +7,7 @@ import { useRouterContext } from '@/router/router_context';
 import { textStyle } from '@/theme/text_style';
 import { RuxoButton } from '@/ui/components/buttons/ruxo_button';
 import { AssetImage } from '@/ui/icons/asset_image';
+import { Text } from '@/ui/common/text';
 
 export function EmptySearchResults() {
   const context = useRouterContext();

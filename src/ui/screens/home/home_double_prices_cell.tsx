@@ -1,6 +1,6 @@
 // The home screen's double-price slider and its way to the whole list.
 import { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { ScreenName } from '@/constants/screen_names';
 import { AsyncField } from '@/redux/common/async_field';
 import { DoublePriceProductsFetchAction } from '@/redux/loyalty/loyalty_actions';
@@ -12,6 +12,7 @@ import { DoubleDiscountAnalyticsContext } from '@/services/analytics/contexts/lo
 import { useTheme } from '@/theme/theme';
 import { DoublePriceProductGridItem } from '@/ui/screens/loyalty/double_price_products/double_price_product_grid_item';
 import { logException } from '@/utils/logger';
+import { Text } from '@/ui/common/text';
 
 const DoubleDiscountScreen = lazyScreen(ScreenName.DoubleDiscountScreen, () =>
   import('@/ui/screens/loyalty/double_discount_screen').then((module) => module.DoubleDiscountScreen),

@@ -1,6 +1,6 @@
 // The home screen's promo gallery: random offers of the region, and its header opens the offers.
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Palette } from '@/constants/colors';
 import { PromoCatalogVM } from '@/data/view_model/other/promo_catalog_vm';
 import { PromoProductsGalleryFetchAction } from '@/redux/catalog/promo/promo_catalog_actions';
@@ -11,6 +11,7 @@ import { textStyle } from '@/theme/text_style';
 import { PromoCatalogProductsScreen } from '@/ui/screens/promo_catalog/lazy_screens';
 import { PromoProductGridItem } from '@/ui/screens/promo_catalog/promo_product_views';
 import { logException } from '@/utils/logger';
+import { Text } from '@/ui/common/text';
 
 const titleStyle = textStyle({ size: 18, weight: 800, lineHeight: 24, color: Palette.mainText });
 const linkStyle = textStyle({ size: 14, weight: 600, lineHeight: 19, color: Palette.accent });

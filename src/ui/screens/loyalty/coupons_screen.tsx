@@ -1,6 +1,6 @@
 // The user's coupons in one section per type, each section's header sticking to the top.
 import { useEffect, useState } from 'react';
-import { SectionList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewToken } from 'react-native';
+import { SectionList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewToken } from 'react-native';
 import { Palette } from '@/constants/colors';
 import { ScreenName } from '@/constants/screen_names';
 import { type Coupon, COUPON_TYPES, type CouponType } from '@/data/model/loyalty/coupon';
@@ -15,6 +15,7 @@ import { buildErrorCell } from '@/ui/common/ruxo_error_views';
 import { RuxoAppBar } from '@/ui/components/app_bar/ruxo_app_bar';
 import { RuxoLoadingIndicator } from '@/ui/components/loading/ruxo_loading_indicator';
 import { CouponCard } from './coupons/coupon_card';
+import { Text } from '@/ui/common/text';
 
 type Section = { readonly type: CouponType; readonly data: readonly Coupon[] };
 

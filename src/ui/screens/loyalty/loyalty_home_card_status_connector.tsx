@@ -1,6 +1,6 @@
 // The home screen's loyalty block: the welcome card for those not in the club, the card for
 // card holders.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Palette } from '@/constants/colors';
 import { ScreenName } from '@/constants/screen_names';
 import { LoyaltyDiscountCard } from '@/data/model/loyalty/loyalty_discount_card';
@@ -13,6 +13,7 @@ import { textStyle } from '@/theme/text_style';
 import { RuxoButton } from '@/ui/components/buttons/ruxo_button';
 import { AssetImage } from '@/ui/icons/asset_image';
 import { logException } from '@/utils/logger';
+import { Text } from '@/ui/common/text';
 
 const LoyaltyDodavidOnboardingScreen = lazyScreen<{ readonly isFirst?: boolean }>(ScreenName.LoyaltyDodavidOnboardingScreen, () =>
   import('./onboarding/loyalty_dodavid_onboarding_screen').then((module) => module.LoyaltyDodavidOnboardingScreen),

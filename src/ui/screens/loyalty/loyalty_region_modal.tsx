@@ -1,5 +1,5 @@
 // The warning before a region where the loyalty programme does not fully run is accepted.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Palette } from '@/constants/colors';
 import { useTheme } from '@/theme/theme';
 import { fillerVertical } from '@/ui/common/layout_utils';
@@ -7,6 +7,7 @@ import { RuxoButton } from '@/ui/components/buttons/ruxo_button';
 import { FloatingPopupFrame, modalBodyStyle } from '@/ui/components/modals/modal_frames';
 import { presentModal } from '@/ui/components/modals/modal_presenter';
 import { useModalRoute } from '@/ui/components/modals/modal_route_context';
+import { Text } from '@/ui/common/text';
 
 export const LOYALTY_REGION_WARNING = 'Обратите внимание, в выбранном регионе программа лояльности работает не в полном объеме.';
 

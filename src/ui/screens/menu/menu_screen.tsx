@@ -1,6 +1,6 @@
 // The side menu, shown over the tabs. So far it holds the region cell and the account cells;
 // the other sections come with their features.
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ScreenName } from '@/constants/screen_names';
 import { RuxoRegion } from '@/data/model/region/ruxo_region';
 import { RegionType } from '@/data/view_model/region/region_view_model';
@@ -20,6 +20,7 @@ import { RegionSelectorScreen } from '@/ui/screens/region/region_selector_screen
 import { logException } from '@/utils/logger';
 import { MenuSection } from './menu_section';
 import { MenuExitCell, MenuProfileCell } from './menu_account_cells';
+import { Text } from '@/ui/common/text';
 
 const ACCENT = '#FF8403';
 const iconCellTitle = textStyle({ size: 14, weight: 700, color: '#272D33' });

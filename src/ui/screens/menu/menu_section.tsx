@@ -1,9 +1,10 @@
 // A section of the menu: a caption (or a gap without one) above its cells.
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/theme/theme';
 import { fillerVertical } from '@/ui/common/layout_utils';
+import { Text } from '@/ui/common/text';
 
 export function MenuSection({ title, children }: { readonly title?: string; readonly children: ReactNode }) {
   const theme = useTheme();

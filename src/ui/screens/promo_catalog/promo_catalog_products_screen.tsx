@@ -1,7 +1,7 @@
 // "Акции в магазинах": the offers of the selected promo category (or all of them), page by
 // page, under the category filter bar.
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { ScreenName } from '@/constants/screen_names';
 import { Palette } from '@/constants/colors';
 import type { PromoCatalogItem } from '@/data/model/promo/promo_catalog_item';
@@ -25,6 +25,7 @@ import { AssetImage } from '@/ui/icons/asset_image';
 import { logException } from '@/utils/logger';
 import { PromoCatalogSelectorScreen } from './lazy_screens';
 import { PromoProductListItem } from './promo_product_views';
+import { Text } from '@/ui/common/text';
 
 const filterLabelStyle = textStyle({ size: 12, weight: 500, lineHeight: 18, color: '#1F2429' });
 const filterValueStyle = textStyle({ size: 12, weight: 500, lineHeight: 18, color: Palette.accent });

@@ -1,6 +1,6 @@
 // "Категория товаров": the promo categories with a search field; closes with the chosen one.
 import { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { ScreenName } from '@/constants/screen_names';
 import type { PromoCatalogItem } from '@/data/model/promo/promo_catalog_item';
 import { AppL10nDelegate } from '@/l10n/delegate';
@@ -18,6 +18,7 @@ import { AssetImage } from '@/ui/icons/asset_image';
 import { startAfterAdultCheck } from '@/utils/adult_check';
 import { logException } from '@/utils/logger';
 import { scrollPhysics } from '@/utils/ui_utils';
+import { Text } from '@/ui/common/text';
 
 const rowStyle = textStyle({ size: 14, weight: 500, lineHeight: 22, color: '#000000' });
 const messageStyle = textStyle({ size: 14, weight: 500, lineHeight: 22, color: '#000000' });

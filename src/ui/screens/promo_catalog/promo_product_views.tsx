@@ -1,5 +1,5 @@
 // One promo offer: the list row, the home gallery's card, the price block and the offer's sheet.
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 import { useState } from 'react';
 import { Palette } from '@/constants/colors';
@@ -18,6 +18,7 @@ import { AssetImage } from '@/ui/icons/asset_image';
 import { NewPriceText, PriceCrossOutPainter, PromoDiscountSpecial } from '@/ui/screens/catalog/common/price_texts';
 import { logException } from '@/utils/logger';
 import { runWithDelay } from '@/utils/ui_utils';
+import { Text } from '@/ui/common/text';
 
 export type DiscountPriceAlignment = 'start' | 'center';
 

@@ -1,6 +1,6 @@
 // One line with the selected region; a tap opens the picker for the loyalty programme and
 // selects the region that comes back when its id differs.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { RuxoRegion } from '@/data/model/region/ruxo_region';
 import type { RegionType } from '@/data/view_model/region/region_view_model';
 import { AppL10nDelegate } from '@/l10n/delegate';
@@ -12,6 +12,7 @@ import { usePressFeedback } from '@/ui/common/press_feedback';
 import { AssetImage } from '@/ui/icons/asset_image';
 import { logException } from '@/utils/logger';
 import { RegionSelectorScreen } from './region_selector_screen';
+import { Text } from '@/ui/common/text';
 
 export function RegionSelectorBar({ regionType }: { readonly regionType: RegionType }) {
   const theme = useTheme();

@@ -3,7 +3,7 @@
 // first-run page's place and the completion runs.
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ScreenName } from '@/constants/screen_names';
 import type { RuxoRegion } from '@/data/model/region/ruxo_region';
@@ -29,6 +29,7 @@ import type { LatLng } from '@/utils/geo';
 import { logException } from '@/utils/logger';
 import { useRequest } from '@/utils/use_request';
 import { RegionSelectorScreen } from './lazy_screens';
+import { Text } from '@/ui/common/text';
 
 type Dispatch = (action: AppAction) => unknown;
 type Completion = (() => void) | undefined;

@@ -1,7 +1,7 @@
 // The region picker: the back end's regions from the regions slice, searchable by name. It
 // hands the tapped region back to whoever opened it and changes no state itself.
 import { useEffect, useMemo, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { ScreenName } from '@/constants/screen_names';
 import { RuxoRegion } from '@/data/model/region/ruxo_region';
 import { RegionViewModel, type RegionType } from '@/data/view_model/region/region_view_model';
@@ -19,6 +19,7 @@ import { SkeletonView } from '@/ui/components/loading/skeleton_view';
 import { SearchBarTextField } from '@/ui/components/search/search_bar_text_field';
 import { showLoyaltyRegionIsNotSupportedModal } from '@/ui/screens/loyalty/loyalty_region_modal';
 import { keyboardHidingScrollHandlers } from '@/utils/ui_utils';
+import { Text } from '@/ui/common/text';
 
 /** Texts shorter than this search nothing: the list shows every region. */
 export const MIN_QUERY_LENGTH = 3;

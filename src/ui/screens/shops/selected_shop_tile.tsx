@@ -1,6 +1,6 @@
 // The own shop in a small tile, or the invitation to choose one.
 import { ScreenName } from '@/constants/screen_names';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { RuxoShop } from '@/data/model/shop/ruxo_shop';
 import { AppL10nDelegate } from '@/l10n/delegate';
 import { lazyScreen } from '@/router/lazy_screen';
@@ -12,6 +12,7 @@ import { AssetImage } from '@/ui/icons/asset_image';
 import { logException } from '@/utils/logger';
 import { ShopScreenType } from './shop_screen_type';
 import type { ShopsRootScreenProps } from './shops_root_screen';
+import { Text } from '@/ui/common/text';
 
 // Loaded when the tile is first tapped: the tile's owners need not carry the shops screen.
 const ShopsRootScreen = lazyScreen<ShopsRootScreenProps>(ScreenName.ShopsRootScreen, () => import('./shops_root_screen').then((module) => module.ShopsRootScreen));

@@ -1,7 +1,7 @@
 // The card of one shop: its name and hours, the heart that makes it the own shop, and the way
 // on to its catalog, to the card's discounts or, in a picker, back with the shop.
 import * as Haptics from 'expo-haptics';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ScreenName } from '@/constants/screen_names';
 import { CatalogType } from '@/data/model/catalog/catalog_product';
 import { RuxoShop } from '@/data/model/shop/ruxo_shop';
@@ -22,6 +22,7 @@ import { AssetImage } from '@/ui/icons/asset_image';
 import { logException } from '@/utils/logger';
 import { RootCatalogScreen } from '@/ui/screens/catalog/refactored/lazy_screens';
 import { ShopScreenType } from './shop_screen_type';
+import { Text } from '@/ui/common/text';
 
 // The pages the card leads to load when first opened.
 const DoubleDiscountScreen = lazyScreen<object>(ScreenName.DoubleDiscountScreen, () =>

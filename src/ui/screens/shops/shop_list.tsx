@@ -1,6 +1,6 @@
 // The list of found shops: hours with the shop's labels and its distance, then its name.
 import type { Ref } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { RuxoShop } from '@/data/model/shop/ruxo_shop';
 import { AppL10nDelegate } from '@/l10n/delegate';
 import { useAppSelector } from '@/redux/hooks';
@@ -8,6 +8,7 @@ import { textStyle } from '@/theme/text_style';
 import { useTheme } from '@/theme/theme';
 import { usePressFeedback } from '@/ui/common/press_feedback';
 import { AssetImage } from '@/ui/icons/asset_image';
+import { Text } from '@/ui/common/text';
 
 export const NOTHING_FOUND = 'Ничего не найдено.\nПопробуйте изменить запрос';
 

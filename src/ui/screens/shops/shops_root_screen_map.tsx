@@ -2,7 +2,7 @@
 // the shop's card in a second sheet on top.
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { FlatList, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { RuxoShop } from '@/data/model/shop/ruxo_shop';
 import { ShopMapViewModel } from '@/data/view_model/shops_map/shop_map_view_model';
 import {
@@ -39,6 +39,7 @@ import { ShopList } from './shop_list';
 import type { ShopScreenType } from './shop_screen_type';
 import { ShopsMap } from './shops_map';
 import { FOLLOW_DELAY_MS, InputHandle, useShopsScreen } from './use_shops_screen';
+import { Text } from '@/ui/common/text';
 
 export const SHOPS_GRAB_HEIGHT = 100;
 export const CARD_GRAB_HEIGHT = 18;

@@ -2,7 +2,7 @@
 // shop's card in a pop-up rising from the bottom.
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { RuxoShop } from '@/data/model/shop/ruxo_shop';
 import { RegionType } from '@/data/view_model/region/region_view_model';
 import { AppL10nDelegate } from '@/l10n/delegate';
@@ -32,6 +32,7 @@ import { ShopInfoCard } from './shop_info_card';
 import { ShopList } from './shop_list';
 import { ShopScreenType } from './shop_screen_type';
 import { InputHandle, useShopsScreen } from './use_shops_screen';
+import { Text } from '@/ui/common/text';
 
 const SWITCH_FADE_MS = 100;
 // Shorter texts search nothing.

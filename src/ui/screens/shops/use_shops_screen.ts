@@ -1,7 +1,7 @@
 // What both layouts of the shops screen share: the fetch, the taps on shops and the own-shop
 // watch of the chooser mode.
 import { useContext, useEffect, useRef } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInput } from '@/ui/common/text';
 import { RuxoRegion } from '@/data/model/region/ruxo_region';
 import type { RuxoShop } from '@/data/model/shop/ruxo_shop';
 import { useAppDispatch, useAppSelector } from '@/redux/hooks';

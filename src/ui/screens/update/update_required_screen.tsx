@@ -1,12 +1,13 @@
 // The blocking screen of a required update: its only way on is the store.
 import { ScreenName } from '@/constants/screen_names';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Palette } from '@/constants/colors';
 import { useWillPop } from '@/router/router_context';
 import { MANROPE_FAMILIES } from '@/theme/fonts';
 import { RuxoButton } from '@/ui/components/buttons/ruxo_button';
 import { AssetImage } from '@/ui/icons/asset_image';
+import { Text } from '@/ui/common/text';
 
 const refuse = () => false;
 

@@ -2,7 +2,7 @@
 // a new region takes effect at once; the phone is shown read-only. It loads the user again
 // when it opens and closes itself after a successful save.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ScreenName } from '@/constants/screen_names';
 import type { DateTime } from '@/data/model/date_time';
@@ -47,6 +47,7 @@ import {
   type EditedTexts,
   type UserInfoField,
 } from './user_info_fields';
+import { Text } from '@/ui/common/text';
 
 // Loaded when the region cell is first tapped.
 const RegionSelectorScreen = lazyScreen(ScreenName.RegionSelectorScreen, () =>

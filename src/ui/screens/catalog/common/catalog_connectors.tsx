@@ -9,7 +9,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -47,6 +46,7 @@ import {
   ProductSkeletonGrid,
   softShadow,
 } from './catalog_views';
+import { Text } from '@/ui/common/text';
 
 /** Runs the start action once, when the view is first shown. */
 export function useStartAction(start: (store: AppStore) => void): void {

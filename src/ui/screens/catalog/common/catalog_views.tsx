@@ -1,7 +1,7 @@
 // Small views shared by the catalog screens: the category tile, the empty list, the skeletons,
 // the bottom loading row of paged lists and the picture carousel of a product detail.
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, type TextStyle, useWindowDimensions, View } from 'react-native';
 
 import { Palette } from '@/constants/colors';
 import type { CatalogCategoryItem } from '@/data/model/catalog/catalog_product';
@@ -18,6 +18,7 @@ import { SkeletonView } from '@/ui/components/loading/skeleton_view';
 import { RuxoPageView } from '@/ui/components/page_view/ruxo_page_view';
 import { AssetImage } from '@/ui/icons/asset_image';
 import { logException } from '@/utils/logger';
+import { Text } from '@/ui/common/text';
 
 export { ProductImagePlaceholder };
 

@@ -1,11 +1,12 @@
 // Fetches one product for a detail page: on mount and on a new id, never on every drawing.
 import { type ReactElement, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ProductInfoAnalyticContext } from '@/services/analytics/contexts/product_analytic_context';
 import { useTheme } from '@/theme/theme';
 import { RuxoError } from '@/ui/common/ruxo_error';
 import { RuxoLoadingIndicator } from '@/ui/components/loading/ruxo_loading_indicator';
+import { Text } from '@/ui/common/text';
 
 /** The product view, reported once as a detail page opens with a product context. */
 export function useProductInfoOpen(analyticContext: ProductInfoAnalyticContext | undefined): void {

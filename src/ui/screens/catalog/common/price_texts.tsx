@@ -1,12 +1,13 @@
 // Prices as every list, card and total draws them: a large whole part, a two-digit fraction,
 // the rouble sign and an optional unit; old prices crossed out by a rising red line.
-import { StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
 import { argb, Palette } from '@/constants/colors';
 import { MANROPE_FAMILIES } from '@/theme/fonts';
 import { AssetImage } from '@/ui/icons/asset_image';
 import { rub } from '@/utils/price_extension';
+import { Text } from '@/ui/common/text';
 
 export type PriceParts = { readonly whole: string; readonly fraction?: string };
 

@@ -1,7 +1,7 @@
 // The frame of a product tile of either catalog: picture, name and price area in a rounded
 // white card with the soft double shadow, marks laid over its corners.
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/constants/colors';
 import { CatalogProductItem } from '@/data/model/catalog/catalog_product';
@@ -9,6 +9,7 @@ import { useTheme } from '@/theme/theme';
 import { buildCachedNetworkImage } from '@/ui/components/images/cached_network_image';
 import { ProductImagePlaceholder } from '@/ui/components/images/product_image_placeholder';
 import { softShadow } from './catalog_views';
+import { Text } from '@/ui/common/text';
 
 export function productPreview(product: CatalogProductItem): ReactElement {
   const url = CatalogProductItem.previewImage(product);

@@ -1,9 +1,10 @@
 // A titled block of a product detail: "Описание", "Характеристики".
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { argb } from '@/constants/colors';
 import { MANROPE_FAMILIES } from '@/theme/fonts';
+import { Text } from '@/ui/common/text';
 
 export function PropertyTile({ title, text, children }: { readonly title: string; readonly text?: string; readonly children?: ReactNode }) {
   const hasText = text !== undefined && text !== '';

@@ -1,6 +1,6 @@
 // The in-store product detail: a loyalty product with its price in the user's own shop. The
 // favourite button below it comes with the product slots and follows the selection type.
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/constants/colors';
 import { ScreenName } from '@/constants/screen_names';
@@ -20,6 +20,7 @@ import { CrossOutPriceText, NewPriceText } from '@/ui/screens/catalog/common/pri
 import { PropertyTile } from '@/ui/screens/catalog/common/property_tile';
 import { FeaturedIconConnector } from '@/ui/screens/featured/featured_icon_connector';
 import { FavoritesStatusButtonConnector } from '@/ui/screens/loyalty/loyalty_products/favorites_buttons';
+import { Text } from '@/ui/common/text';
 
 export type OfflineProductDetailScreenProps = {
   readonly product: LoyaltyProduct;

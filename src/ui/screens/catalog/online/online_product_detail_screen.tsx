@@ -1,5 +1,5 @@
 // The delivery product detail, where the product goes into the cart.
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { argb, Palette } from '@/constants/colors';
 import { ScreenName } from '@/constants/screen_names';
@@ -20,6 +20,7 @@ import { CrossOutPriceText, NewPriceText } from '@/ui/screens/catalog/common/pri
 import { PropertyTile } from '@/ui/screens/catalog/common/property_tile';
 import { CartButton } from '@/ui/screens/delivery/cart_button';
 import { FeaturedIconConnector } from '@/ui/screens/featured/featured_icon_connector';
+import { Text } from '@/ui/common/text';
 
 function star(product: OnlineCatalogProduct | undefined, analyticContext: ProductInfoAnalyticContext | undefined) {
   return (

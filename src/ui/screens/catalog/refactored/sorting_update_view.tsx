@@ -1,11 +1,12 @@
 // The shop catalog's sort bar: it keeps the order it shows, starting from `initialValue`.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { SortingType } from '@/data/model/catalog/sorting_type';
 import { textStyle } from '@/theme/text_style';
 import { Modals } from '@/ui/components/modals/modals';
 import { AssetImage } from '@/ui/icons/asset_image';
 import { logException } from '@/utils/logger';
+import { Text } from '@/ui/common/text';
 
 const titleStyle = textStyle({ size: 12, weight: 600, lineHeight: 16, color: '#272D33' });
 

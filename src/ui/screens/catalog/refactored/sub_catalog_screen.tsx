@@ -1,5 +1,5 @@
 // The subcategories of one category of a shop.
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { BlocProvider, useBloc, useBlocState } from '@/bloc/bloc_provider';
 import { SubCatalogBloc, SubCatalogEvent } from '@/bloc/catalog/sub_catalog_bloc';
 import { ScreenName } from '@/constants/screen_names';
@@ -16,6 +16,7 @@ import { CatalogEmpty } from '@/ui/screens/catalog/common/catalog_views';
 import { logException } from '@/utils/logger';
 import { CatalogSearchButton } from './catalog_search_button';
 import { CatalogProductsScreen, type ShopCatalogPageProps } from './lazy_screens';
+import { Text } from '@/ui/common/text';
 
 const rowStyle = textStyle({ size: 14, weight: 600, lineHeight: 19, color: '#272D33' });
 

@@ -2,9 +2,10 @@
 import { CODE128 } from 'jsbarcode/bin/barcodes/CODE128';
 import { EAN13 } from 'jsbarcode/bin/barcodes/EAN_UPC';
 import { useMemo, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 import type { BarcodeType } from '@/data/model/loyalty/loyalty_discount_card';
+import { Text } from '@/ui/common/text';
 
 /** The Code 128 check of the drawing facility. */
 export function isValidCode128(code: string): boolean {

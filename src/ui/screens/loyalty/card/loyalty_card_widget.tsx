@@ -1,7 +1,7 @@
 // The virtual discount card: the level header, then the card code as bars; the full-screen
 // view shows it turned sideways with the screen at full brightness.
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { ScreenName } from '@/constants/screen_names';
 import { LoyaltyDiscountCard } from '@/data/model/loyalty/loyalty_discount_card';
@@ -17,6 +17,7 @@ import { AssetImage } from '@/ui/icons/asset_image';
 import { AsyncField } from '@/redux/common/async_field';
 import { logException } from '@/utils/logger';
 import { BarcodeView, isValidCode128 } from './barcode_view';
+import { Text } from '@/ui/common/text';
 
 const PLACEHOLDER_EAN = '123456789012';
 const DEFAULT_BARCODE_HEIGHT = 80;

@@ -1,5 +1,5 @@
 // The barcode sheet of a coupon shown at the till.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { argb, Palette } from '@/constants/colors';
 import { ScreenName } from '@/constants/screen_names';
 import type { Coupon } from '@/data/model/loyalty/coupon';
@@ -11,6 +11,7 @@ import { RuxoBottomSheet } from '@/ui/components/bottom_sheet/ruxo_bottom_sheet'
 import { presentModal } from '@/ui/components/modals/modal_presenter';
 import { AssetImage } from '@/ui/icons/asset_image';
 import { BarcodeView } from '@/ui/screens/loyalty/card/barcode_view';
+import { Text } from '@/ui/common/text';
 
 /** What the bars encode: the rule's key, else the coupon's id. */
 export function couponBarcodeData(coupon: Coupon): string {

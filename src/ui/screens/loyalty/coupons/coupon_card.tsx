@@ -1,6 +1,6 @@
 // One coupon: its validity, title, conditions and picture, and the bar that acts on it.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { argb, Palette } from '@/constants/colors';
 import { Layout } from '@/constants/layout';
 import { type Coupon, CouponPresenter, CouponType } from '@/data/model/loyalty/coupon';
@@ -12,6 +12,7 @@ import { buildLoadingIndicator } from '@/ui/components/loading/three_bounce';
 import { Modals } from '@/ui/components/modals/modals';
 import { AssetImage } from '@/ui/icons/asset_image';
 import { logException } from '@/utils/logger';
+import { Text } from '@/ui/common/text';
 
 const RADIUS = 8;
 const NO_PICTURE = argb(0xfffafafa);

@@ -1,8 +1,9 @@
 // The sale period above a list of offers: nothing unless both days are known.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { argb, Palette } from '@/constants/colors';
 import { useTheme } from '@/theme/theme';
 import { AssetImage } from '@/ui/icons/asset_image';
+import { Text } from '@/ui/common/text';
 
 export function DiscountInfoHeader({ firstDay, lastDay }: { readonly firstDay: string; readonly lastDay: string }) {
   const theme = useTheme();

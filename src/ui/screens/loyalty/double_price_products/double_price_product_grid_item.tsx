@@ -1,6 +1,6 @@
 // The home slider's double-price tile, its price block, and the product pop-up it opens.
 import { useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 import { argb, Palette } from '@/constants/colors';
 import { Layout } from '@/constants/layout';
@@ -23,6 +23,7 @@ import { NewPriceText, PriceCrossOutPainter, PromoDiscountSpecial } from '@/ui/s
 import { startAfterAdultCheck } from '@/utils/adult_check';
 import { logException } from '@/utils/logger';
 import { runWithDelay } from '@/utils/ui_utils';
+import { Text } from '@/ui/common/text';
 
 const STRIKE = argb(0xffdc4128);
 

@@ -1,6 +1,6 @@
 // A tile of the double-discount screen: the discount and its last day, the picture, the name
 // and the price.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { argb, Palette } from '@/constants/colors';
 import { Layout } from '@/constants/layout';
 import { LoyaltyProduct } from '@/data/model/loyalty/loyalty_product';
@@ -12,6 +12,7 @@ import { ProductImagePlaceholder } from '@/ui/components/images/product_image_pl
 import { CrossOutPriceText, DiscountSpecial, NewPriceText } from '@/ui/screens/catalog/common/price_texts';
 import { tilePriceBlackStyle, tilePriceStyle, tileSmallStyle } from '@/ui/screens/catalog/common/price_styles';
 import { doublePriceSmallImage } from './double_price_product_grid_item';
+import { Text } from '@/ui/common/text';
 
 /** Whether the tile shows its discount row: the favourite's or the product's own discount, not zero. */
 export function showsDiscountRow(product: LoyaltyProduct): boolean {

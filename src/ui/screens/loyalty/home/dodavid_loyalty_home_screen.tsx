@@ -1,6 +1,6 @@
 // A member's home: the status header with every level, then the rows to the member's perks.
 import { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Palette } from '@/constants/colors';
 import { ScreenName } from '@/constants/screen_names';
@@ -22,6 +22,7 @@ import { OfflineCatalogRootScreen } from '@/ui/screens/catalog/lazy_screens';
 import { showOfflineShopSelectorAttention } from '@/ui/screens/catalog/offline_shop_selector_attention';
 import { logException } from '@/utils/logger';
 import type { ReactElement } from 'react';
+import { Text } from '@/ui/common/text';
 
 const LoyaltyDiscountProductsSelectorScreen = lazyScreen(ScreenName.LoyaltyDiscountProductsSelectorScreen, () =>
   import('@/ui/screens/loyalty/loyalty_products/loyalty_discount_products_selector_screen').then((module) => module.LoyaltyDiscountProductsSelectorScreen),

@@ -1,7 +1,7 @@
 // The favourite button under an in-store product's detail, the heart on its tile, and the
 // confirmation of a new favourite.
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { argb, Palette } from '@/constants/colors';
 import { Layout } from '@/constants/layout';
 import type { LoyaltyProduct } from '@/data/model/loyalty/loyalty_product';
@@ -30,6 +30,7 @@ import { logException } from '@/utils/logger';
 import type { FavoritesSelectionType } from '@/data/model/loyalty/favorites_selection_type';
 import { _FavoritesSelectionType } from './favorites_selection_type';
 import { CrossOutPriceText, DiscountSpecial } from '@/ui/screens/catalog/common/price_texts';
+import { Text } from '@/ui/common/text';
 
 const RED = Palette.error;
 const GREY_LINE = argb(0xff6a7177);

@@ -1,7 +1,7 @@
 // "Рекомендованные": the recommendations offered for the own shop; the screen closes with the
 // product the user confirms, and the slot that opened it adds it.
 import { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { argb, Palette } from '@/constants/colors';
 import { Layout } from '@/constants/layout';
@@ -26,6 +26,7 @@ import { useModalRoute } from '@/ui/components/modals/modal_route_context';
 import { AssetImage } from '@/ui/icons/asset_image';
 import { logException } from '@/utils/logger';
 import { CrossOutPriceText, DiscountSpecial, NewPriceText } from '@/ui/screens/catalog/common/price_texts';
+import { Text } from '@/ui/common/text';
 
 const GREEN = Palette.success;
 

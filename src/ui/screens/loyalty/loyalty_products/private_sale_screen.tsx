@@ -1,7 +1,7 @@
 // "Закрытая распродажа": the private sale of the own shop, asked when the screen opens and
 // again on pull-down or retry; nothing of it is kept once the screen closes.
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Palette } from '@/constants/colors';
 import { ScreenName } from '@/constants/screen_names';
 import { ProductImageModel } from '@/data/model/catalog/product_image';
@@ -23,6 +23,7 @@ import { logException } from '@/utils/logger';
 import { useRequest } from '@/utils/use_request';
 import { showLoyaltyProductScreen } from './lazy_screens';
 import { CrossOutPriceText, NewPriceText } from '@/ui/screens/catalog/common/price_texts';
+import { Text } from '@/ui/common/text';
 
 export function PrivateSaleProductListItem({ product, theme }: { readonly product: LoyaltyProduct; readonly theme: PrivateSaleTheme }) {
   const context = useRouterContext();

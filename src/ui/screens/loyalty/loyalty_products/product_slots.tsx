@@ -1,7 +1,7 @@
 // The two rows of loyalty product slots on "Твоя скидка": favourites and personal
 // recommendations, each as many slots as the user's level gives, or one locked card.
 import { useEffect, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { argb, Palette } from '@/constants/colors';
 import { Layout } from '@/constants/layout';
 import { ProductImageModel } from '@/data/model/catalog/product_image';
@@ -34,6 +34,7 @@ import { logException } from '@/utils/logger';
 import { NumPriceExtension } from '@/utils/price_extension';
 import { LoyaltyRecommendedProductSelectorScreen, OfflineCatalogProductSelectorScreen, showLoyaltyProductScreen } from './lazy_screens';
 import { CrossOutPriceText, DiscountSpecial, NewPriceText } from '@/ui/screens/catalog/common/price_texts';
+import { Text } from '@/ui/common/text';
 
 const BADGE_COLORS: Readonly<Record<LoyaltyProductType, string>> = { favorites: Palette.error, recommended: Palette.success };
 const GREY_CARD = argb(0xfffafafa);

@@ -1,6 +1,6 @@
 // The club's rules: the levels and their perks, the terms, and "Принимаю" to join.
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Palette } from '@/constants/colors';
 import { ScreenName } from '@/constants/screen_names';
 import { useAppDispatch, useAppStore } from '@/redux/hooks';
@@ -18,6 +18,7 @@ import { logException } from '@/utils/logger';
 import { registrationActions } from './loyalty_join';
 import { LoyaltyInfoStatusCard } from './loyalty_info_status_card';
 import { useRegistrationField } from './registration_field';
+import { Text } from '@/ui/common/text';
 
 const WebViewScreen = lazyComponent<{ readonly title: string; readonly url: string }>('WebViewScreen', () =>
   import('@/ui/components/webview_screen/webview_screen').then((module) => module.WebViewScreen),

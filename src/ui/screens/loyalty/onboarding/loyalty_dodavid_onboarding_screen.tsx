@@ -1,5 +1,5 @@
 // The invitation to join the club: sign-in first when needed, then the rules or the joining.
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Palette } from '@/constants/colors';
 import { ScreenName } from '@/constants/screen_names';
 import { useAppDispatch, useAppStore } from '@/redux/hooks';
@@ -17,6 +17,7 @@ import { logException } from '@/utils/logger';
 import { runWithDelay } from '@/utils/ui_utils';
 import { joinStep, registrationActions } from './loyalty_join';
 import { useRegistrationField } from './registration_field';
+import { Text } from '@/ui/common/text';
 
 const AuthModalFlow = lazyScreen(ScreenName.AuthModalFlow, () => import('@/ui/screens/auth/auth_modal_flow').then((module) => module.AuthModalFlow));
 const DodavidLoyaltyRegistrationScreen = lazyScreen<{ readonly replacesOnboarding?: boolean }>(ScreenName.DodavidLoyaltyRegistrationScreen, () =>

@@ -1,11 +1,12 @@
 // One level of the club as a card: its picture, title, visits and the perks it brings.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Palette } from '@/constants/colors';
 import { getFeatureCount, LoyaltyFeatureExtension, LoyaltyLevel, type LoyaltyFeature } from '@/data/model/loyalty/loyalty_level';
 import type { LoyaltySettings } from '@/data/model/loyalty/loyalty_settings';
 import { useAppSelector } from '@/redux/hooks';
 import { textStyle } from '@/theme/text_style';
 import { AssetImage } from '@/ui/icons/asset_image';
+import { Text } from '@/ui/common/text';
 
 const LINES: readonly [LoyaltyFeature, keyof LoyaltySettings][] = [
   ['doublePrices', 'doublePricesEnabled'],
