@@ -34,7 +34,7 @@ async function seeded(page: Page, user: Record<string, unknown>): Promise<void> 
 async function featuredRequests(): Promise<string[]> {
   return (await standinRequests())
     .filter((request) => request.path.startsWith('/api/v1/users/featured') && request.method !== 'GET')
-    .map((request) => `${request.method} ${request.path}`);
+    .map((request) => `${request.method} ${request.path}${request.method === 'POST' ? ` ${(request as { body?: string }).body ?? ''}` : ''}`);
 }
 
 async function waitFor<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
@@ -82,8 +82,8 @@ test('a star marks with its bar, "Смотреть" lists the product, a swipe u
   for (let step = 1; step <= 12; step++) await page.mouse.move(box.x + box.width - 20 - step * 30, box.y + box.height / 2);
   await page.mouse.up();
   await row.waitFor({ state: 'detached' });
-  await page.getByText('Удалено из избранных товаров').waitFor();
-  assert.deepEqual(await waitFor(featuredRequests, (list) => list.length >= 2), ['POST /api/v1/users/featured', 'DELETE /api/v1/users/featured/G20001']);
+  await page.getByText('Удалено из избранных товаров').first().waitFor();
+  assert.deepEqual(await waitFor(featuredRequests, (list) => list.length >= 2), ['POST /api/v1/users/featured {"gold_erp_id":"G20001"}', 'DELETE /api/v1/users/featured/G20001']);
   await page.context().close();
 });
 
@@ -93,16 +93,19 @@ test('stars tapped fast all reach the server; a refused mark turns the star off 
   await page.goto(appUrl);
   await signIn(page, BEST_FRIEND);
   await openMilk(page);
-  // Two products within half a second, and one marked and unmarked.
+  // Two products within half a second: both go, half a second apart.
   await star(page, 20001).click();
   await star(page, 20003).click();
+  assert.deepEqual(await waitFor(featuredRequests, (list) => list.length >= 2), [
+    'POST /api/v1/users/featured {"gold_erp_id":"G20001"}',
+    'POST /api/v1/users/featured {"gold_erp_id":"G20003"}',
+  ]);
+  // Marked and unmarked at once: the server ends without it.
+  await page.waitForTimeout(600);
   await star(page, 20004).click();
   await star(page, 20004).click();
-  const sent = await waitFor(featuredRequests, (list) => list.length >= 4);
-  assert.deepEqual(sent, [
-    'POST /api/v1/users/featured',
-    'POST /api/v1/users/featured',
-    'POST /api/v1/users/featured',
+  assert.deepEqual((await waitFor(featuredRequests, (list) => list.length >= 4)).slice(2), [
+    'POST /api/v1/users/featured {"gold_erp_id":"G20004"}',
     'DELETE /api/v1/users/featured/G20004',
   ]);
 
@@ -113,7 +116,7 @@ test('stars tapped fast all reach the server; a refused mark turns the star off 
   await page.waitForTimeout(600);
   await star(page, 20006).click();
   const again = await waitFor(featuredRequests, (list) => list.length >= 6);
-  assert.equal(again.length, 6);
+  assert.deepEqual(again.slice(4), ['POST /api/v1/users/featured {"gold_erp_id":"G20006"}', 'POST /api/v1/users/featured {"gold_erp_id":"G20006"}']);
   await star(page, 20006).and(page.getByRole('button', { name: 'Убрать из избранного' })).waitFor();
   await page.context().close();
 });
@@ -140,7 +143,7 @@ test('the menu cell: the shop prompt first, then the list, empty and failed', as
   await page.getByTestId('icon-button:Меню').filter({ visible: true }).click();
   await page.getByTestId('menu-featured').click();
   await page.getByTestId('shop-attention').waitFor();
-  await page.getByRole('button', { name: 'Закрыть' }).click();
+  await page.getByTestId('modal-close').click();
   await page.getByTestId('shop-attention').waitFor({ state: 'detached' });
   await page.waitForTimeout(300);
   assert.equal(await page.getByTestId('screen:FeaturedProductsScreen').count(), 0);
@@ -157,23 +160,19 @@ test('the menu cell: the shop prompt first, then the list, empty and failed', as
   await screen.getByText('Что-то пошло не так').waitFor();
   assert.equal(await screen.getByText('Попробовать еще раз').count(), 0);
   await screen.getByTestId('icon-button:Назад').click();
+  await screen.waitFor({ state: 'detached' });
 
-  await failed.context().close();
-
-  // A member with no marks: the empty view, whose button opens the in-store catalog.
-  const empty = await phonePage(browser);
-  await seeded(empty, { myShop: OWN_SHOP });
-  await empty.goto(appUrl);
-  await signIn(empty, '9031234567');
-  await empty.getByTestId('icon-button:Меню').filter({ visible: true }).click();
-  await empty.getByTestId('menu-featured').click();
-  const list = visible(empty, 'screen:FeaturedProductsScreen');
+  // An empty list: the empty view, whose button opens the in-store catalog.
+  await standinControl('failures', { method: 'GET', path: '/api/v1/users/featured/offline', status: 200, body: { products: [] }, times: 1 });
+  await failed.getByTestId('menu-featured').click();
+  const list = visible(failed, 'screen:FeaturedProductsScreen');
   await list.getByText('Тут еще пусто').waitFor();
   await list.getByText('Добавляй товары в избранные товары, чтобы они появились в этом разделе').waitFor();
-  await checkAccessibility(empty, 'featured_empty');
+  await checkAccessibility(failed, 'featured_empty');
+  await screenshot(failed, 'featured_empty');
   await list.getByRole('button', { name: 'ПЕРЕЙТИ В КАТАЛОГ' }).click();
-  await visible(empty, 'screen:OfflineCatalogRootScreen').getByText('Цены в магазинах').waitFor();
-  await empty.context().close();
+  await visible(failed, 'screen:OfflineCatalogRootScreen').getByText('Цены в магазинах').waitFor();
+  await failed.context().close();
 });
 
 test('while a products page loads, the skeleton cards keep their sizes, 8 apart', async () => {

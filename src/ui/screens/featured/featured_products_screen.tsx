@@ -101,7 +101,6 @@ function ProductRow({ product }: { readonly product: CatalogProductItem }) {
       <Pressable
         testID={`featured-row-${product.goldErpId ?? ''}`}
         accessibilityRole="button"
-        accessibilityLabel={product.name ?? ''}
         accessibilityActions={[{ name: 'delete', label: 'Удалить из избранного' }]}
         onAccessibilityAction={(event) => {
           if (event.nativeEvent.actionName === 'delete' && product.goldErpId !== undefined) store.dispatch(FeaturedRemoveAction(product.goldErpId));
