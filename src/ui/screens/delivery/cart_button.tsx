@@ -43,7 +43,7 @@ export function CartButton({ goldErpId, type }: CartButtonProps) {
       testID="cart-button"
       height={36}
       title={title}
-      onPressed={line.isUpdating ? undefined : onPressed}
+      onPressed={line.isLoading ? undefined : onPressed}
       accessibilityLabel={title}
       child={<Text style={styles.small}>{title}</Text>}
     />
