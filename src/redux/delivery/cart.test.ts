@@ -28,6 +28,7 @@ import {
   CartItemUpdateAction,
 } from './cart_actions';
 import { MAX_COUNT_NOTICE, newCount } from './cart_middleware';
+import { sameCartItem } from './cart_reducer';
 
 const TOKEN = 'standin-user-101-7f3c9a2e';
 
@@ -60,6 +61,10 @@ function setUp({ cart, signedIn = true }: { cart?: Cart; signedIn?: boolean } = 
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const wireOf = ({ id, goldErpId, title, canBeDelivered, oldPrice, festivalPrice, maxCount, isFeatured, totalPrice, totalWeight, ...rest }: Record<string, unknown>) => ({
+  product_id: id, gold_erp_id: goldErpId, name: title, can_be_delivered: canBeDelivered, old_price: oldPrice, festival_price: festivalPrice, max_count: maxCount,
+  is_featured: isFeatured, total_price: totalPrice, total_weight: totalWeight, ...rest,
+});
 
 beforeAll(() => appL10nDelegate.load(ruLocale));
 
@@ -214,6 +219,28 @@ describe('the queue', () => {
 });
 
 describe('the reducer', () => {
+  test('its line comparison agrees with value equality, field by field', () => {
+    const base = {
+      id: 1, goldErpId: 'G1', title: 'Йогурт', canBeDelivered: true, price: 45.5, oldPrice: 50, festivalPrice: 40, maxCount: 10, isFeatured: false, count: 2, totalPrice: 91, totalWeight: 1,
+      errors: { type: 'max_limit_excedeed', description: 'Доступно не более 10 шт.' },
+      quantum: { weight_one: 0.5, total_weight: 1, max_weight: 5 },
+      images: { product: { main_image: { blank: false, versions: { small: 's', medium: 'm', original: 'o' } }, images: [{ blank: false, versions: { small: 's' } }] } },
+    };
+    const read = (json: Record<string, unknown>) => CartItem.decode({ ...wireOf(base), ...json });
+    const variants: Record<string, unknown>[] = [
+      {}, { product_id: 2 }, { gold_erp_id: 'G2' }, { name: 'Кефир' }, { can_be_delivered: false }, { price: 45 }, { old_price: null }, { festival_price: 41 }, { max_count: null },
+      { is_featured: true }, { count: 3 }, { total_price: 92 }, { total_weight: 2 }, { errors: null }, { errors: { type: 'max_limit_excedeed' } }, { quantum: null },
+      { quantum: { weight_one: 0.5, total_weight: 1 } }, { images: null }, { images: {} }, { images: { product: { main_image: { blank: true, versions: { small: 's', medium: 'm', original: 'o' } }, images: [] } } },
+      { images: { product: { main_image: { blank: false, versions: { small: 's', medium: 'm', original: 'o' } }, images: [{ blank: false, versions: { small: 'x' } }] } } },
+    ];
+    const reference = read({});
+    expect([reference.error?.type, reference.quantum?.weight, reference.imageModel?.model?.all?.length]).toEqual(['max_limit_excedeed', 0.5, 1]);
+    for (const variant of variants) {
+      const other = read(variant);
+      expect([JSON.stringify(variant), sameCartItem(reference, other)]).toEqual([JSON.stringify(variant), CartItem.equals(reference, other)]);
+    }
+  });
+
   test('a new cart keeps the equal lines as the same objects; loading and errors keep the cart', () => {
     const { store } = setUp();
     const images = ProductQuantumModel.build({ weight: 1, totalWeight: 2 });

@@ -98,7 +98,8 @@ export function CartItemCountInput({ onDone, cartItem }: CartItemCountInputProps
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingBottom: 24 },
+  // Room below the field for its limit message, which appears after the sheet has measured itself.
+  body: { paddingHorizontal: 16, paddingBottom: 48 },
   top: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
   action: { paddingVertical: 8 },
   centre: { textAlign: 'center' },
