@@ -120,26 +120,12 @@ test('signed out, then adding, the maximum, the count list and the typed count, 
   // Added: a spinner, then the stepper at 1, the badge and the line's price.
   await standinControl('delays', { method: 'PATCH', path: CHANGE, ms: 600, times: 1, stage: 'answer' });
   await tile(page, YOGHURT).getByText('В КОРЗИНУ').click();
-  await tile(page, YOGHURT).getByTestId('cart-button').getByText('В КОРЗИНУ').waitFor({ state: 'detached' });
+  await tile(page, YOGHURT).getByRole('button', { name: 'Добавляется в корзину' }).waitFor();
   await countIs(page, YOGHURT, '1');
   assert.deepEqual(await patches(), [`gold_erp_id=${YOGHURT}&quantity=1`]);
   await badge(page).getByText('1', { exact: true }).waitFor();
   await tile(page, YOGHURT).getByTestId('product-price').getByText('45').waitFor();
   assert.equal(await tile(page, YOGHURT).getByTestId('product-price').getAttribute('aria-label'), '45.50 ₽');
-
-  // The shake stops at its maximum of 3, with the notice.
-  for (const expected of ['1', '2', '3']) {
-    if (expected === '1') await tile(page, SHAKE).getByText('В КОРЗИНУ').click();
-    else await tile(page, SHAKE).getByTestId('cart-plus').click();
-    await countIs(page, SHAKE, expected);
-  }
-  await page.getByText('Достигнуто максимальное количество товара').first().waitFor();
-  const plus = tile(page, SHAKE).getByTestId('cart-plus');
-  assert.equal(await plus.getAttribute('aria-disabled'), 'true');
-  await plus.click({ force: true });
-  assert.equal((await patches()).length, 4);
-  await screenshot(page, 'cart_controls_steppers');
-  await checkAccessibility(page, 'cart_controls_steppers');
 
   // The count list: rows 1 to 10; row 3 sets the count.
   await tile(page, YOGHURT).getByTestId('cart-count').click();
@@ -153,7 +139,7 @@ test('signed out, then adding, the maximum, the count list and the typed count, 
   await list.waitFor({ state: 'detached' });
   await countIs(page, YOGHURT, '3');
   assert.equal((await patches()).at(-1), `gold_erp_id=${YOGHURT}&quantity=3`);
-  await badge(page).getByText('6', { exact: true }).waitFor();
+  await badge(page).getByText('3', { exact: true }).waitFor();
 
   // The typed count: over the limit "Готово" is inert; "Назад" reopens the list.
   await tile(page, YOGHURT).getByTestId('cart-count').click();
@@ -169,7 +155,7 @@ test('signed out, then adding, the maximum, the count list and the typed count, 
   await checkAccessibility(page, 'cart_controls_typed_count');
   await sheet.getByRole('button', { name: 'Готово' }).click({ force: true });
   await sheet.getByText('Введите цифру не превышающую лимит (10).').waitFor();
-  assert.equal((await patches()).length, 5);
+  assert.equal((await patches()).length, 2);
   await sheet.getByRole('button', { name: 'Назад' }).click();
   await list.getByText('Выбери количество').waitFor();
 
@@ -177,7 +163,7 @@ test('signed out, then adding, the maximum, the count list and the typed count, 
   await list.getByText('Ввести вручную').click();
   await sheet.getByRole('button', { name: 'Готово' }).click();
   await sheet.waitFor({ state: 'detached' });
-  assert.deepEqual((await waitForPatches(6)).slice(5), [`gold_erp_id=${YOGHURT}&quantity=3`]);
+  assert.deepEqual((await waitForPatches(3)).slice(2), [`gold_erp_id=${YOGHURT}&quantity=3`]);
   await countIs(page, YOGHURT, '3');
 
   // A cleared field closes with no request.
@@ -187,7 +173,22 @@ test('signed out, then adding, the maximum, the count list and the typed count, 
   await sheet.getByRole('button', { name: 'Готово' }).click();
   await sheet.waitFor({ state: 'detached' });
   await countIs(page, YOGHURT, '3');
+  assert.equal((await patches()).length, 3);
+
+  // The shake stops at its maximum of 3, with the notice.
+  for (const expected of ['1', '2', '3']) {
+    if (expected === '1') await tile(page, SHAKE).getByText('В КОРЗИНУ').click();
+    else await tile(page, SHAKE).getByTestId('cart-plus').click();
+    await countIs(page, SHAKE, expected);
+  }
+  await page.getByText('Достигнуто максимальное количество товара').first().waitFor();
+  const plus = tile(page, SHAKE).getByTestId('cart-plus');
+  assert.equal(await plus.getAttribute('aria-disabled'), 'true');
+  await plus.click({ force: true });
   assert.equal((await patches()).length, 6);
+  await badge(page).getByText('6', { exact: true }).waitFor();
+  await screenshot(page, 'cart_controls_steppers');
+  await checkAccessibility(page, 'cart_controls_steppers');
 
   // Minus down to nothing: "В КОРЗИНУ" is back; the badge goes with the last unit.
   for (const expected of ['2', '1']) {
