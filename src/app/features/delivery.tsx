@@ -1,12 +1,13 @@
 // Cart and delivery: the cart tab, the themes of the checkout and address screens, and the
 // typed-count sheet of the modals.
+import type { ComponentProps } from 'react';
 import { ScreenName } from '@/constants/screen_names';
-import type { CartItemCountInputProps } from '@/ui/screens/delivery/cart_item_count_input';
+import type { FeatureBodies } from '@/ui/components/modals/feature_bodies';
 import { lazyComponent, lazyScreen } from '@/router/lazy_screen';
 import { checkoutThemeData, feedbackThemeData } from '@/theme/themes/screen_themes';
 import type { Feature } from './feature';
 
-const CartItemCountInput = lazyComponent<CartItemCountInputProps>('CartItemCountInput', () =>
+const CartItemCountInput = lazyComponent<ComponentProps<FeatureBodies['CartItemCountInput']>>('CartItemCountInput', () =>
   import('@/ui/screens/delivery/cart_item_count_input').then((module) => module.CartItemCountInput),
 );
 const CartScreen = lazyScreen(ScreenName.CartScreen, () => import('@/ui/screens/cart/cart_screen').then((module) => module.CartScreen));
