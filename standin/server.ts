@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { createHandler, type Route } from './http';
 import { StandinControl } from './control';
 import { appVersionRoutes, type VersionScenario } from './routes/app_versions';
+import { CartBook, cartRoutes } from './routes/cart';
 import { catalogRoutesWith, offlineProductJson } from './routes/catalog';
 import { FeaturedBook, featuredRoutes } from './routes/featured';
 import { feedbackRoutes, type FeedbackRecord } from './routes/feedback';
@@ -89,7 +90,9 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   control.onReset(() => loyaltyBook.reset());
   const featuredBook = new FeaturedBook(offlineProductJson);
   control.onReset(() => featuredBook.reset());
-  const apiRoutes: Route[] = [...regionRoutes, ...shopRoutes, ...appVersionRoutes(() => scenario), ...feedbackRoutes(feedback), ...mediaRoutes, ...pushNotificationRoutes(pushDevices), ...userRoutes(users), ...loyaltyRoutes(loyaltyBook), ...tileRoutes, ...catalogRoutesWith(featuredBook.isFeatured), ...featuredRoutes(featuredBook), ...promoRoutes];
+  const cartBook = new CartBook();
+  control.onReset(() => cartBook.reset());
+  const apiRoutes: Route[] = [...regionRoutes, ...shopRoutes, ...appVersionRoutes(() => scenario), ...feedbackRoutes(feedback), ...mediaRoutes, ...pushNotificationRoutes(pushDevices), ...userRoutes(users), ...loyaltyRoutes(loyaltyBook), ...tileRoutes, ...catalogRoutesWith(featuredBook.isFeatured), ...featuredRoutes(featuredBook), ...promoRoutes, ...cartRoutes(cartBook)];
   const priceRoutes: Route[] = [];
   const api = http.createServer(createHandler(apiRoutes, guard, control.interceptor));
   const prices = http.createServer(createHandler(priceRoutes, guard, control.interceptor));
