@@ -1,0 +1,7 @@
+// The delivery screens that other screens open, each loaded on first use.
+import { ScreenName } from '@/constants/screen_names';
+import { lazyScreen } from '@/router/lazy_screen';
+
+export const CheckoutScreen = lazyScreen(ScreenName.CheckoutScreen, () =>
+  import('./checkout/checkout_screen').then((module) => module.CheckoutScreen),
+);
