@@ -127,17 +127,44 @@ function DetailRow({ label, value, testID }: { label: string; value: string; tes
   );
 }
 
-function _buildDetails({ vm, onCheckout }: { vm: CartViewModel; onCheckout: () => void }) {
+type DetailsProps = {
+  readonly itemsCount: number;
+  readonly itemsPrice: string;
+  readonly bags: number;
+  readonly bagsPrice: string;
+  readonly savings?: string;
+  readonly deliveryPrice?: string;
+  readonly total: string;
+  readonly weight?: string;
+  readonly error?: string;
+  readonly onCheckout: () => void;
+};
+
+/** The texts of the details; the two blocks draw again only when one of them changes. */
+function detailsProps(vm: CartViewModel, onCheckout: () => void): DetailsProps {
   const cart = vm.field?.payload;
-  const bags = cart?.bagsCount ?? 0;
-  const savings = savingsText(vm);
-  const weight = CartViewModel.totalWeight(vm);
   const error = cart?.error;
+  return {
+    itemsCount: CartViewModel.allItemsCount(vm),
+    itemsPrice: CartViewModel.totalItemsPrice(vm),
+    bags: cart?.bagsCount ?? 0,
+    bagsPrice: CartViewModel.bagsPrice(vm),
+    savings: savingsText(vm),
+    deliveryPrice: CartViewModel.isDeliveryCellVisible(vm) ? CartViewModel.deliveryPrice(vm) : undefined,
+    total: CartViewModel.totalCartPrice(vm),
+    weight: CartViewModel.totalWeight(vm),
+    error: error === undefined ? undefined : (error.description ?? ''),
+    onCheckout,
+  };
+}
+
+const _Details = memo(function Details(props: DetailsProps) {
+  const { itemsCount, itemsPrice, bags, bagsPrice, savings, deliveryPrice, total, weight, error, onCheckout } = props;
   return (
     <View testID="cart-details" style={styles.details}>
       <Text style={styles.detailsTitle}>Детали заказа</Text>
-      <DetailRow label={`Товары (${String(CartViewModel.allItemsCount(vm))})`} value={CartViewModel.totalItemsPrice(vm)} />
-      {bags !== 0 ? <DetailRow label={`Пакеты (${String(bags)})`} value={CartViewModel.bagsPrice(vm)} /> : null}
+      <DetailRow label={`Товары (${String(itemsCount)})`} value={itemsPrice} />
+      {bags !== 0 ? <DetailRow label={`Пакеты (${String(bags)})`} value={bagsPrice} /> : null}
       {savings !== undefined ? (
         <View testID="cart-savings" style={styles.detailRow}>
           <View style={styles.savingsLabel}>
@@ -147,11 +174,11 @@ function _buildDetails({ vm, onCheckout }: { vm: CartViewModel; onCheckout: () =
           <Text style={[styles.detailValue, { color: GREEN }]}>{savings}</Text>
         </View>
       ) : null}
-      {CartViewModel.isDeliveryCellVisible(vm) ? <DetailRow label="Сборка и доставка заказа" value={CartViewModel.deliveryPrice(vm)} /> : null}
+      {deliveryPrice !== undefined ? <DetailRow label="Сборка и доставка заказа" value={deliveryPrice} /> : null}
       <View style={styles.fullDivider} />
       <View style={styles.detailRow}>
         <Text style={styles.totalLabel}>Итого</Text>
-        <NewPriceText price={CartViewModel.totalCartPrice(vm)} style={{ ...styles.totalLabel, color: Palette.accent }} />
+        <NewPriceText price={total} style={{ ...styles.totalLabel, color: Palette.accent }} />
       </View>
       {weight !== undefined ? (
         <View style={styles.detailRow}>
@@ -159,24 +186,23 @@ function _buildDetails({ vm, onCheckout }: { vm: CartViewModel; onCheckout: () =
           <Text style={[styles.detailLabel, { color: GREY }]}>{weight}</Text>
         </View>
       ) : null}
-      {error !== undefined ? <RuxoBanner.error testID="cart-error" text={error.description ?? ''} /> : null}
+      {error !== undefined ? <RuxoBanner.error testID="cart-error" text={error} /> : null}
       <RuxoButton.expand testID="cart-details-checkout" title={CHECKOUT_TITLE} onPressed={error === undefined ? onCheckout : undefined} />
     </View>
   );
-}
+});
 
-function _buildCheckout({ vm, onCheckout }: { vm: CartViewModel; onCheckout: () => void }) {
-  const enabled = vm.field?.payload?.error === undefined;
+const _CheckoutBar = memo(function CheckoutBar({ total, enabled, onCheckout }: { total: string; enabled: boolean; onCheckout: () => void }) {
   return (
     <View testID="cart-checkout-bar" style={styles.checkoutBar}>
       <View>
         <Text style={styles.barLabel}>Итого</Text>
-        <NewPriceText price={CartViewModel.totalCartPrice(vm)} style={styles.barPrice} />
+        <NewPriceText price={total} style={styles.barPrice} />
       </View>
       <RuxoButton.small width={200} height={32} title={CHECKOUT_TITLE} onPressed={enabled ? onCheckout : undefined} />
     </View>
   );
-}
+});
 
 /** One line row; drawn again only when its own line or its under-way mark changes. */
 const CartLineRow = memo(function CartLineRow({
@@ -190,12 +216,50 @@ const CartLineRow = memo(function CartLineRow({
   onRemove: (item: CartItem) => void;
   onOpen: (item: CartItem) => void;
 }) {
+  return _buildDissmissable(item, <CartItemCard item={item} onTap={() => onOpen(item)} analyticContext={CartAnalyticContext.root} />, pending, onRemove);
+});
+
+/** The swipe-to-delete row of a line, keyed by its product. */
+function _buildDissmissable(item: CartItem, child: ReactElement, pending: boolean, onRemove: (item: CartItem) => void): ReactElement {
   return (
-    <SwipeToDeleteRow testID={`cart-row-${item.goldErpId ?? ''}`} pending={pending} onDelete={() => onRemove(item)}>
-      <CartItemCard item={item} onTap={() => onOpen(item)} analyticContext={CartAnalyticContext.root} />
+    <SwipeToDeleteRow key={item.goldErpId} testID={`cart-row-${item.goldErpId ?? ''}`} pending={pending} onDelete={() => onRemove(item)}>
+      {child}
     </SwipeToDeleteRow>
   );
+}
+
+/** The three top bars; they follow their own state, not the cart's answers. */
+const _TitleBar = memo(function TitleBar({ loading }: { loading: boolean }) {
+  const theme = useTheme();
+  return (
+    <View style={[styles.titleBar, { borderBottomColor: theme.colors.divider }]}>
+      <Text accessibilityRole="header" style={theme.textTheme.headline6}>
+        Корзина
+      </Text>
+      {loading ? (
+        <View testID="cart-title-loading" style={styles.titleSpinner}>
+          <RuxoLoadingIndicator size={24} />
+        </View>
+      ) : null}
+    </View>
+  );
 });
+const _AddressBar = memo(function AddressBar() {
+  const theme = useTheme();
+  return (
+    <View style={[styles.addressBar, { borderBottomColor: theme.colors.divider }]}>
+      <DeliveryAddressBanner />
+    </View>
+  );
+});
+const _TimeSlotBar = memo(function TimeSlotBar() {
+  return (
+    <View style={styles.slotBar}>
+      <TimeSlotsBanner.cart />
+    </View>
+  );
+});
+const _Motivation = memo(CartMotivationConnector);
 
 function FilledCart({ vm, analyticContext }: { vm: CartViewModel; analyticContext: CartAnalyticContext }) {
   const theme = useTheme();
@@ -229,12 +293,13 @@ function FilledCart({ vm, analyticContext }: { vm: CartViewModel; analyticContex
     },
     [analyticContext, context],
   );
-  const _showCheckout = () => {
-    analyticContext.openCheckout();
-    RuRouter.instance.show({ screen: <CheckoutScreen /> }).catch(logException);
-  };
-  const onCheckout = () => {
-    if (CartViewModel.hasItemWithError(vm) === true) {
+  const hasLineError = CartViewModel.hasItemWithError(vm) === true;
+  const onCheckout = useCallback(() => {
+    const _showCheckout = () => {
+      analyticContext.openCheckout();
+      RuRouter.instance.show({ screen: <CheckoutScreen /> }).catch(logException);
+    };
+    if (hasLineError) {
       Modals.showConfirmationAlert(undefined, 'Перейти', 'Назад', 'Некоторые товары недоступны\nПерейти к оформлению заказа?')
         .then((confirmed) => {
           if (confirmed === true) _showCheckout();
@@ -243,7 +308,7 @@ function FilledCart({ vm, analyticContext }: { vm: CartViewModel; analyticContex
       return;
     }
     _showCheckout();
-  };
+  }, [analyticContext, hasLineError]);
   const onRefresh = () => {
     dispatch(CartFetchAction());
     setRefreshing(true);
@@ -270,7 +335,7 @@ function FilledCart({ vm, analyticContext }: { vm: CartViewModel; analyticContex
         />
       );
     }
-    if (section === 1) return _buildDetails({ vm, onCheckout });
+    if (section === 1) return <_Details {...detailsProps(vm, onCheckout)} />;
     return <View />;
   };
   const _buildSeparator = (section: number): ReactElement =>
@@ -286,22 +351,9 @@ function FilledCart({ vm, analyticContext }: { vm: CartViewModel; analyticContex
         scrollEventThrottle={16}
         refreshControl={<RefreshControl testID="cart-refresh" refreshing={refreshing} onRefresh={onRefresh} colors={[Palette.accent]} />}
       >
-        <View style={[styles.titleBar, { borderBottomColor: theme.colors.divider }]}>
-          <Text accessibilityRole="header" style={theme.textTheme.headline6}>
-            Корзина
-          </Text>
-          {loading ? (
-            <View testID="cart-title-loading" style={styles.titleSpinner}>
-              <RuxoLoadingIndicator size={24} />
-            </View>
-          ) : null}
-        </View>
-        <View style={[styles.addressBar, { borderBottomColor: theme.colors.divider }]}>
-          <DeliveryAddressBanner />
-        </View>
-        <View style={styles.slotBar}>
-          <TimeSlotsBanner.cart />
-        </View>
+        <_TitleBar loading={loading} />
+        <_AddressBar />
+        <_TimeSlotBar />
         <SectionedList
           testID="cart-list"
           shrinkWrap
@@ -313,16 +365,19 @@ function FilledCart({ vm, analyticContext }: { vm: CartViewModel; analyticContex
         />
       </ScrollView>
       <View style={styles.bottom} pointerEvents="box-none">
-        <CartMotivationConnector />
+        <_Motivation />
         <Animated.View style={{ opacity }} pointerEvents={barShown ? 'auto' : 'none'} accessibilityElementsHidden={!barShown}>
-          {barShown ? _buildCheckout({ vm, onCheckout }) : <View testID="cart-checkout-bar-hidden" style={styles.hiddenBar} />}
+          {barShown ? (
+            <_CheckoutBar total={CartViewModel.totalCartPrice(vm)} enabled={vm.field?.payload?.error === undefined} onCheckout={onCheckout} />
+          ) : <View testID="cart-checkout-bar-hidden" style={styles.hiddenBar} />}
         </Animated.View>
       </View>
     </View>
   );
 }
 
-export function CartScreen({ analyticContext = CartAnalyticContext.root }: { readonly analyticContext?: CartAnalyticContext }) {
+/** The screen's state: made when the tab is first built, it fetches once for a signed-in user. */
+const _CartScreenState = function CartScreenState({ analyticContext }: { readonly analyticContext: CartAnalyticContext }) {
   const vm = useAppValueSelector((state) => state.cart);
   const signedIn = useAppSelector(AppState.isLoggedIn);
   const dispatch = useAppDispatch();
@@ -346,6 +401,10 @@ export function CartScreen({ analyticContext = CartAnalyticContext.root }: { rea
       </View>
     </GestureHandlerRootView>
   );
+};
+
+export function CartScreen({ analyticContext = CartAnalyticContext.root }: { readonly analyticContext?: CartAnalyticContext }) {
+  return <_CartScreenState analyticContext={analyticContext} />;
 }
 CartScreen.screenName = ScreenName.CartScreen;
 

@@ -31,6 +31,8 @@ export function SwipeToDeleteRow({ onDelete, pending = false, deleteLabel = 'Ð£Ð
   const [measured, setMeasured] = useState<number | undefined>(undefined);
   const [fold] = useState(() => new Animated.Value(1));
   const [dismissed, setDismissed] = useState(false);
+  // A row that comes back is drawn afresh: the fold leaves its height on the drawn view.
+  const [generation, setGeneration] = useState(0);
   const sawPending = useRef(false);
 
   useEffect(() => {
@@ -44,7 +46,8 @@ export function SwipeToDeleteRow({ onDelete, pending = false, deleteLabel = 'Ð£Ð
     sawPending.current = false;
     fold.stopAnimation();
     fold.setValue(1);
-    swipeable.current?.reset();
+    setMeasured(undefined);
+    setGeneration((value) => value + 1);
     setDismissed(false);
   }, [dismissed, pending, fold]);
 
@@ -81,6 +84,7 @@ export function SwipeToDeleteRow({ onDelete, pending = false, deleteLabel = 'Ð£Ð
     dismissed && measured !== undefined ? { height: fold.interpolate({ inputRange: [0, 1], outputRange: [0, measured] }), overflow: 'hidden' as const } : null;
   return (
     <Animated.View
+      key={generation}
       testID={testID}
       style={foldStyle}
       pointerEvents={dismissed ? 'none' : 'auto'}
