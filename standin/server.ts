@@ -6,6 +6,7 @@ import { createHandler, type Route } from './http';
 import { StandinControl } from './control';
 import { appVersionRoutes, type VersionScenario } from './routes/app_versions';
 import { catalogRoutes, offlineProductJson } from './routes/catalog';
+import { DeliveryBook, deliveryRoutes } from './routes/delivery';
 import { feedbackRoutes, type FeedbackRecord } from './routes/feedback';
 import { mediaRoutes } from './routes/media';
 import { pushNotificationRoutes, type PushDeviceRecord } from './routes/push_notifications';
@@ -86,7 +87,9 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   });
   const loyaltyBook = new LoyaltyBook(users, offlineProductJson);
   control.onReset(() => loyaltyBook.reset());
-  const apiRoutes: Route[] = [...regionRoutes, ...shopRoutes, ...appVersionRoutes(() => scenario), ...feedbackRoutes(feedback), ...mediaRoutes, ...pushNotificationRoutes(pushDevices), ...userRoutes(users), ...loyaltyRoutes(loyaltyBook), ...tileRoutes, ...catalogRoutes, ...promoRoutes];
+  const deliveryBook = new DeliveryBook();
+  control.onReset(() => deliveryBook.reset());
+  const apiRoutes: Route[] = [...regionRoutes, ...shopRoutes, ...appVersionRoutes(() => scenario), ...feedbackRoutes(feedback), ...mediaRoutes, ...pushNotificationRoutes(pushDevices), ...userRoutes(users), ...loyaltyRoutes(loyaltyBook), ...tileRoutes, ...catalogRoutes, ...promoRoutes, ...deliveryRoutes(deliveryBook)];
   const priceRoutes: Route[] = [];
   const api = http.createServer(createHandler(apiRoutes, guard, control.interceptor));
   const prices = http.createServer(createHandler(priceRoutes, guard, control.interceptor));
