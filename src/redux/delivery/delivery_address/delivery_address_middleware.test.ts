@@ -10,7 +10,7 @@ import type { DeliveryRepository } from '@/data/repositories/delivery/delivery_r
 import { DeliveryRepository as DeliveryRepositoryKey } from '@/data/repositories/delivery/delivery_repository';
 import { replaceLocator, ServiceLocator } from '@/di/service_locator';
 import { AppState } from '@/redux/app_state';
-import { type AppAction, asyncFieldUpdateText } from '@/redux/common/action';
+import { type AppAction, type AsyncFieldUpdate, asyncFieldUpdateText } from '@/redux/common/action';
 import { middlewareChain } from '@/redux/common/combine';
 import { buildStore } from '@/redux/store';
 import { appL10nDelegate } from '@/l10n/delegate';
@@ -73,7 +73,7 @@ afterEach(() => logged.mockRestore());
 function storeWith(state: Partial<AppState> = {}) {
   const seen: string[] = [];
   const recorder: Middleware = () => (next) => (action) => {
-    const a = action as AppAction & { payload?: unknown; isLoading?: boolean; error?: unknown };
+    const a = action as AppAction & AsyncFieldUpdate<unknown>;
     seen.push('isLoading' in a || 'error' in a || 'payload' in a ? asyncFieldUpdateText(a).replace(/timestamp: \d+/, '') : a.type);
     return next(action);
   };
