@@ -1,8 +1,13 @@
-// Cart and delivery: the cart tab and the themes of the checkout and address screens.
+// Cart and delivery: the cart tab, the themes of the checkout and address screens, and the
+// address map picker for the modals.
 import { ScreenName } from '@/constants/screen_names';
 import { lazyScreen } from '@/router/lazy_screen';
 import { checkoutThemeData, feedbackThemeData } from '@/theme/themes/screen_themes';
 import type { Feature } from './feature';
+
+const AddressMapPickerScreen = lazyScreen(ScreenName.AddressMapPickerScreen, () =>
+  import('@/ui/screens/delivery/address/delivery_address_picker_screen').then((module) => module.AddressMapPickerScreen),
+);
 
 const CartScreen = lazyScreen(ScreenName.CartScreen, () => import('@/ui/screens/cart/cart_screen').then((module) => module.CartScreen));
 
@@ -14,4 +19,5 @@ export const deliveryFeature: Feature = {
     [ScreenName.PaymentScreen]: checkoutThemeData,
   },
   tabs: { cart: () => <CartScreen /> },
+  modals: { AddressMapPickerScreen },
 };
