@@ -105,6 +105,7 @@ test('the device position: an equal one emits nothing; a new one moves the refer
     const { repository } = fakeRepository();
     const { store, dispatched, move } = fakeStore(A);
     const geocoder = new AddressGeocoderCubit(repository, A, store);
+    geocoder.start();
     const states = record(geocoder);
     geocoder.fetchDeviceLocation();
     // The centre is the position already: nothing new to move to.
@@ -121,10 +122,13 @@ test('the device position: an equal one emits nothing; a new one moves the refer
   }
 });
 
-test('closed: no more states, no store listener, a late answer changes nothing', async () => {
+test('only a started geocoder follows the store; closed: no more states, no store listener, a late answer changes nothing', async () => {
   const { repository, held } = fakeRepository();
   const { store, move, listeners } = fakeStore();
   const geocoder = new AddressGeocoderCubit(repository, undefined, store);
+  expect(listeners.size).toBe(0);
+  geocoder.start();
+  expect(listeners.size).toBe(1);
   void geocoder.updateCoordinates(A);
   const before = geocoder.state;
   geocoder.close();

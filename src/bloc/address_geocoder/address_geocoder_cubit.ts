@@ -22,7 +22,7 @@ export type GeocoderStore = {
 
 export class AddressGeocoderCubit extends Bloc<never, AddressGeocoderState> {
   private generation = 0;
-  private readonly unsubscribe: () => void;
+  private unsubscribe: (() => void) | undefined;
 
   constructor(
     private readonly repository: DeliveryRepository,
@@ -30,7 +30,15 @@ export class AddressGeocoderCubit extends Bloc<never, AddressGeocoderState> {
     private readonly store: GeocoderStore,
   ) {
     super(AddressGeocoderState.initial(coordinates));
-    this.unsubscribe = store.subscribe(() => this.followDevice());
+  }
+
+  /**
+   * Starts following the device position in the store. Not in the constructor: a screen may
+   * make a geocoder in a render that is then thrown away, and that one must follow nothing.
+   */
+  start(): void {
+    if (this.isClosed || this.unsubscribe !== undefined) return;
+    this.unsubscribe = this.store.subscribe(() => this.followDevice());
   }
 
   /** Makes the current centre the reference, then asks for the device position. */
@@ -48,7 +56,8 @@ export class AddressGeocoderCubit extends Bloc<never, AddressGeocoderState> {
   }
 
   override close(): void {
-    this.unsubscribe();
+    this.unsubscribe?.();
+    this.unsubscribe = undefined;
     this.generation += 1;
     super.close();
   }

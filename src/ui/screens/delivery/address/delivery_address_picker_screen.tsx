@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { buildSettings } from '@/app/build_settings';
 import { AddressGeocoderCubit } from '@/bloc/address_geocoder/address_geocoder_cubit';
 import type { AddressGeocoderState } from '@/bloc/address_geocoder/address_geocoder_state';
-import { BlocProvider, useBloc, useBlocState } from '@/bloc/bloc_provider';
+import { useBlocState } from '@/bloc/bloc_provider';
 import { ScreenName } from '@/constants/screen_names';
 import type { DeliveryAddress } from '@/data/model/delivery/address/delivery_address';
 import { valueEquals } from '@/data/model/value_semantics';
@@ -32,14 +32,15 @@ const NO_PINS: readonly MapPin[] = [];
 export function AddressMapPickerScreen() {
   const repository = useService(DeliveryRepository);
   const store = useAppStore();
-  return (
-    <BlocProvider
-      create={() => new AddressGeocoderCubit(repository, store.getState().deviceInfo.currentPosition, store)}
-      start={(geocoder) => geocoder.fetchDeviceLocation()}
-    >
-      <PickerBody />
-    </BlocProvider>
-  );
+  const [geocoder] = useState(() => new AddressGeocoderCubit(repository, store.getState().deviceInfo.currentPosition, store));
+  // Started once the screen is on screen: a render that is thrown away (a part still loading)
+  // leaves no geocoder behind following the store.
+  useEffect(() => {
+    geocoder.start();
+    geocoder.fetchDeviceLocation();
+    return () => geocoder.close();
+  }, [geocoder]);
+  return <PickerBody geocoder={geocoder} />;
 }
 AddressMapPickerScreen.screenName = ScreenName.AddressMapPickerScreen;
 
@@ -55,8 +56,7 @@ function useControllerCompleter() {
   return completer;
 }
 
-function PickerBody() {
-  const geocoder = useBloc(AddressGeocoderCubit);
+function PickerBody({ geocoder }: { readonly geocoder: AddressGeocoderCubit }) {
   const context = useRouterContext();
   const { width, height } = useWindowDimensions();
   const top = Modals.viewPadding.top;

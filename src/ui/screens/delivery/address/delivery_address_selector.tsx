@@ -1,5 +1,5 @@
 // The row of recent delivery addresses: one chip each, scrolled sideways; nothing without any.
-import { type ReactElement, useEffect } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { OrderAddressInfo } from '@/data/model/delivery/order/order_address_info';
 import type { AppState } from '@/redux/app_state';
@@ -21,8 +21,11 @@ export type DeliveryAddressSelectorProps = {
 export function DeliveryAddressSelector({ selector, itemBuilder, onInit, padding = 0, margin }: DeliveryAddressSelectorProps) {
   const field = useAppValueSelector(selector);
   const dispatch = useAppDispatch();
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => onInit?.(dispatch), []);
+  // Once, when first shown; a new callback of a redrawn owner is not a new showing.
+  const [init] = useState(() => onInit);
+  useEffect(() => {
+    init?.(dispatch);
+  }, [init, dispatch]);
   const list = field?.payload;
   if (list === undefined || list.length === 0) return <View />;
   return (
