@@ -1,7 +1,7 @@
 // The address map picker: a map under a fixed pin, the address found where the map comes to
 // rest, and the sheet that sets it. Closes with true once an address is set, false from its
 // close button.
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { buildSettings } from '@/app/build_settings';
 import { AddressGeocoderCubit } from '@/bloc/address_geocoder/address_geocoder_cubit';
@@ -62,9 +62,15 @@ function PickerBody({ geocoder }: { readonly geocoder: AddressGeocoderCubit }) {
   const top = Modals.viewPadding.top;
   const devicePosition = useAppSelector((state) => state.deviceInfo.currentPosition);
   const map = useControllerCompleter();
-  const [moving, setMoving] = useState(false);
+  const [moving, setMovingState] = useState(false);
   // Kept out of the state: a camera move redraws nothing but the pin's flip.
   const lastTarget = useRef<LatLng | undefined>(undefined);
+  const movingNow = useRef(false);
+  const setMoving = useCallback((next: boolean) => {
+    if (movingNow.current === next) return;
+    movingNow.current = next;
+    setMovingState(next);
+  }, []);
 
   // The search screen and the sheet may both report the same address: the first close counts.
   const closed = useRef(false);
@@ -104,15 +110,19 @@ function PickerBody({ geocoder }: { readonly geocoder: AddressGeocoderCubit }) {
       logException(error);
     }
     setMoving(false);
-  }, [geocoder]);
-  const onCameraMoveStarted = useCallback(() => setMoving(true), []);
-  const onCameraMove = useCallback((target: LatLng) => {
-    lastTarget.current = target;
-    setMoving(true);
-  }, []);
+  }, [geocoder, setMoving]);
+  const onCameraMoveStarted = useCallback(() => setMoving(true), [setMoving]);
+  const onCameraMove = useCallback(
+    (target: LatLng) => {
+      lastTarget.current = target;
+      setMoving(true);
+    },
+    [setMoving],
+  );
 
-  return (
-    <View testID="AddressMapPickerScreen" style={styles.fill}>
+  // A drag redraws the pin alone: the map, the buttons and the sheet are made once.
+  const mapView = useMemo(
+    () => (
       <ShopsMapView
         testID="address-map"
         initialCamera={START_CAMERA}
@@ -124,6 +134,27 @@ function PickerBody({ geocoder }: { readonly geocoder: AddressGeocoderCubit }) {
         devicePosition={devicePosition}
         tileUrlTemplate={buildSettings.mapTileUrl}
       />
+    ),
+    [map, onCameraIdle, onCameraMoveStarted, onCameraMove, devicePosition],
+  );
+  const controls = useMemo(
+    () => (
+      <>
+        <View style={styles.myLocation}>
+          <MyLocationFabButton onTap={() => geocoder.fetchDeviceLocation()} />
+        </View>
+        <Pressable testID="address-map-close" accessibilityRole="button" accessibilityLabel="Закрыть" style={styles.close} onPress={() => close(false)}>
+          <AssetImage path="assets/svg/icons/clear_white.svg" size={32} />
+        </Pressable>
+        <AddressSheet geocoder={geocoder} onSelected={onSelected} />
+      </>
+    ),
+    [geocoder, close, onSelected],
+  );
+
+  return (
+    <View testID="AddressMapPickerScreen" style={styles.fill}>
+      {mapView}
       <View
         pointerEvents="none"
         testID={moving ? 'address-pin-floating' : 'address-pin'}
@@ -131,13 +162,7 @@ function PickerBody({ geocoder }: { readonly geocoder: AddressGeocoderCubit }) {
       >
         <AssetImage path={moving ? 'assets/icons/60x60/pin_ruxo_shop_delivery_floating.png' : 'assets/icons/60x60/pin_ruxo_shop_delivery.png'} size={PIN_WIDTH} />
       </View>
-      <View style={styles.myLocation}>
-        <MyLocationFabButton onTap={() => geocoder.fetchDeviceLocation()} />
-      </View>
-      <Pressable testID="address-map-close" accessibilityRole="button" accessibilityLabel="Закрыть" style={styles.close} onPress={() => close(false)}>
-        <AssetImage path="assets/svg/icons/clear_white.svg" size={32} />
-      </Pressable>
-      <AddressSheet geocoder={geocoder} onSelected={onSelected} />
+      {controls}
     </View>
   );
 }
