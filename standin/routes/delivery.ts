@@ -13,13 +13,14 @@ const MAX_STREETS = 5;
 const wordsOf = (text: string): string[] => text.split(/[\s,]+/).filter((word) => word !== '');
 const lower = (text: string) => text.toLocaleLowerCase('ru');
 
+/** The city a query word names, else the one of the region the query starts with. */
 function cityOf(query: string): City | undefined {
-  const words = wordsOf(query).map(lower);
-  const named = cities.find((city) => words.includes(lower(city.name)));
-  if (named !== undefined) return named;
   const prefix = query.split(',')[0]?.trim() ?? '';
-  const cityName = regionPrefixes[prefix];
-  return cities.find((city) => city.name === cityName);
+  const regionCity = regionPrefixes[prefix];
+  const rest = regionCity === undefined ? query : query.slice(prefix.length);
+  const words = wordsOf(rest).map(lower);
+  const named = cities.find((city) => words.includes(lower(city.name)));
+  return named ?? cities.find((city) => city.name === regionCity);
 }
 
 const building = (house: string) => ({ type_short: 'д', type_complete: 'дом', name: house });
@@ -28,7 +29,8 @@ const building = (house: string) => ({ type_short: 'д', type_complete: 'дом'
 export function suggestions(query: string): { result: string; building: ReturnType<typeof building> | null }[] {
   const city = cityOf(query);
   if (city === undefined) return [];
-  const words = wordsOf(query);
+  const prefix = query.split(',')[0]?.trim() ?? '';
+  const words = wordsOf(regionPrefixes[prefix] === undefined ? query : query.slice(prefix.length));
   const probes = words.filter((word) => /^\p{L}{3,}$/u.test(word) && lower(word) !== lower(city.name)).map(lower);
   const number = words.find((word) => /^\d+[а-яА-Я]?$/.test(word));
   const streets = city.streets.filter((street) => wordsOf(street).some((part) => probes.some((probe) => lower(part).startsWith(probe))));
