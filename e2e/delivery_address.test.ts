@@ -53,7 +53,6 @@ async function drag(page: Page, dx: number, dy: number): Promise<void> {
   await page.mouse.up();
 }
 
-const field = (page: Page) => page.getByTestId('delivery-address-field-input');
 const searchField = (page: Page) => page.getByTestId('address-search-field-input');
 
 test('the map, "Доставить сюда", the banner, the typed search and the chips', async () => {
