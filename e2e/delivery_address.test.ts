@@ -153,9 +153,11 @@ test('the map, "Доставить сюда", the banner, the typed search and t
     await chip(text).click();
     await page.getByText(message).first().waitFor();
   }
+  const setsBefore = (await requestsTo('/api/v1/delivery/shops')).length;
   await page.getByTestId('address-map-close').click();
   await picker.waitFor({ state: 'detached' });
   await banner.getByText('г Ярославль, ул Свободы, д 62').waitFor();
+  assert.equal((await requestsTo('/api/v1/delivery/shops')).length, setsBefore);
   await chipSetsAddress(page);
   await page.close();
 });
