@@ -13,6 +13,7 @@ import { regionRoutes } from './routes/regions';
 import { LoyaltyBook, loyaltyRoutes } from './routes/loyalty';
 import { promoRoutes } from './routes/promo';
 import { shopRoutes } from './routes/shops';
+import { storiesRoutes } from './routes/stories';
 import { tileRoutes } from './routes/tiles';
 import { UserDirectory, userRoutes } from './routes/users';
 
@@ -86,7 +87,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   });
   const loyaltyBook = new LoyaltyBook(users, offlineProductJson);
   control.onReset(() => loyaltyBook.reset());
-  const apiRoutes: Route[] = [...regionRoutes, ...shopRoutes, ...appVersionRoutes(() => scenario), ...feedbackRoutes(feedback), ...mediaRoutes, ...pushNotificationRoutes(pushDevices), ...userRoutes(users), ...loyaltyRoutes(loyaltyBook), ...tileRoutes, ...catalogRoutes, ...promoRoutes];
+  const apiRoutes: Route[] = [...regionRoutes, ...shopRoutes, ...appVersionRoutes(() => scenario), ...feedbackRoutes(feedback), ...mediaRoutes, ...pushNotificationRoutes(pushDevices), ...userRoutes(users), ...loyaltyRoutes(loyaltyBook), ...tileRoutes, ...catalogRoutes, ...promoRoutes, ...storiesRoutes];
   const priceRoutes: Route[] = [];
   const api = http.createServer(createHandler(apiRoutes, guard, control.interceptor));
   const prices = http.createServer(createHandler(priceRoutes, guard, control.interceptor));
