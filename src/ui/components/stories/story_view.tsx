@@ -131,14 +131,18 @@ function StoryImageView({ view }: { readonly view: StoryImage }) {
 }
 
 // Switched with a short cross-fade.
-function FadeIn({ children }: { readonly children: ReactElement }) {
+function FadeIn({ children, testID }: { readonly children: ReactElement; readonly testID: string }) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const animation = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: Platform.OS !== 'web' });
     animation.start();
     return () => animation.stop();
   }, [opacity]);
-  return <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>{children}</Animated.View>;
+  return (
+    <Animated.View testID={testID} style={[StyleSheet.absoluteFill, { opacity }]}>
+      {children}
+    </Animated.View>
+  );
 }
 
 /** "Подробнее": closes the stories first, then opens the address. */
@@ -214,7 +218,7 @@ export function StoryView({ storyItems, controller, onComplete, onShow, onVertic
   return (
     <GestureHandlerRootView style={styles.fill}>
       <View testID="story-view" style={styles.frame}>
-        <FadeIn key={item.view.key}>
+        <FadeIn key={item.view.key} testID={`story-page-${state.items.indexOf(item)}`}>
           <StoryImageView view={item.view} />
         </FadeIn>
         <View pointerEvents="none" style={[styles.topShade, gradient('down')]} />
