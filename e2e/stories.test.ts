@@ -151,7 +151,8 @@ test('"Подробнее" closes the viewer and opens the promo offers; no targ
   await page.mouse.down();
   for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width / 2, box.y + 200 + step * 30);
   await page.mouse.up();
-  await page.getByTestId('screen:StoriesScreen').waitFor({ state: 'detached' });
+  // Closed by the swipe, not by the end of the stories.
+  await page.getByTestId('screen:StoriesScreen').waitFor({ state: 'detached', timeout: 3000 });
 
   await page.getByTestId('story-tile-2').click();
   await viewer().getByTestId('story-page-2').waitFor();
