@@ -72,8 +72,9 @@ test('"Мне нет 18 лет": three previews and dots; a scroll stretches dot
   await screen().getByTestId('booklet-pager').hover();
   await page.mouse.wheel(340, 0);
   await page.waitForFunction(() => {
-    const width = (index: number) => document.querySelector(`[data-testid="booklet-dots-${index}"]`)?.getBoundingClientRect().width ?? 0;
-    return width(1) > width(0) * 2;
+    const first = document.querySelector('[data-testid="booklet-dots-0"]')?.getBoundingClientRect().width ?? 0;
+    const second = document.querySelector('[data-testid="booklet-dots-1"]')?.getBoundingClientRect().width ?? 0;
+    return second > first * 2;
   });
   await screen().getByTestId('booklet-page-current').getByTestId('booklet-7').waitFor();
 

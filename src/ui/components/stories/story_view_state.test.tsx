@@ -143,7 +143,8 @@ describe('StoryViewState', () => {
 
   it.each([
     ['down all the way', [5, 8, 3], Direction.down],
-    ['up all the way', [-5, 0, -3], Direction.up],
+    ['up all the way', [-5, -1, -3], Direction.up],
+    ['down after still updates', [0, 0, 30, 30], Direction.down],
     ['down, then back up', [5, -2], undefined],
   ])('a vertical swipe %s', (_name, moves, expected) => {
     const { state, swipes, log } = viewer([false, false]);

@@ -54,6 +54,8 @@ export class VerticalDragInfo {
   direction: Direction | undefined;
 
   update(movement: number): void {
+    // The gesture handler reports still updates as the drag begins; they tell no direction.
+    if (movement === 0) return;
     const next = movement > 0 ? Direction.down : Direction.up;
     if (this.direction !== undefined && next !== this.direction) this.cancel = true;
     this.direction = next;
