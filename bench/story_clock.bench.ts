@@ -1,7 +1,8 @@
 // The story viewer's clock in Chromium: five pages of 6 s with a hold of 1 s in page 2. Prints
 // each page's length from one start to the next, less the hold, over 6 s (goal within 1.02),
 // how far page 5 starts from its nominal start (goal within 100 ms), and the viewer's
-// scripting time per frame against a bare requestAnimationFrame loop (goal under 2).
+// scripting time per frame against a bare requestAnimationFrame loop that grows one bar by
+// hand (goal under 2).
 import { chromium, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/chromium';
 import { serveWeb } from '../scripts/serve_web';

@@ -1,6 +1,7 @@
 // A development page for the story clock benchmark: the story viewer with five pages of 6 s
 // whose pictures come at once, recording when each page starts; "?bare" is a plain
-// requestAnimationFrame loop to compare the scripting time per frame with.
+// requestAnimationFrame loop growing one bar by hand, to compare the scripting time per
+// frame with.
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -18,7 +19,14 @@ declare global {
 const PAGES = 5;
 const PAGE_MS = 6000;
 
-async function pictureBytes(): Promise<Uint8Array> {
+let drawn: Promise<Uint8Array> | undefined;
+
+function pictureBytes(): Promise<Uint8Array> {
+  drawn ??= drawPicture();
+  return drawn;
+}
+
+async function drawPicture(): Promise<Uint8Array> {
   const canvas = new OffscreenCanvas(9, 16);
   const context = canvas.getContext('2d');
   if (context !== null) {
@@ -38,16 +46,24 @@ const source = async () => {
   };
 };
 
+// The same bar grown by hand: one style write per frame, nothing else.
 function Bare() {
   useEffect(() => {
+    const bar = document.querySelector<HTMLElement>('[data-testid="story-clock-bar"]');
+    const start = performance.now();
     let frame = 0;
-    const step = () => {
+    const step = (now: number) => {
+      if (bar !== null) bar.style.transform = `scaleX(${Math.min(1, (now - start) / PAGE_MS)})`;
       frame = requestAnimationFrame(step);
     };
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
   }, []);
-  return <View testID="story-clock-bare" style={{ flex: 1 }} />;
+  return (
+    <View testID="story-clock-bare" style={{ flex: 1, padding: 16 }}>
+      <View testID="story-clock-bar" style={{ height: 5, borderRadius: 100, backgroundColor: '#FF8403', transformOrigin: 'left' }} />
+    </View>
+  );
 }
 
 export function StoryClockPage() {

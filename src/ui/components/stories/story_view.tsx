@@ -14,6 +14,7 @@ import { DownloadCacheContext } from '@/ui/components/images/download_cache_cont
 import { AssetImage } from '@/ui/icons/asset_image';
 import { logException } from '@/utils/logger';
 import { LoadState, type PictureSource } from './image_loader';
+import { IndicatorOval } from './indicator_oval';
 import { StoryFrames } from './story_frames';
 import type { StoryController } from './story_controller';
 import { IndicatorHeight, StoryViewState, type Direction, type StoryImage, type StoryItem } from './story_view_state';
@@ -45,28 +46,15 @@ export function pageBarGap(count: number): number {
 
 export type PageData = { readonly shown: boolean };
 
+export { IndicatorOval };
+
 /** One bar: the white track and the orange fill over the value's share of it. */
 export function StoryProgressIndicator({ value, height, index }: { readonly value: Animated.Value; readonly height: number; readonly index: number }) {
-  const width = value.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'], extrapolate: 'clamp' });
   return (
     <View testID={`story-bar-${index}`} style={[styles.track, { height }]}>
-      <IndicatorOval color={ACCENT} width={width} height={height} testID={`story-bar-fill-${index}`} />
+      <IndicatorOval color={ACCENT} share={value} height={height} testID={`story-bar-fill-${index}`} />
     </View>
   );
-}
-
-export function IndicatorOval({
-  color,
-  width,
-  height,
-  testID,
-}: {
-  readonly color: string;
-  readonly width: Animated.AnimatedInterpolation<string | number>;
-  readonly height: number;
-  readonly testID?: string;
-}) {
-  return <Animated.View testID={testID} style={{ width, height, borderRadius: 100, backgroundColor: color }} />;
 }
 
 /** The progress row; made anew with each drawing, so the gap follows the list. */

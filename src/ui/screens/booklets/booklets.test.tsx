@@ -61,7 +61,7 @@ describe('"Промо буклеты" on the home screen', () => {
     withStore(<HomeBookletsButton />);
     await act(async () => fireEvent.press(screen.getByText('Промо\nбуклеты')));
     expect(push).toHaveBeenCalledTimes(pushes);
-    if (pushes > 0) expect((push.mock.calls[0]?.[1] as { screen: ReactElement<object, { screenName?: string }> }).screen.type.screenName).toBe('BookletScreen');
+    if (pushes > 0) expect((push.mock.calls[0]?.[1] as { screen: { type: { screenName?: string } } }).screen.type.screenName).toBe('BookletScreen');
     expect(analytics.eventNames).toEqual(events);
   });
 });
