@@ -71,6 +71,11 @@ function devGallery(): ReactElement | undefined {
       const { StoryClockPage } = require('@/dev/story_clock_page') as typeof import('@/dev/story_clock_page');
       return <StoryClockPage />;
     }
+    if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname === '/dev/text_mount') {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { TextMountPage } = require('@/dev/text_mount_page') as typeof import('@/dev/text_mount_page');
+      return <TextMountPage />;
+    }
   }
   return undefined;
 }
