@@ -45,6 +45,8 @@ export function pageBarGap(count: number): number {
 }
 
 export type PageData = { readonly shown: boolean };
+/** What the row works out as it is drawn. */
+export type PageBarState = { readonly gap: number };
 
 export { IndicatorOval };
 
@@ -59,7 +61,7 @@ export function StoryProgressIndicator({ value, height, index }: { readonly valu
 
 /** The progress row; made anew with each drawing, so the gap follows the list. */
 export function PageBar({ pages, values }: { readonly pages: readonly PageData[]; readonly values: readonly Animated.Value[] }) {
-  const gap = pageBarGap(pages.length);
+  const { gap }: PageBarState = { gap: pageBarGap(pages.length) };
   return (
     <View
       testID="story-page-bar"
