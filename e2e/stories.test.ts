@@ -59,6 +59,7 @@ test('while the list is held the strip shows six grey blocks, then five ringed t
   await visible(page, 'stories-strip').waitFor();
   for (let index = 0; index < 5; index += 1) await page.getByTestId(`story-tile-${index}-ring`).waitFor();
   assert.equal(await page.getByTestId('story-tile-5').count(), 0);
+  for (let index = 0; index < 5; index += 1) await page.getByTestId(`story-tile-${index}`).getByTestId('cached-image').waitFor();
   await screenshot(page, 'stories_strip');
   await checkAccessibility(page, 'home with stories');
 });
