@@ -35,6 +35,7 @@ export const ScreenName = {
   DodavidLoyaltyRegistrationScreen: 'DodavidLoyaltyRegistrationScreen',
   PrivateSaleScreen: 'PrivateSaleScreen',
   OfflineCatalogRootScreen: 'OfflineCatalogRootScreen',
+  FeaturedProductsScreen: 'FeaturedProductsScreen',
   // catalogs
   PromoCatalogSelectorScreen: 'PromoCatalogSelectorScreen',
   PromoCatalogProductsScreen: 'PromoCatalogProductsScreen',
@@ -56,6 +57,7 @@ export const ScreenName = {
   PriceCheckerScreen: 'PriceCheckerScreen',
   // cart and delivery
   CartScreen: 'CartScreen',
+  CartItemCountPickerScreen: 'CartItemCountPickerScreen',
   CheckoutScreen: 'CheckoutScreen',
   PaymentScreen: 'PaymentScreen',
   DeliveryAddressSearchScreen: 'DeliveryAddressSearchScreen',
