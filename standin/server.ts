@@ -15,6 +15,7 @@ import { regionRoutes } from './routes/regions';
 import { LoyaltyBook, loyaltyRoutes } from './routes/loyalty';
 import { promoRoutes } from './routes/promo';
 import { shopRoutes } from './routes/shops';
+import { storiesRoutes } from './routes/stories';
 import { tileRoutes } from './routes/tiles';
 import { UserDirectory, userRoutes } from './routes/users';
 
@@ -92,7 +93,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   control.onReset(() => featuredBook.reset());
   const cartBook = new CartBook();
   control.onReset(() => cartBook.reset());
-  const apiRoutes: Route[] = [...regionRoutes, ...shopRoutes, ...appVersionRoutes(() => scenario), ...feedbackRoutes(feedback), ...mediaRoutes, ...pushNotificationRoutes(pushDevices), ...userRoutes(users), ...loyaltyRoutes(loyaltyBook), ...tileRoutes, ...catalogRoutesWith(featuredBook.isFeatured), ...featuredRoutes(featuredBook), ...promoRoutes, ...cartRoutes(cartBook)];
+  const apiRoutes: Route[] = [...regionRoutes, ...shopRoutes, ...appVersionRoutes(() => scenario), ...feedbackRoutes(feedback), ...mediaRoutes, ...pushNotificationRoutes(pushDevices), ...userRoutes(users), ...loyaltyRoutes(loyaltyBook), ...tileRoutes, ...catalogRoutesWith(featuredBook.isFeatured), ...featuredRoutes(featuredBook), ...promoRoutes, ...cartRoutes(cartBook), ...storiesRoutes];
   const priceRoutes: Route[] = [];
   const api = http.createServer(createHandler(apiRoutes, guard, control.interceptor));
   const prices = http.createServer(createHandler(priceRoutes, guard, control.interceptor));
