@@ -90,6 +90,10 @@ test('the map, "Доставить сюда", the banner, the typed search and t
   await banner.getByText('Адрес доставки').waitFor();
   await banner.getByText(MOSCOW_HOUSE).waitFor();
   assert.deepEqual((await requestsTo('/api/v1/delivery/shops')).length, 1);
+  // One cart reload for the new shop.
+  await waitForCount('/api/v1/delivery/carts/', 1);
+  await page.waitForTimeout(300);
+  assert.equal((await requestsTo('/api/v1/delivery/carts/')).length, 1);
   await visible(page, 'category-Молочные продукты').click();
   await visible(page, 'screen:OnlineSubCatalogSelectorScreen').waitFor();
 
