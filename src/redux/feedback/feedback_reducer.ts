@@ -1,6 +1,6 @@
 // The customer-request form in the store: filled from the profile, set field by field,
 // marked while sending, emptied after a successful send.
-import { castDraft, type Draft } from 'immer';
+import { castDraft } from 'immer';
 
 import { Feedback, type FeedbackKind, FeedbackKindExtension } from '@/data/model/feedback/feedback';
 import { RuxoShop } from '@/data/model/shop/ruxo_shop';
@@ -59,19 +59,21 @@ export const _setField = onAction(FeedbackSetFieldAction, (state, { field, value
     (field === 'files' && (isPhotoList(value) || isPhoto(value))) ||
     (field === 'shop' && (Number.isSafeInteger(value) || RuxoShop.is(value)));
   if (!accepted) return state;
+  const form = state.feedback.formVM;
+  // The model is made, empty, when a field is set on a form without one.
+  const model = field === 'files' ? form.model : Feedback.rebuild(form.model ?? Feedback.build({}), (draft) => {
+    const fields = draft as Record<TextField, string | undefined>;
+    if (field === 'kind') draft.kind = value as FeedbackKind;
+    else if (TEXT_FIELDS.includes(field)) fields[field as TextField] = value as string;
+    else draft.shopId = typeof value === 'number' ? value : (value as RuxoShop).id;
+  });
   return AppState.rebuild(state, (draft) => {
-    const form = draft.feedback.formVM;
-    const model = (form.model ??= castDraft(Feedback.build({}))) as Draft<Feedback> & Record<TextField, string | undefined>;
-    if (field === 'kind') model.kind = value as FeedbackKind;
-    else if (TEXT_FIELDS.includes(field)) model[field as TextField] = value as string;
-    else if (field === 'files') {
-      if (isPhotoList(value)) form.photos = castDraft(value);
-      else if (form.photos !== undefined) form.photos.push(castDraft(value as PickedPhoto));
-    } else if (typeof value === 'number') model.shopId = value;
-    else {
-      const shop = value as RuxoShop;
-      model.shopId = shop.id;
-      form.shop = castDraft(shop);
+    const formDraft = draft.feedback.formVM;
+    formDraft.model = castDraft(model);
+    if (field === 'shop' && RuxoShop.is(value)) formDraft.shop = castDraft(value);
+    if (field === 'files') {
+      if (isPhotoList(value)) formDraft.photos = castDraft(value);
+      else if (formDraft.photos !== undefined) formDraft.photos.push(castDraft(value as PickedPhoto));
     }
   });
 });

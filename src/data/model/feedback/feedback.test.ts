@@ -69,7 +69,7 @@ describe('FeedbackRequest', () => {
     const [done, open] = deserializeListOf(FeedbackRequest, [request(), request({ id: 10022, replies: [] })]) as FeedbackRequest[];
     expect(done).toMatchObject({ reference: '10023', statusName: 'Решено', createdOn: '2026-11-07', replies: [{ body: 'Снят с продажи', createdOn: '2026-11-07' }] });
     expect(open?.replies).toEqual([]);
-    expect(Object.keys(FeedbackRequest.encode(done!))).toEqual(['id', 'reference', 'status', 'status_name', 'subject', 'created_at', 'body', 'replies', 'created_on']);
+    expect(Object.keys(FeedbackRequest.encode(done!) as object)).toEqual(['id', 'reference', 'status', 'status_name', 'subject', 'created_at', 'body', 'replies', 'created_on']);
   });
 
   it.each([
