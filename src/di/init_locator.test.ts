@@ -185,6 +185,7 @@ describe('AppConfig', () => {
       siteBaseUrl: '',
       walletPassTypeId: '',
       mapTileUrl: '',
+      hotlinePhone: '',
       entryEnvironment: 'prod',
     });
     expect(other.equals(new AppConfigProd())).toBe(false);
