@@ -6,6 +6,7 @@ import { logException } from '@/utils/logger';
 import { MenuScreen } from '@/ui/screens/menu/lazy_screens';
 import { LoyaltyHomeCardStatusConnector } from '@/ui/screens/loyalty/loyalty_home_card_status_connector';
 import { HomeDoublePricesCell } from './home_double_prices_cell';
+import { HomeFeedbackCell } from './home_feedback_cell';
 import { HomePromoCell } from './home_promo_cell';
 
 function devCatalogTools(): typeof import('@/dev/offline_catalog_button') | undefined {
@@ -32,6 +33,7 @@ export function HomeScreen() {
       <LoyaltyHomeCardStatusConnector />
       <HomeDoublePricesCell />
       <HomePromoCell />
+      <HomeFeedbackCell />
       {devCatalog ? <devCatalog.OpenOfflineCatalogButton /> : null}
     </FeaturePlaceholder>
   );

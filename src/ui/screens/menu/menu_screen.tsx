@@ -20,6 +20,7 @@ import { RegionSelectorScreen } from '@/ui/screens/region/region_selector_screen
 import { logException } from '@/utils/logger';
 import { MenuSection } from './menu_section';
 import { MenuExitCell, MenuProfileCell } from './menu_account_cells';
+import { MenuFeedbackSection } from './menu_feedback_section';
 import { Text } from '@/ui/common/text';
 
 const ACCENT = '#FF8403';
@@ -84,6 +85,7 @@ export function MenuScreen() {
         <MenuSection title={AppL10nDelegate.current.MenuSectionSettings}>
           <MenuProfileCell />
         </MenuSection>
+        <MenuFeedbackSection />
         <MenuExitCell />
       </ScrollView>
     </View>
