@@ -160,8 +160,8 @@ describe('the form', () => {
     ['freshness without photos', { model: Feedback.build({ kind: 'freshness' }), shop }, 'Необходимо загрузить фото'],
     ['a wish without a shop', { model: Feedback.build({ kind: 'wish' }) }, 'Необходимо выбрать магазин'],
     ['a wish with a shop', { model: Feedback.build({ kind: 'wish' }), shop }, undefined],
-  ])('sending %s', async (_name, { model, shop: chosen }, message) => {
-    start({ form: { model: Feedback.rebuild(model, (d) => Object.assign(d, { subject: 'Тема', body: 'Текст' })), shop: chosen } });
+  ])('sending %s', async (_name, form: Partial<FeedbackFormViewModel>, message) => {
+    start({ form: { ...form, model: Feedback.rebuild(form.model!, (d) => Object.assign(d, { subject: 'Тема', body: 'Текст' })) } });
     fireEvent.press(screen.getByTestId('feedback-send'));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
