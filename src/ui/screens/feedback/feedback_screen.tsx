@@ -104,10 +104,10 @@ export function FeedbackScreen({ kind }: { readonly kind?: FeedbackKind }) {
         onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)}
         style={styles.fill}
       >
-        <View style={[styles.tab, { width: pageWidth }]} aria-hidden={index !== 0}>
+        <View style={[styles.tab, { width: pageWidth }]}>
           <FeedbackFormScreen />
         </View>
-        <View style={[styles.tab, { width: pageWidth }]} aria-hidden={index !== 1}>
+        <View style={[styles.tab, { width: pageWidth }]}>
           {listVisits > 0 ? <FeedbackListScreen visit={listVisits} /> : null}
         </View>
       </ScrollView>
