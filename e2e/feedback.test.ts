@@ -285,10 +285,13 @@ test('my requests: newest first with their badges, a request with its reply, non
 
   await page.getByTestId('feedback-request-10023').click();
   await page.getByTestId('screen:FeedbackItemScreen').waitFor();
-  for (const text of ['Обращение', ' №10023', 'Тема обращения:', 'Текст обращения:', 'Оператор Рухо:', 'Спасибо! Товар снят с продажи, сотрудники проверили полку.']) {
+  for (const text of ['Обращение №10023', 'Тема обращения:', 'Текст обращения:', 'Оператор Рухо:', 'Спасибо! Товар снят с продажи, сотрудники проверили полку.']) {
     await page.getByTestId('screen:FeedbackItemScreen').getByText(text, { exact: true }).waitFor();
   }
   assert.equal(await page.getByText('Повторная проверка прошла без замечаний.').count(), 0);
+  // The number part of the title is in the accent colour.
+  const number = page.getByTestId('screen:FeedbackItemScreen').getByText('№10023', { exact: true });
+  assert.equal(await number.evaluate((span) => getComputedStyle(span).color), 'rgb(255, 132, 3)');
   await screenshot(page, 'feedback_item');
   await page.getByTestId('screen:FeedbackItemScreen').getByTestId('icon-button:Назад').click();
   await page.getByTestId('feedback-request-10022').click();

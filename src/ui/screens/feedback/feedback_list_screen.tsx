@@ -51,7 +51,7 @@ function RequestRow({ request }: { readonly request: FeedbackRequest }) {
   };
   const line = requestLine(request);
   return (
-    <Pressable testID={`feedback-request-${request.reference}`} accessibilityRole="button" accessibilityLabel={`${request.statusName}, ${line}`} onPress={open} style={styles.row}>
+    <Pressable testID={`feedback-request-${request.reference}`} accessibilityRole="button" onPress={open} style={styles.row}>
       <View style={styles.rowText}>
         <View testID={`feedback-status-${request.reference}`} style={[styles.badge, { backgroundColor: statusColor(request.status) }]}>
           <Text style={badgeStyle}>{request.statusName}</Text>

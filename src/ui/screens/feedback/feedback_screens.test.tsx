@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ImagePickerAsset } from 'expo-image-picker';
 import * as ImagePicker from 'expo-image-picker';
 import type { ReactElement } from 'react';
@@ -244,11 +244,12 @@ describe('the list', () => {
     start();
     await openList();
     await act(async () => gets[0]!.resolve(seeded));
-    expect(['10024', '10023', '10022', '10021'].map((ref) => screen.getByTestId(`feedback-request-${ref}`).props.accessibilityLabel)).toEqual([
-      'В архиве, Обращение №10024 от 08.11.26',
-      'Решено, Обращение №10023 от 07.11.26',
-      'В работе, Обращение №10022 от 06.11.26',
-      'Новое, Обращение №10021 от 05.11.26',
+    const texts = (ref: string) => within(screen.getByTestId(`feedback-request-${ref}`)).getAllByText(/./).map((text) => text.props.children as string);
+    expect(['10024', '10023', '10022', '10021'].map(texts)).toEqual([
+      ['В архиве', 'Обращение №10024 от 08.11.26'],
+      ['Решено', 'Обращение №10023 от 07.11.26'],
+      ['В работе', 'Обращение №10022 от 06.11.26'],
+      ['Новое', 'Обращение №10021 от 05.11.26'],
     ]);
     const colours = ['10024', '10023', '10022', '10021'].map((ref) => (screen.getByTestId(`feedback-status-${ref}`).props.style as object[])[1]);
     expect(colours).toEqual([{ backgroundColor: '#9FAAB2' }, { backgroundColor: '#27AE60' }, { backgroundColor: '#FFC329' }, { backgroundColor: '#9FAAB2' }]);
