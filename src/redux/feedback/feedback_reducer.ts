@@ -61,7 +61,8 @@ export const _setField = onAction(FeedbackSetFieldAction, (state, { field, value
   if (!accepted) return state;
   const form = state.feedback.formVM;
   // The model is made, empty, when a field is set on a form without one.
-  const model = field === 'files' ? form.model : Feedback.rebuild(form.model ?? Feedback.build({}), (draft) => {
+  const model = Feedback.rebuild(form.model ?? Feedback.build({}), (draft) => {
+    if (field === 'files') return;
     const fields = draft as Record<TextField, string | undefined>;
     if (field === 'kind') draft.kind = value as FeedbackKind;
     else if (TEXT_FIELDS.includes(field)) fields[field as TextField] = value as string;
