@@ -73,8 +73,11 @@ export function FeedbackScreen({ kind }: { readonly kind?: FeedbackKind }) {
     setIndex(next);
     if (next === 1) setListVisits((visits) => visits + 1);
   };
+  // The page a chosen segment scrolls to: the pages passed on the way do not count as visits.
+  const scrollingTo = useRef<number | undefined>(undefined);
   const select = (next: number) => {
     show(next);
+    scrollingTo.current = next;
     pager.current?.scrollTo({ x: next * pageWidth, animated: true });
   };
   // A swipe moves the segment once the page has settled on another tab.
@@ -82,7 +85,12 @@ export function FeedbackScreen({ kind }: { readonly kind?: FeedbackKind }) {
     if (pageWidth === 0) return;
     const offset = event.nativeEvent.contentOffset.x / pageWidth;
     const settled = Math.round(offset);
-    if (Math.abs(offset - settled) < 0.01) show(settled);
+    if (Math.abs(offset - settled) >= 0.01) return;
+    if (scrollingTo.current !== undefined) {
+      if (settled === scrollingTo.current) scrollingTo.current = undefined;
+      return;
+    }
+    show(settled);
   };
 
   return (
@@ -101,6 +109,9 @@ export function FeedbackScreen({ kind }: { readonly kind?: FeedbackKind }) {
         keyboardShouldPersistTaps="handled"
         scrollEventThrottle={16}
         onScroll={onScroll}
+        onScrollBeginDrag={() => {
+          scrollingTo.current = undefined;
+        }}
         onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)}
         style={styles.fill}
       >
