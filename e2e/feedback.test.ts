@@ -299,8 +299,9 @@ test('my requests: newest first with their badges, a request with its reply, non
   await page.getByTestId('screen:FeedbackItemScreen').getByTestId('icon-button:Назад').click();
   await page.getByTestId('screen:FeedbackItemScreen').waitFor({ state: 'detached' });
 
-  // The list loads again when its tab comes back; this time the connection drops.
-  await standinControl('failures', { path: '/api/v1/customer_requests', method: 'GET', drop: true, times: 1 });
+  // The list loads again when its tab comes back; this time the connection drops (every time:
+  // the browser tries a dropped request again by itself).
+  await standinControl('failures', { path: '/api/v1/customer_requests', method: 'GET', drop: true });
   await page.getByTestId('feedback-tab-0').click();
   await page.getByTestId('feedback-tab-1').click();
   await page.getByTestId('feedback-list-error').getByText('Что-то пошло не так').waitFor();

@@ -68,8 +68,11 @@ export function FeedbackScreen({ kind }: { readonly kind?: FeedbackKind }) {
   // Before the form tab is built and filled, so that the form keeps the kind.
   useState(() => (kind === undefined ? undefined : dispatch(FeedbackSetFieldAction('kind', kind))));
 
+  // Scroll events may come before the next render: the tab shown is kept apart from the state.
+  const shownIndex = useRef(0);
   const show = (next: number) => {
-    if (next < 0 || next >= SEGMENTS.length || next === index) return;
+    if (next < 0 || next >= SEGMENTS.length || next === shownIndex.current) return;
+    shownIndex.current = next;
     setIndex(next);
     if (next === 1) setListVisits((visits) => visits + 1);
   };
