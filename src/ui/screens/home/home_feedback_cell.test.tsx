@@ -26,7 +26,9 @@ const signedIn = AuthData.build({ state: AuthState.authorized, token: 't' });
 function start(cell: ReactElement, { signedInAtStart, signsIn }: { signedInAtStart: boolean; signsIn?: boolean }) {
   calls = [];
   const init = AppState.init();
-  store = buildStore({ initialState: signedInAtStart ? AppState.of({ ...init, auth: signedIn }) : init, middleware: [] });
+  // Signing in is reduced to its outcome: the state becomes signed in.
+  const reducer = (state: AppState, action: { type: string }) => (action.type === 'test/signIn' ? AppState.of({ ...state, auth: signedIn }) : state);
+  store = buildStore({ initialState: signedInAtStart ? AppState.of({ ...init, auth: signedIn }) : init, middleware: [], reducer });
   const named = (page: ReactElement) => {
     const kind = (page.props as { kind?: string }).kind;
     return `${(page.type as { screenName?: string }).screenName ?? '?'}${kind === undefined ? '' : ` ${kind}`}`;
@@ -44,8 +46,6 @@ function start(cell: ReactElement, { signedInAtStart, signsIn }: { signedInAtSta
     calls.push(`push ${named(page)}`);
     return Promise.resolve(undefined);
   });
-  const reducer = (state: AppState, action: { type: string }) => (action.type === 'test/signIn' ? AppState.of({ ...state, auth: signedIn }) : state);
-  store.replaceReducer(reducer as never);
   render(<Provider store={store as never}>{cell}</Provider>);
 }
 
