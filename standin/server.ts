@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { createHandler, type Route } from './http';
 import { StandinControl } from './control';
 import { appVersionRoutes, type VersionScenario } from './routes/app_versions';
+import { CartBook, cartRoutes } from './routes/cart';
 import { catalogRoutesWith, offlineProductJson } from './routes/catalog';
 import { CustomerRequestBook, customerRequestRoutes, type ReceivedRequest } from './routes/customer_requests';
 import { FeaturedBook, featuredRoutes } from './routes/featured';
@@ -95,7 +96,9 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   control.addControl('GET', 'customer_requests', () => ({ status: 200, json: customerRequests.received }));
   const featuredBook = new FeaturedBook(offlineProductJson);
   control.onReset(() => featuredBook.reset());
-  const apiRoutes: Route[] = [...regionRoutes, ...shopRoutes, ...appVersionRoutes(() => scenario), ...feedbackRoutes(feedback), ...customerRequestRoutes(customerRequests), ...mediaRoutes, ...pushNotificationRoutes(pushDevices), ...userRoutes(users), ...loyaltyRoutes(loyaltyBook), ...tileRoutes, ...catalogRoutesWith(featuredBook.isFeatured), ...featuredRoutes(featuredBook), ...promoRoutes];
+  const cartBook = new CartBook();
+  control.onReset(() => cartBook.reset());
+  const apiRoutes: Route[] = [...regionRoutes, ...shopRoutes, ...appVersionRoutes(() => scenario), ...feedbackRoutes(feedback), ...customerRequestRoutes(customerRequests), ...mediaRoutes, ...pushNotificationRoutes(pushDevices), ...userRoutes(users), ...loyaltyRoutes(loyaltyBook), ...tileRoutes, ...catalogRoutesWith(featuredBook.isFeatured), ...featuredRoutes(featuredBook), ...promoRoutes, ...cartRoutes(cartBook)];
   const priceRoutes: Route[] = [];
   const api = http.createServer(createHandler(apiRoutes, guard, control.interceptor));
   const prices = http.createServer(createHandler(priceRoutes, guard, control.interceptor));

@@ -55,6 +55,7 @@ export const ScreenName = {
   PriceCheckerScreen: 'PriceCheckerScreen',
   // cart and delivery
   CartScreen: 'CartScreen',
+  CartItemCountPickerScreen: 'CartItemCountPickerScreen',
   CheckoutScreen: 'CheckoutScreen',
   PaymentScreen: 'PaymentScreen',
   DeliveryAddressSearchScreen: 'DeliveryAddressSearchScreen',

@@ -57,6 +57,7 @@ const ROWS: readonly (readonly [name: string, environments?: readonly string[]])
   ['ReviewRepository'],
   ['ReviewService'],
   ['ShopRepository'],
+  ['SnackBarPresenter'],
   ['StoriesRepository'],
   ['ThemeDataAdaptor "CouponTheme"'],
   ['ThemeDataAdaptor "DoubleDiscountTheme"'],
