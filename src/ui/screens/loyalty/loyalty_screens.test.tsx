@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import type { Middleware } from 'redux';
@@ -79,7 +79,25 @@ describe('the loyalty tab', () => {
 
   test('the card holder outside the club sees the three notices; without a code none', async () => {
     show(<LoyaltyRootScreen />, { signedIn: true, code: '2900000012345', club: false });
-    expect(await screen.findByTestId('loyalty-notices')).toBeTruthy();
+    const notices = await screen.findByTestId('loyalty-notices');
+    const texts = [
+      ['assets/icons/24x24/info.png', 'Просто покажи этот штрихкод кассиру или отсканируй на кассе самообслуживания и получи скидку.'],
+      [
+        'assets/icons/24x24/discount_orange.png',
+        'Твоя скидка работает только на товары без акции в новых магазинах и магазинах после реконструкции в течение месяца с момента их открытия.',
+      ],
+      [
+        'assets/icons/24x24/discount_green.png',
+        'Новые магазины и магазины после реконструкции отмечены на карте зеленым значком. Нажав на него, ты увидишь, когда скидка перестанет действовать.',
+      ],
+    ];
+    for (const [icon, text] of texts) {
+      const notice = within(notices).getByTestId(`loyalty-notice:${icon}`);
+      // The icon is drawn, not its path printed.
+      expect(within(notice).getByTestId(icon)).toBeTruthy();
+      expect(within(notice).queryByText(icon)).toBeNull();
+      expect(within(notice).getByText(text)).toBeTruthy();
+    }
   });
 
   test('the member home: rows follow the switches and the level; a locked row is veiled', async () => {
