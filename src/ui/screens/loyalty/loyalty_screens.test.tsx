@@ -80,7 +80,7 @@ describe('the loyalty tab', () => {
   test('the card holder outside the club sees the three notices; without a code none', async () => {
     show(<LoyaltyRootScreen />, { signedIn: true, code: '2900000012345', club: false });
     const notices = await screen.findByTestId('loyalty-notices');
-    const texts = [
+    const texts: readonly (readonly [string, string])[] = [
       ['assets/icons/24x24/info.png', 'Просто покажи этот штрихкод кассиру или отсканируй на кассе самообслуживания и получи скидку.'],
       [
         'assets/icons/24x24/discount_orange.png',
