@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { apiUrl, appUrl, checkAccessibility, launch, phonePage, pickFirstRegion, screenshot, visible } from './harness';
+import { tapInPlace, wheelUntilInView } from './wheel';
 
 type Recorded = { method: string; path: string; body: string };
 
@@ -94,7 +95,11 @@ test('no card in a club region: the rules, "Позже", then "Принимаю"
   assert.deepEqual(JSON.parse(patches.at(-1)?.body ?? 'null'), { user: { loyalty_region_id: 1 } });
   await control('delays', { method: 'POST', path: '/api/v1/loyalty', ms: 800, times: 1 });
   await visible(page, 'loyalty-join').click();
-  await page.getByTestId('loyalty-rules-accept').click();
+  // The rules are taller than the window: "Принимаю" is reached by scrolling the page.
+  const accept = page.getByTestId('loyalty-rules-accept');
+  await accept.waitFor();
+  await wheelUntilInView(page, accept);
+  await tapInPlace(page, accept);
   await page.getByTestId('loyalty-rules-accept').getByTestId('three-bounce').waitFor();
   await visible(page, 'screen:DodavidLoyaltyHomeScreen').waitFor();
   const posts = await requests('POST', '/api/v1/loyalty');
