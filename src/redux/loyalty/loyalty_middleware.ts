@@ -286,7 +286,10 @@ const exitDodavid = handleAction(UserExitDodavidAction, (store, action, next) =>
       setTimeout(() => store.dispatch(UserInfoFetchAction()), EXIT_RELOAD_DELAY_MS);
     })
     .catch((error: unknown) => {
-      if (error instanceof UnauthorizedException) store.dispatch(UnauthorizedAction());
+      if (error instanceof UnauthorizedException) {
+        // The session guard may have ended the session already: one reset.
+        if (store.getState().auth.token !== undefined) store.dispatch(UnauthorizedAction());
+      }
       else store.dispatch(UserInfoUpdateFieldAction({ error: RuxoError.build(error, { repeatActions: [action] }) }));
     });
   return result;
