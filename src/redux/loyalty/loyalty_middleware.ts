@@ -126,8 +126,10 @@ const fetchLoyaltyStatus = handleAction(LoyaltyInfoFetchAction, (store, action, 
     levels: present?.levels,
     currentLevel: present?.currentLevel,
     purchaseCount: state.user.userField?.payload?.discountCard?.purchaseCount ?? 0,
-    favorites: [],
-    recommends: [],
+    // The lists stay as they were until their own fetches answer: a list never read is
+    // absent, and a failed fetch must not make a member's slots look empty.
+    favorites: present?.favorites,
+    recommends: present?.recommends,
   });
   store.dispatch(LoyaltyStatusUpdateFieldAction({ payload: status }));
   store.dispatch(LoyaltyFetchLevelsAction());
