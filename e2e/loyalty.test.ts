@@ -166,6 +166,18 @@ test('a code the bars cannot carry, and a card holder outside the club', async (
   await screen.waitFor();
   await screen.getByTestId('loyalty-notices').waitFor();
   await screen.getByText('Просто покажи этот штрихкод кассиру', { exact: false }).waitFor();
+  // Each notice draws its icon, never the icon's path, and its whole text.
+  const notices = screen.getByTestId('loyalty-notices');
+  assert.doesNotMatch(await notices.innerText(), /assets\//);
+  for (const icon of ['info', 'discount_orange', 'discount_green']) {
+    const drawn = notices.getByTestId(`assets/icons/24x24/${icon}.png`);
+    await drawn.locator('svg').waitFor();
+  }
+  for (const text of ['в новых магазинах и магазинах после реконструкции', 'когда скидка перестанет действовать.']) {
+    const line = notices.getByText(text, { exact: false });
+    const clipped = await line.evaluate((node) => node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1);
+    assert.equal(clipped, false, `"${text}" is cut`);
+  }
   await checkAccessibility(page, 'card holder outside the club');
   await page.context().close();
 });
