@@ -19,6 +19,7 @@ import { RuxoRegion } from '@/data/model/region/ruxo_region';
 import { serializers } from '@/data/model/serializers';
 import { RuxoShop } from '@/data/model/shop/ruxo_shop';
 import { StoryModel } from '@/data/model/stories/story_model';
+import { Booklet, BookletDto } from '@/data/model/booklet/booklet';
 import { TimeSlot } from '@/data/model/time_slots/time_slot';
 import { User } from '@/data/model/user/user';
 import { AuthData } from '@/data/view_model/auth/auth_data';
@@ -92,6 +93,8 @@ export const valueTypes: readonly Codec<unknown>[] = [
   ShopMapViewModel,
   ShopsMapFilterViewModel,
   StoryModel,
+  Booklet,
+  BookletDto,
   TimeSlot,
   User,
   UserViewModel,

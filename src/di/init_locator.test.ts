@@ -58,6 +58,7 @@ const ROWS: readonly (readonly [name: string, environments?: readonly string[]])
   ['ReviewService'],
   ['SessionGuard'],
   ['ShopRepository'],
+  ['SnackBarPresenter'],
   ['StoriesRepository'],
   ['ThemeDataAdaptor "CouponTheme"'],
   ['ThemeDataAdaptor "DoubleDiscountTheme"'],
