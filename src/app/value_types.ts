@@ -7,7 +7,7 @@ import { SearchSuggestion } from '@/data/model/catalog/search_suggestion';
 import { DeliveryAddress, DeliveryAddressBuilding } from '@/data/model/delivery/address/delivery_address';
 import { Cart, CartError, CartItem, CartMotivation } from '@/data/model/delivery/cart/cart';
 import { OrderAddressInfo } from '@/data/model/delivery/order/order_address_info';
-import { Feedback, FeedbackKindSerializer } from '@/data/model/feedback/feedback';
+import { Feedback, FeedbackKindSerializer, FeedbackReply, FeedbackRequest } from '@/data/model/feedback/feedback';
 import { LoyaltyDiscountCard } from '@/data/model/loyalty/loyalty_discount_card';
 import { LoyaltyFeatureSerializer, LoyaltyLevel } from '@/data/model/loyalty/loyalty_level';
 import { LoyaltyProductInfo } from '@/data/model/loyalty/loyalty_product_info';
@@ -63,6 +63,8 @@ export const valueTypes: readonly Codec<unknown>[] = [
   FeaturedVM,
   Feedback,
   FeedbackFormViewModel,
+  FeedbackReply,
+  FeedbackRequest,
   FeedbackViewModel,
   ImageModel,
   LoyaltyDiscountCard,
