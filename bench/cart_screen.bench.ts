@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 
 const result = spawnSync(
   process.execPath,
-  [require.resolve('jest/bin/jest'), '--config', 'bench/support/jest.cart_screen.config.js', '--silent=false', '--verbose=false'],
+  ['node_modules/jest/bin/jest.js', '-c', 'bench/support/jest.bench.config.js', 'cart_screen'],
   { stdio: 'inherit' },
 );
 process.exit(result.status ?? 1);

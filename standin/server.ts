@@ -7,6 +7,8 @@ import { StandinControl } from './control';
 import { appVersionRoutes, type VersionScenario } from './routes/app_versions';
 import { CartBook, cartRoutes, stockControl } from './routes/cart';
 import { catalogRoutesWith, offlineProductJson } from './routes/catalog';
+import { CustomerRequestBook, customerRequestRoutes, type ReceivedRequest } from './routes/customer_requests';
+import { DeliveryBook, deliveryRoutes } from './routes/delivery';
 import { FeaturedBook, featuredRoutes } from './routes/featured';
 import { feedbackRoutes, type FeedbackRecord } from './routes/feedback';
 import { mediaRoutes } from './routes/media';
@@ -15,6 +17,7 @@ import { regionRoutes } from './routes/regions';
 import { LoyaltyBook, loyaltyRoutes } from './routes/loyalty';
 import { promoRoutes } from './routes/promo';
 import { shopRoutes } from './routes/shops';
+import { storiesRoutes } from './routes/stories';
 import { tileRoutes } from './routes/tiles';
 import { timeSlotRoutes, type TimeSlotsMode } from './routes/time_slots';
 import { UserDirectory, userRoutes } from './routes/users';
@@ -39,6 +42,8 @@ export type Standin = {
   readonly control: StandinControl;
   /** What the feedback endpoint accepted, oldest first. */
   readonly feedback: readonly FeedbackRecord[];
+  /** The customer requests accepted since the last reset, oldest first. */
+  readonly customerRequests: readonly ReceivedRequest[];
   /** The push tokens registered now, oldest first. */
   readonly pushDevices: readonly PushDeviceRecord[];
   /** The accounts, their tokens and the SMS codes waiting to be confirmed. */
@@ -89,8 +94,13 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   });
   const loyaltyBook = new LoyaltyBook(users, offlineProductJson);
   control.onReset(() => loyaltyBook.reset());
+  const customerRequests = new CustomerRequestBook(users);
+  control.onReset(() => customerRequests.reset());
+  control.addControl('GET', 'customer_requests', () => ({ status: 200, json: customerRequests.received }));
   const featuredBook = new FeaturedBook(offlineProductJson);
   control.onReset(() => featuredBook.reset());
+  const deliveryBook = new DeliveryBook();
+  control.onReset(() => deliveryBook.reset());
   const cartBook = new CartBook();
   control.onReset(() => cartBook.reset());
   control.addControl('POST', 'cart/stock', (_request, body) => stockControl(cartBook, body));
@@ -103,7 +113,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     timeSlotsMode = body.mode;
     return { status: 204 };
   });
-  const apiRoutes: Route[] = [...regionRoutes, ...shopRoutes, ...appVersionRoutes(() => scenario), ...feedbackRoutes(feedback), ...mediaRoutes, ...pushNotificationRoutes(pushDevices), ...userRoutes(users), ...loyaltyRoutes(loyaltyBook), ...tileRoutes, ...catalogRoutesWith(featuredBook.isFeatured), ...featuredRoutes(featuredBook), ...promoRoutes, ...cartRoutes(cartBook), ...timeSlotRoutes(() => timeSlotsMode)];
+  const apiRoutes: Route[] = [...regionRoutes, ...shopRoutes, ...appVersionRoutes(() => scenario), ...feedbackRoutes(feedback), ...customerRequestRoutes(customerRequests), ...mediaRoutes, ...pushNotificationRoutes(pushDevices), ...userRoutes(users), ...loyaltyRoutes(loyaltyBook), ...tileRoutes, ...catalogRoutesWith(featuredBook.isFeatured), ...featuredRoutes(featuredBook), ...promoRoutes, ...cartRoutes(cartBook), ...storiesRoutes, ...deliveryRoutes(deliveryBook), ...timeSlotRoutes(() => timeSlotsMode)];
   const priceRoutes: Route[] = [];
   const api = http.createServer(createHandler(apiRoutes, guard, control.interceptor));
   const prices = http.createServer(createHandler(priceRoutes, guard, control.interceptor));
@@ -115,6 +125,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     options,
     control,
     feedback,
+    customerRequests: customerRequests.received,
     pushDevices,
     users,
     setVersionScenario(next) {

@@ -6,8 +6,15 @@ import { ImageModel, ProductImageModel, ProductImageModelGeneral, ProductImageVe
 import { SearchSuggestion } from '@/data/model/catalog/search_suggestion';
 import { DeliveryAddress, DeliveryAddressBuilding } from '@/data/model/delivery/address/delivery_address';
 import { Cart, CartError, CartItem, CartMotivation } from '@/data/model/delivery/cart/cart';
+import { Order } from '@/data/model/delivery/order/order';
 import { OrderAddressInfo } from '@/data/model/delivery/order/order_address_info';
-import { Feedback, FeedbackKindSerializer } from '@/data/model/feedback/feedback';
+import { OrderCart } from '@/data/model/delivery/order/order_cart';
+import { OrderCartItem } from '@/data/model/delivery/order/order_cart_item';
+import { OrderDetailed } from '@/data/model/delivery/order/order_detailed';
+import { DeliveryStatus } from '@/data/model/delivery/order/status/delivery_status';
+import { OrderStatus } from '@/data/model/delivery/order/status/order_status';
+import { PaymentStatus } from '@/data/model/delivery/order/status/payment_status';
+import { Feedback, FeedbackKindSerializer, FeedbackReply, FeedbackRequest } from '@/data/model/feedback/feedback';
 import { LoyaltyDiscountCard } from '@/data/model/loyalty/loyalty_discount_card';
 import { LoyaltyFeatureSerializer, LoyaltyLevel } from '@/data/model/loyalty/loyalty_level';
 import { LoyaltyProductInfo } from '@/data/model/loyalty/loyalty_product_info';
@@ -19,6 +26,7 @@ import { RuxoRegion } from '@/data/model/region/ruxo_region';
 import { serializers } from '@/data/model/serializers';
 import { RuxoShop } from '@/data/model/shop/ruxo_shop';
 import { StoryModel } from '@/data/model/stories/story_model';
+import { Booklet, BookletDto } from '@/data/model/booklet/booklet';
 import { TimeSlot } from '@/data/model/time_slots/time_slot';
 import { User } from '@/data/model/user/user';
 import { AuthData } from '@/data/view_model/auth/auth_data';
@@ -57,11 +65,14 @@ export const valueTypes: readonly Codec<unknown>[] = [
   CheckoutViewModel,
   DeliveryAddress,
   DeliveryAddressBuilding,
+  DeliveryStatus,
   DeviceInfo,
   DoublePricesViewModel,
   FeaturedVM,
   Feedback,
   FeedbackFormViewModel,
+  FeedbackReply,
+  FeedbackRequest,
   FeedbackViewModel,
   ImageModel,
   LoyaltyDiscountCard,
@@ -72,7 +83,13 @@ export const valueTypes: readonly Codec<unknown>[] = [
   LoyaltyStatus,
   OfflineCatalogVM,
   OnlineCatalogVM,
+  Order,
   OrderAddressInfo,
+  OrderCart,
+  OrderCartItem,
+  OrderDetailed,
+  OrderStatus,
+  PaymentStatus,
   PriceCheckerResult,
   ProductImageModel,
   ProductImageModelGeneral,
@@ -92,6 +109,8 @@ export const valueTypes: readonly Codec<unknown>[] = [
   ShopMapViewModel,
   ShopsMapFilterViewModel,
   StoryModel,
+  Booklet,
+  BookletDto,
   TimeSlot,
   User,
   UserViewModel,

@@ -21,6 +21,8 @@ export const ScreenName = {
   // home
   HomeScreen: 'HomeScreen',
   MenuScreen: 'MenuScreen',
+  StoriesScreen: 'StoriesScreen',
+  BookletScreen: 'BookletScreen',
   // loyalty
   LoyaltyRootScreen: 'LoyaltyRootScreen',
   LoyaltyCardFullScreen: 'LoyaltyCardFullScreen',

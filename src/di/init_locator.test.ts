@@ -56,6 +56,7 @@ const ROWS: readonly (readonly [name: string, environments?: readonly string[]])
   ['RegionRepository "RegionType.ruxoLoyalty"'],
   ['ReviewRepository'],
   ['ReviewService'],
+  ['SessionGuard'],
   ['ShopRepository'],
   ['SnackBarPresenter'],
   ['StoriesRepository'],
@@ -186,6 +187,7 @@ describe('AppConfig', () => {
       siteBaseUrl: '',
       walletPassTypeId: '',
       mapTileUrl: '',
+      hotlinePhone: '',
       entryEnvironment: 'prod',
     });
     expect(other.equals(new AppConfigProd())).toBe(false);
