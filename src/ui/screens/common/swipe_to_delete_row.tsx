@@ -34,6 +34,8 @@ export function SwipeToDeleteRow({ onDelete, pending = false, deleteLabel = 'Ğ£Ğ
   // A row that comes back is drawn afresh: the fold leaves its height on the drawn view.
   const [generation, setGeneration] = useState(0);
   const sawPending = useRef(false);
+  // A swipe may report its opening more than once; one removal is asked for.
+  const dismissing = useRef(false);
 
   useEffect(() => {
     if (!dismissed) return;
@@ -44,6 +46,7 @@ export function SwipeToDeleteRow({ onDelete, pending = false, deleteLabel = 'Ğ£Ğ
     if (!sawPending.current) return;
     // Settled and still here: the deletion did not happen.
     sawPending.current = false;
+    dismissing.current = false;
     fold.stopAnimation();
     fold.setValue(1);
     setMeasured(undefined);
@@ -52,7 +55,8 @@ export function SwipeToDeleteRow({ onDelete, pending = false, deleteLabel = 'Ğ£Ğ
   }, [dismissed, pending, fold]);
 
   const dismiss = () => {
-    if (dismissed) return;
+    if (dismissing.current) return;
+    dismissing.current = true;
     sawPending.current = false;
     setDismissed(true);
     Animated.timing(fold, { toValue: 0, duration: FOLD_MS, useNativeDriver: false }).start();

@@ -101,10 +101,11 @@ function CartItemCardView({ item, onTap, analyticContext = CartAnalyticContext.r
   };
   const stock = stockText(item);
   return (
+    // The whole card takes a tap; for a screen reader the name is the button, so that the count
+    // controls are not nested in another control.
     <Pressable
       testID={`cart-item-${item.goldErpId ?? ''}`}
-      accessibilityRole="button"
-      accessibilityLabel={item.title ?? ''}
+      accessible={false}
       onPress={tap}
       style={[styles.card, { backgroundColor: theme.colors.card }]}
     >
@@ -113,7 +114,7 @@ function CartItemCardView({ item, onTap, analyticContext = CartAnalyticContext.r
         {hasError ? <View testID="cart-item-veil" style={styles.veil} /> : null}
       </View>
       <View style={styles.column}>
-        <Text style={styles.title} numberOfLines={2}>
+        <Text accessibilityRole="button" onPress={tap} style={styles.title} numberOfLines={2}>
           {item.title ?? ''}
         </Text>
         {hasError ? (
