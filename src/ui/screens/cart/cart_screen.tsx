@@ -216,11 +216,29 @@ const CartLineRow = memo(function CartLineRow({
   onRemove: (item: CartItem) => void;
   onOpen: (item: CartItem) => void;
 }) {
-  return _buildDissmissable(item, <CartItemCard item={item} onTap={() => onOpen(item)} analyticContext={CartAnalyticContext.root} />, pending, onRemove);
+  return _buildDissmissable(
+    item,
+    (isSwipeEnd) => (
+      <CartItemCard
+        item={item}
+        onTap={() => {
+          if (!isSwipeEnd()) onOpen(item);
+        }}
+        analyticContext={CartAnalyticContext.root}
+      />
+    ),
+    pending,
+    onRemove,
+  );
 });
 
 /** The swipe-to-delete row of a line, keyed by its product. */
-function _buildDissmissable(item: CartItem, child: ReactElement, pending: boolean, onRemove: (item: CartItem) => void): ReactElement {
+function _buildDissmissable(
+  item: CartItem,
+  child: (isSwipeEnd: () => boolean) => ReactElement,
+  pending: boolean,
+  onRemove: (item: CartItem) => void,
+): ReactElement {
   return (
     <SwipeToDeleteRow key={item.goldErpId} testID={`cart-row-${item.goldErpId ?? ''}`} pending={pending} onDelete={() => onRemove(item)}>
       {child}
@@ -356,7 +374,9 @@ function FilledCart({ vm, analyticContext }: { vm: CartViewModel; analyticContex
         <_TimeSlotBar />
         <SectionedList
           testID="cart-list"
-          shrinkWrap
+          // Not shrink-wrapped: a list that may not scroll swallows the wheel and touch scrolling
+          // over the lines in the browser. Grown to its content inside the page, it never
+          // scrolls itself, so the page scrolls.
           padding={{ paddingBottom: LIST_BOTTOM_SPACE }}
           numberOfSections={() => 2}
           numberOfRowsInSection={_numberOfRowsInSection}

@@ -2,7 +2,7 @@
 // the row wide, a swipe past half the row folds the row away at once. Deleting asks the
 // caller; while `pending` says the deletion is under way the row stays folded, and if the item
 // is still there once it has settled (the deletion failed) the row comes back.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
@@ -21,8 +21,12 @@ export type SwipeToDeleteRowProps = {
   /** What a screen reader offers for the action. */
   readonly deleteLabel?: string;
   readonly testID?: string;
-  readonly children: ReactNode;
+  /** A function child is told whether a tap is the end of a swipe, which it should ignore. */
+  readonly children: ReactNode | ((isSwipeEnd: () => boolean) => ReactNode);
 };
+
+// A mouse that lets go after a swipe also clicks what it was over.
+const SWIPE_END_MS = 400;
 
 export function SwipeToDeleteRow({ onDelete, pending = false, deleteLabel = 'Удалить', testID, children }: SwipeToDeleteRowProps) {
   const { width } = useWindowDimensions();
@@ -36,6 +40,8 @@ export function SwipeToDeleteRow({ onDelete, pending = false, deleteLabel = 'У�
   const sawPending = useRef(false);
   // A swipe may report its opening more than once; one removal is asked for.
   const dismissing = useRef(false);
+  const [swipeClock] = useState(() => ({ lastDragAt: 0 }));
+  const isSwipeEnd = useCallback(() => Date.now() - swipeClock.lastDragAt < SWIPE_END_MS, [swipeClock]);
 
   useEffect(() => {
     if (!dismissed) return;
@@ -71,6 +77,7 @@ export function SwipeToDeleteRow({ onDelete, pending = false, deleteLabel = 'У�
     dragX.removeAllListeners();
     dragX.addListener(({ value }) => {
       drag.current = value;
+      if (Math.abs(value) > 4) swipeClock.lastDragAt = Date.now();
     });
     return (
       <Pressable
@@ -112,7 +119,7 @@ export function SwipeToDeleteRow({ onDelete, pending = false, deleteLabel = 'У�
           if (-drag.current >= width * FULL_SWIPE_SHARE) dismiss();
         }}
       >
-        <View style={styles.content}>{children}</View>
+        <View style={styles.content}>{typeof children === 'function' ? children(isSwipeEnd) : children}</View>
       </Swipeable>
     </Animated.View>
   );
