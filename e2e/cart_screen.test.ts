@@ -94,9 +94,12 @@ test('signed out: the empty cart, whose button opens the delivery tab; nothing i
   await page.close();
 });
 
-test('two lines: the bars, the cards, the details, the hint; the bottom bar hides at the end', async () => {
+test('lines: the bars, the cards, the details, the hint; the bottom bar hides at the end', async () => {
   await putInCart(CREAM, 4);
   await putInCart(BREAD, 1);
+  // Two more, so that the page is long enough to scroll well clear of its end.
+  await putInCart('G10031', 1);
+  await putInCart('G10032', 1);
   const page = await opened();
   const screen = cart(page);
   await screen.getByText('Корзина', { exact: true }).waitFor();
@@ -104,7 +107,7 @@ test('two lines: the bars, the cards, the details, the hint; the bottom bar hide
   await banner(page).getByText('Доставка сегодня').waitFor();
   await banner(page).getByText('В ближайшие 3 часа').waitFor();
   await screen.getByText('В наличии 10 шт.').waitFor();
-  for (const text of ['Детали заказа', 'Товары (5)', 'Пакеты (1)', 'Сборка и доставка заказа', 'Итого']) {
+  for (const text of ['Детали заказа', 'Товары (7)', 'Пакеты (1)', 'Сборка и доставка заказа', 'Итого']) {
     await screen.getByTestId('cart-details').getByText(text, { exact: true }).waitFor();
   }
   await screen.getByTestId('cart-details-checkout').getByText('ПЕРЕЙТИ К ОФОРМЛЕНИЮ').waitFor();
@@ -124,10 +127,13 @@ test('two lines: the bars, the cards, the details, the hint; the bottom bar hide
 
   const scroller = screen.getByTestId('cart-scroll');
   await visible(page, 'cart-checkout-bar').waitFor();
-  await scroller.hover();
-  await page.mouse.wheel(0, 3000);
+  const scrollTo = (top: 'end' | 'start') =>
+    scroller.evaluate((node, where) => {
+      node.scrollTop = where === 'end' ? node.scrollHeight : 0;
+    }, top);
+  await scrollTo('end');
   await page.getByTestId('cart-checkout-bar').waitFor({ state: 'detached' });
-  await page.mouse.wheel(0, -3000);
+  await scrollTo('start');
   await visible(page, 'cart-checkout-bar').waitFor();
   await page.close();
 });
