@@ -106,7 +106,7 @@ test('lines: the bars, the cards, the details, the hint; the bottom bar hides at
   await screen.getByText('Адрес доставки').waitFor();
   await banner(page).getByText('Доставка сегодня').waitFor();
   await banner(page).getByText('В ближайшие 3 часа').waitFor();
-  await screen.getByText('В наличии 10 шт.').waitFor();
+  await screen.getByTestId(`cart-item-${CREAM}`).getByText('В наличии 10 шт.').waitFor();
   for (const text of ['Детали заказа', 'Товары (7)', 'Пакеты (1)', 'Сборка и доставка заказа', 'Итого']) {
     await screen.getByTestId('cart-details').getByText(text, { exact: true }).waitFor();
   }
