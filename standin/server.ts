@@ -7,6 +7,7 @@ import { StandinControl } from './control';
 import { appVersionRoutes, type VersionScenario } from './routes/app_versions';
 import { CartBook, cartRoutes } from './routes/cart';
 import { catalogRoutesWith, offlineProductJson } from './routes/catalog';
+import { CustomerRequestBook, customerRequestRoutes, type ReceivedRequest } from './routes/customer_requests';
 import { DeliveryBook, deliveryRoutes } from './routes/delivery';
 import { FeaturedBook, featuredRoutes } from './routes/featured';
 import { feedbackRoutes, type FeedbackRecord } from './routes/feedback';
@@ -40,6 +41,8 @@ export type Standin = {
   readonly control: StandinControl;
   /** What the feedback endpoint accepted, oldest first. */
   readonly feedback: readonly FeedbackRecord[];
+  /** The customer requests accepted since the last reset, oldest first. */
+  readonly customerRequests: readonly ReceivedRequest[];
   /** The push tokens registered now, oldest first. */
   readonly pushDevices: readonly PushDeviceRecord[];
   /** The accounts, their tokens and the SMS codes waiting to be confirmed. */
@@ -90,13 +93,16 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   });
   const loyaltyBook = new LoyaltyBook(users, offlineProductJson);
   control.onReset(() => loyaltyBook.reset());
+  const customerRequests = new CustomerRequestBook(users);
+  control.onReset(() => customerRequests.reset());
+  control.addControl('GET', 'customer_requests', () => ({ status: 200, json: customerRequests.received }));
   const featuredBook = new FeaturedBook(offlineProductJson);
   control.onReset(() => featuredBook.reset());
   const deliveryBook = new DeliveryBook();
   control.onReset(() => deliveryBook.reset());
   const cartBook = new CartBook();
   control.onReset(() => cartBook.reset());
-  const apiRoutes: Route[] = [...regionRoutes, ...shopRoutes, ...appVersionRoutes(() => scenario), ...feedbackRoutes(feedback), ...mediaRoutes, ...pushNotificationRoutes(pushDevices), ...userRoutes(users), ...loyaltyRoutes(loyaltyBook), ...tileRoutes, ...catalogRoutesWith(featuredBook.isFeatured), ...featuredRoutes(featuredBook), ...promoRoutes, ...cartRoutes(cartBook), ...storiesRoutes, ...deliveryRoutes(deliveryBook)];
+  const apiRoutes: Route[] = [...regionRoutes, ...shopRoutes, ...appVersionRoutes(() => scenario), ...feedbackRoutes(feedback), ...customerRequestRoutes(customerRequests), ...mediaRoutes, ...pushNotificationRoutes(pushDevices), ...userRoutes(users), ...loyaltyRoutes(loyaltyBook), ...tileRoutes, ...catalogRoutesWith(featuredBook.isFeatured), ...featuredRoutes(featuredBook), ...promoRoutes, ...cartRoutes(cartBook), ...storiesRoutes, ...deliveryRoutes(deliveryBook)];
   const priceRoutes: Route[] = [];
   const api = http.createServer(createHandler(apiRoutes, guard, control.interceptor));
   const prices = http.createServer(createHandler(priceRoutes, guard, control.interceptor));
@@ -108,6 +114,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     options,
     control,
     feedback,
+    customerRequests: customerRequests.received,
     pushDevices,
     users,
     setVersionScenario(next) {

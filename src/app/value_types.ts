@@ -14,7 +14,7 @@ import { OrderDetailed } from '@/data/model/delivery/order/order_detailed';
 import { DeliveryStatus } from '@/data/model/delivery/order/status/delivery_status';
 import { OrderStatus } from '@/data/model/delivery/order/status/order_status';
 import { PaymentStatus } from '@/data/model/delivery/order/status/payment_status';
-import { Feedback, FeedbackKindSerializer } from '@/data/model/feedback/feedback';
+import { Feedback, FeedbackKindSerializer, FeedbackReply, FeedbackRequest } from '@/data/model/feedback/feedback';
 import { LoyaltyDiscountCard } from '@/data/model/loyalty/loyalty_discount_card';
 import { LoyaltyFeatureSerializer, LoyaltyLevel } from '@/data/model/loyalty/loyalty_level';
 import { LoyaltyProductInfo } from '@/data/model/loyalty/loyalty_product_info';
@@ -71,6 +71,8 @@ export const valueTypes: readonly Codec<unknown>[] = [
   FeaturedVM,
   Feedback,
   FeedbackFormViewModel,
+  FeedbackReply,
+  FeedbackRequest,
   FeedbackViewModel,
   ImageModel,
   LoyaltyDiscountCard,

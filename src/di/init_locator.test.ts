@@ -186,6 +186,7 @@ describe('AppConfig', () => {
       siteBaseUrl: '',
       walletPassTypeId: '',
       mapTileUrl: '',
+      hotlinePhone: '',
       entryEnvironment: 'prod',
     });
     expect(other.equals(new AppConfigProd())).toBe(false);

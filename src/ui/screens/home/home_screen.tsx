@@ -8,6 +8,7 @@ import { LoyaltyHomeCardStatusConnector } from '@/ui/screens/loyalty/loyalty_hom
 import { StoriesSlider } from '@/ui/screens/stories/stories_slider';
 import { HomeBookletsButton } from './home_booklets_button';
 import { HomeDoublePricesCell } from './home_double_prices_cell';
+import { HomeFeedbackCell } from './home_feedback_cell';
 import { HomePromoCell } from './home_promo_cell';
 
 function devCatalogTools(): typeof import('@/dev/offline_catalog_button') | undefined {
@@ -36,6 +37,7 @@ export function HomeScreen() {
       <HomeDoublePricesCell />
       <HomePromoCell />
       <HomeBookletsButton />
+      <HomeFeedbackCell />
       {devCatalog ? <devCatalog.OpenOfflineCatalogButton /> : null}
     </FeaturePlaceholder>
   );
