@@ -84,7 +84,7 @@ const _OrderCartItem = memo(({ item }: { readonly item: OrderCartItem }) => {
   };
   const total = item.totalPrice === undefined ? '' : NumPriceExtension.priceTitle(item.totalPrice).split(rub()).join('').trim();
   return (
-    <Pressable testID={`order-line-${item.productId}`} accessibilityRole="button" accessibilityLabel={item.name} onPress={open} style={styles.goodsRow}>
+    <Pressable testID={`order-line-${item.productId}`} accessibilityRole="button" onPress={open} style={styles.goodsRow}>
       {buildCachedNetworkImage(item.imageModel?.model?.main?.versions?.small ?? '', { width: side, height: side, alt: item.name })}
       <View style={styles.goodsText}>
         <Text style={nameStyle} numberOfLines={2} ellipsizeMode="tail">
