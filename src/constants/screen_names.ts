@@ -60,6 +60,8 @@ export const ScreenName = {
   CartItemCountPickerScreen: 'CartItemCountPickerScreen',
   CheckoutScreen: 'CheckoutScreen',
   PaymentScreen: 'PaymentScreen',
+  OrderHistoryScreen: 'OrderHistoryScreen',
+  OrderInfoScreen: 'OrderInfoScreen',
   DeliveryAddressSearchScreen: 'DeliveryAddressSearchScreen',
   AddressMapPickerScreen: 'AddressMapPickerScreen',
   // customer requests

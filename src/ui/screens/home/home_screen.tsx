@@ -20,9 +20,18 @@ function devCatalogTools(): typeof import('@/dev/offline_catalog_button') | unde
   return undefined;
 }
 
+function devOrderTools(): typeof import('@/dev/order_history_button') | undefined {
+  if (process.env.EXPO_PUBLIC_RUXO_DEV_TOOLS === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return require('@/dev/order_history_button') as typeof import('@/dev/order_history_button');
+  }
+  return undefined;
+}
+
 // Stands in until the feature is built; its bar already opens the menu.
 export function HomeScreen() {
   const devCatalog = devCatalogTools();
+  const devOrders = devOrderTools();
   const openMenu = () => {
     RuRouter.instance.show({ screen: <MenuScreen /> }).catch(logException);
   };
@@ -39,6 +48,7 @@ export function HomeScreen() {
       <HomeBookletsButton />
       <HomeFeedbackCell />
       {devCatalog ? <devCatalog.OpenOfflineCatalogButton /> : null}
+      {devOrders ? <devOrders.OpenOrderHistoryButton /> : null}
     </FeaturePlaceholder>
   );
 }
