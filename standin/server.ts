@@ -11,6 +11,7 @@ import { mediaRoutes } from './routes/media';
 import { pushNotificationRoutes, type PushDeviceRecord } from './routes/push_notifications';
 import { regionRoutes } from './routes/regions';
 import { LoyaltyBook, loyaltyRoutes } from './routes/loyalty';
+import { priceCheckerRoutes } from './routes/price_checker';
 import { promoRoutes } from './routes/promo';
 import { shopRoutes } from './routes/shops';
 import { tileRoutes } from './routes/tiles';
@@ -87,7 +88,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   const loyaltyBook = new LoyaltyBook(users, offlineProductJson);
   control.onReset(() => loyaltyBook.reset());
   const apiRoutes: Route[] = [...regionRoutes, ...shopRoutes, ...appVersionRoutes(() => scenario), ...feedbackRoutes(feedback), ...mediaRoutes, ...pushNotificationRoutes(pushDevices), ...userRoutes(users), ...loyaltyRoutes(loyaltyBook), ...tileRoutes, ...catalogRoutes, ...promoRoutes];
-  const priceRoutes: Route[] = [];
+  const priceRoutes: Route[] = [...priceCheckerRoutes];
   const api = http.createServer(createHandler(apiRoutes, guard, control.interceptor));
   const prices = http.createServer(createHandler(priceRoutes, guard, control.interceptor));
   const apiPort = await listen(api, host, options.port);
