@@ -52,6 +52,9 @@ export const ScreenName = {
   OfflineProductDetailLoader: 'OfflineProductDetailLoader',
   CatalogSearchProductsScreen: 'CatalogSearchProductsScreen',
   PriceCheckerScreen: 'PriceCheckerScreen',
+  NewScannerScreen: 'NewScannerScreen',
+  OldScannerScreen: 'OldScannerScreen',
+  ScannerSettingsScreen: 'ScannerSettingsScreen',
   // cart and delivery
   CartScreen: 'CartScreen',
   CheckoutScreen: 'CheckoutScreen',

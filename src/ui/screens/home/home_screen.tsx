@@ -1,8 +1,12 @@
+import { StyleSheet, View } from 'react-native';
 import { ScreenName } from '@/constants/screen_names';
 import { RuRouter } from '@/router/router';
 import { FeaturePlaceholder } from '@/ui/common/feature_placeholder';
 import { buildIconButton } from '@/ui/components/app_bar/ruxo_app_bar_utils';
 import { logException } from '@/utils/logger';
+import { useAppStore } from '@/redux/hooks';
+import { useRouterContext } from '@/router/router_context';
+import { showPriceChecker } from '@/ui/screens/price_checker/show_price_checker';
 import { MenuScreen } from '@/ui/screens/menu/lazy_screens';
 import { LoyaltyHomeCardStatusConnector } from '@/ui/screens/loyalty/loyalty_home_card_status_connector';
 import { HomeDoublePricesCell } from './home_double_prices_cell';
@@ -20,6 +24,11 @@ function devCatalogTools(): typeof import('@/dev/offline_catalog_button') | unde
 // Stands in until the feature is built; its bar already opens the menu.
 export function HomeScreen() {
   const devCatalog = devCatalogTools();
+  const context = useRouterContext();
+  const store = useAppStore();
+  const openPriceChecker = () => {
+    showPriceChecker(context, undefined, () => store.getState().user.myShop).catch(logException);
+  };
   const openMenu = () => {
     RuRouter.instance.show({ screen: <MenuScreen /> }).catch(logException);
   };
@@ -28,6 +37,7 @@ export function HomeScreen() {
       screenName={ScreenName.HomeScreen}
       title="Начало"
       leading={buildIconButton('assets/svg/icons/profile.svg', undefined, openMenu, 24, { label: 'Меню' })}
+      actions={[<View key="price-checker" style={styles.scanner}>{buildIconButton('assets/svg/icons/code_scanner.svg', undefined, openPriceChecker, 24, { label: 'Сканер штрихкодов' })}</View>]}
     >
       <LoyaltyHomeCardStatusConnector />
       <HomeDoublePricesCell />
@@ -37,3 +47,7 @@ export function HomeScreen() {
   );
 }
 HomeScreen.screenName = ScreenName.HomeScreen;
+
+const styles = StyleSheet.create({
+  scanner: { marginRight: 4 },
+});

@@ -20,6 +20,7 @@ import { RegionSelectorScreen } from '@/ui/screens/region/region_selector_screen
 import { logException } from '@/utils/logger';
 import { MenuSection } from './menu_section';
 import { MenuExitCell, MenuProfileCell } from './menu_account_cells';
+import { MenuScannerSettingsCell } from './menu_scanner_settings_cell';
 import { Text } from '@/ui/common/text';
 
 const ACCENT = '#FF8403';
@@ -83,6 +84,7 @@ export function MenuScreen() {
         <RegionSelectorCell />
         <MenuSection title={AppL10nDelegate.current.MenuSectionSettings}>
           <MenuProfileCell />
+          <MenuScannerSettingsCell />
         </MenuSection>
         <MenuExitCell />
       </ScrollView>
