@@ -96,9 +96,7 @@ test('without an own shop the bar icon asks for one: closed, nothing opens; a ch
 test('an EAN-13 code in the camera: one request while the sheet is open, "Сканировать еще" reads again', async () => {
   const page = await phonePage(barcodeBrowser, { permissions: ['camera'] });
   await openWithOwnShop(page);
-  const subtitle = page.getByText('Для сканирования', { exact: false });
-  await subtitle.waitFor();
-  assert.equal(await subtitle.textContent(), 'Для сканирования\nпомести штрихкод в рамку');
+  // The code is read as soon as the picture runs; the frame and its subtitle go while the sheet is open.
   await sheet(page).getByText('89.99 ₽', { exact: true }).waitFor();
   await sheet(page).getByText('Молоко «Рухо» 3,2 % 930 мл', { exact: true }).waitFor();
   await screenshot(page, 'price_checker_price');
@@ -171,6 +169,7 @@ test('manual entry on a blank picture: no price, an unknown code, an empty entry
   const page = await phonePage(blankBrowser, { permissions: ['camera'] });
   await openWithOwnShop(page);
   await page.getByTestId('scanner-border').waitFor();
+  assert.equal(await page.getByTestId('scanner-border').getByText('Для сканирования', { exact: false }).textContent(), 'Для сканирования\nпомести штрихкод в рамку');
   await screenshot(page, 'price_checker_scanner');
   await checkAccessibility(page, 'price_checker_scanner');
 
@@ -210,6 +209,13 @@ test('manual entry on a blank picture: no price, an unknown code, an empty entry
   // Another shop for the scanner only.
   const pickScannerShop = async (name: string) => {
     await page.getByTestId('selected-shop-tile').click();
+    await visible(page, 'screen:ShopsRootScreen').waitFor();
+    // The shops screen may open on the card of the shop picked before.
+    const grab = page.getByTestId('card-sheet-grab').filter({ visible: true });
+    if ((await grab.count()) > 0) {
+      await grab.click();
+      await page.getByTestId('shop-info-card').filter({ visible: true }).waitFor({ state: 'detached' });
+    }
     await visible(page, 'screen:ShopsRootScreen').getByTestId(`shop:${name}`).click();
     const select = page.getByTestId('shop-card-select').filter({ visible: true });
     if ((await select.count()) > 0) await select.click();
