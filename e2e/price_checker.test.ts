@@ -104,9 +104,13 @@ test('an EAN-13 code in the camera: one request while the sheet is open, "Ска
   // The reader keeps reading every 300 ms; five of its rounds with the sheet open send nothing more.
   await page.waitForTimeout(1500);
   assert.deepEqual(await priceRequests(), [{ barcode: MILK, shop: '101' }]);
-  await closeSheet(page, 'Сканировать еще');
+  // The code is still in the picture: the next read opens the next sheet at once.
+  await sheet(page).getByText('Сканировать еще', { exact: true }).click();
+  assert.deepEqual(await waitForPriceRequests(2), [
+    { barcode: MILK, shop: '101' },
+    { barcode: MILK, shop: '101' },
+  ]);
   await sheet(page).getByText('89.99 ₽', { exact: true }).waitFor();
-  assert.equal((await waitForPriceRequests(2)).length, 2);
 });
 
 async function openScannerSettingsFromMenu(page: Page): Promise<void> {
@@ -233,11 +237,14 @@ test('manual entry on a blank picture: no price, an unknown code, an empty entry
   await closeSheet(page, 'Сканировать еще');
 
   // The price service goes away once.
-  await standinControl('failures', { path: '/GetGoodsInfo', drop: true, times: 1 });
+  // (Every time: the browser sends a request once more when a kept connection closes unanswered.)
+  await standinControl('failures', { path: '/GetGoodsInfo', drop: true });
   await manualEntry(page, MILK);
   await sheet(page).getByText('Ошибка', { exact: true }).waitFor();
   await sheet(page).getByText('Ошибка! Не выбран магазин', { exact: true }).waitFor();
+  await screenshot(page, 'price_checker_service_dropped');
   await closeSheet(page, 'Закрыть');
+  await standinControl('reset');
 
   // The own shop stayed: the checker opened again from home is for it.
   await page.getByTestId('icon-button:Закрыть').filter({ visible: true }).click();

@@ -1,41 +1,16 @@
 // The new scanner: the camera reader with every barcode kind, its read texts going through one
 // subject to the shared code entry, and the shaded frame over the picture while no sheet is open.
-import { CameraView, type BarcodeScanningResult, type BarcodeType } from 'expo-camera';
+import { CameraView, type BarcodeScanningResult } from 'expo-camera';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ScreenName } from '@/constants/screen_names';
 import { useRouterContext } from '@/router/router_context';
 import { screenWidth } from '@/utils/ui_utils';
 import { prepareBarcodeReader } from './barcode_reader_setup';
+import { ALL_BARCODE_TYPES, ReaderController } from './reader_controller';
 import { _buildAppBar } from './price_checker_views';
 import { ScannerBorder, ScannerBorderView } from './scanner_overlays';
 import { ScannerBottomView, useScannerScreen } from './scanner_screen';
-
-// No list would mean every kind on a phone, but the browser reader scans only with a list.
-export const ALL_BARCODE_TYPES: BarcodeType[] = ['aztec', 'ean13', 'ean8', 'qr', 'pdf417', 'upc_e', 'datamatrix', 'code39', 'code93', 'itf14', 'codabar', 'code128', 'upc_a'];
-
-/** What the reader view hands the page: a stream of read texts, and its end. */
-export class ReaderController {
-  private readonly listeners = new Set<(text: string) => void>();
-  private disposed = false;
-
-  add(text: string): void {
-    if (this.disposed) return;
-    for (const listener of [...this.listeners]) listener(text);
-  }
-
-  listen(listener: (text: string) => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
-  }
-}
 
 export function NewScannerScreen() {
   const context = useRouterContext();

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { BlocProvider } from '@/bloc/bloc_provider';
 import { PriceCheckerCubit } from '@/bloc/price_checker/price_checker_cubit';
@@ -43,7 +43,7 @@ beforeEach(() => {
   answer = () => new Promise(() => undefined);
   const locator = new ServiceLocator('prod');
   locator.registerSingleton(AnalyticsService, () => analytics);
-  locator.registerSingleton(ReviewService, () => ({ showReviewDialog: () => order.push('review') }));
+  locator.registerSingleton(ReviewService, () => ({ showReviewDialog: () => order.push('review'), request: () => undefined }));
   replaceLocator(locator);
   host = new ModalStackHost();
 });
@@ -74,10 +74,14 @@ const repository: PriceCheckerRepository = {
 };
 
 let scanner: ScannerScreen;
-function Scanner() {
-  scanner = useScannerScreen();
-  return <Text testID="busy">{String(scanner.isBusy)}</Text>;
+function Scanner({ expose }: { readonly expose: (screen: ScannerScreen) => void }) {
+  const current = useScannerScreen();
+  useEffect(() => expose(current));
+  return <Text testID="busy">{String(current.isBusy)}</Text>;
 }
+const exposeScanner = (current: ScannerScreen) => {
+  scanner = current;
+};
 
 /** A scanner page for Ленинградский, with its sheets drawn by the modal host. */
 function mountScanner(myShop: RuxoShop | undefined = LENINGRADSKY) {
@@ -86,7 +90,7 @@ function mountScanner(myShop: RuxoShop | undefined = LENINGRADSKY) {
   render(
     <Provider store={store as never}>
       <BlocProvider create={() => cubit}>
-        <Scanner />
+        <Scanner expose={exposeScanner} />
       </BlocProvider>
       <host.View />
     </Provider>,
