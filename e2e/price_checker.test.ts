@@ -45,6 +45,12 @@ async function waitForPriceRequests(count: number): Promise<PriceRequest[]> {
 
 const sheet = (page: Page) => page.getByTestId('floating-popup');
 
+/** A screenshot once the pop-up's button has come to rest (it rises for 250 ms). */
+async function sheetScreenshot(page: Page, button: string, name: string): Promise<void> {
+  await page.getByText(button, { exact: true }).last().click({ trial: true });
+  await screenshot(page, name);
+}
+
 /** From the home bar without an own shop: the shop choice, then the price checker for it. */
 async function openWithOwnShop(page: Page, shop = 'Рухо Ленинградский'): Promise<void> {
   await page.goto(appUrl);
@@ -76,7 +82,7 @@ test('without an own shop the bar icon asks for one: closed, nothing opens; a ch
   await page.getByText('Выбери магазин', { exact: true }).waitFor();
   assert.ok((await page.getByText('Чтобы мы могли показывать тебе точные').textContent())?.includes('Чтобы мы могли показывать тебе точные \nцены в твоем магазине Рухо.'));
   await page.getByText('Выбрать магазин на карте', { exact: true }).waitFor();
-  await screenshot(page, 'price_checker_choose_shop');
+  await sheetScreenshot(page, 'Выбрать магазин на карте', 'price_checker_choose_shop');
   await checkAccessibility(page, 'price_checker_choose_shop');
   await page.getByTestId('modal-close').click();
   await page.getByText('Выбери магазин', { exact: true }).waitFor({ state: 'detached' });
@@ -99,7 +105,7 @@ test('an EAN-13 code in the camera: one request while the sheet is open, "Ска
   // The code is read as soon as the picture runs; the frame and its subtitle go while the sheet is open.
   await sheet(page).getByText('89.99 ₽', { exact: true }).waitFor();
   await sheet(page).getByText('Молоко «Рухо» 3,2 % 930 мл', { exact: true }).waitFor();
-  await screenshot(page, 'price_checker_price');
+  await sheetScreenshot(page, 'Сканировать еще', 'price_checker_price');
   await checkAccessibility(page, 'price_checker_price');
   // The reader keeps reading every 300 ms; five of its rounds with the sheet open send nothing more.
   await page.waitForTimeout(1500);
@@ -194,7 +200,7 @@ test('manual entry on a blank picture: no price, an unknown code, an empty entry
   await manualEntry(page, '1234567890128');
   await sheet(page).getByText('Ошибка', { exact: true }).waitFor();
   await sheet(page).getByText('Товар не найден', { exact: true }).waitFor();
-  await screenshot(page, 'price_checker_not_found');
+  await sheetScreenshot(page, 'Закрыть', 'price_checker_not_found');
   await checkAccessibility(page, 'price_checker_not_found');
   await closeSheet(page, 'Закрыть');
 
@@ -242,7 +248,7 @@ test('manual entry on a blank picture: no price, an unknown code, an empty entry
   await manualEntry(page, MILK);
   await sheet(page).getByText('Ошибка', { exact: true }).waitFor();
   await sheet(page).getByText('Ошибка! Не выбран магазин', { exact: true }).waitFor();
-  await screenshot(page, 'price_checker_service_dropped');
+  await sheetScreenshot(page, 'Закрыть', 'price_checker_service_dropped');
   await closeSheet(page, 'Закрыть');
   await standinControl('reset');
 
