@@ -33,6 +33,7 @@ export const ScreenName = {
   DodavidLoyaltyRegistrationScreen: 'DodavidLoyaltyRegistrationScreen',
   PrivateSaleScreen: 'PrivateSaleScreen',
   OfflineCatalogRootScreen: 'OfflineCatalogRootScreen',
+  FeaturedProductsScreen: 'FeaturedProductsScreen',
   // catalogs
   PromoCatalogSelectorScreen: 'PromoCatalogSelectorScreen',
   PromoCatalogProductsScreen: 'PromoCatalogProductsScreen',
