@@ -6,7 +6,6 @@ import { buildIconButton } from '@/ui/components/app_bar/ruxo_app_bar_utils';
 import { logException } from '@/utils/logger';
 import { useAppStore } from '@/redux/hooks';
 import { useRouterContext } from '@/router/router_context';
-import { showPriceChecker } from '@/ui/screens/price_checker/show_price_checker';
 import { MenuScreen } from '@/ui/screens/menu/lazy_screens';
 import { LoyaltyHomeCardStatusConnector } from '@/ui/screens/loyalty/loyalty_home_card_status_connector';
 import { HomeDoublePricesCell } from './home_double_prices_cell';
@@ -26,8 +25,11 @@ export function HomeScreen() {
   const devCatalog = devCatalogTools();
   const context = useRouterContext();
   const store = useAppStore();
+  // Loaded on the tap: the entry brings the modals, which the home tab does not need before.
   const openPriceChecker = () => {
-    showPriceChecker(context, undefined, () => store.getState().user.myShop).catch(logException);
+    import('@/ui/screens/price_checker/show_price_checker')
+      .then(({ showPriceChecker }) => showPriceChecker(context, undefined, () => store.getState().user.myShop))
+      .catch(logException);
   };
   const openMenu = () => {
     RuRouter.instance.show({ screen: <MenuScreen /> }).catch(logException);
