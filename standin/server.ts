@@ -5,7 +5,9 @@ import type { AddressInfo } from 'node:net';
 import { createHandler, type Route } from './http';
 import { StandinControl } from './control';
 import { appVersionRoutes, type VersionScenario } from './routes/app_versions';
+import { CartBook, cartRoutes } from './routes/cart';
 import { catalogRoutesWith, offlineProductJson } from './routes/catalog';
+import { CustomerRequestBook, customerRequestRoutes, type ReceivedRequest } from './routes/customer_requests';
 import { FeaturedBook, featuredRoutes } from './routes/featured';
 import { feedbackRoutes, type FeedbackRecord } from './routes/feedback';
 import { mediaRoutes } from './routes/media';
@@ -15,6 +17,7 @@ import { LoyaltyBook, loyaltyRoutes } from './routes/loyalty';
 import { priceCheckerRoutes } from './routes/price_checker';
 import { promoRoutes } from './routes/promo';
 import { shopRoutes } from './routes/shops';
+import { storiesRoutes } from './routes/stories';
 import { tileRoutes } from './routes/tiles';
 import { UserDirectory, userRoutes } from './routes/users';
 
@@ -38,6 +41,8 @@ export type Standin = {
   readonly control: StandinControl;
   /** What the feedback endpoint accepted, oldest first. */
   readonly feedback: readonly FeedbackRecord[];
+  /** The customer requests accepted since the last reset, oldest first. */
+  readonly customerRequests: readonly ReceivedRequest[];
   /** The push tokens registered now, oldest first. */
   readonly pushDevices: readonly PushDeviceRecord[];
   /** The accounts, their tokens and the SMS codes waiting to be confirmed. */
@@ -88,9 +93,14 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   });
   const loyaltyBook = new LoyaltyBook(users, offlineProductJson);
   control.onReset(() => loyaltyBook.reset());
+  const customerRequests = new CustomerRequestBook(users);
+  control.onReset(() => customerRequests.reset());
+  control.addControl('GET', 'customer_requests', () => ({ status: 200, json: customerRequests.received }));
   const featuredBook = new FeaturedBook(offlineProductJson);
   control.onReset(() => featuredBook.reset());
-  const apiRoutes: Route[] = [...regionRoutes, ...shopRoutes, ...appVersionRoutes(() => scenario), ...feedbackRoutes(feedback), ...mediaRoutes, ...pushNotificationRoutes(pushDevices), ...userRoutes(users), ...loyaltyRoutes(loyaltyBook), ...tileRoutes, ...catalogRoutesWith(featuredBook.isFeatured), ...featuredRoutes(featuredBook), ...promoRoutes];
+  const cartBook = new CartBook();
+  control.onReset(() => cartBook.reset());
+  const apiRoutes: Route[] = [...regionRoutes, ...shopRoutes, ...appVersionRoutes(() => scenario), ...feedbackRoutes(feedback), ...customerRequestRoutes(customerRequests), ...mediaRoutes, ...pushNotificationRoutes(pushDevices), ...userRoutes(users), ...loyaltyRoutes(loyaltyBook), ...tileRoutes, ...catalogRoutesWith(featuredBook.isFeatured), ...featuredRoutes(featuredBook), ...promoRoutes, ...cartRoutes(cartBook), ...storiesRoutes];
   const priceRoutes: Route[] = [...priceCheckerRoutes];
   const api = http.createServer(createHandler(apiRoutes, guard, control.interceptor));
   const prices = http.createServer(createHandler(priceRoutes, guard, control.interceptor));
@@ -102,6 +112,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     options,
     control,
     feedback,
+    customerRequests: customerRequests.received,
     pushDevices,
     users,
     setVersionScenario(next) {

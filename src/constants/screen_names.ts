@@ -21,6 +21,8 @@ export const ScreenName = {
   // home
   HomeScreen: 'HomeScreen',
   MenuScreen: 'MenuScreen',
+  StoriesScreen: 'StoriesScreen',
+  BookletScreen: 'BookletScreen',
   // loyalty
   LoyaltyRootScreen: 'LoyaltyRootScreen',
   LoyaltyCardFullScreen: 'LoyaltyCardFullScreen',
@@ -58,6 +60,7 @@ export const ScreenName = {
   ScannerSettingsScreen: 'ScannerSettingsScreen',
   // cart and delivery
   CartScreen: 'CartScreen',
+  CartItemCountPickerScreen: 'CartItemCountPickerScreen',
   CheckoutScreen: 'CheckoutScreen',
   PaymentScreen: 'PaymentScreen',
   DeliveryAddressSearchScreen: 'DeliveryAddressSearchScreen',

@@ -8,7 +8,7 @@ type Kind = 'online' | 'offline';
 
 type Category = { id: number; name: string; parent?: number; picture: string; adult?: boolean };
 
-type Product = {
+export type Product = {
   id: number;
   name: string;
   category: number;
@@ -96,12 +96,20 @@ function pictureUrl(request: Request, name: string): string {
   return `http://${request.headers.host ?? '127.0.0.1'}/upload/products/${name}`;
 }
 
+/** A product's "images" member as the catalog sends it. */
+export function productImagesJson(request: Request, product: Product): Json {
+  const url = pictureUrl(request, product.picture);
+  const image = { blank: false, versions: { small: url, medium: url, original: url } };
+  return { product: { main_image: image, images: [image] } };
+}
+
+/** The weight of one piece of a weighed product, as its "quantum" gives it. */
+export const WEIGHT_ONE = 1;
+
 /** Whether the bearer marked a product featured; the catalog pages flag it. */
 export type FeaturedLookup = (userId: string | undefined, goldErpId: string) => boolean;
 
 function productJson(request: Request, kind: Kind, product: Product, shopId: number | undefined, featured: FeaturedLookup = () => false): Json {
-  const url = pictureUrl(request, product.picture);
-  const image = { blank: false, versions: { small: url, medium: url, original: url } };
   return {
     id: product.id,
     gold_erp_id: `G${String(product.id)}`,
@@ -114,8 +122,8 @@ function productJson(request: Request, kind: Kind, product: Product, shopId: num
     in_stock: true,
     count: 12,
     adult: product.adult === true,
-    images: { product: { main_image: image, images: [image] } },
-    ...(product.weighed === true ? { quantum: { weight_one: 1, total_weight: 1, max_weight: 10 } } : {}),
+    images: productImagesJson(request, product),
+    ...(product.weighed === true ? { quantum: { weight_one: WEIGHT_ONE, total_weight: WEIGHT_ONE, max_weight: 10 } } : {}),
     ...(product.description === undefined ? {} : { description: product.description }),
     ...(kind === 'online' ? { specs: product.specs ?? [], in_delivery: true } : {}),
   };
@@ -221,4 +229,9 @@ export const catalogRoutes: readonly Route[] = catalogRoutesWith(() => false);
 export function offlineProductJson(request: Request, goldErpId: string, shopId?: number): Json | undefined {
   const product = PRODUCTS.offline.find((candidate) => `G${String(candidate.id)}` === goldErpId);
   return product === undefined ? undefined : productJson(request, 'offline', product, shopId);
+}
+
+/** The delivery product of a "gold_erp_id". */
+export function deliveryProduct(goldErpId: string): Readonly<Product> | undefined {
+  return PRODUCTS.online.find((candidate) => `G${String(candidate.id)}` === goldErpId);
 }

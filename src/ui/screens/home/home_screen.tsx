@@ -8,7 +8,10 @@ import { useAppStore } from '@/redux/hooks';
 import { useRouterContext } from '@/router/router_context';
 import { MenuScreen } from '@/ui/screens/menu/lazy_screens';
 import { LoyaltyHomeCardStatusConnector } from '@/ui/screens/loyalty/loyalty_home_card_status_connector';
+import { StoriesSlider } from '@/ui/screens/stories/stories_slider';
+import { HomeBookletsButton } from './home_booklets_button';
 import { HomeDoublePricesCell } from './home_double_prices_cell';
+import { HomeFeedbackCell } from './home_feedback_cell';
 import { HomePromoCell } from './home_promo_cell';
 
 function devCatalogTools(): typeof import('@/dev/offline_catalog_button') | undefined {
@@ -41,9 +44,12 @@ export function HomeScreen() {
       leading={buildIconButton('assets/svg/icons/profile.svg', undefined, openMenu, 24, { label: 'Меню' })}
       actions={[<View key="price-checker" style={styles.scanner}>{buildIconButton('assets/svg/icons/code_scanner.svg', undefined, openPriceChecker, 24, { label: 'Сканер штрихкодов' })}</View>]}
     >
+      <StoriesSlider />
       <LoyaltyHomeCardStatusConnector />
       <HomeDoublePricesCell />
       <HomePromoCell />
+      <HomeBookletsButton />
+      <HomeFeedbackCell />
       {devCatalog ? <devCatalog.OpenOfflineCatalogButton /> : null}
     </FeaturePlaceholder>
   );

@@ -18,6 +18,7 @@ import { RegionSelectorScreen } from '@/ui/screens/region/region_selector_screen
 import { logException } from '@/utils/logger';
 import { MenuSection } from './menu_section';
 import { MenuExitCell, MenuProfileCell } from './menu_account_cells';
+import { MenuFeedbackSection } from './menu_feedback_section';
 import { MenuFeaturedCell } from './menu_featured_cell';
 import { IconCell } from './menu_icon_cell';
 import { MenuScannerSettingsCell } from './menu_scanner_settings_cell';
@@ -72,6 +73,7 @@ export function MenuScreen() {
           <MenuProfileCell />
           <MenuScannerSettingsCell />
         </MenuSection>
+        <MenuFeedbackSection />
         <MenuExitCell />
       </ScrollView>
     </View>
