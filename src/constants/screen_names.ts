@@ -55,6 +55,9 @@ export const ScreenName = {
   OfflineProductDetailLoader: 'OfflineProductDetailLoader',
   CatalogSearchProductsScreen: 'CatalogSearchProductsScreen',
   PriceCheckerScreen: 'PriceCheckerScreen',
+  NewScannerScreen: 'NewScannerScreen',
+  OldScannerScreen: 'OldScannerScreen',
+  ScannerSettingsScreen: 'ScannerSettingsScreen',
   // cart and delivery
   CartScreen: 'CartScreen',
   CartItemCountPickerScreen: 'CartItemCountPickerScreen',
