@@ -1,7 +1,7 @@
 // The stand-in as both `npm start` and `npm run standin` start it, read from what it prints.
 import net from 'node:net';
 import localSettings from '../config/local_settings.json';
-import { startStandinFromEnvironment } from './from_environment';
+import { startStandinFromEnvironment, type Environment } from './from_environment';
 import type { Standin } from './server';
 
 const running: Standin[] = [];
@@ -9,7 +9,7 @@ afterEach(async () => {
   await Promise.all(running.splice(0).map((standin) => standin.close()));
 });
 
-async function start(env: NodeJS.ProcessEnv): Promise<{ standin: Standin; printed: string[] }> {
+async function start(env: Environment): Promise<{ standin: Standin; printed: string[] }> {
   const printed: string[] = [];
   const standin = await startStandinFromEnvironment({ STANDIN_PORT: '0', STANDIN_PRICE_PORT: '0', ...env }, (line) => printed.push(line));
   running.push(standin);

@@ -4,6 +4,9 @@ import localSettings from '../config/local_settings.json';
 import { startStandin, type Standin, type StandinOptions } from './server';
 import type { VersionScenario } from './routes/app_versions';
 
+/** The variables read, as `process.env` holds them. */
+export type Environment = Readonly<Record<string, string | undefined>>;
+
 const SCENARIOS: readonly VersionScenario[] = ['actual', 'soft', 'hard'];
 
 function portOf(url: string): number {
@@ -11,7 +14,7 @@ function portOf(url: string): number {
   return Number(parsed.port || (parsed.protocol === 'https:' ? 443 : 80));
 }
 
-function portSetting(env: NodeJS.ProcessEnv, name: string, fallbackUrl: string): number {
+function portSetting(env: Environment, name: string, fallbackUrl: string): number {
   const value = env[name];
   if (value === undefined || value === '') return portOf(fallbackUrl);
   const port = Number(value);
@@ -24,7 +27,7 @@ function portSetting(env: NodeJS.ProcessEnv, name: string, fallbackUrl: string):
  * RUXO_PRICE_SERVICE_URL (where the app started beside it looks), else the local defaults;
  * RUXO_API_TOKEN, STANDIN_VERSION_SCENARIO, STANDIN_SMS_CODE.
  */
-export function standinOptionsFromEnvironment(env: NodeJS.ProcessEnv, print: (line: string) => void = console.log): StandinOptions {
+export function standinOptionsFromEnvironment(env: Environment, print: (line: string) => void = console.log): StandinOptions {
   const scenario = (env.STANDIN_VERSION_SCENARIO || 'actual') as VersionScenario;
   if (!SCENARIOS.includes(scenario)) {
     throw new Error(`STANDIN_VERSION_SCENARIO must be actual, soft or hard, not "${scenario}"`);
@@ -40,7 +43,7 @@ export function standinOptionsFromEnvironment(env: NodeJS.ProcessEnv, print: (li
 }
 
 /** Starts the stand-in from the environment and prints where it listens; every SMS it "sends" goes to `print`. */
-export async function startStandinFromEnvironment(env: NodeJS.ProcessEnv = process.env, print: (line: string) => void = console.log): Promise<Standin> {
+export async function startStandinFromEnvironment(env: Environment = process.env, print: (line: string) => void = console.log): Promise<Standin> {
   const standin = await startStandin(standinOptionsFromEnvironment(env, print));
   print(`Stand-in back end on ${standin.baseUrl} (price service ${standin.priceServiceUrl})`);
   return standin;
