@@ -1,8 +1,7 @@
-const crypto = require('crypto');
 const path = require('path');
-const { getConfig } = require('@expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
+const { settingsKey } = require('./config/settings_key');
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web build loads its engine as a wasm asset.
@@ -13,16 +12,7 @@ config.cacheStores = [new FileStore({ root: path.join(__dirname, '.expo', 'metro
 // The settings are inlined into a module when it is transformed (the app's manifest, the
 // EXPO_PUBLIC_ variables): the transform cache is keyed by them, or a start or an export with
 // other settings would serve the transforms of the last ones.
-config.cacheVersion = settingsCacheKey();
-
-function settingsCacheKey() {
-  const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
-  const publicEnv = Object.keys(process.env)
-    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
-    .sort()
-    .map((name) => [name, process.env[name]]);
-  return crypto.createHash('sha256').update(JSON.stringify([exp, publicEnv])).digest('hex').slice(0, 16);
-}
+config.cacheVersion = settingsKey(__dirname);
 // Modules run when first used rather than all at start: the first screen needs few of them.
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {

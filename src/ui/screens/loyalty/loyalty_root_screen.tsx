@@ -11,9 +11,8 @@ import { LoyaltyInfoFetchAction } from '@/redux/loyalty/loyalty_actions';
 import { loyaltySelectors } from '@/redux/loyalty/loyalty_selectors';
 import { RuxoBanner } from '@/ui/components/banners/ruxo_banner';
 import { RuxoLoadingIndicator } from '@/ui/components/loading/ruxo_loading_indicator';
-import { LoyaltyCardWidget } from './card/loyalty_card_widget';
 import { DodavidLoyaltyHomeScreen } from './home/dodavid_loyalty_home_screen';
-import { LoyaltyDodavidOnboardingScreen } from './onboarding/loyalty_dodavid_onboarding_screen';
+import { LoyaltyCardWidget, LoyaltyDodavidOnboardingScreen } from './lazy_screens';
 
 export function LoyaltyNoDodavidScreen() {
   const card = useAppSelector(loyaltySelectors.discountCard, LoyaltyDiscountCard.equals);

@@ -16,7 +16,7 @@ import { buildIconButton, CLOSE_ICON } from '@/ui/components/app_bar/ruxo_app_ba
 import { RuxoListTile } from '@/ui/components/list_tile/ruxo_list_tile';
 import { AssetImage } from '@/ui/icons/asset_image';
 import { AppL10nDelegate } from '@/l10n/delegate';
-import { RegionSelectorScreen } from '@/ui/screens/region/region_selector_screen';
+import { RegionSelectorScreen } from '@/ui/screens/region/lazy_screens';
 import { logException } from '@/utils/logger';
 import { MenuSection } from './menu_section';
 import { MenuExitCell, MenuProfileCell } from './menu_account_cells';
