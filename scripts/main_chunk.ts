@@ -51,3 +51,18 @@ export function largestModules(dir: string, count = 10): string[] {
     .sort((a, b) => b.bytes - a.bytes);
   return modules.slice(0, count).map((module) => `  ${kib(module.bytes).padStart(10)} ${kib(module.gzippedBytes).padStart(10)}  ${module.source}`);
 }
+
+/** The budget's verdict on an export: the lines to print, and whether the main chunk fits. */
+export function checkBudget(dir: string, budget: number): { readonly fits: boolean; readonly lines: string[] } {
+  const size = mainChunkGzipped(dir);
+  const lines = [`main chunk, gzipped: ${kib(size)} (${size} bytes), budget ${kib(budget)} (${budget} bytes)`];
+  if (size <= budget) return { fits: true, lines };
+  return {
+    fits: false,
+    lines: [
+      ...lines,
+      'over the budget; move what the first screen does not need behind import() (docs/architecture.md, "Start-up speed"). The ten largest modules (minified, gzipped alone):',
+      ...largestModules(dir),
+    ],
+  };
+}

@@ -3,7 +3,7 @@
 // CI checks it; on failure it names the ten largest modules. The budget is raised only in a
 // commit that says why.
 import fs from 'node:fs';
-import { kib, largestModules, mainChunkGzipped } from './main_chunk';
+import { checkBudget } from './main_chunk';
 import { exportWeb } from './web_export';
 
 const OUT_DIR = 'dist-size';
@@ -11,10 +11,6 @@ const budget = (JSON.parse(fs.readFileSync('config/size_budget.json', 'utf8')) a
 
 // The local build without the development tools, as a first run downloads it.
 exportWeb(OUT_DIR, { EXPO_PUBLIC_RUXO_DEV_TOOLS: '' }, { sourceMaps: true });
-const size = mainChunkGzipped(OUT_DIR);
-console.log(`main chunk, gzipped: ${kib(size)} (${size} bytes), budget ${kib(budget)} (${budget} bytes)`);
-if (size > budget) {
-  console.log('over the budget; move what the first screen does not need behind import() (docs/architecture.md, "Start-up speed"). The ten largest modules (minified, gzipped alone):');
-  for (const line of largestModules(OUT_DIR)) console.log(line);
-  process.exitCode = 1;
-}
+const { fits, lines } = checkBudget(OUT_DIR, budget);
+for (const line of lines) console.log(line);
+if (!fits) process.exitCode = 1;
