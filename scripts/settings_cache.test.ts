@@ -21,16 +21,19 @@ const builds = [
 ];
 
 it('two exports sharing the transform cache each hold their own settings', () => {
-  const bundles = builds.map((settings, index) => {
+  // A cache of the test's own, which no build running beside it clears; the second export finds
+  // the first one's transforms there.
+  const cache = fs.mkdtempSync(path.join(os.tmpdir(), 'ruxo-metro-cache-'));
+  const bundles = builds.map((settings) => {
     const out = fs.mkdtempSync(path.join(os.tmpdir(), 'ruxo-settings-'));
     try {
-      // The first may start from a clean cache; the second must not need one.
-      exportWeb(out, settings, { clear: index === 0 });
+      exportWeb(out, { ...settings, RUXO_METRO_CACHE: cache }, { clear: false });
       return scriptsOf(out);
     } finally {
       fs.rmSync(out, { recursive: true, force: true });
     }
   });
+  fs.rmSync(cache, { recursive: true, force: true });
   // Which build's addresses each bundle holds (the bundles are too large to print).
   const held = bundles.map((bundle) => builds.map((settings) => [bundle.includes(settings.RUXO_PROD_BASE_URL), bundle.includes(settings.RUXO_PRICE_SERVICE_URL)]));
   expect(held).toEqual([
