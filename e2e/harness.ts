@@ -10,6 +10,9 @@ export const devAppUrl = process.env.JOURNEY_DEV_APP_URL ?? 'http://127.0.0.1:18
 export const testAppUrl = process.env.JOURNEY_TEST_APP_URL ?? 'http://127.0.0.1:18083/';
 export const apiUrl = process.env.JOURNEY_API_URL ?? 'http://127.0.0.1:18080/';
 export const SCREENSHOTS = path.join('artifacts', 'screenshots');
+// The first-run screen ready for its first tap; bench/first_screen.bench.ts times the start to it,
+// so the journey that checks the screen checks this selector too.
+export const FIRST_SCREEN_READY = '[data-testid="region-allow-location"]';
 
 /** `extraArgs`: further Chromium flags, such as a fake camera. */
 export async function launch(extraArgs: readonly string[] = []): Promise<Browser> {

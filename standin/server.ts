@@ -31,8 +31,8 @@ export type StandinOptions = {
   readonly versionScenario?: VersionScenario;
   /** Every SMS code is this one instead of a random one. */
   readonly smsCode?: string;
-  /** Prints each SMS the stand-in "sends". */
-  readonly printSms?: boolean;
+  /** Prints each SMS the stand-in "sends": to the console, or to the given function. */
+  readonly printSms?: boolean | ((text: string) => void);
 };
 
 export type Standin = {
@@ -71,7 +71,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   let scenario: VersionScenario = options.versionScenario ?? 'actual';
   const users = new UserDirectory({
     fixedCode: options.smsCode,
-    printSms: options.printSms === true ? (text) => console.log(text) : undefined,
+    printSms: options.printSms === true ? (text) => console.log(text) : options.printSms || undefined,
   });
   const guard = { apiToken: options.apiToken, userByToken: users.userByToken };
   const feedback: FeedbackRecord[] = [];

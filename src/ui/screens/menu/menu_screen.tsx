@@ -14,7 +14,7 @@ import { RuxoAppBar } from '@/ui/components/app_bar/ruxo_app_bar';
 import { buildIconButton, CLOSE_ICON } from '@/ui/components/app_bar/ruxo_app_bar_utils';
 import { AssetImage } from '@/ui/icons/asset_image';
 import { AppL10nDelegate } from '@/l10n/delegate';
-import { RegionSelectorScreen } from '@/ui/screens/region/region_selector_screen';
+import { RegionSelectorScreen } from '@/ui/screens/region/lazy_screens';
 import { logException } from '@/utils/logger';
 import { MenuSection } from './menu_section';
 import { MenuExitCell, MenuProfileCell } from './menu_account_cells';
