@@ -6,9 +6,9 @@ import { lazyScreen } from '@/router/lazy_screen';
 import type { PriceCheckerAnalyticContext } from '@/services/analytics/contexts/price_checker_analytic_context';
 
 export const PriceCheckerScreen = lazyScreen<{ readonly shop: RuxoShop }>(ScreenName.PriceCheckerScreen, () =>
-  import('./price_checker_screen').then((module) => module.PriceCheckerScreen),
+  import('./price_checker_chunk').then((module) => module.PriceCheckerScreen),
 );
 
 export const ScannerSettingsScreen = lazyScreen<{ readonly analyticsContext: PriceCheckerAnalyticContext }>(ScreenName.ScannerSettingsScreen, () =>
-  import('./scanner_settings_screen').then((module) => module.ScannerSettingsScreen),
+  import('./price_checker_chunk').then((module) => module.ScannerSettingsScreen),
 );
