@@ -1,13 +1,19 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
+const { settingsKey } = require('./config/settings_key');
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web build loads its engine as a wasm asset.
 config.resolver.assetExts.push('wasm');
 // A cache of this checkout's own: builds of other checkouts (with other settings) must not
 // serve it their transforms.
-config.cacheStores = [new FileStore({ root: path.join(__dirname, '.expo', 'metro-cache') })];
+// RUXO_METRO_CACHE names another folder (a test that must not share it with parallel builds).
+config.cacheStores = [new FileStore({ root: process.env.RUXO_METRO_CACHE || path.join(__dirname, '.expo', 'metro-cache') })];
+// The settings are inlined into a module when it is transformed (the app's manifest, the
+// EXPO_PUBLIC_ variables): the transform cache is keyed by them, or a start or an export with
+// other settings would serve the transforms of the last ones.
+config.cacheVersion = settingsKey(__dirname);
 // Modules run when first used rather than all at start: the first screen needs few of them.
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {

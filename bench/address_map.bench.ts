@@ -6,10 +6,12 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { announceQuick } from './support/quick';
 
 const GOAL = 1.5;
 
 function main(): number {
+  announceQuick();
   const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'address-map-')), 'figures.json');
   const run = spawnSync(process.execPath, ['node_modules/jest/bin/jest.js', '-c', 'bench/support/jest.bench.config.js', '--silent', 'address_map'], {
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -17,7 +19,7 @@ function main(): number {
   });
   if (run.status !== 0 || !fs.existsSync(out)) return 1;
   const { picker, bare, sheetRedraws } = JSON.parse(fs.readFileSync(out, 'utf8')) as { picker: number; bare: number; sheetRedraws: number };
-  console.log(`picker: ${picker.toFixed(1)} ms for 600 camera moves`);
+  console.log(`picker: ${picker.toFixed(1)} ms for the camera moves`);
   console.log(`bare map seam and pin: ${bare.toFixed(1)} ms`);
   console.log(`ratio: ${(picker / bare).toFixed(2)} (goal under ${GOAL})`);
   console.log(`sheet redraws during the moves: ${sheetRedraws} (goal 0)`);

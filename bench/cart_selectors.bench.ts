@@ -16,10 +16,13 @@ import { AsyncField } from '../src/redux/common/async_field';
 import { badgeSelector } from '../src/redux/delivery/badge_selector';
 import { CartFieldUpdateAction } from '../src/redux/delivery/cart_actions';
 import { buildStore } from '../src/redux/store';
+import { announceQuick, sized } from './support/quick';
 
-const LINES = 200;
-const VIEWS = 50;
-const ANSWERS = 1_000;
+announceQuick();
+
+const LINES = sized(200, 20);
+const VIEWS = sized(50, 5);
+const ANSWERS = sized(1_000, 10);
 const RATIO_GOAL = 1.5;
 
 type LineJson = Record<string, unknown>;

@@ -19,8 +19,11 @@ import { AppState } from '../src/redux/app_state';
 import { AsyncField } from '../src/redux/common/async_field';
 import { PaginationAsyncField } from '../src/redux/common/pagination_async_field';
 import { buildStore } from '../src/redux/store';
+import { announceQuick, sized } from './support/quick';
 
-const DISPATCHES = 10_000;
+announceQuick();
+
+const DISPATCHES = sized(10_000, 100);
 const RATIO_GOAL = 1.5;
 
 function memberState(): AppState {

@@ -6,9 +6,12 @@ import os from 'node:os';
 import path from 'node:path';
 import { CacheIndex } from '../src/services/download_cache/cache_index';
 import { NodeSqlDatabase } from '../src/services/download_cache/node_sqlite_database';
+import { announceQuick, sized } from './support/quick';
 
-const ADDRESSES = 10_000;
-const PASSES = 5;
+announceQuick();
+
+const ADDRESSES = sized(10_000, 200);
+const PASSES = sized(5, 1);
 const GOAL = 2;
 
 function shuffled<T>(items: readonly T[]): T[] {

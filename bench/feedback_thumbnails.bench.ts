@@ -5,9 +5,10 @@ import fs from 'node:fs';
 import ts from 'typescript';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/chromium';
+import { announceQuick, sized } from './support/quick';
 
 const GOAL = 1.3;
-const ROUNDS = 7;
+const ROUNDS = sized(7, 1);
 
 // The step's own modules, compiled for the page and joined by a small loader.
 function moduleSource(file: string): string {
@@ -100,6 +101,7 @@ const median = (values: number[]) => {
 };
 
 async function main(): Promise<void> {
+  announceQuick();
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     const page = await browser.newPage();

@@ -9,20 +9,23 @@ import './support/platform_stubs';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { decode } from '@jridgewell/sourcemap-codec';
 import { chromium, type Browser } from 'playwright-core';
+import { FIRST_SCREEN_READY } from '../e2e/harness';
 import { RuxoRegion } from '../src/data/model/region/ruxo_region';
 import { AppState } from '../src/redux/app_state';
 import { Persistor, STORAGE_KEY } from '../src/redux/persistor';
 import { findChromium } from '../scripts/chromium';
+import { kib, largestModules, mainChunkGzipped, mainChunks } from '../scripts/main_chunk';
 import { serveWeb } from '../scripts/serve_web';
 import { exportWeb } from '../scripts/web_export';
+import { announceQuick, QUICK, sized } from './support/quick';
 
-const RUNS = 7;
+const RUNS = sized(7, 1);
 const GOAL = 1.5;
 const MAIN_CHUNK_GOAL = 2;
 const RETURNING_GOAL = 2;
-const FIRST_RUN_READY = '[data-testid="choose-region"]';
+// The first-run journey checks the same selector, so a change of the screen shows there.
+const FIRST_RUN_READY = FIRST_SCREEN_READY;
 const HOME_READY = '[data-testid="screen:HomeScreen"]';
 const BLANK_READY = '[data-testid="blank"]';
 const APP_DIR = 'dist-bench-first-screen';
@@ -93,45 +96,13 @@ function median(values: readonly number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-const gzipped = (bytes: Buffer | string) => zlib.gzipSync(bytes, { level: 9 }).length;
-
-// The chunks that the export's page loads by itself (the rest load on first use).
-function mainChunks(dir: string): string[] {
-  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((match) => path.join(dir, match[1]!));
-}
-
-type Module = { readonly source: string; readonly bytes: number; readonly gzippedBytes: number };
-
-// Each module's share of a chunk: the generated text its source-map segments cover.
-function modulesOf(chunk: string): Module[] {
-  const code = fs.readFileSync(chunk, 'utf8');
-  const map = JSON.parse(fs.readFileSync(`${chunk}.map`, 'utf8')) as { sources: string[]; mappings: string };
-  const lines = code.split('\n');
-  const parts = new Map<number, string[]>();
-  decode(map.mappings).forEach((segments, line) => {
-    const text = lines[line] ?? '';
-    segments.forEach((segment, index) => {
-      if (segment.length < 4) return;
-      const end = segments[index + 1]?.[0] ?? text.length;
-      const list = parts.get(segment[1]!) ?? [];
-      list.push(text.slice(segment[0], end));
-      parts.set(segment[1]!, list);
-    });
-  });
-  return [...parts].map(([source, texts]) => {
-    const joined = texts.join('');
-    return { source: (map.sources[source] ?? '?').replace(/^\//, ''), bytes: joined.length, gzippedBytes: gzipped(joined) };
-  });
-}
-
 function ratioLine(label: string, app: number, blank: number, goal: number): string {
   const ratio = app / blank;
   return `${label}: ratio ${ratio.toFixed(2)} (goal under ${goal})${ratio < goal ? '' : ' — over the goal'}`;
 }
 
 async function main(): Promise<void> {
+  announceQuick();
   exportWeb(APP_DIR, {}, { sourceMaps: true });
   const blankDir = exportBlank();
   const app = await serveWeb(APP_DIR, 0);
@@ -140,9 +111,11 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
   try {
     // One warm-up each, so both start from the same disk and compiler caches.
-    await measure(browser, app.url, FIRST_RUN_READY);
-    await measure(browser, app.url, HOME_READY, stored);
-    await measure(browser, blank.url, BLANK_READY);
+    if (!QUICK) {
+      await measure(browser, app.url, FIRST_RUN_READY);
+      await measure(browser, app.url, HOME_READY, stored);
+      await measure(browser, blank.url, BLANK_READY);
+    }
     const appRuns: Run[] = [];
     const returningRuns: Run[] = [];
     const blankRuns: Run[] = [];
@@ -162,14 +135,13 @@ async function main(): Promise<void> {
     console.log(`JavaScript the returning user's home loads, gzipped: app ${kib(returningRuns[0]!.gzippedScriptBytes)}`);
 
     const chunks = mainChunks(APP_DIR);
-    const mainGzipped = chunks.reduce((sum, chunk) => sum + gzipped(fs.readFileSync(chunk)), 0);
-    const blankGzipped = mainChunks(blankDir).reduce((sum, chunk) => sum + gzipped(fs.readFileSync(chunk)), 0);
+    const mainGzipped = mainChunkGzipped(APP_DIR);
+    const blankGzipped = mainChunkGzipped(blankDir);
     const all = fs.readdirSync(path.join(APP_DIR, '_expo', 'static', 'js', 'web')).filter((name) => name.endsWith('.js'));
     console.log(`main chunk, gzipped: app ${kib(mainGzipped)}, blank ${kib(blankGzipped)} (${all.length - chunks.length} chunks load on first use)`);
     console.log(ratioLine('main chunk', mainGzipped, blankGzipped, MAIN_CHUNK_GOAL));
-    const modules = chunks.flatMap(modulesOf).sort((a, b) => b.bytes - a.bytes);
     console.log('ten largest modules in the main chunk (minified, gzipped alone):');
-    for (const module of modules.slice(0, 10)) console.log(`  ${kib(module.bytes).padStart(10)} ${kib(module.gzippedBytes).padStart(10)}  ${module.source}`);
+    for (const line of largestModules(APP_DIR)) console.log(line);
   } finally {
     await browser.close();
     await app.close();

@@ -4,6 +4,9 @@ import { date, int, list, map, optional, text, wire } from '../src/data/model/co
 import { DateTime } from '../src/data/model/date_time';
 import { fromJsonText, toJsonText } from '../src/data/model/serializers';
 import { valueType } from '../src/data/model/value_type';
+import { announceQuick, sized } from './support/quick';
+
+announceQuick();
 
 type Image = { readonly url: string; readonly width?: number; readonly height?: number };
 const Image = valueType<Image>('BenchImage', { url: text, width: optional(int), height: optional(int) });
@@ -44,7 +47,7 @@ const Catalog = valueType<Catalog>('BenchCatalog', {
   byId: map(text, Product),
 });
 
-const PRODUCTS = 2000;
+const PRODUCTS = sized(2000, 50);
 const products = Array.from({ length: PRODUCTS }, (_, i) =>
   Product.build({
     id: String(i),
@@ -75,13 +78,13 @@ const plain: unknown = JSON.parse(textForm);
 
 // Rounds alternate between the floor and the registry, so both meet the same load on the
 // machine; each keeps its best round, the one least disturbed by other work and by collection.
-function compare(floor: () => void, registry: () => void, rounds = 60): [number, number] {
+function compare(floor: () => void, registry: () => void, rounds = sized(60, 1)): [number, number] {
   const time = (run: () => void) => {
     const start = process.hrtime.bigint();
     run();
     return Number(process.hrtime.bigint() - start) / 1e6;
   };
-  for (let i = 0; i < 5; i++) {
+  for (let i = 0; i < sized(5, 0); i++) {
     floor();
     registry();
   }

@@ -3,8 +3,11 @@
 // zero-delay yield before decoding is a wait, not work, and is left out.
 import { RuxoShop } from '../src/data/model/shop/ruxo_shop';
 import { decodeShopsText } from '../src/data/repositories/shop/shop_decoder';
+import { announceQuick, sized } from './support/quick';
 
-const SHOPS = 2000;
+announceQuick();
+
+const SHOPS = sized(2000, 50);
 const reply = JSON.stringify({
   shops: Array.from({ length: SHOPS }, (_, i) => ({
     id: 1000 + i,
@@ -25,13 +28,13 @@ const reply = JSON.stringify({
 const read = (text: string): readonly RuxoShop[] => decodeShopsText(text).shops.map((shop) => RuxoShop.build(shop as RuxoShop));
 
 // Rounds alternate, so both meet the same load; each keeps its best round.
-function compare(floor: () => void, measured: () => void, rounds = 60): [number, number] {
+function compare(floor: () => void, measured: () => void, rounds = sized(60, 1)): [number, number] {
   const time = (run: () => void) => {
     const start = process.hrtime.bigint();
     run();
     return Number(process.hrtime.bigint() - start) / 1e6;
   };
-  for (let i = 0; i < 5; i++) {
+  for (let i = 0; i < sized(5, 0); i++) {
     floor();
     measured();
   }

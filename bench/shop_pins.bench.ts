@@ -4,8 +4,11 @@
 import { RuxoShop } from '../src/data/model/shop/ruxo_shop';
 import { RuxoShopClusterController } from '../src/ui/screens/shops/ruxo_shop_cluster_controller';
 import { RuxoShopMarkersBuilder } from '../src/ui/screens/shops/ruxo_shop_markers_builder';
+import { announceQuick, sized } from './support/quick';
 
-const SHOPS = 2000;
+announceQuick();
+
+const SHOPS = sized(2000, 50);
 const shops: readonly RuxoShop[] = Array.from({ length: SHOPS }, (_, i) =>
   RuxoShop.fromMap({
     id: 1000 + i,
@@ -36,13 +39,13 @@ async function bare(): Promise<number> {
 }
 
 // Rounds alternate, so both meet the same load; each keeps its best round.
-async function compare(rounds = 60): Promise<[number, number]> {
+async function compare(rounds = sized(60, 1)): Promise<[number, number]> {
   const time = async (run: () => Promise<number>) => {
     const start = process.hrtime.bigint();
     await run();
     return Number(process.hrtime.bigint() - start) / 1e6;
   };
-  for (let i = 0; i < 5; i++) {
+  for (let i = 0; i < sized(5, 0); i++) {
     await bare();
     await pins();
   }

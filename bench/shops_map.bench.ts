@@ -18,6 +18,9 @@ import { ShopMapOnSetQueryAction } from '../src/redux/shops_map/shops_map_action
 import { buildStore } from '../src/redux/store';
 import { GeolocationService } from '../src/services/geolocation/geolocation_service';
 import { distanceBetween } from '../src/utils/coordinates';
+import { announceQuick, sized } from './support/quick';
+
+announceQuick();
 
 const SHOPS = 2000;
 const DEVICE = { latitude: 55.75, longitude: 37.61 };
@@ -84,7 +87,7 @@ let sink = 0;
 async function main(): Promise<void> {
   // (a) a new device position
   const [bareSort, middlewareSort] = await compare(
-    40,
+    sized(40, 1),
     [
       () => plain,
       (list: readonly Plain[]) => {
@@ -115,7 +118,7 @@ async function main(): Promise<void> {
   let q = 0;
   const typing = store();
   const [bareFilter, storeFilter] = await compare(
-    200,
+    sized(200, 1),
     [
       () => queries[q++ % queries.length],
       (query: string) => {

@@ -7,6 +7,7 @@ import { chromium, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/chromium';
 import { serveWeb } from '../scripts/serve_web';
 import { exportWeb } from '../scripts/web_export';
+import { announceQuick } from './support/quick';
 
 const DIR = 'dist-bench-story-clock';
 const PAGE_MS = 6000;
@@ -37,6 +38,8 @@ async function scriptingPerFrame(page: Page, windowMs: number): Promise<number> 
 }
 
 async function main(): Promise<void> {
+  // The quick mode runs it as it is: its length is the stories' own six seconds a page.
+  announceQuick();
   exportWeb(DIR, { EXPO_PUBLIC_RUXO_DEV_TOOLS: '1' });
   const server = await serveWeb(DIR, 0);
   const browser = await chromium.launch({ executablePath: findChromium() });

@@ -5,9 +5,10 @@ import { chromium, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/chromium';
 import { serveWeb } from '../scripts/serve_web';
 import { exportWeb } from '../scripts/web_export';
+import { announceQuick, sized } from './support/quick';
 
 const GOAL = 1.15;
-const RUNS = 7;
+const RUNS = sized(7, 1);
 const DIR = 'dist-bench-text-wrapper';
 
 async function mountMs(page: Page, url: string): Promise<number> {
@@ -22,6 +23,7 @@ function median(values: number[]): number {
 }
 
 async function main(): Promise<void> {
+  announceQuick();
   exportWeb(DIR, { EXPO_PUBLIC_RUXO_DEV_TOOLS: '1' });
   const server = await serveWeb(DIR, 0);
   const browser = await chromium.launch({ executablePath: findChromium() });

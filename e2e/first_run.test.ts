@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, checkAccessibility, launch, phonePage, screenshot, selectedTab, standinControl, standinRequests, visible } from './harness';
+import { appUrl, checkAccessibility, FIRST_SCREEN_READY, launch, phonePage, screenshot, selectedTab, standinControl, standinRequests, visible } from './harness';
 
 const YAROSLAVL = { latitude: 57.6261, longitude: 39.8845 };
 const REGION_COUNT = 8;
@@ -27,6 +27,7 @@ async function introShown(page: Page): Promise<void> {
   ]) {
     await page.getByText(text, { exact: true }).waitFor();
   }
+  assert.equal(await page.locator(FIRST_SCREEN_READY).textContent(), 'Разрешить доступ к местоположению');
 }
 
 const regionRows = (page: Page) => page.locator('[data-testid^="region:"]');

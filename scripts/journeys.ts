@@ -1,69 +1,177 @@
-// `npm run journeys`: a fresh web export with development tools, a fresh stand-in back end,
-// then every e2e/*.test.ts under Node's test runner, driving Chromium at 390 x 844.
+// `npm run journeys [-- <names>]`: fresh web exports, then every e2e/*.test.ts under Node's test
+// runner, driving Chromium at 390 x 844, in parallel workers. Each worker has a stand-in back end
+// and web servers of its own, so a file's resets and failures never reach another worker; a file
+// runs whole in one worker, its tests one after another.
+//
+// Ports: worker k takes JOURNEYS_PORT_BASE + 10 * k and the four after it (API, web, "dev" web,
+// "test" web, price service); the base is 18080 unless given. JOURNEYS_WORKERS sets how many
+// (by default half the cores: each worker drives a Chromium). Names given after `--`, or
+// JOURNEYS_ONLY=keyboard,menu, run only the files whose names contain one of them.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import localSettings from '../config/local_settings.json';
-import { startStandin } from '../standin/server';
+import { startStandin, type Standin } from '../standin/server';
 import { findChromium } from './chromium';
-import { serveWeb } from './serve_web';
+import { serveWeb, type WebServer } from './serve_web';
 import { exportWeb } from './web_export';
 
-// Another checkout on the same machine may run its journeys at the same time: JOURNEYS_PORT_BASE
-// moves all five ports.
 const PORT_BASE = Number(process.env.JOURNEYS_PORT_BASE ?? 18080);
-const API_PORT = PORT_BASE;
-const WEB_PORT = PORT_BASE + 1;
-const DEV_WEB_PORT = PORT_BASE + 2;
-const TEST_WEB_PORT = PORT_BASE + 3;
-const PRICE_PORT = PORT_BASE + 4;
+const PORTS_PER_WORKER = 10;
 const OUT_DIR = 'dist-journeys';
+// How long each file took last time, so the longest start first.
+const TIMES_FILE = path.join('artifacts', 'journey_times.json');
+
+type Ports = { readonly api: number; readonly web: number; readonly devWeb: number; readonly testWeb: number; readonly price: number };
+
+function portsOf(worker: number): Ports {
+  const base = PORT_BASE + PORTS_PER_WORKER * worker;
+  return { api: base, web: base + 1, devWeb: base + 2, testWeb: base + 3, price: base + 4 };
+}
+
+const apiUrlOf = (ports: Ports) => `http://127.0.0.1:${ports.api}/`;
+const priceUrlOf = (ports: Ports) => `http://127.0.0.1:${ports.price}/`;
+
+function workerCount(files: number): number {
+  const setting = process.env.JOURNEYS_WORKERS;
+  const wanted = setting === undefined || setting === '' ? Math.floor(os.availableParallelism() / 2) : Number(setting);
+  if (!Number.isInteger(wanted) || wanted < 0) throw new Error(`JOURNEYS_WORKERS must be a whole number, not "${setting}"`);
+  return Math.max(1, Math.min(wanted, files));
+}
+
+function selectedFiles(): string[] {
+  const words = [...process.argv.slice(2), ...(process.env.JOURNEYS_ONLY ?? '').split(',')].map((word) => path.basename(word).replace(/\.test\.ts$/, '')).filter((word) => word !== '');
+  return fs
+    .readdirSync('e2e')
+    .filter((name) => name.endsWith('.test.ts'))
+    .filter((name) => words.length === 0 || words.some((word) => name.includes(word)))
+    .map((name) => path.join('e2e', name));
+}
+
+function readTimes(): Record<string, number> {
+  try {
+    return JSON.parse(fs.readFileSync(TIMES_FILE, 'utf8')) as Record<string, number>;
+  } catch {
+    return {};
+  }
+}
+
+// Longest first; a file not timed yet goes before the timed ones, the larger first.
+function longestFirst(files: string[], times: Record<string, number>): string[] {
+  const untimed = files.filter((file) => times[file] === undefined).sort((a, b) => fs.statSync(b).size - fs.statSync(a).size);
+  const timed = files.filter((file) => times[file] !== undefined).sort((a, b) => times[b]! - times[a]!);
+  return [...untimed, ...timed];
+}
+
+function scriptsHold(dir: string, text: string): boolean {
+  return fs
+    .readdirSync(dir, { recursive: true, withFileTypes: true })
+    .some((entry) => entry.isFile() && entry.name.endsWith('.js') && fs.readFileSync(path.join(entry.parentPath, entry.name), 'utf8').includes(text));
+}
+
+type Worker = { readonly index: number; readonly env: Record<string, string>; readonly standin: Standin; readonly servers: readonly WebServer[] };
+
+// The exports are built once, for worker 0's ports; the others are served them with their own
+// addresses put in place of worker 0's.
+async function startWorker(index: number): Promise<Worker> {
+  const ports = portsOf(index);
+  const first = portsOf(0);
+  const replace =
+    index === 0
+      ? []
+      : ([
+          [apiUrlOf(first), apiUrlOf(ports)],
+          [priceUrlOf(first), priceUrlOf(ports)],
+        ] as const);
+  const standin = await startStandin({ port: ports.api, priceServicePort: ports.price, apiToken: localSettings.apiToken });
+  const servers = [
+    await serveWeb(OUT_DIR, ports.web, '127.0.0.1', { replace }),
+    await serveWeb(`${OUT_DIR}-dev`, ports.devWeb, '127.0.0.1', { replace }),
+    await serveWeb(`${OUT_DIR}-test`, ports.testWeb, '127.0.0.1', { replace }),
+  ];
+  return {
+    index,
+    standin,
+    servers,
+    env: {
+      JOURNEY_APP_URL: servers[0]!.url,
+      JOURNEY_DEV_APP_URL: servers[1]!.url,
+      JOURNEY_TEST_APP_URL: servers[2]!.url,
+      JOURNEY_API_URL: standin.baseUrl,
+    },
+  };
+}
+
+type Outcome = { readonly file: string; readonly code: number; readonly seconds: number };
+
+function runFile(file: string, worker: Worker, chromium: string): Promise<Outcome> {
+  const started = performance.now();
+  // Not spawnSync: the servers live in this process and must keep answering.
+  const runner = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', file], {
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, ...worker.env, JOURNEY_CHROMIUM: chromium },
+  });
+  const output: Buffer[] = [];
+  runner.stdout.on('data', (chunk: Buffer) => output.push(chunk));
+  runner.stderr.on('data', (chunk: Buffer) => output.push(chunk));
+  return new Promise((resolve) => {
+    runner.on('close', (exitCode) => {
+      const seconds = (performance.now() - started) / 1000;
+      const code = exitCode ?? 1;
+      // A file's output is printed whole once it ends, so the workers' lines do not interleave.
+      process.stdout.write(`\n== ${file} (worker ${worker.index}, ${seconds.toFixed(0)} s)${code === 0 ? '' : ' FAILED'}\n${Buffer.concat(output).toString('utf8')}`);
+      resolve({ file, code, seconds });
+    });
+  });
+}
 
 async function main(): Promise<number> {
+  const started = performance.now();
   const chromium = findChromium();
-  const baseUrl = `http://127.0.0.1:${API_PORT}/`;
+  const times = readTimes();
+  const files = longestFirst(selectedFiles(), times);
+  if (files.length === 0) throw new Error('No journey matches the names given');
+  const workers = workerCount(files.length);
+  const baseUrl = apiUrlOf(portsOf(0));
   const backEnd = {
     RUXO_PROD_BASE_URL: baseUrl,
     RUXO_STAGING_BASE_URL: baseUrl,
     RUXO_SITE_BASE_URL: baseUrl,
-    RUXO_PRICE_SERVICE_URL: `http://127.0.0.1:${PRICE_PORT}/`,
+    RUXO_PRICE_SERVICE_URL: priceUrlOf(portsOf(0)),
     RUXO_MAP_TILE_URL: `${baseUrl}tiles/{z}/{x}/{y}.png`,
   };
   exportWeb(OUT_DIR, { EXPO_PUBLIC_RUXO_DEV_TOOLS: '1', ...backEnd });
   // The "dev" and "test" builds, as their entry environments start them.
   exportWeb(`${OUT_DIR}-dev`, { RUXO_ENTRY_ENVIRONMENT: 'dev', ...backEnd });
   exportWeb(`${OUT_DIR}-test`, { RUXO_ENTRY_ENVIRONMENT: 'test', ...backEnd });
-  const standin = await startStandin({ port: API_PORT, priceServicePort: PRICE_PORT, apiToken: localSettings.apiToken });
-  const web = await serveWeb(OUT_DIR, WEB_PORT);
-  const devWeb = await serveWeb(`${OUT_DIR}-dev`, DEV_WEB_PORT);
-  const testWeb = await serveWeb(`${OUT_DIR}-test`, TEST_WEB_PORT);
-  try {
-    const files = fs
-      .readdirSync('e2e')
-      .filter((name) => name.endsWith('.test.ts'))
-      // JOURNEYS_ONLY=keyboard,menu runs only the files whose names contain one of the words.
-      .filter((name) => !process.env.JOURNEYS_ONLY || process.env.JOURNEYS_ONLY.split(',').some((word: string) => name.includes(word)))
-      .sort()
-      .map((name) => path.join('e2e', name));
-    // Not spawnSync: the servers live in this process and must keep answering.
-    const runner = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        JOURNEY_APP_URL: web.url,
-        JOURNEY_DEV_APP_URL: devWeb.url,
-        JOURNEY_TEST_APP_URL: testWeb.url,
-        JOURNEY_API_URL: standin.baseUrl,
-        JOURNEY_CHROMIUM: chromium,
-      },
-    });
-    return await new Promise<number>((resolve) => runner.on('exit', (code) => resolve(code ?? 1)));
-  } finally {
-    await web.close();
-    await devWeb.close();
-    await testWeb.close();
-    await standin.close();
+  // Without the address in the scripts the workers would all talk to worker 0's stand-in.
+  for (const dir of [OUT_DIR, `${OUT_DIR}-dev`, `${OUT_DIR}-test`]) {
+    if (!scriptsHold(dir, baseUrl)) throw new Error(`The export in ${dir} does not hold ${baseUrl}: the workers cannot be given their own stand-ins`);
   }
+  console.log(`${files.length} journey files in ${workers} workers, ports ${PORT_BASE} to ${portsOf(workers - 1).price}`);
+
+  const running: Worker[] = [];
+  const outcomes: Outcome[] = [];
+  try {
+    for (let index = 0; index < workers; index += 1) running.push(await startWorker(index));
+    const queue = [...files];
+    await Promise.all(
+      running.map(async (worker) => {
+        for (let file = queue.shift(); file !== undefined; file = queue.shift()) outcomes.push(await runFile(file, worker, chromium));
+      }),
+    );
+  } finally {
+    for (const worker of running) {
+      await Promise.all(worker.servers.map((server) => server.close()));
+      await worker.standin.close();
+    }
+  }
+  fs.mkdirSync(path.dirname(TIMES_FILE), { recursive: true });
+  fs.writeFileSync(TIMES_FILE, JSON.stringify({ ...times, ...Object.fromEntries(outcomes.map((outcome) => [outcome.file, Math.round(outcome.seconds)])) }, null, 2));
+  const failed = outcomes.filter((outcome) => outcome.code !== 0).map((outcome) => outcome.file);
+  console.log(`\njourneys: ${outcomes.length} files, ${failed.length} failed${failed.length === 0 ? '' : ` (${failed.join(', ')})`}, ${((performance.now() - started) / 1000).toFixed(0)} s with ${workers} workers`);
+  return failed.length === 0 ? 0 : 1;
 }
 
 main().then(

@@ -22,8 +22,27 @@ const TYPES: Record<string, string> = {
 
 export type WebServer = { readonly url: string; close(): Promise<void> };
 
-export function serveWeb(root: string, port: number, host = '127.0.0.1'): Promise<WebServer> {
+export type ServeOptions = {
+  /**
+   * Texts replaced in the scripts and the page as they are served: one export serves several
+   * journey workers, each pointing it at its own stand-in.
+   */
+  readonly replace?: readonly (readonly [string, string])[];
+};
+
+const REWRITTEN = new Set(['.js', '.html']);
+
+export function serveWeb(root: string, port: number, host = '127.0.0.1', { replace = [] }: ServeOptions = {}): Promise<WebServer> {
   const absoluteRoot = path.resolve(root);
+  const rewritten = new Map<string, string>();
+  const rewrite = (file: string): string => {
+    let text = rewritten.get(file);
+    if (text === undefined) {
+      text = replace.reduce((current, [from, to]) => current.split(from).join(to), fs.readFileSync(file, 'utf8'));
+      rewritten.set(file, text);
+    }
+    return text;
+  };
   const server = http.createServer((request, response) => {
     const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://web').pathname);
     let file = path.resolve(absoluteRoot, '.' + pathname);
@@ -34,7 +53,8 @@ export function serveWeb(root: string, port: number, host = '127.0.0.1'): Promis
     }
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(absoluteRoot, 'index.html');
     response.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    fs.createReadStream(file).pipe(response);
+    if (replace.length > 0 && REWRITTEN.has(path.extname(file))) response.end(rewrite(file));
+    else fs.createReadStream(file).pipe(response);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

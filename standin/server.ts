@@ -15,6 +15,7 @@ import { mediaRoutes } from './routes/media';
 import { pushNotificationRoutes, type PushDeviceRecord } from './routes/push_notifications';
 import { regionRoutes } from './routes/regions';
 import { LoyaltyBook, loyaltyRoutes } from './routes/loyalty';
+import { priceCheckerRoutes } from './routes/price_checker';
 import { promoRoutes } from './routes/promo';
 import { shopRoutes } from './routes/shops';
 import { storiesRoutes } from './routes/stories';
@@ -31,8 +32,8 @@ export type StandinOptions = {
   readonly versionScenario?: VersionScenario;
   /** Every SMS code is this one instead of a random one. */
   readonly smsCode?: string;
-  /** Prints each SMS the stand-in "sends". */
-  readonly printSms?: boolean;
+  /** Prints each SMS the stand-in "sends": to the console, or to the given function. */
+  readonly printSms?: boolean | ((text: string) => void);
 };
 
 export type Standin = {
@@ -71,7 +72,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   let scenario: VersionScenario = options.versionScenario ?? 'actual';
   const users = new UserDirectory({
     fixedCode: options.smsCode,
-    printSms: options.printSms === true ? (text) => console.log(text) : undefined,
+    printSms: options.printSms === true ? (text) => console.log(text) : options.printSms || undefined,
   });
   const guard = { apiToken: options.apiToken, userByToken: users.userByToken };
   const feedback: FeedbackRecord[] = [];
@@ -114,7 +115,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     return { status: 204 };
   });
   const apiRoutes: Route[] = [...regionRoutes, ...shopRoutes, ...appVersionRoutes(() => scenario), ...feedbackRoutes(feedback), ...customerRequestRoutes(customerRequests), ...mediaRoutes, ...pushNotificationRoutes(pushDevices), ...userRoutes(users), ...loyaltyRoutes(loyaltyBook), ...tileRoutes, ...catalogRoutesWith(featuredBook.isFeatured), ...featuredRoutes(featuredBook), ...promoRoutes, ...cartRoutes(cartBook), ...storiesRoutes, ...deliveryRoutes(deliveryBook), ...timeSlotRoutes(() => timeSlotsMode)];
-  const priceRoutes: Route[] = [];
+  const priceRoutes: Route[] = [...priceCheckerRoutes];
   const api = http.createServer(createHandler(apiRoutes, guard, control.interceptor));
   const prices = http.createServer(createHandler(priceRoutes, guard, control.interceptor));
   const apiPort = await listen(api, host, options.port);

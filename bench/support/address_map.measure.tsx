@@ -17,9 +17,10 @@ import { buildStore } from '../../src/redux/store';
 import type { ShopsMapViewProps } from '../../src/ui/components/map/map_types';
 import { AssetImage } from '../../src/ui/icons/asset_image';
 import { AddressMapPickerScreen } from '../../src/ui/screens/delivery/address/delivery_address_picker_screen';
+import { sized } from './quick';
 
-const MOVES = 600;
-const ROUNDS = 5;
+const MOVES = sized(600, 20);
+const ROUNDS = sized(5, 1);
 const seam: { props?: ShopsMapViewProps } = {};
 const drawn = { sheet: 0 };
 

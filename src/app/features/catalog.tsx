@@ -6,10 +6,10 @@ import { promoCatalogProductsThemeData, promoCatalogThemeData } from '@/theme/th
 import type { Feature } from './feature';
 
 const OnlineCatalogRootScreen = lazyScreen(ScreenName.OnlineCatalogRootScreen, () =>
-  import('@/ui/screens/online_catalog/online_catalog_root_screen').then((module) => module.OnlineCatalogRootScreen),
+  import('@/ui/screens/catalog/catalog_chunk').then((module) => module.OnlineCatalogRootScreen),
 );
 const PromoCatalogProductsScreen = lazyScreen(ScreenName.PromoCatalogProductsScreen, () =>
-  import('@/ui/screens/promo_catalog/promo_catalog_products_screen').then((module) => module.PromoCatalogProductsScreen),
+  import('@/ui/screens/catalog/catalog_chunk').then((module) => module.PromoCatalogProductsScreen),
 );
 
 export const catalogFeature: Feature = {

@@ -1,5 +1,4 @@
 // The one cache that every picture and viewer of the app shares.
-import { openDatabaseAsync } from 'expo-sqlite';
 import { CacheIndex } from './cache_index';
 import { DownloadCache } from './download_cache';
 import { createFileStore } from './file_store';
@@ -19,6 +18,8 @@ let shared: Promise<DownloadCache> | undefined;
 
 async function openShared(): Promise<DownloadCache> {
   try {
+    // SQLite and its web engine load with the first picture, not with the app.
+    const { openDatabaseAsync } = await import('expo-sqlite');
     return await DownloadCache.open(await CacheIndex.open(await openDatabaseAsync(DATABASE_NAME)), createFileStore());
   } catch (error) {
     // In the browser a second tab cannot open the database the first one holds. Pictures

@@ -1,6 +1,7 @@
 // Runtime permissions behind one small service, so that the browser build and the tests can
-// set each state; the device answers through the camera and location modules.
-import { Camera } from 'expo-camera';
+// set each state; the device answers through the camera and location modules. The camera's
+// module loads only when the camera permission is first asked about: the first screen needs only
+// the location.
 import * as Location from 'expo-location';
 import { Linking } from 'react-native';
 
@@ -29,14 +30,16 @@ export function statusOf(answer: PlatformAnswer): PermissionStatus {
   }
 }
 
+const camera = () => import('expo-camera').then((module) => module.Camera);
+
 export class DevicePermissionService implements PermissionService {
   async status(permission: AppPermission): Promise<PermissionStatus> {
-    return statusOf(permission === 'camera' ? await Camera.getCameraPermissionsAsync() : await Location.getForegroundPermissionsAsync());
+    return statusOf(permission === 'camera' ? await (await camera()).getCameraPermissionsAsync() : await Location.getForegroundPermissionsAsync());
   }
 
   async request(permission: AppPermission): Promise<PermissionStatus> {
     return statusOf(
-      permission === 'camera' ? await Camera.requestCameraPermissionsAsync() : await Location.requestForegroundPermissionsAsync(),
+      permission === 'camera' ? await (await camera()).requestCameraPermissionsAsync() : await Location.requestForegroundPermissionsAsync(),
     );
   }
 

@@ -2,7 +2,7 @@
 import { lazyComponent } from '@/router/lazy_screen';
 
 export const ImageViewerScreen = lazyComponent('ImageViewerScreen', () =>
-  import('@/ui/common/image_viewer_screen/image_viewer_screen').then((module) => module.ImageViewerScreen),
+  import('@/ui/common/gesture_pages_chunk').then((module) => module.ImageViewerScreen),
 );
 export const PdfViewerScreen = lazyComponent('PdfViewerScreen', () =>
   import('@/ui/common/pdf_viewer_screen/pdf_viewer_screen').then((module) => module.PdfViewerScreen),

@@ -1,13 +1,14 @@
 // Every picture loaded from the network: through the shared download cache, with a pulsing
 // placeholder while it loads and a fallback when there is no address or the download fails.
-import { Image, type ImageContentFit } from 'expo-image';
-import { useState, type ReactElement, type ReactNode } from 'react';
+import type { Image as ExpoImage, ImageContentFit } from 'expo-image';
+import { lazy, Suspense, useState, type ComponentProps, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { buildSettings } from '@/app/build_settings';
 import { argb } from '@/constants/colors';
 import { SkeletonView } from '@/ui/components/loading/skeleton_view';
 import { useCachedFile } from './download_cache_context';
 import { ProductImagePlaceholder } from './product_image_placeholder';
+import { logException } from '@/utils/logger';
 
 export type LinearGradient = { readonly colors: readonly string[]; readonly angleDeg?: number };
 
@@ -24,6 +25,18 @@ export type CachedNetworkImageOptions = {
 };
 
 const NO_PHOTO_TINT = argb(0xff6a7177);
+// The image library loads with the first picture, while its file downloads, not with the app:
+// every screen with pictures would otherwise put it in the chunk the page loads at start.
+// Without its chunk (the connection lost) a picture shows the failed download's placeholder.
+const Image = lazy<ComponentType<ComponentProps<typeof ExpoImage>>>(() =>
+  import('expo-image').then(
+    (module) => ({ default: module.Image }),
+    (error: unknown) => {
+      logException(error);
+      return { default: ({ style }: ComponentProps<typeof ExpoImage>) => <View testID="image-error-placeholder" style={style as ViewStyle} /> };
+    },
+  ),
+);
 const FADE_MS = 200;
 
 /** The upload folder of the chain's web site. */
@@ -54,26 +67,27 @@ function CachedNetworkImage({ url, options }: { readonly url: string; readonly o
   if (failure !== undefined) {
     return <>{options.errorView ? options.errorView(url, failure) : fallback(url, width, height)}</>;
   }
-  if (state.kind !== 'ready') {
-    return (
-      <View testID={options.testID ? `${options.testID}-loading` : 'cached-image-loading'} style={box}>
-        <SkeletonView radius={8} />
-      </View>
-    );
-  }
+  const loading = (
+    <View testID={options.testID ? `${options.testID}-loading` : 'cached-image-loading'} style={box}>
+      <SkeletonView radius={8} />
+    </View>
+  );
+  if (state.kind !== 'ready') return loading;
   if (!url.endsWith('catalog_no_photo.png') && url.includes('blank')) return <ProductImagePlaceholder width={width} height={height} />;
   const picture = (
-    <Image
-      testID={options.testID ?? 'cached-image'}
-      source={{ uri: state.file.uri }}
-      contentFit={fit}
-      accessibilityLabel={options.alt ?? ''}
-      transition={FADE_MS}
-      // The server's no-photo picture is drawn as a grey silhouette.
-      tintColor={url.endsWith('catalog_no_photo.png') ? NO_PHOTO_TINT : undefined}
-      onError={(event) => setShownFailed(event.error)}
-      style={box}
-    />
+    <Suspense fallback={loading}>
+      <Image
+        testID={options.testID ?? 'cached-image'}
+        source={{ uri: state.file.uri }}
+        contentFit={fit}
+        accessibilityLabel={options.alt ?? ''}
+        transition={FADE_MS}
+        // The server's no-photo picture is drawn as a grey silhouette.
+        tintColor={url.endsWith('catalog_no_photo.png') ? NO_PHOTO_TINT : undefined}
+        onError={(event) => setShownFailed(event.error)}
+        style={box}
+      />
+    </Suspense>
   );
   if (borderRadius === undefined || url.endsWith('catalog_no_photo.png')) return picture;
   return <View style={[box, styles.clip, { borderRadius }, gradient ? gradientStyle(gradient) : null]}>{picture}</View>;

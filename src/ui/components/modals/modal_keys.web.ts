@@ -9,6 +9,9 @@ const open: OpenModal[] = [];
 // One history entry stands for all open modals; back consumes it and closes the top one.
 let guarded = false;
 let ignoredPops = 0;
+// A modal opened while the last one's back is still on its way: its entry is pushed once that
+// back has landed, since a back that lands after the push would take the new entry instead.
+let pushAfterPop = false;
 let releaseTimer: ReturnType<typeof setTimeout> | undefined;
 
 const FOCUSABLE = 'a[href], button, input, textarea, select, iframe, [tabindex]';
@@ -77,6 +80,10 @@ function onFocusIn(event: FocusEvent): void {
 function onPopState(): void {
   if (ignoredPops > 0) {
     ignoredPops -= 1;
+    if (ignoredPops === 0 && pushAfterPop) {
+      pushAfterPop = false;
+      window.history.pushState({ ruxoModal: true }, '');
+    }
     return;
   }
   if (!guarded) return;
@@ -93,6 +100,10 @@ function guard(): void {
   }
   if (guarded) return;
   guarded = true;
+  if (ignoredPops > 0) {
+    pushAfterPop = true;
+    return;
+  }
   window.history.pushState({ ruxoModal: true }, '');
 }
 
@@ -104,6 +115,11 @@ function release(): void {
     releaseTimer = undefined;
     if (open.length > 0 || !guarded) return;
     guarded = false;
+    // Its entry was never pushed: nothing to take back.
+    if (pushAfterPop) {
+      pushAfterPop = false;
+      return;
+    }
     ignoredPops += 1;
     window.history.back();
   }, 100);

@@ -1,7 +1,10 @@
-// The delivery screens that other screens open, each loaded on first use.
+// Delivery screens that other screens open, each loaded on first use.
 import { ScreenName } from '@/constants/screen_names';
 import { lazyScreen } from '@/router/lazy_screen';
 
+export const OrderHistoryScreen = lazyScreen(ScreenName.OrderHistoryScreen, () =>
+  import('./order_history/order_history_screen').then((module) => module.OrderHistoryScreen),
+);
 export const CheckoutScreen = lazyScreen(ScreenName.CheckoutScreen, () =>
   import('./checkout/checkout_screen').then((module) => module.CheckoutScreen),
 );

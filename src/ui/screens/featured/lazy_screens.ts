@@ -3,5 +3,5 @@ import { ScreenName } from '@/constants/screen_names';
 import { lazyScreen } from '@/router/lazy_screen';
 
 export const FeaturedProductsScreen = lazyScreen(ScreenName.FeaturedProductsScreen, () =>
-  import('./featured_products_screen').then((module) => module.FeaturedProductsScreen),
+  import('@/ui/common/gesture_pages_chunk').then((module) => module.FeaturedProductsScreen),
 );

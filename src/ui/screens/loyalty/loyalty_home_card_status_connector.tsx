@@ -2,29 +2,17 @@
 // card holders.
 import { StyleSheet, View } from 'react-native';
 import { Palette } from '@/constants/colors';
-import { ScreenName } from '@/constants/screen_names';
 import { LoyaltyDiscountCard } from '@/data/model/loyalty/loyalty_discount_card';
 import { useAppSelector } from '@/redux/hooks';
 import { loyaltySelectors } from '@/redux/loyalty/loyalty_selectors';
-import { lazyComponent, lazyScreen } from '@/router/lazy_screen';
 import { RuRouter } from '@/router/router';
 import { RuRouterAnimation } from '@/router/router_animation';
 import { textStyle } from '@/theme/text_style';
 import { RuxoButton } from '@/ui/components/buttons/ruxo_button';
 import { AssetImage } from '@/ui/icons/asset_image';
 import { logException } from '@/utils/logger';
+import { LoyaltyCardFullScreen, LoyaltyCardWidget, LoyaltyDodavidOnboardingScreen } from './lazy_screens';
 import { Text } from '@/ui/common/text';
-
-const LoyaltyDodavidOnboardingScreen = lazyScreen<{ readonly isFirst?: boolean }>(ScreenName.LoyaltyDodavidOnboardingScreen, () =>
-  import('./onboarding/loyalty_dodavid_onboarding_screen').then((module) => module.LoyaltyDodavidOnboardingScreen),
-);
-const LoyaltyCardFullScreen = lazyScreen<{ readonly discountCard: LoyaltyDiscountCard }>(ScreenName.LoyaltyCardFullScreen, () =>
-  import('./card/loyalty_card_widget').then((module) => module.LoyaltyCardFullScreen),
-);
-// The bars and their drawing load with the card, not with the home screen.
-const LoyaltyCardWidget = lazyComponent<{ readonly discountCard?: LoyaltyDiscountCard; readonly onTap?: () => void }>('LoyaltyCardWidget', () =>
-  import('./card/loyalty_card_widget').then((module) => module.LoyaltyCardWidget),
-);
 
 export function DodavidWelcomeCard() {
   return (

@@ -12,9 +12,8 @@ import { loyaltySelectors } from '@/redux/loyalty/loyalty_selectors';
 import { RuxoBanner } from '@/ui/components/banners/ruxo_banner';
 import { RuxoLoadingIndicator } from '@/ui/components/loading/ruxo_loading_indicator';
 import { AssetImage } from '@/ui/icons/asset_image';
-import { LoyaltyCardWidget } from './card/loyalty_card_widget';
 import { DodavidLoyaltyHomeScreen } from './home/dodavid_loyalty_home_screen';
-import { LoyaltyDodavidOnboardingScreen } from './onboarding/loyalty_dodavid_onboarding_screen';
+import { LoyaltyCardWidget, LoyaltyDodavidOnboardingScreen } from './lazy_screens';
 
 const NOTICES: readonly (readonly [string, (s: typeof AppL10nDelegate.current) => string])[] = [
   ['assets/icons/24x24/info.png', (s) => s.LoyaltyDiscountUsingInfo],

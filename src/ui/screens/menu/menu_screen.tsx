@@ -14,13 +14,14 @@ import { RuxoAppBar } from '@/ui/components/app_bar/ruxo_app_bar';
 import { buildIconButton, CLOSE_ICON } from '@/ui/components/app_bar/ruxo_app_bar_utils';
 import { AssetImage } from '@/ui/icons/asset_image';
 import { AppL10nDelegate } from '@/l10n/delegate';
-import { RegionSelectorScreen } from '@/ui/screens/region/region_selector_screen';
+import { RegionSelectorScreen } from '@/ui/screens/region/lazy_screens';
 import { logException } from '@/utils/logger';
 import { MenuSection } from './menu_section';
 import { MenuExitCell, MenuProfileCell } from './menu_account_cells';
 import { MenuFeedbackSection } from './menu_feedback_section';
 import { MenuFeaturedCell } from './menu_featured_cell';
 import { IconCell } from './menu_icon_cell';
+import { MenuScannerSettingsCell } from './menu_scanner_settings_cell';
 
 function RegionSelectorCell() {
   const dispatch = useAppDispatch();
@@ -70,6 +71,7 @@ export function MenuScreen() {
         <MenuFeaturedCell />
         <MenuSection title={AppL10nDelegate.current.MenuSectionSettings}>
           <MenuProfileCell />
+          <MenuScannerSettingsCell />
         </MenuSection>
         <MenuFeedbackSection />
         <MenuExitCell />

@@ -3,8 +3,8 @@ import { ScreenName } from '@/constants/screen_names';
 import { lazyScreen } from '@/router/lazy_screen';
 
 export const PromoCatalogProductsScreen = lazyScreen(ScreenName.PromoCatalogProductsScreen, () =>
-  import('./promo_catalog_products_screen').then((module) => module.PromoCatalogProductsScreen),
+  import('@/ui/screens/catalog/catalog_chunk').then((module) => module.PromoCatalogProductsScreen),
 );
 export const PromoCatalogSelectorScreen = lazyScreen(ScreenName.PromoCatalogSelectorScreen, () =>
-  import('./promo_catalog_selector_screen').then((module) => module.PromoCatalogSelectorScreen),
+  import('@/ui/screens/catalog/catalog_chunk').then((module) => module.PromoCatalogSelectorScreen),
 );

@@ -11,7 +11,7 @@ import { useTheme } from '@/theme/theme';
 import { usePressFeedback } from '@/ui/common/press_feedback';
 import { AssetImage } from '@/ui/icons/asset_image';
 import { logException } from '@/utils/logger';
-import { RegionSelectorScreen } from './region_selector_screen';
+import { RegionSelectorScreen } from './lazy_screens';
 import { Text } from '@/ui/common/text';
 
 export function RegionSelectorBar({ regionType }: { readonly regionType: RegionType }) {

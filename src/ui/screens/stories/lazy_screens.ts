@@ -4,5 +4,5 @@ import { lazyScreen } from '@/router/lazy_screen';
 import type { StoriesScreenProps } from './stories_items';
 
 export const StoriesScreen = lazyScreen<StoriesScreenProps>(ScreenName.StoriesScreen, () =>
-  import('./stories_screen').then((module) => module.StoriesScreen),
+  import('@/ui/common/gesture_pages_chunk').then((module) => module.StoriesScreen),
 );

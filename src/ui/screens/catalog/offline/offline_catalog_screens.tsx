@@ -36,7 +36,6 @@ import {
   OfflineProductListScreen as LazyProductList,
   OfflineSubCatalogSelectorScreen as LazySubCatalog,
 } from '@/ui/screens/catalog/lazy_screens';
-import { showPriceChecker } from '@/ui/screens/price_checker/show_price_checker';
 import { startAfterAdultCheck } from '@/utils/adult_check';
 import { logException } from '@/utils/logger';
 import { OfflineProductGridItem } from './offline_product_grid_item';
@@ -94,7 +93,10 @@ export function OfflineCatalogRootBody({ selectionType, onlyFavorites, onTopChan
         header={<ShopSelectorBanner />}
         onSearch={onSearch}
         onBarcode={() => {
-          showPriceChecker(context, store.getState().user.myShop).catch(logException);
+          // Loaded on the tap, as the home bar loads it: a module both import would go to the first chunk.
+          import('@/ui/screens/price_checker/show_price_checker')
+            .then(({ showPriceChecker }) => showPriceChecker(context, store.getState().user.myShop, () => store.getState().user.myShop))
+            .catch(logException);
         }}
         onTopChanged={onTopChanged}
       />

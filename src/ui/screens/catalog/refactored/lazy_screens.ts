@@ -13,15 +13,15 @@ export type ShopCatalogPageProps = {
 };
 
 export const RootCatalogScreen = lazyScreen<{ readonly type: CatalogType; readonly shop: RuxoShop }>(ScreenName.RootCatalogScreen, () =>
-  import('./root_catalog_screen').then((module) => module.RootCatalogScreen),
+  import('@/ui/screens/catalog/catalog_chunk').then((module) => module.RootCatalogScreen),
 );
 export const SubCatalogScreen = lazyScreen<ShopCatalogPageProps>(ScreenName.SubCatalogScreen, () =>
-  import('./sub_catalog_screen').then((module) => module.SubCatalogScreen),
+  import('@/ui/screens/catalog/catalog_chunk').then((module) => module.SubCatalogScreen),
 );
 export const CatalogProductsScreen = lazyScreen<ShopCatalogPageProps>(ScreenName.CatalogProductsScreen, () =>
-  import('./catalog_products_screen').then((module) => module.CatalogProductsScreen),
+  import('@/ui/screens/catalog/catalog_chunk').then((module) => module.CatalogProductsScreen),
 );
 export const CatalogSearchScreen = lazyScreen<Omit<ShopCatalogPageProps, 'analyticContext'> & { readonly analyticContext?: SearchPageAnalyticContext }>(
   ScreenName.CatalogSearchScreen,
-  () => import('./catalog_search_screen').then((module) => module.CatalogSearchScreen),
+  () => import('@/ui/screens/catalog/catalog_chunk').then((module) => module.CatalogSearchScreen),
 );

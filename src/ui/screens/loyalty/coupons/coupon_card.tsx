@@ -35,7 +35,7 @@ function BottomCouponButton({ color, onTap, children, label }: { color: string; 
 
 export async function showCouponBottomSheet(coupon: Coupon): Promise<void> {
   // The barcode encoder loads only with the sheet.
-  const { showCouponBarcodeSheet } = await import('./coupon_barcode_screen');
+  const { showCouponBarcodeSheet } = await import('../card/barcode_chunk');
   await showCouponBarcodeSheet(coupon);
 }
 

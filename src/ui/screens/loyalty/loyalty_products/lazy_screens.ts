@@ -7,7 +7,7 @@ export const LoyaltyRecommendedProductSelectorScreen = lazyScreen(ScreenName.Loy
 );
 
 export const OfflineCatalogProductSelectorScreen = lazyScreen(ScreenName.OfflineCatalogProductSelectorScreen, () =>
-  import('@/ui/screens/catalog/offline/offline_catalog_product_selector_screen').then((module) => module.OfflineCatalogProductSelectorScreen),
+  import('@/ui/screens/catalog/catalog_chunk').then((module) => module.OfflineCatalogProductSelectorScreen),
 );
 
 export { showLoyaltyProductScreen } from '@/ui/screens/catalog/offline/show_loyalty_product_screen';

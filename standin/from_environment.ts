@@ -1,0 +1,50 @@
+// The stand-in as `npm run standin` and `npm start` run it: one reading of the environment for
+// both, so every variable the README lists holds for either command.
+import localSettings from '../config/local_settings.json';
+import { startStandin, type Standin, type StandinOptions } from './server';
+import type { VersionScenario } from './routes/app_versions';
+
+/** The variables read, as `process.env` holds them. */
+export type Environment = Readonly<Record<string, string | undefined>>;
+
+const SCENARIOS: readonly VersionScenario[] = ['actual', 'soft', 'hard'];
+
+function portOf(url: string): number {
+  const parsed = new URL(url);
+  return Number(parsed.port || (parsed.protocol === 'https:' ? 443 : 80));
+}
+
+function portSetting(env: Environment, name: string, fallbackUrl: string): number {
+  const value = env[name];
+  if (value === undefined || value === '') return portOf(fallbackUrl);
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`${name} must be a port number, not "${value}"`);
+  return port;
+}
+
+/**
+ * STANDIN_PORT and STANDIN_PRICE_PORT, else the ports of RUXO_PROD_BASE_URL and
+ * RUXO_PRICE_SERVICE_URL (where the app started beside it looks), else the local defaults;
+ * RUXO_API_TOKEN, STANDIN_VERSION_SCENARIO, STANDIN_SMS_CODE.
+ */
+export function standinOptionsFromEnvironment(env: Environment, print: (line: string) => void = console.log): StandinOptions {
+  const scenario = (env.STANDIN_VERSION_SCENARIO || 'actual') as VersionScenario;
+  if (!SCENARIOS.includes(scenario)) {
+    throw new Error(`STANDIN_VERSION_SCENARIO must be actual, soft or hard, not "${scenario}"`);
+  }
+  return {
+    port: portSetting(env, 'STANDIN_PORT', env.RUXO_PROD_BASE_URL || localSettings.prodBaseUrl),
+    priceServicePort: portSetting(env, 'STANDIN_PRICE_PORT', env.RUXO_PRICE_SERVICE_URL || localSettings.priceServiceUrl),
+    apiToken: env.RUXO_API_TOKEN || localSettings.apiToken,
+    versionScenario: scenario,
+    smsCode: env.STANDIN_SMS_CODE || undefined,
+    printSms: print,
+  };
+}
+
+/** Starts the stand-in from the environment and prints where it listens; every SMS it "sends" goes to `print`. */
+export async function startStandinFromEnvironment(env: Environment = process.env, print: (line: string) => void = console.log): Promise<Standin> {
+  const standin = await startStandin(standinOptionsFromEnvironment(env, print));
+  print(`Stand-in back end on ${standin.baseUrl} (price service ${standin.priceServiceUrl})`);
+  return standin;
+}
