@@ -3,6 +3,9 @@ import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { appUrl, checkAccessibility, devAppUrl, launch, phonePage, pickFirstRegion, screenshot, selectedTab, testAppUrl, visible } from './harness';
 
+const REGION = { id: 20, external_id: '42', name: 'Ярославская область', available_for_loyalty: true, allow_dodavid: true };
+const DELIVERY_SHOP = { id: 103, external_id: 'S103', name: 'Рухо Победы', region_id: 20 };
+
 let browser: Browser;
 before(async () => {
   browser = await launch();
@@ -30,35 +33,41 @@ test('first run: the region screen after the splash; once a region is picked, ev
 
 test('each tab keeps its own stack; tapping the current tab returns it to its first screen', async () => {
   const page = await phonePage(browser);
+  // A returning user with a region and a delivery shop, so the delivery tab opens its categories.
+  const state = { loyalty_regions: { selected_region: REGION }, userViewModel: { deliveryShop: DELIVERY_SHOP } };
+  await page.addInitScript((text) => {
+    if (sessionStorage.getItem('seeded') === null) {
+      localStorage.setItem('app', text);
+      sessionStorage.setItem('seeded', '1');
+    }
+  }, JSON.stringify(JSON.stringify(state)));
   await page.goto(appUrl);
-  await pickFirstRegion(page);
   const tab = (name: string) => page.getByRole('tab', { name });
 
   await visible(page, 'dev-push-page').click();
   const homePage = visible(page, 'dev-page:1');
   await homePage.waitFor();
   await checkAccessibility(page, 'a page on the home tab');
-  // The delivery catalog is a real screen now; the cart tab still stands in and pushes dev pages.
-  await tab('Корзина').click();
-  await visible(page, 'screen:CartScreen').waitFor();
-  await checkAccessibility(page, 'cart tab');
-  await visible(page, 'dev-push-page').click();
-  await visible(page, 'dev-page:2').waitFor();
+  // The second stack: a sub-category page of the delivery catalog.
+  await tab('Доставка').click();
+  await visible(page, 'category-Молочные продукты').click();
+  await visible(page, 'screen:OnlineSubCatalogSelectorScreen').waitFor();
+  await checkAccessibility(page, 'delivery sub-categories');
 
   await tab('Магазины').click();
   await visible(page, 'screen:ShopsRootScreen').waitFor();
   await checkAccessibility(page, 'shops tab');
   await tab('Начало').click();
   await visible(page, 'dev-page:1').waitFor();
-  await tab('Корзина').click();
-  await visible(page, 'dev-page:2').waitFor();
+  await tab('Доставка').click();
+  await visible(page, 'screen:OnlineSubCatalogSelectorScreen').waitFor();
   await screenshot(page, 'shell_tab_stack');
 
   // A tap while the bar still moves to the tab does not count as a second tap.
   await page.waitForTimeout(400);
-  await tab('Корзина').click();
-  await visible(page, 'screen:CartScreen').waitFor();
-  await visible(page, 'dev-page:2').waitFor({ state: 'detached' });
+  await tab('Доставка').click();
+  await visible(page, 'category-Молочные продукты').waitFor();
+  await page.getByTestId('screen:OnlineSubCatalogSelectorScreen').waitFor({ state: 'detached' });
   await tab('Начало').click();
   await visible(page, 'dev-page:1').waitFor();
   await page.close();

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { createHandler, type Route } from './http';
 import { StandinControl } from './control';
 import { appVersionRoutes, type VersionScenario } from './routes/app_versions';
-import { CartBook, cartRoutes } from './routes/cart';
+import { CartBook, cartRoutes, stockControl } from './routes/cart';
 import { catalogRoutesWith, offlineProductJson } from './routes/catalog';
 import { CustomerRequestBook, customerRequestRoutes, type ReceivedRequest } from './routes/customer_requests';
 import { DeliveryBook, deliveryRoutes } from './routes/delivery';
@@ -20,6 +20,7 @@ import { promoRoutes } from './routes/promo';
 import { shopRoutes } from './routes/shops';
 import { storiesRoutes } from './routes/stories';
 import { tileRoutes } from './routes/tiles';
+import { timeSlotRoutes, type TimeSlotsMode } from './routes/time_slots';
 import { UserDirectory, userRoutes } from './routes/users';
 
 export type StandinOptions = {
@@ -103,7 +104,17 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   control.onReset(() => deliveryBook.reset());
   const cartBook = new CartBook();
   control.onReset(() => cartBook.reset());
-  const apiRoutes: Route[] = [...regionRoutes, ...shopRoutes, ...appVersionRoutes(() => scenario), ...feedbackRoutes(feedback), ...customerRequestRoutes(customerRequests), ...mediaRoutes, ...pushNotificationRoutes(pushDevices), ...userRoutes(users), ...loyaltyRoutes(loyaltyBook), ...tileRoutes, ...catalogRoutesWith(featuredBook.isFeatured), ...featuredRoutes(featuredBook), ...promoRoutes, ...cartRoutes(cartBook), ...storiesRoutes, ...deliveryRoutes(deliveryBook)];
+  control.addControl('POST', 'cart/stock', (_request, body) => stockControl(cartBook, body));
+  let timeSlotsMode: TimeSlotsMode = 'normal';
+  control.onReset(() => {
+    timeSlotsMode = 'normal';
+  });
+  control.addControl('POST', 'time_slots', (_request, body) => {
+    if (body.mode !== 'normal' && body.mode !== 'empty') return { status: 400, json: { errors: 'mode must be normal or empty' } };
+    timeSlotsMode = body.mode;
+    return { status: 204 };
+  });
+  const apiRoutes: Route[] = [...regionRoutes, ...shopRoutes, ...appVersionRoutes(() => scenario), ...feedbackRoutes(feedback), ...customerRequestRoutes(customerRequests), ...mediaRoutes, ...pushNotificationRoutes(pushDevices), ...userRoutes(users), ...loyaltyRoutes(loyaltyBook), ...tileRoutes, ...catalogRoutesWith(featuredBook.isFeatured), ...featuredRoutes(featuredBook), ...promoRoutes, ...cartRoutes(cartBook), ...storiesRoutes, ...deliveryRoutes(deliveryBook), ...timeSlotRoutes(() => timeSlotsMode)];
   const priceRoutes: Route[] = [...priceCheckerRoutes];
   const api = http.createServer(createHandler(apiRoutes, guard, control.interceptor));
   const prices = http.createServer(createHandler(priceRoutes, guard, control.interceptor));

@@ -7,6 +7,7 @@ import { LoyaltyInfoViewModel } from '@/data/view_model/loyalty/loyalty_info_vie
 import { configureDependencies } from '@/di/configure_dependencies';
 import { SafeLocator } from '@/di/service_locator';
 import { FlavorBanner } from '@/dev/flavor_banner';
+import { TimeSlotsBlocProvider } from '@/bloc/time_slots/time_slots_bloc_provider';
 import { AppState } from '@/redux/app_state';
 import { createStore } from '@/redux/store';
 import { storeInstance } from '@/redux/store_instance';
@@ -113,7 +114,9 @@ export function buildTree(store: AppStore, config: AppConfig = AppConfig.current
     </TabBadges>
   );
   return (
-    <StoreProvider store={store as never}>{config.isDebug ? <FlavorBanner config={config}>{shell}</FlavorBanner> : shell}</StoreProvider>
+    <TimeSlotsBlocProvider store={store}>
+      <StoreProvider store={store as never}>{config.isDebug ? <FlavorBanner config={config}>{shell}</FlavorBanner> : shell}</StoreProvider>
+    </TimeSlotsBlocProvider>
   );
 }
 

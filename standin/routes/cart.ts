@@ -27,14 +27,27 @@ function maxCountOf(product: Product): number | undefined {
 
 type UserCart = { readonly orderId: number; readonly counts: Map<string, number> };
 
+/** A product's stock as the control set it: a new maximum, or none left. */
+export type Stock = { readonly maxCount?: number; readonly available: boolean };
+
 /** The carts of all users, kept while the stand-in runs; "reset" forgets them. */
 export class CartBook {
   private carts = new Map<string, UserCart>();
   private nextOrderId = FIRST_ORDER_ID;
+  private stocks = new Map<string, Stock>();
 
   reset(): void {
     this.carts = new Map();
+    this.stocks = new Map();
     this.nextOrderId = FIRST_ORDER_ID;
+  }
+
+  setStock(goldErpId: string, stock: Stock): void {
+    this.stocks.set(goldErpId, stock);
+  }
+
+  stockOf(goldErpId: string): Stock | undefined {
+    return this.stocks.get(goldErpId);
   }
 
   cartOf(userId: string): UserCart {
@@ -47,8 +60,14 @@ export class CartBook {
   }
 }
 
-function lineJson(request: Request, goldErpId: string, product: Product, count: number): Json {
-  const maxCount = maxCountOf(product);
+function lineError(maxCount: number | undefined, count: number, stock: Stock | undefined): Json | null {
+  if (stock?.available === false) return { type: 'not_available', description: 'Товар закончился' };
+  if (maxCount !== undefined && count > maxCount) return { type: 'max_limit_excedeed', description: `Доступно не более ${String(maxCount)} шт.` };
+  return null;
+}
+
+function lineJson(request: Request, goldErpId: string, product: Product, count: number, stock: Stock | undefined): Json {
+  const maxCount = stock?.maxCount ?? maxCountOf(product);
   const weighed = product.weighed === true;
   const totalWeight = weighed ? money(count * WEIGHT_ONE) : null;
   return {
@@ -65,15 +84,12 @@ function lineJson(request: Request, goldErpId: string, product: Product, count: 
     count,
     total_price: money(product.price * (weighed ? count * WEIGHT_ONE : count)),
     total_weight: totalWeight,
-    errors:
-      maxCount !== undefined && count > maxCount
-        ? { type: 'max_limit_excedeed', description: `Доступно не более ${String(maxCount)} шт.` }
-        : null,
+    errors: lineError(maxCount, count, stock),
     quantum: weighed ? { weight_one: WEIGHT_ONE, total_weight: totalWeight, max_weight: money(DEFAULT_MAX_COUNT * WEIGHT_ONE) } : null,
   };
 }
 
-function cartJson(request: Request, cart: UserCart): Json {
+function cartJson(request: Request, book: CartBook, cart: UserCart): Json {
   const lines: Json[] = [];
   let goods = 0;
   let saving = 0;
@@ -82,7 +98,7 @@ function cartJson(request: Request, cart: UserCart): Json {
   for (const [goldErpId, count] of cart.counts) {
     const product = deliveryProduct(goldErpId);
     if (product === undefined) continue;
-    const line = lineJson(request, goldErpId, product, count);
+    const line = lineJson(request, goldErpId, product, count, book.stockOf(goldErpId));
     lines.push(line);
     goods += line.total_price as number;
     units += count;
@@ -133,12 +149,30 @@ function change(book: CartBook, request: Request): Reply {
   const cart = book.cartOf(userId);
   if (count === 0) cart.counts.delete(goldErpId);
   else cart.counts.set(goldErpId, count);
-  return { status: 200, json: cartJson(request, cart) };
+  return { status: 200, json: cartJson(request, book, cart) };
 }
 
 export function cartRoutes(book: CartBook): readonly Route[] {
   return [
-    { method: 'GET', path: '/api/v1/delivery/carts', auth: 'user', handle: (request) => ({ status: 200, json: cartJson(request, book.cartOf(request.userId as string)) }) },
+    { method: 'GET', path: '/api/v1/delivery/carts', auth: 'user', handle: (request) => ({ status: 200, json: cartJson(request, book, book.cartOf(request.userId as string)) }) },
     { method: 'PATCH', path: '/api/v1/delivery/carts/change', auth: 'user', handle: (request) => change(book, request) },
   ];
+}
+
+/** The control's body: {"gold_erp_id","max_count"} or {"gold_erp_id","available":false}. */
+export function stockControl(book: CartBook, body: Record<string, unknown>): Reply {
+  const goldErpId = body.gold_erp_id;
+  if (typeof goldErpId !== 'string' || deliveryProduct(goldErpId) === undefined) {
+    return { status: 400, json: { errors: 'gold_erp_id must name a delivery product' } };
+  }
+  if (body.available === false) {
+    book.setStock(goldErpId, { available: false });
+    return { status: 204 };
+  }
+  const max = body.max_count;
+  if (typeof max !== 'number' || !Number.isInteger(max) || max < 0) {
+    return { status: 400, json: { errors: 'max_count must be a whole number, or available false' } };
+  }
+  book.setStock(goldErpId, { maxCount: max, available: true });
+  return { status: 204 };
 }

@@ -1,5 +1,5 @@
 // Cart and delivery: the cart tab, the themes of the checkout and address screens, and the
-// address map picker and the typed-count sheet of the modals.
+// address map picker, the typed-count sheet and the time-slot picker of the modals.
 import type { ComponentProps } from 'react';
 import { ScreenName } from '@/constants/screen_names';
 import type { FeatureBodies } from '@/ui/components/modals/feature_bodies';
@@ -13,6 +13,9 @@ const AddressMapPickerScreen = lazyScreen(ScreenName.AddressMapPickerScreen, () 
 const CartItemCountInput = lazyComponent<ComponentProps<FeatureBodies['CartItemCountInput']>>('CartItemCountInput', () =>
   import('@/ui/screens/delivery/cart_item_count_input').then((module) => module.CartItemCountInput),
 );
+const TimeSlotPicker = lazyComponent<ComponentProps<FeatureBodies['TimeSlotPicker']>>('TimeSlotPicker', () =>
+  import('@/ui/screens/delivery/time_slots/time_slot_picker').then((module) => module.TimeSlotPicker),
+);
 const CartScreen = lazyScreen(ScreenName.CartScreen, () => import('@/ui/screens/cart/cart_screen').then((module) => module.CartScreen));
 
 export const deliveryFeature: Feature = {
@@ -23,5 +26,5 @@ export const deliveryFeature: Feature = {
     [ScreenName.PaymentScreen]: checkoutThemeData,
   },
   tabs: { cart: () => <CartScreen /> },
-  modals: { AddressMapPickerScreen, CartItemCountInput },
+  modals: { AddressMapPickerScreen, CartItemCountInput, TimeSlotPicker },
 };

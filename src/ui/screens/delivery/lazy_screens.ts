@@ -5,3 +5,6 @@ import { lazyScreen } from '@/router/lazy_screen';
 export const OrderHistoryScreen = lazyScreen(ScreenName.OrderHistoryScreen, () =>
   import('./order_history/order_history_screen').then((module) => module.OrderHistoryScreen),
 );
+export const CheckoutScreen = lazyScreen(ScreenName.CheckoutScreen, () =>
+  import('./checkout/checkout_screen').then((module) => module.CheckoutScreen),
+);
