@@ -1,3 +1,4 @@
+import { recordingStore } from '../../../jest/store_test_kit';
 import { RuxoRegion } from '@/data/model/region/ruxo_region';
 import { RuxoShop } from '@/data/model/shop/ruxo_shop';
 import { RegionRepository } from '@/data/repositories/region/region_repository';
@@ -10,13 +11,11 @@ import { DeviceInfo } from '@/data/view_model/device_info/device_info';
 import { replaceLocator, ServiceLocator } from '@/di/service_locator';
 import { ruLocale } from '@/generated/l10n';
 import { appL10nDelegate } from '@/l10n/delegate';
-import { appMiddleware } from '@/redux/app_middleware';
 import { appReducer } from '@/redux/app_reducer';
 import { AppState } from '@/redux/app_state';
 import type { AppAction } from '@/redux/common/action';
 import { DeviceLocationFetchedAction } from '@/redux/device_info/device_info_actions';
 import { RegionSetAction } from '@/redux/region/region_actions';
-import { buildStore } from '@/redux/store';
 import { UserShopSelectAction } from '@/redux/user/user_actions';
 import { GeolocationService } from '@/services/geolocation/geolocation_service';
 import { RuxoError } from '@/ui/common/ruxo_error';
@@ -75,18 +74,13 @@ beforeEach(() => {
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 function storeWith({ region, device, myShop }: { region?: RuxoRegion; device?: typeof DEVICE; myShop?: RuxoShop } = {}) {
-  const seen: AppAction[] = [];
   const initial = AppState.rebuild(AppState.init(), (draft) => {
     if (region !== undefined) draft.loyaltyRegions = RegionViewModel.build({ selectedRegion: region }) as never;
     if (device !== undefined) draft.deviceInfo = DeviceInfo.build({ ...draft.deviceInfo, currentPosition: device }) as never;
     if (myShop !== undefined) draft.user.myShop = myShop as never;
   });
-  const log = () => (next: (action: AppAction) => unknown) => (action: AppAction) => {
-    seen.push(action);
-    return next(action);
-  };
-  const store = buildStore({ initialState: initial, middleware: [log as never, ...appMiddleware()] });
-  return { store, seen, types: () => seen.map((action) => action.type), slice: () => store.getState().shopMapState };
+  const { store, seen, types } = recordingStore(initial);
+  return { store, seen, types, slice: () => store.getState().shopMapState };
 }
 
 const names = (list: readonly RuxoShop[] | undefined) => list?.map((item) => item.name);
