@@ -1,21 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { appUrl, checkAccessibility, launch, phonePage, screenshot, selectedTab, standinControl, standinRequests, visible } from './harness';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { appUrl, checkAccessibility, journeyBrowser, phonePage, screenshot, selectedTab, standinControl, standinRequests, visible } from './harness';
 
 const YAROSLAVL = { latitude: 57.6261, longitude: 39.8845 };
 const REGION_COUNT = 8;
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await standinControl('reset');
-});
+const browser = journeyBrowser({ resetStandin: true });
 
 async function introShown(page: Page): Promise<void> {
   await page.getByTestId('screen:RegionSelectorIntroScreen').waitFor();
@@ -32,7 +23,7 @@ async function introShown(page: Page): Promise<void> {
 const regionRows = (page: Page) => page.locator('[data-testid^="region:"]');
 
 test('first run with the position allowed: the region at the position is proposed; "Да" selects it and asks for the nearest shop', async () => {
-  const page = await phonePage(browser, { geolocation: YAROSLAVL });
+  const page = await phonePage(browser(), { geolocation: YAROSLAVL });
   await page.goto(appUrl);
   await introShown(page);
   await screenshot(page, 'first_run_intro');
@@ -84,7 +75,7 @@ test('first run with the position allowed: the region at the position is propose
 });
 
 test('first run with the position refused: the error page, then the list by hand with its search', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await page.goto(appUrl);
   await introShown(page);
   await page.getByText('Разрешить доступ к местоположению').click();

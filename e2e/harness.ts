@@ -2,6 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
+import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 export const appUrl = process.env.JOURNEY_APP_URL ?? 'http://127.0.0.1:18081/';
@@ -16,6 +17,42 @@ export async function launch(): Promise<Browser> {
     executablePath: process.env.JOURNEY_CHROMIUM ?? '/usr/bin/chromium',
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
+}
+
+/**
+ * The file's Chromium: launched before its first journey, closed after its last. With
+ * `resetStandin` each journey starts from the stand-in's seed.
+ */
+export function journeyBrowser(options: { resetStandin?: boolean } = {}): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  if (options.resetStandin === true) beforeEach(() => standinControl('reset'));
+  return () => {
+    if (browser === undefined) throw new Error('The browser is launched before the first journey');
+    return browser;
+  };
+}
+
+export type OpenAppOptions = {
+  readonly geolocation?: { latitude: number; longitude: number };
+  /** The region the first run picks. */
+  readonly region?: string;
+  /** Signs in as the seeded user of these ten digits after the region. */
+  readonly signIn?: string;
+};
+
+/** A phone page on the app after its first run: the region picked (Moscow unless told), then signed in when asked. */
+export async function openApp(browser: Browser, options: OpenAppOptions = {}): Promise<Page> {
+  const page = await phonePage(browser, { geolocation: options.geolocation });
+  await page.goto(appUrl);
+  await pickFirstRegion(page, options.region);
+  if (options.signIn !== undefined) await signIn(page, options.signIn);
+  return page;
 }
 
 /** A phone-sized page; with `geolocation` the location permission is granted and the device placed there. */

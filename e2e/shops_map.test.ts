@@ -1,25 +1,16 @@
 // The shops map in the browser: Leaflet over the stand-in's tiles, one pin per shop with a
 // position, the camera following the shops screen, pin taps as selections.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { apiUrl, appUrl, checkAccessibility, launch, phonePage, pickFirstRegion, screenshot, standinControl, visible } from './harness';
+import { test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { apiUrl, appUrl, checkAccessibility, journeyBrowser, openApp, phonePage, pickFirstRegion, screenshot, visible } from './harness';
 
 const YAROSLAVL = { latitude: 57.6261, longitude: 39.8845 };
 // The Yaroslavl region's shops less "Рухо Вокзальная", which has no latitude.
 const YAROSLAVL_PINS = 25;
 const MOSCOW_PINS = 22;
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await standinControl('reset');
-});
+const browser = journeyBrowser({ resetStandin: true });
 
 const shopsScreen = (page: Page) => visible(page, 'screen:ShopsRootScreen');
 const canvas = (page: Page) => shopsScreen(page).getByTestId('shops-map-canvas');
@@ -83,7 +74,7 @@ async function tap(page: Page, externalId: string): Promise<void> {
 }
 
 test('the map loads the tiles at its zoom, one pin per shop with a position, and fits the device and the nearest shop', async () => {
-  const page = await phonePage(browser, { geolocation: YAROSLAVL });
+  const page = await phonePage(browser(), { geolocation: YAROSLAVL });
   await page.goto(appUrl);
   await openShops(page, 'Ярославская область');
   await canvas(page).locator('.leaflet-tile-loaded').first().waitFor();
@@ -109,7 +100,7 @@ test('the map loads the tiles at its zoom, one pin per shop with a position, and
 });
 
 test('a pin tap zooms to 16, opens the card and marks the pin; closing unmarks it; the heart moves the own-shop look', async () => {
-  const page = await phonePage(browser, { geolocation: YAROSLAVL });
+  const page = await phonePage(browser(), { geolocation: YAROSLAVL });
   await page.goto(appUrl);
   await openShops(page, 'Ярославская область');
   await waitForPinCount(page, YAROSLAVL_PINS);
@@ -147,9 +138,7 @@ test('a pin tap zooms to 16, opens the card and marks the pin; closing unmarks i
 });
 
 test('in the own-shop chooser a pin tap makes that shop the own shop and the screen closes', async () => {
-  const page = await phonePage(browser, { geolocation: YAROSLAVL });
-  await page.goto(appUrl);
-  await pickFirstRegion(page, 'Ярославская область');
+  const page = await openApp(browser(), { geolocation: YAROSLAVL, region: 'Ярославская область' });
   // As other features open it: the question first, then the map.
   await page.evaluate(() => {
     void globalThis.__ruxoRouter?.chooseMyShop().then((answer) => {
@@ -169,7 +158,7 @@ test('in the own-shop chooser a pin tap makes that shop the own shop and the scr
 });
 
 test('after a region change in the menu the reopened tab shows that region\'s pins and fits its nearest shop', async () => {
-  const page = await phonePage(browser, { geolocation: YAROSLAVL });
+  const page = await phonePage(browser(), { geolocation: YAROSLAVL });
   await page.goto(appUrl);
   await openShops(page, 'Ярославская область');
   await waitForPinCount(page, YAROSLAVL_PINS);
@@ -200,7 +189,7 @@ test('after a region change in the menu the reopened tab shows that region\'s pi
 });
 
 test('a region without shops: no pins, the camera on the device at zoom 8', async () => {
-  const page = await phonePage(browser, { geolocation: YAROSLAVL });
+  const page = await phonePage(browser(), { geolocation: YAROSLAVL });
   await page.goto(appUrl);
   await openShops(page, 'Калужская область');
   await canvas(page).locator('.leaflet-tile-loaded').first().waitFor();

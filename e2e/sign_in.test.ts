@@ -1,9 +1,9 @@
 // Signing in by phone and SMS code, the name step of a new user, and signing out, against the
 // stand-in back end (which keeps the codes it "sent" for its control).
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { apiUrl, appUrl, launch, phonePage, pickFirstRegion, screenshot } from './harness';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { apiUrl, appUrl, journeyBrowser, phonePage, pickFirstRegion, screenshot } from './harness';
 
 type Recorded = { method: string; path: string; headers: Record<string, string | undefined>; body: string };
 
@@ -27,16 +27,10 @@ async function smsCode(phone: string): Promise<string> {
 
 const YAROSLAVL = 'Ярославская область';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 async function startSignedOut(options: { clock?: boolean } = {}): Promise<Page> {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   if (options.clock === true) await page.clock.install();
   await page.goto(appUrl);
   await pickFirstRegion(page, YAROSLAVL);
