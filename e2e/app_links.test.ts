@@ -6,7 +6,7 @@ import { checkAccessibility, journeyBrowser, openApp, screenshot, selectedTab, v
 const browser = journeyBrowser();
 let page: Page;
 before(async () => {
-  page = await openApp(browser());
+  page = await openApp(browser);
 });
 
 // As a push message or a story button would: through the router's openUrl.

@@ -52,7 +52,7 @@ async function scrollGrid(page: Page, times = 1): Promise<void> {
 }
 
 test('delivery: without a delivery shop a category opens the address picker', async () => {
-  const page = await openApp(browser(), { geolocation: YAROSLAVL, region: 'Ярославская область' });
+  const page = await openApp(browser, { geolocation: YAROSLAVL, region: 'Ярославская область' });
   await page.getByRole('tab', { name: 'Доставка' }).click();
   await visible(page, 'screen:OnlineCatalogRootScreen').getByText('Товары с доставкой').waitFor();
   await visible(page, 'category-Молочные продукты').click();
@@ -62,7 +62,7 @@ test('delivery: without a delivery shop a category opens the address picker', as
 });
 
 test('delivery with a shop: sub-categories, 20 tiles, the next page on scrolling, the sort order, the detail', async () => {
-  const page = await phonePage(browser());
+  const page = await phonePage(browser);
   await seeded(page);
   await page.goto(appUrl);
   await page.getByRole('tab', { name: 'Доставка' }).click();
@@ -103,7 +103,7 @@ test('delivery with a shop: sub-categories, 20 tiles, the next page on scrolling
 });
 
 test('delivery: a weighed product is priced "за 1 кг"', async () => {
-  const page = await phonePage(browser());
+  const page = await phonePage(browser);
   await seeded(page);
   await page.goto(appUrl);
   await page.getByRole('tab', { name: 'Доставка' }).click();
@@ -126,7 +126,7 @@ async function openOfflineCatalog(page: Page): Promise<void> {
 }
 
 test('in-store: the member tile, the shop banner, the age check, 45 products, another shop', async () => {
-  const page = await phonePage(browser());
+  const page = await phonePage(browser);
   await seeded(page, { myShop: OWN_SHOP });
   await page.goto(appUrl);
   await openOfflineCatalog(page);
@@ -180,7 +180,7 @@ test('in-store: the member tile, the shop banner, the age check, 45 products, an
 });
 
 test('search: short texts send nothing, "мол" one request, no hits, reopened empty', async () => {
-  const page = await phonePage(browser());
+  const page = await phonePage(browser);
   await seeded(page, { myShop: OWN_SHOP });
   await page.goto(appUrl);
   await openOfflineCatalog(page);

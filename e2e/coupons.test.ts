@@ -12,7 +12,7 @@ const browser = journeyBrowser();
 
 async function start(): Promise<Page> {
   await standinControl('reset');
-  const page = await openApp(browser(), { signIn: FRIEND });
+  const page = await openApp(browser, { signIn: FRIEND });
   return page;
 }
 

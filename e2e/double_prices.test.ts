@@ -39,7 +39,7 @@ async function closeDoubleDiscounts(page: Page): Promise<void> {
 
 test('the slider, the paged screen, a failing first page and another own shop', async () => {
   await standinControl('reset');
-  const page = await openApp(browser(), { geolocation: YAROSLAVL, region: 'Ярославская область', signIn: BEST_FRIEND });
+  const page = await openApp(browser, { geolocation: YAROSLAVL, region: 'Ярославская область', signIn: BEST_FRIEND });
   await chooseOwnShop(page, 'Рухо Ленинградский', false);
 
   // The home slider and its pop-up.

@@ -37,7 +37,7 @@ async function requestsFor(path: string): Promise<number> {
 test('the browser build caches a picture and finds it again after a reload', async () => {
   await fetch(`${apiUrl}__standin/reset`, { method: 'POST' });
   const picture = `${apiUrl}upload/products/apple.png`;
-  const page = await phonePage(browser());
+  const page = await phonePage(browser);
   await page.goto(appUrl);
   await page.getByTestId('screen:RegionSelectorIntroScreen').waitFor();
   await checkAccessibility(page, 'region intro');

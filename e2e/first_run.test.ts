@@ -23,7 +23,7 @@ async function introShown(page: Page): Promise<void> {
 const regionRows = (page: Page) => page.locator('[data-testid^="region:"]');
 
 test('first run with the position allowed: the region at the position is proposed; "Да" selects it and asks for the nearest shop', async () => {
-  const page = await phonePage(browser(), { geolocation: YAROSLAVL });
+  const page = await phonePage(browser, { geolocation: YAROSLAVL });
   await page.goto(appUrl);
   await introShown(page);
   await screenshot(page, 'first_run_intro');
@@ -75,7 +75,7 @@ test('first run with the position allowed: the region at the position is propose
 });
 
 test('first run with the position refused: the error page, then the list by hand with its search', async () => {
-  const page = await phonePage(browser());
+  const page = await phonePage(browser);
   await page.goto(appUrl);
   await introShown(page);
   await page.getByText('Разрешить доступ к местоположению').click();

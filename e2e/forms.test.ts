@@ -9,7 +9,7 @@ import { appUrl, checkAccessibility, journeyBrowser, phonePage, SCREENSHOTS } fr
 const browser = journeyBrowser();
 let page: Page;
 before(async () => {
-  page = await phonePage(browser());
+  page = await phonePage(browser);
   await page.goto(new URL('dev/gallery', appUrl).toString());
   await page.getByTestId('gallery').waitFor();
 });

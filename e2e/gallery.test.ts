@@ -8,7 +8,7 @@ import fs from 'node:fs';
 const browser = journeyBrowser();
 let page: Page;
 before(async () => {
-  page = await phonePage(browser());
+  page = await phonePage(browser);
   await page.goto(new URL('dev/gallery', appUrl).toString());
   await page.getByTestId('gallery').waitFor();
   await checkAccessibility(page, 'gallery');

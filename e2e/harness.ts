@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
-import { after, before, beforeEach } from 'node:test';
+import { after, beforeEach } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 export const appUrl = process.env.JOURNEY_APP_URL ?? 'http://127.0.0.1:18081/';
@@ -19,23 +19,21 @@ export async function launch(): Promise<Browser> {
   });
 }
 
+/** The file's Chromium, launched on first use. */
+export type JourneyBrowser = () => Promise<Browser>;
+
 /**
- * The file's Chromium: launched before its first journey, closed after its last. With
- * `resetStandin` each journey starts from the stand-in's seed.
+ * The file's Chromium: launched when its first page is asked for (Node's root hooks do not
+ * wait for each other), closed after the file's last journey. With `resetStandin` each journey
+ * starts from the stand-in's seed.
  */
-export function journeyBrowser(options: { resetStandin?: boolean } = {}): () => Browser {
-  let browser: Browser | undefined;
-  before(async () => {
-    browser = await launch();
-  });
+export function journeyBrowser(options: { resetStandin?: boolean } = {}): JourneyBrowser {
+  let launched: Promise<Browser> | undefined;
   after(async () => {
-    await browser?.close();
+    if (launched !== undefined) await (await launched).close();
   });
   if (options.resetStandin === true) beforeEach(() => standinControl('reset'));
-  return () => {
-    if (browser === undefined) throw new Error('The browser is launched before the first journey');
-    return browser;
-  };
+  return () => (launched ??= launch());
 }
 
 export type OpenAppOptions = {
@@ -47,7 +45,7 @@ export type OpenAppOptions = {
 };
 
 /** A phone page on the app after its first run: the region picked (Moscow unless told), then signed in when asked. */
-export async function openApp(browser: Browser, options: OpenAppOptions = {}): Promise<Page> {
+export async function openApp(browser: Browser | JourneyBrowser, options: OpenAppOptions = {}): Promise<Page> {
   const page = await phonePage(browser, { geolocation: options.geolocation });
   await page.goto(appUrl);
   await pickFirstRegion(page, options.region);
@@ -56,8 +54,8 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
 }
 
 /** A phone-sized page; with `geolocation` the location permission is granted and the device placed there. */
-export async function phonePage(browser: Browser, options: { geolocation?: { latitude: number; longitude: number } } = {}): Promise<Page> {
-  const context = await browser.newContext({
+export async function phonePage(browser: Browser | JourneyBrowser, options: { geolocation?: { latitude: number; longitude: number } } = {}): Promise<Page> {
+  const context = await (typeof browser === 'function' ? await browser() : browser).newContext({
     viewport: { width: 390, height: 844 },
     locale: 'ru-RU',
     deviceScaleFactor: 1,

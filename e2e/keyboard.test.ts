@@ -10,7 +10,7 @@ const browser = journeyBrowser();
 const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName ?? null);
 
 test('Tab goes from field to field, and an edit inside the masked phone keeps the caret there', async () => {
-  const page = await phonePage(browser());
+  const page = await phonePage(browser);
   await page.goto(new URL('dev/gallery', appUrl).toString());
   await page.getByTestId('gallery').waitFor();
   await page.getByTestId('gallery-name-input').focus();
@@ -35,7 +35,7 @@ test('Tab goes from field to field, and an edit inside the masked phone keeps th
 });
 
 test('an open dialog keeps the focus from the tabs behind it; Escape and the browser\'s back close it', async () => {
-  const page = await openApp(browser());
+  const page = await openApp(browser);
   const openDialog = async () => {
     await visible(page, 'dev-open-dialog').click();
     await page.getByText('Ты действительно хочешь выйти?').waitFor();

@@ -24,7 +24,7 @@ const browser = journeyBrowser({ resetStandin: true });
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
-const start = (): Promise<Page> => openApp(browser());
+const start = (): Promise<Page> => openApp(browser);
 
 test('signed out: the invitation, and a cancelled sign-in joins nothing', async () => {
   const page = await start();

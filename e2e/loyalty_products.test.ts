@@ -12,7 +12,7 @@ const FAMILIAR = '9035550106';
 const BEST_FRIEND = '9161234567';
 
 async function member(digits: string): Promise<Page> {
-  const page = await openApp(browser(), { signIn: digits });
+  const page = await openApp(browser, { signIn: digits });
   await page.getByRole('tab', { name: 'Dodu Dorure' }).click();
   await visible(page, 'screen:DodavidLoyaltyHomeScreen').waitFor();
   return page;

@@ -10,7 +10,7 @@ const browser = journeyBrowser();
 const pin = (page: Page, id: string) => page.locator(`[data-testid="pin:${id}"]`);
 
 test('the first screen loads no map; the gallery map loads its tiles at its zoom and draws its pins', async () => {
-  const page = await phonePage(browser());
+  const page = await phonePage(browser);
   const requests: string[] = [];
   page.on('request', (request: Request) => requests.push(request.url()));
   await page.goto(appUrl);

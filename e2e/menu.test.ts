@@ -5,7 +5,7 @@ import { checkAccessibility, journeyBrowser, openApp, screenshot, visible } from
 const browser = journeyBrowser();
 
 test('the menu’s region cell: the picker leaves out the selected region and warns before a region without the full loyalty programme', async () => {
-  const page = await openApp(browser());
+  const page = await openApp(browser);
 
   await visible(page, 'icon-button:Меню').click();
   await page.getByTestId('screen:MenuScreen').waitFor();

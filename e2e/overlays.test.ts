@@ -18,7 +18,7 @@ after(async () => {
 });
 beforeEach(async () => {
   await standinControl('reset');
-  page = await phonePage(browser());
+  page = await phonePage(browser);
   await page.goto(new URL('dev/gallery', appUrl).toString());
   await page.getByTestId('gallery').waitFor();
 });

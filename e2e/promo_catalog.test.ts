@@ -8,7 +8,7 @@ const PRODUCTS = '/api/v1/offline_catalog/promo_products';
 const browser = journeyBrowser();
 let page: Page;
 before(async () => {
-  page = await openApp(browser());
+  page = await openApp(browser);
 });
 
 async function openUrl(url: string): Promise<void> {

@@ -24,7 +24,7 @@ async function restart(page: Page): Promise<void> {
 }
 
 test('from the sixth start the promo page asks for a rating; thumbs down opens the feedback form', async () => {
-  const page = await openApp(browser());
+  const page = await openApp(browser);
   // Starts two to five.
   for (let start = 2; start <= 5; start += 1) await restart(page);
   await openPromoCatalog(page);

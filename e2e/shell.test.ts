@@ -5,7 +5,7 @@ import { appUrl, checkAccessibility, devAppUrl, journeyBrowser, openApp, phonePa
 const browser = journeyBrowser();
 
 test('first run: the region screen after the splash; once a region is picked, every start opens on the home tab', async () => {
-  const page = await phonePage(browser());
+  const page = await phonePage(browser);
   await page.goto(appUrl);
   await screenshot(page, 'shell_first_run');
   await checkAccessibility(page, 'region intro');
@@ -22,7 +22,7 @@ test('first run: the region screen after the splash; once a region is picked, ev
 });
 
 test('each tab keeps its own stack; tapping the current tab returns it to its first screen', async () => {
-  const page = await openApp(browser());
+  const page = await openApp(browser);
   const tab = (name: string) => page.getByRole('tab', { name });
 
   await visible(page, 'dev-push-page').click();
@@ -61,7 +61,7 @@ for (const [name, url, ribbon] of [
   ['test', testAppUrl, 'TEST'],
 ] as const) {
   test(`the "${name}" build shows ${ribbon === null ? 'no ribbon' : `the ribbon "${ribbon}"`}`, async () => {
-    const page = await phonePage(browser());
+    const page = await phonePage(browser);
     await page.goto(url);
     await page.getByTestId('screen:RegionSelectorIntroScreen').waitFor();
     const banner = page.getByTestId('flavor-banner');

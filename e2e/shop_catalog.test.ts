@@ -9,7 +9,7 @@ const PRODUCTS = '/api/v1/catalog/products';
 const browser = journeyBrowser();
 let page: Page;
 before(async () => {
-  page = await openApp(browser(), { geolocation: YAROSLAVL, region: 'Ярославская область' });
+  page = await openApp(browser, { geolocation: YAROSLAVL, region: 'Ярославская область' });
 });
 
 async function productQueries(): Promise<URLSearchParams[]> {

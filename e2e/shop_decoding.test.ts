@@ -5,7 +5,7 @@ import { appUrl, journeyBrowser, phonePage, standinControl } from './harness';
 const browser = journeyBrowser();
 
 test('the browser reads a region’s shops in a worker of its own, in the server’s order; a bad reply gives the generic text', async () => {
-  const page = await phonePage(browser());
+  const page = await phonePage(browser);
   await standinControl('reset');
   await page.goto(appUrl);
   await page.waitForFunction(() => globalThis.__ruxoShopRepository !== undefined);

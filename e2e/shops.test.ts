@@ -38,7 +38,7 @@ async function search(page: Page, text: string): Promise<void> {
 }
 
 test('the map layout: rows by distance, the search by word start, the discount chip', async () => {
-  const page = await phonePage(browser(), { geolocation: YAROSLAVL });
+  const page = await phonePage(browser, { geolocation: YAROSLAVL });
   await page.goto(appUrl);
   await openShops(page);
   await page.getByText('Магазины региона: Ярославская область', { exact: true }).waitFor();
@@ -93,7 +93,7 @@ async function closeCard(page: Page): Promise<void> {
 }
 
 test('the card: the heart makes the own shop, another heart asks before it replaces it', async () => {
-  const page = await phonePage(browser(), { geolocation: YAROSLAVL });
+  const page = await phonePage(browser, { geolocation: YAROSLAVL });
   await page.goto(appUrl);
   await openShops(page);
   await row(page, 'Рухо Ленинградский').getByText('349 м. от вас').waitFor();
@@ -140,7 +140,7 @@ test('the card: the heart makes the own shop, another heart asks before it repla
 });
 
 test('a failing shops request shows the error cell; "Повторить" loads the list', async () => {
-  const page = await openApp(browser(), { region: 'Ярославская область' });
+  const page = await openApp(browser, { region: 'Ярославская область' });
   await standinControl('failures', { path: '/api/v1/shops', status: 500, times: 1 });
   await page.getByRole('tab', { name: 'Магазины' }).click();
   await visible(page, 'error-cell').waitFor();
@@ -161,7 +161,7 @@ async function chooseVladimir(page: Page): Promise<void> {
 }
 
 test('the list layout of the "test" build: the region bar asks for the new region\'s shops; "Отмена" ends the search', async () => {
-  const page = await phonePage(browser());
+  const page = await phonePage(browser);
   await page.goto(testAppUrl);
   await openShops(page);
   await page.getByText('Список магазинов', { exact: true }).waitFor();
@@ -207,7 +207,7 @@ test('the list layout of the "test" build: the region bar asks for the new regio
 });
 
 test('an answer for the region left while it loaded is dropped', async () => {
-  const page = await phonePage(browser());
+  const page = await phonePage(browser);
   await page.goto(testAppUrl);
   await pickFirstRegion(page, 'Ярославская область');
   await standinControl('delays', { path: '/api/v1/shops', ms: 2500, times: 1 });
@@ -231,7 +231,7 @@ test('an answer for the region left while it loaded is dropped', async () => {
 });
 
 test('the gallery reaches the picker, which returns the tapped shop, and the chooser, which closes once the own shop is set', async () => {
-  const page = await phonePage(browser());
+  const page = await phonePage(browser);
   await page.goto(new URL('dev/gallery', appUrl).toString());
   await page.getByTestId('gallery').waitFor();
   const result = page.getByTestId('gallery-shops-result');

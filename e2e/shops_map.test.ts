@@ -74,7 +74,7 @@ async function tap(page: Page, externalId: string): Promise<void> {
 }
 
 test('the map loads the tiles at its zoom, one pin per shop with a position, and fits the device and the nearest shop', async () => {
-  const page = await phonePage(browser(), { geolocation: YAROSLAVL });
+  const page = await phonePage(browser, { geolocation: YAROSLAVL });
   await page.goto(appUrl);
   await openShops(page, 'Ярославская область');
   await canvas(page).locator('.leaflet-tile-loaded').first().waitFor();
@@ -100,7 +100,7 @@ test('the map loads the tiles at its zoom, one pin per shop with a position, and
 });
 
 test('a pin tap zooms to 16, opens the card and marks the pin; closing unmarks it; the heart moves the own-shop look', async () => {
-  const page = await phonePage(browser(), { geolocation: YAROSLAVL });
+  const page = await phonePage(browser, { geolocation: YAROSLAVL });
   await page.goto(appUrl);
   await openShops(page, 'Ярославская область');
   await waitForPinCount(page, YAROSLAVL_PINS);
@@ -138,7 +138,7 @@ test('a pin tap zooms to 16, opens the card and marks the pin; closing unmarks i
 });
 
 test('in the own-shop chooser a pin tap makes that shop the own shop and the screen closes', async () => {
-  const page = await openApp(browser(), { geolocation: YAROSLAVL, region: 'Ярославская область' });
+  const page = await openApp(browser, { geolocation: YAROSLAVL, region: 'Ярославская область' });
   // As other features open it: the question first, then the map.
   await page.evaluate(() => {
     void globalThis.__ruxoRouter?.chooseMyShop().then((answer) => {
@@ -158,7 +158,7 @@ test('in the own-shop chooser a pin tap makes that shop the own shop and the scr
 });
 
 test('after a region change in the menu the reopened tab shows that region\'s pins and fits its nearest shop', async () => {
-  const page = await phonePage(browser(), { geolocation: YAROSLAVL });
+  const page = await phonePage(browser, { geolocation: YAROSLAVL });
   await page.goto(appUrl);
   await openShops(page, 'Ярославская область');
   await waitForPinCount(page, YAROSLAVL_PINS);
@@ -189,7 +189,7 @@ test('after a region change in the menu the reopened tab shows that region\'s pi
 });
 
 test('a region without shops: no pins, the camera on the device at zoom 8', async () => {
-  const page = await phonePage(browser(), { geolocation: YAROSLAVL });
+  const page = await phonePage(browser, { geolocation: YAROSLAVL });
   await page.goto(appUrl);
   await openShops(page, 'Калужская область');
   await canvas(page).locator('.leaflet-tile-loaded').first().waitFor();

@@ -25,7 +25,7 @@ async function closeCard(page: Page): Promise<void> {
 }
 
 test('signed in as a best friend the card shows "Каталог\\nтоваров" and "Скидки\\nпо карте"; signed out only "Каталог товаров"', async () => {
-  const page = await openApp(browser(), { geolocation: YAROSLAVL, region: 'Ярославская область' });
+  const page = await openApp(browser, { geolocation: YAROSLAVL, region: 'Ярославская область' });
 
   await openCard(page, 'Рухо Ленинградский');
   assert.equal(await visible(page, 'shop-card-catalog').textContent(), 'Каталог товаров');

@@ -30,7 +30,7 @@ const YAROSLAVL = 'Ярославская область';
 const browser = journeyBrowser();
 
 async function startSignedOut(options: { clock?: boolean } = {}): Promise<Page> {
-  const page = await phonePage(browser());
+  const page = await phonePage(browser);
   if (options.clock === true) await page.clock.install();
   await page.goto(appUrl);
   await pickFirstRegion(page, YAROSLAVL);

@@ -24,7 +24,7 @@ const IGOR = '9167654321';
 /** Signs in from the menu's profile cell; ends on the menu, signed in. */
 async function signedIn(digits: string): Promise<Page> {
   await standinControl('reset', {});
-  const page = await openApp(browser(), { region: 'Ярославская область' });
+  const page = await openApp(browser, { region: 'Ярославская область' });
   await page.getByTestId('icon-button:Меню').filter({ visible: true }).click();
   await page.getByText('Персональная информация').click();
   await page.getByTestId('screen:AuthScreen').waitFor();

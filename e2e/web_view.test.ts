@@ -8,7 +8,7 @@ import { appUrl, checkAccessibility, journeyBrowser, phonePage } from './harness
 const browser = journeyBrowser();
 let page: Page;
 before(async () => {
-  page = await phonePage(browser());
+  page = await phonePage(browser);
   await page.goto(new URL('dev/gallery', appUrl).toString());
   await page.getByTestId('gallery').waitFor();
   // Something to steal, whatever the gallery has stored itself.
