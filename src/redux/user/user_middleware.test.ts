@@ -94,6 +94,27 @@ describe('the loyalty region of a user without one', () => {
     expect(store.getState().user.userField?.payload?.loyalty_region).toBeUndefined();
   });
 
+  it('tries a failed update again at the next load, with one update in flight at a time', async () => {
+    const { store } = accountStore(standin(), await signedInAs('79857770022', { selected: 8 }));
+    standin().control.fail({ method: 'PATCH', path: '/api/v1/users', status: 500, body: { errors: 'Сервер недоступен' }, times: 1 });
+    standin().control.delay({ method: 'PATCH', path: '/api/v1/users', ms: 300 });
+    store.dispatch(UserInfoFetchAction());
+    await until(() => store.getState().user.userField?.isLoading === false);
+    // A second load while the update is out sends no second one.
+    store.dispatch(UserInfoFetchAction());
+    await until(() => store.getState().user.userField?.isLoading === false);
+    expect(bodies('PATCH')).toHaveLength(1);
+    await until(() => standin.logged().mock.calls.length > 0, 2000);
+    store.dispatch(UserInfoFetchAction());
+    await until(() => store.getState().user.userField?.payload?.loyalty_region !== undefined);
+    expect(bodies('PATCH')).toEqual([{ user: { loyalty_region_id: 8 } }, { user: { loyalty_region_id: 8 } }]);
+    // Accepted: the next load sends nothing more.
+    store.dispatch(UserInfoFetchAction());
+    await until(() => store.getState().user.userField?.isLoading === false);
+    await settle(400);
+    expect(bodies('PATCH')).toHaveLength(2);
+  });
+
   it('sends nothing for an identifier that is not a whole number', async () => {
     const init = AppState.init();
     const { store } = accountStore(standin(), AppState.of({ ...init, loyaltyRegions: RegionViewModel.build({ selectedRegion: RuxoRegion.build({ identifier: 20.5 }) }) }));
