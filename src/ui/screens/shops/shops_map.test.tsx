@@ -28,7 +28,6 @@ const mockController: ShopsMapViewController = {
 
 jest.mock('@/ui/components/map/shops_map_view', () => ({
   ShopsMapView: ({ onMapCreated }: { onMapCreated: (map: ShopsMapViewController) => void }) => {
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     jest.requireActual<typeof import('react')>('react').useEffect(() => onMapCreated(mockController), []);
     return null;
   },
