@@ -109,6 +109,32 @@ test('a seeded user signs in with the SMS code, after a wrong one, and stays sig
   await page.context().close();
 });
 
+test('while a code is being confirmed the cells take no more digits: one confirm, no error after the sign-in', async () => {
+  await control('reset', {});
+  const page = await startSignedOut();
+  await openSignIn(page);
+  await enterPhone(page, '9161234567');
+  await sendButton(page).click();
+  await page.getByTestId('screen:CheckCodeScreen').waitFor();
+  await control('delays', { method: 'POST', path: '/api/v1/users/confirm', ms: 2500, times: 1 });
+  const code = await smsCode('79161234567');
+  const input = page.getByTestId('check-code-input');
+  await input.pressSequentially(code);
+  await page.getByTestId('check-code-loading').waitFor();
+  // One more digit, and a tap on a cell first, as a user still typing would.
+  await page.getByTestId('check-code-cell-3').click();
+  await input.pressSequentially('9');
+  await page.getByTestId('screen:AuthModalFlow').waitFor({ state: 'detached' });
+  await page.waitForTimeout(800);
+  assert.equal(await page.getByText('Неверный код').count(), 0);
+  const confirms = await requests('POST', '/api/v1/users/confirm');
+  assert.deepEqual(
+    confirms.map((request) => (JSON.parse(request.body) as { user: { confirmation_code: string } }).user.confirmation_code),
+    [code],
+  );
+  await page.context().close();
+});
+
 test('90 s after the code a new one can be asked for', async () => {
   await control('reset', {});
   const page = await startSignedOut({ clock: true });

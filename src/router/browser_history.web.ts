@@ -16,15 +16,29 @@ function depthOf(state: unknown, below: number): number {
   return (state as { ruxoModal?: unknown }).ruxoModal === true ? below : 0;
 }
 
+// A page the app closes takes its entry back a moment later, after a modal that closed with it
+// has taken its own (the kit's modal keys go back 100 ms after the last modal closes): two
+// traversals at once could leave the app.
+const CLOSE_DELAY_MS = 150;
+let closeTimer: ReturnType<typeof setTimeout> | undefined;
+
+function goBackToWanted(): void {
+  closeTimer = undefined;
+  if (traversing || entries === undefined || wanted >= entries) return;
+  // A modal's entry on top goes first; arriving on this side's entry runs this again.
+  const current = window.history.state as { ruxoPages?: unknown } | null;
+  if (current?.ruxoPages !== entries) return;
+  traversing = true;
+  window.history.go(wanted - entries);
+}
+
 function sync(): void {
   if (traversing || entries === undefined) return;
   if (wanted > entries) {
     for (let depth = entries + 1; depth <= wanted; depth += 1) window.history.pushState({ ruxoPages: depth }, '');
     entries = wanted;
-  } else if (wanted < entries) {
-    // A page closed by the app: its entries go; the arrival is handled in `onPopState`.
-    traversing = true;
-    window.history.go(wanted - entries);
+  } else if (wanted < entries && closeTimer === undefined) {
+    closeTimer = setTimeout(goBackToWanted, CLOSE_DELAY_MS);
   }
 }
 
