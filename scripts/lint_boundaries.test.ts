@@ -76,9 +76,33 @@ const refused: readonly Probe[] = [
       "import { HomeScreen } from '@/ui/screens/home/home_screen';\nexport const probe = HomeScreen;\n",
       'a registration imports no screen module',
     ],
+  ...(
+    [
+      ['a screen', 'src/ui/screens/home/home_screen.tsx'],
+      ['a kit component', 'src/ui/components/buttons/flat_button.tsx'],
+      ['an app dialog', 'src/app/edit_config_dialog.tsx'],
+    ] as const
+  ).flatMap(([where, file]): Probe[] => [
+    [`${where} taking react-native's Text`, file, "import { Text } from 'react-native';\nexport const probe = Text;\n", 'Take Text and TextInput from @/ui/common/text'],
+    [`${where} taking react-native's TextInput`, file, "import { View, TextInput } from 'react-native';\nexport const probe = [View, TextInput];\n", 'Take Text and TextInput from @/ui/common/text'],
+  ]),
+  [
+      'the text wrapper importing the store instance',
+      'src/ui/common/text.tsx',
+      "import { storeInstance } from '@/redux/store_instance';\nexport const probe = storeInstance;\n",
+      'read the store through useAppSelector',
+    ],
+  [
+      'the text wrapper importing the locator',
+      'src/ui/common/text.tsx',
+      "import { locator } from '@/di/service_locator';\nexport const probe = locator;\n",
+      'find services through useService',
+    ],
 ];
 
 const allowed: readonly Probe[] = [
+    ['the text wrapper taking the native texts', 'src/ui/common/text.tsx', "import { Text, TextInput } from 'react-native';\nexport const probe = [Text, TextInput];\n"],
+    ['a screen taking the wrapper', 'src/ui/screens/home/home_screen.tsx', "import { Text, TextInput } from '@/ui/common/text';\nexport const probe = [Text, TextInput];\n"],
     ['a kit component using the store hooks', 'src/ui/components/buttons/flat_button.tsx', "import { useAppSelector } from '@/redux/hooks';\nimport { AsyncField } from '@/redux/common/async_field';\nexport const probe = [useAppSelector, AsyncField];\n"],
     ['a screen using the service hooks', 'src/ui/screens/home/home_screen.tsx', "import { useService } from '@/di/hooks';\nimport { ServiceToken } from '@/di/service_locator';\nexport const probe = [useService, ServiceToken];\n"],
     ['a feature registration loading a screen', 'src/app/features/home.tsx', "import type { HomeScreen } from '@/ui/screens/home/home_screen';\nexport const probe = (): Promise<typeof HomeScreen> => import('@/ui/screens/home/home_screen').then((m) => m.HomeScreen);\n"],
