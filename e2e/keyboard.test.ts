@@ -58,6 +58,8 @@ test('an open dialog keeps the focus from the tabs behind it; Escape and the bro
   await visible(page, 'dev-dialog-answer').getByText('Ответ: нет ответа').waitFor();
   // The focus is back on the button that opened the dialog.
   assert.equal(await focusedTestId(page), 'dev-open-dialog');
+  // Its history entry goes too; the next dialog's back must still close that one.
+  await page.waitForFunction(() => (window.history.state as { ruxoModal?: boolean } | null)?.ruxoModal !== true);
 
   await openDialog();
   // The dialog's history entry comes just after it is drawn.
