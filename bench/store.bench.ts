@@ -8,6 +8,7 @@ import { legacy_createStore as createBareStore } from 'redux';
 
 import type { CatalogProductItem } from '../src/data/model/catalog/catalog_product';
 import { SearchSuggestion } from '../src/data/model/catalog/search_suggestion';
+import { ProductQuantumModel } from '../src/data/model/catalog/product_image';
 import { Cart, CartItem } from '../src/data/model/delivery/cart/cart';
 import { SearchProductsVM } from '../src/data/view_model/catalog/search_products_vm';
 import { OnlineCatalogVM } from '../src/data/view_model/catalog/online_catalog_vm';
@@ -44,7 +45,7 @@ function largeState(): AppState {
     history.set(user, items);
   }
   const lines = Array.from({ length: 150 }, (_, n) =>
-    CartItem.build({ id: n, goldErpId: `erp-${n}`, title: `Товар № ${n}`, price: 99.9 + n, count: 1 + (n % 4), quantum: { step: 1 } }),
+    CartItem.build({ id: n, goldErpId: `erp-${n}`, title: `Товар № ${n}`, price: 99.9 + n, count: 1 + (n % 4), quantum: ProductQuantumModel.build({ weight: 1 }) }),
   );
   const products = (prefix: string) =>
     new Map(

@@ -19,6 +19,8 @@ export type BuildSettings = {
   /** The device map's keys; they go into the native projects, never into the JavaScript bundle. */
   readonly mapsAndroidKey: string;
   readonly mapsIosKey: string;
+  /** The chain's hot-line number, in groups separated by blanks ("8 800 000 00 00"). */
+  readonly hotlinePhone: string;
   /** The environment the entry point starts: "prod", or another in a non-release build. */
   readonly entryEnvironment: string;
 };

@@ -19,6 +19,7 @@ const SETTING_VARIABLES = {
   mapTileUrl: 'RUXO_MAP_TILE_URL',
   mapsAndroidKey: 'RUXO_MAPS_ANDROID_KEY',
   mapsIosKey: 'RUXO_MAPS_IOS_KEY',
+  hotlinePhone: 'RUXO_HOTLINE_PHONE',
 };
 
 // The environment the entry point starts; only a non-release build may name another than "prod".
@@ -40,6 +41,7 @@ const APP_SETTING_KEYS = [
   'siteBaseUrl',
   'walletPassTypeId',
   'mapTileUrl',
+  'hotlinePhone',
   'entryEnvironment',
 ];
 

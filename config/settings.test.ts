@@ -18,6 +18,7 @@ const releaseEnv = {
   RUXO_MAP_TILE_URL: 'https://tiles.example.test/{z}/{x}/{y}.png',
   RUXO_MAPS_ANDROID_KEY: 'android-maps-key',
   RUXO_MAPS_IOS_KEY: 'ios-maps-key',
+  RUXO_HOTLINE_PHONE: '8 800 111 22 33',
 };
 
 describe('build settings', () => {
@@ -55,6 +56,7 @@ describe('build settings', () => {
     ['a tile address of another scheme', { RUXO_MAP_TILE_URL: 'file:///tiles/{z}/{x}/{y}.png' }, /RUXO_MAP_TILE_URL must be/],
     ['no Android map key', { RUXO_MAPS_ANDROID_KEY: '' }, /missing setting\(s\) RUXO_MAPS_ANDROID_KEY/],
     ['no iOS map key', { RUXO_MAPS_IOS_KEY: '' }, /missing setting\(s\) RUXO_MAPS_IOS_KEY/],
+    ['no hot-line number', { RUXO_HOTLINE_PHONE: '' }, /missing setting\(s\) RUXO_HOTLINE_PHONE/],
     ['an access code that is a word', { RUXO_EDIT_CONFIG_CODE: 'letmein' }, /RUXO_EDIT_CONFIG_CODE must be seven/],
   ])('fails a release build with %s', (_name, change, message) => {
     expect(() => resolveBuildSettings({ ...releaseEnv, ...change })).toThrow(message);
@@ -84,6 +86,7 @@ describe('build settings', () => {
       siteBaseUrl: releaseEnv.RUXO_SITE_BASE_URL,
       walletPassTypeId: 'pass.example.test.card',
       mapTileUrl: releaseEnv.RUXO_MAP_TILE_URL,
+      hotlinePhone: '8 800 111 22 33',
       entryEnvironment: 'prod',
     });
   });

@@ -25,6 +25,7 @@ const release = {
   RUXO_MAP_TILE_URL: 'https://tiles.release.example/{z}/{x}/{y}.png',
   RUXO_MAPS_ANDROID_KEY: 'release-android-maps-key',
   RUXO_MAPS_IOS_KEY: 'release-ios-maps-key',
+  RUXO_HOTLINE_PHONE: '8 800 555 12 34',
   // Whatever the developer's shell holds, the release decides these itself.
   EXPO_PUBLIC_RUXO_DEV_TOOLS: '',
   RUXO_ENTRY_ENVIRONMENT: '',
@@ -65,6 +66,7 @@ describe('the release web export', () => {
     ['the placeholder analytics key', localSettings.appMetricaApiKey],
     ['the payment host, which the app does not read', release.RUXO_PAYMENT_HOST],
     ['the stand-in tiles', localSettings.mapTileUrl],
+    ['the local hot-line number', localSettings.hotlinePhone],
     ['the Android map key, which only the native project reads', release.RUXO_MAPS_ANDROID_KEY],
     ['the iOS map key, which only the native project reads', release.RUXO_MAPS_IOS_KEY],
   ])('holds nothing of %s', (_name, text) => {

@@ -1,6 +1,6 @@
 // Test-only control of the stand-in, outside "/api/v1/": make a path fail with a chosen status
-// and error body (or drop the connection), hold a path's answers for a while, switch the
-// version scenario, read recent requests.
+// and error body (or drop the connection), hold a path's requests or only their answers for a
+// while, switch the version scenario, read recent requests.
 import { keepNewest, type Intercepted, type Interceptor, type Reply, type Request } from './http';
 import type { VersionScenario } from './routes/app_versions';
 
@@ -42,7 +42,10 @@ function failureRequest(body: Record<string, unknown>): { readonly failure: Fail
   return { failure: body as FailureRequest };
 }
 
-type Delay = { readonly method?: string; readonly path: string; readonly ms: number; remaining: number };
+/** 'request' holds the request before the route runs; 'answer' runs the route at once and holds its reply. */
+export type DelayStage = 'request' | 'answer';
+
+type Delay = { readonly method?: string; readonly path: string; readonly ms: number; readonly stage: DelayStage; remaining: number };
 
 const MAX_DELAY_MS = 60_000;
 
@@ -71,12 +74,16 @@ export class StandinControl {
     });
   }
 
-  /** Holds the next answers of a path (a failure made for it included) for `ms` milliseconds. */
-  delay(delay: { method?: string; path: string; ms: number; times?: number }): void {
+  /**
+   * Holds the next answers of a path (a failure made for it included) for `ms` milliseconds:
+   * by default before the route runs, with the stage 'answer' after it ran at once.
+   */
+  delay(delay: { method?: string; path: string; ms: number; times?: number; stage?: DelayStage }): void {
     this.delays.push({
       method: delay.method?.toUpperCase(),
       path: controlPath(delay.path),
       ms: Math.min(Math.max(0, delay.ms), MAX_DELAY_MS),
+      stage: delay.stage ?? 'request',
       remaining: delay.times ?? Infinity,
     });
   }
@@ -110,10 +117,11 @@ export class StandinControl {
     if (delay.remaining <= 0) this.delays = this.delays.filter((candidate) => candidate !== delay);
     // The failure is taken now, so that answers keep the order of their requests.
     const failure = this.failureFor(request);
+    if (delay.stage === 'answer') return { holdMs: delay.ms, reply: failure };
     return new Promise<Intercepted>((resolve) => setTimeout(() => resolve(failure), delay.ms));
   };
 
-  private failureFor(request: Request): Intercepted {
+  private failureFor(request: Request): Reply | 'drop' | undefined {
     const failure = this.failures.find(
       (candidate) => candidate.path === request.path && (!candidate.method || candidate.method === request.method),
     );
@@ -161,6 +169,7 @@ export class StandinControl {
       if (body.times !== undefined && !(Number.isInteger(body.times) && (body.times as number) > 0)) {
         return bad('times must be a whole number above 0');
       }
+      if (body.stage !== undefined && body.stage !== 'request' && body.stage !== 'answer') return bad('stage must be request or answer');
       this.delay(body as Parameters<StandinControl['delay']>[0]);
       return { status: 204 };
     }

@@ -114,7 +114,12 @@ export function normalisePath(rawPath: string): string {
   return '/' + rawPath.replace(/^\/+/, '');
 }
 
-export type Intercepted = Reply | 'drop' | undefined;
+/** The route runs at once; only its reply (or `reply`, when given) goes out after `holdMs`. */
+export type HeldReply = { readonly holdMs: number; readonly reply?: Reply | 'drop' };
+export type Intercepted = Reply | 'drop' | HeldReply | undefined;
+
+const isHeld = (intercepted: Intercepted): intercepted is HeldReply =>
+  typeof intercepted === 'object' && 'holdMs' in intercepted;
 /** May answer later: the control delays a path's answers. */
 export type Interceptor = (request: Request) => Intercepted | Promise<Intercepted>;
 
@@ -182,7 +187,13 @@ async function respond(
     if (method === 'OPTIONS') {
       reply = { status: 204 };
     } else {
-      reply = (await interceptor?.(request)) ?? (await dispatch(routes, guard, request));
+      const intercepted = await interceptor?.(request);
+      if (isHeld(intercepted)) {
+        reply = intercepted.reply ?? (await dispatch(routes, guard, request));
+        await new Promise((resolve) => setTimeout(resolve, intercepted.holdMs));
+      } else {
+        reply = intercepted ?? (await dispatch(routes, guard, request));
+      }
     }
   } catch (error) {
     reply = error instanceof BadRequest ? errorReply(error.status, error.message) : errorReply(500, `Внутренняя ошибка сервера: ${String(error)}`);

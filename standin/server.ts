@@ -5,7 +5,10 @@ import type { AddressInfo } from 'node:net';
 import { createHandler, type Route } from './http';
 import { StandinControl } from './control';
 import { appVersionRoutes, type VersionScenario } from './routes/app_versions';
-import { catalogRoutes, offlineProductJson } from './routes/catalog';
+import { CartBook, cartRoutes } from './routes/cart';
+import { catalogRoutesWith, offlineProductJson } from './routes/catalog';
+import { CustomerRequestBook, customerRequestRoutes, type ReceivedRequest } from './routes/customer_requests';
+import { FeaturedBook, featuredRoutes } from './routes/featured';
 import { feedbackRoutes, type FeedbackRecord } from './routes/feedback';
 import { mediaRoutes } from './routes/media';
 import { pushNotificationRoutes, type PushDeviceRecord } from './routes/push_notifications';
@@ -13,6 +16,7 @@ import { regionRoutes } from './routes/regions';
 import { LoyaltyBook, loyaltyRoutes } from './routes/loyalty';
 import { promoRoutes } from './routes/promo';
 import { shopRoutes } from './routes/shops';
+import { storiesRoutes } from './routes/stories';
 import { tileRoutes } from './routes/tiles';
 import { UserDirectory, userRoutes } from './routes/users';
 
@@ -36,6 +40,8 @@ export type Standin = {
   readonly control: StandinControl;
   /** What the feedback endpoint accepted, oldest first. */
   readonly feedback: readonly FeedbackRecord[];
+  /** The customer requests accepted since the last reset, oldest first. */
+  readonly customerRequests: readonly ReceivedRequest[];
   /** The push tokens registered now, oldest first. */
   readonly pushDevices: readonly PushDeviceRecord[];
   /** The accounts, their tokens and the SMS codes waiting to be confirmed. */
@@ -86,7 +92,14 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   });
   const loyaltyBook = new LoyaltyBook(users, offlineProductJson);
   control.onReset(() => loyaltyBook.reset());
-  const apiRoutes: Route[] = [...regionRoutes, ...shopRoutes, ...appVersionRoutes(() => scenario), ...feedbackRoutes(feedback), ...mediaRoutes, ...pushNotificationRoutes(pushDevices), ...userRoutes(users), ...loyaltyRoutes(loyaltyBook), ...tileRoutes, ...catalogRoutes, ...promoRoutes];
+  const customerRequests = new CustomerRequestBook(users);
+  control.onReset(() => customerRequests.reset());
+  control.addControl('GET', 'customer_requests', () => ({ status: 200, json: customerRequests.received }));
+  const featuredBook = new FeaturedBook(offlineProductJson);
+  control.onReset(() => featuredBook.reset());
+  const cartBook = new CartBook();
+  control.onReset(() => cartBook.reset());
+  const apiRoutes: Route[] = [...regionRoutes, ...shopRoutes, ...appVersionRoutes(() => scenario), ...feedbackRoutes(feedback), ...customerRequestRoutes(customerRequests), ...mediaRoutes, ...pushNotificationRoutes(pushDevices), ...userRoutes(users), ...loyaltyRoutes(loyaltyBook), ...tileRoutes, ...catalogRoutesWith(featuredBook.isFeatured), ...featuredRoutes(featuredBook), ...promoRoutes, ...cartRoutes(cartBook), ...storiesRoutes];
   const priceRoutes: Route[] = [];
   const api = http.createServer(createHandler(apiRoutes, guard, control.interceptor));
   const prices = http.createServer(createHandler(priceRoutes, guard, control.interceptor));
@@ -98,6 +111,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     options,
     control,
     feedback,
+    customerRequests: customerRequests.received,
     pushDevices,
     users,
     setVersionScenario(next) {

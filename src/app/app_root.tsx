@@ -66,6 +66,11 @@ function devGallery(): ReactElement | undefined {
       const { ProductGridPage } = require('@/dev/product_grid_page') as typeof import('@/dev/product_grid_page');
       return <ProductGridPage />;
     }
+    if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname === '/dev/story_clock') {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { StoryClockPage } = require('@/dev/story_clock_page') as typeof import('@/dev/story_clock_page');
+      return <StoryClockPage />;
+    }
     if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname === '/dev/text_mount') {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const { TextMountPage } = require('@/dev/text_mount_page') as typeof import('@/dev/text_mount_page');

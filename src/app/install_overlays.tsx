@@ -1,8 +1,10 @@
 // Plugs the shared modals into the router and into the services that show them: every modal
 // on the root stack, the features' parts of the modals, the screen themes they give, and the
-// rate-the-app prompt and the permission request with its way to the settings.
+// rate-the-app prompt, the customer request's confirmation and the permission request with its
+// way to the settings.
 import * as StoreReview from 'expo-store-review';
 import type { RuRouter } from '@/router/router';
+import { setFeedbackUi } from '@/services/feedback/feedback_ui';
 import { setPermissionRequest } from '@/services/permissions/permission_dialog';
 import { setReviewUi } from '@/services/review/review_ui';
 import { setScreenThemes } from '@/theme/provider';
@@ -25,5 +27,9 @@ export function installOverlays(router?: RuRouter): void {
     showReviewRequestAlert: (context, onDislike, onLike, onClose) => modals().then(({ Modals }) => Modals.showReviewRequestAlert(context, onDislike, onLike, onClose)),
     showReviewFeedback: (context) => modals().then(({ Modals }) => Modals.showReviewFeedback(context)),
     requestStoreReview: () => StoreReview.requestReview(),
+  });
+  setFeedbackUi({
+    popToRootNavigator: () => router?.popToRootNavigator() ?? Promise.resolve(false),
+    showAlert: (text) => modals().then(({ Modals }) => Modals.showAlert(router?.getCurrentNavigatorKey(), text)),
   });
 }

@@ -7,7 +7,7 @@ import { SearchSuggestion } from '@/data/model/catalog/search_suggestion';
 import { DeliveryAddress, DeliveryAddressBuilding } from '@/data/model/delivery/address/delivery_address';
 import { Cart, CartError, CartItem, CartMotivation } from '@/data/model/delivery/cart/cart';
 import { OrderAddressInfo } from '@/data/model/delivery/order/order_address_info';
-import { Feedback, FeedbackKindSerializer } from '@/data/model/feedback/feedback';
+import { Feedback, FeedbackKindSerializer, FeedbackReply, FeedbackRequest } from '@/data/model/feedback/feedback';
 import { LoyaltyDiscountCard } from '@/data/model/loyalty/loyalty_discount_card';
 import { LoyaltyFeatureSerializer, LoyaltyLevel } from '@/data/model/loyalty/loyalty_level';
 import { LoyaltyProductInfo } from '@/data/model/loyalty/loyalty_product_info';
@@ -19,6 +19,7 @@ import { RuxoRegion } from '@/data/model/region/ruxo_region';
 import { serializers } from '@/data/model/serializers';
 import { RuxoShop } from '@/data/model/shop/ruxo_shop';
 import { StoryModel } from '@/data/model/stories/story_model';
+import { Booklet, BookletDto } from '@/data/model/booklet/booklet';
 import { TimeSlot } from '@/data/model/time_slots/time_slot';
 import { User } from '@/data/model/user/user';
 import { AuthData } from '@/data/view_model/auth/auth_data';
@@ -62,6 +63,8 @@ export const valueTypes: readonly Codec<unknown>[] = [
   FeaturedVM,
   Feedback,
   FeedbackFormViewModel,
+  FeedbackReply,
+  FeedbackRequest,
   FeedbackViewModel,
   ImageModel,
   LoyaltyDiscountCard,
@@ -92,6 +95,8 @@ export const valueTypes: readonly Codec<unknown>[] = [
   ShopMapViewModel,
   ShopsMapFilterViewModel,
   StoryModel,
+  Booklet,
+  BookletDto,
   TimeSlot,
   User,
   UserViewModel,

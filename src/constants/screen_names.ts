@@ -21,6 +21,8 @@ export const ScreenName = {
   // home
   HomeScreen: 'HomeScreen',
   MenuScreen: 'MenuScreen',
+  StoriesScreen: 'StoriesScreen',
+  BookletScreen: 'BookletScreen',
   // loyalty
   LoyaltyRootScreen: 'LoyaltyRootScreen',
   LoyaltyCardFullScreen: 'LoyaltyCardFullScreen',
@@ -33,6 +35,7 @@ export const ScreenName = {
   DodavidLoyaltyRegistrationScreen: 'DodavidLoyaltyRegistrationScreen',
   PrivateSaleScreen: 'PrivateSaleScreen',
   OfflineCatalogRootScreen: 'OfflineCatalogRootScreen',
+  FeaturedProductsScreen: 'FeaturedProductsScreen',
   // catalogs
   PromoCatalogSelectorScreen: 'PromoCatalogSelectorScreen',
   PromoCatalogProductsScreen: 'PromoCatalogProductsScreen',
@@ -54,6 +57,7 @@ export const ScreenName = {
   PriceCheckerScreen: 'PriceCheckerScreen',
   // cart and delivery
   CartScreen: 'CartScreen',
+  CartItemCountPickerScreen: 'CartItemCountPickerScreen',
   CheckoutScreen: 'CheckoutScreen',
   PaymentScreen: 'PaymentScreen',
   DeliveryAddressSearchScreen: 'DeliveryAddressSearchScreen',

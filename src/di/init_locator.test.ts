@@ -57,6 +57,7 @@ const ROWS: readonly (readonly [name: string, environments?: readonly string[]])
   ['ReviewRepository'],
   ['ReviewService'],
   ['ShopRepository'],
+  ['SnackBarPresenter'],
   ['StoriesRepository'],
   ['ThemeDataAdaptor "CouponTheme"'],
   ['ThemeDataAdaptor "DoubleDiscountTheme"'],
@@ -185,6 +186,7 @@ describe('AppConfig', () => {
       siteBaseUrl: '',
       walletPassTypeId: '',
       mapTileUrl: '',
+      hotlinePhone: '',
       entryEnvironment: 'prod',
     });
     expect(other.equals(new AppConfigProd())).toBe(false);

@@ -46,6 +46,8 @@ import {
 import { DeviceInfoService, DeviceInfoServiceImpl } from '@/services/device_info/device_info_service';
 import { ErrorPresenter } from '@/services/error_presenter/error_presenter';
 import { ErrorPresenterImpl } from '@/ui/common/error_presenter_impl';
+import { SnackBarPresenter } from '@/services/error_presenter/snack_bar_presenter';
+import { SnackBarPresenterImpl } from '@/ui/common/snack_bar_presenter_impl';
 import { ErrorReporter, FirebaseErrorReporter } from '@/services/error_reporter/error_reporter';
 import { GeolocationService, GeolocationServiceImpl } from '@/services/geolocation/geolocation_service';
 import { OnesignalNotificationService } from '@/services/push/onesignal_notification_service';
@@ -89,6 +91,7 @@ export function initLocator(locator: ServiceLocator): ServiceLocator {
   locator.registerFactory(ReviewRepository, () => new ReviewNetworkRepository());
   locator.registerFactory(ReviewService, () => new ReviewServiceImpl());
   locator.registerFactory(ShopRepository, () => new ShopNetworkRepository());
+  locator.registerLazySingleton(SnackBarPresenter, () => new SnackBarPresenterImpl());
   locator.registerFactory(StoriesRepository, () => new StoriesNetworkRepository());
   locator.registerFactory(ThemeDataAdaptor, () => CouponTheme.build(), { instanceName: 'CouponTheme' });
   locator.registerFactory(ThemeDataAdaptor, () => DoubleDiscountTheme.build(), { instanceName: 'DoubleDiscountTheme' });

@@ -7,6 +7,7 @@ import { BuildError } from '@/data/model/value_type';
 import { DateTime } from '@/data/model/date_time';
 import { SortingType } from '@/data/model/catalog/sorting_type';
 import { SearchSuggestion } from '@/data/model/catalog/search_suggestion';
+import { ProductQuantumModel } from '@/data/model/catalog/product_image';
 import { Cart, CartItem } from '@/data/model/delivery/cart/cart';
 import { LoyaltyLevel } from '@/data/model/loyalty/loyalty_level';
 import { RuxoRegion } from '@/data/model/region/ruxo_region';
@@ -54,7 +55,7 @@ function richState(): AppState {
       history: new Map([[15, new Set([SearchSuggestion.build({ id: 1, name: 'молоко "3,2%"' })])]]),
     }),
     cart: CartViewModel.build({
-      field: AsyncField.of({ payload: Cart.build({ items: [CartItem.build({ goldErpId: 'g1', count: 3, quantum: { step: 0.5 } })] }) }),
+      field: AsyncField.of({ payload: Cart.build({ items: [CartItem.build({ goldErpId: 'g1', count: 3, quantum: ProductQuantumModel.build({ weight: 0.5 }) })] }) }),
     }),
     checkout: CheckoutViewModel.build({ firstName: 'Иван', note: 'домофон \\ 12' }),
     deliveryTimeSlot: TimeSlot.build({ dateRaw: '2024-01-05', fromRaw: '10:00', toRaw: '12:00', id: 3 }),

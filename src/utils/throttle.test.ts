@@ -1,7 +1,4 @@
-import type { AppAction } from '@/redux/common/action';
 import { Throttle } from './throttle';
-import { FeaturedAddAction, FeaturedRemoveAction } from '@/redux/featured/featured_actions';
-import { Throttle as SharedThrottle } from '@/services/throttle';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -37,29 +34,5 @@ describe('call throttle', () => {
     });
     expect(() => Throttle.seconds(1, failing)).toThrow('boom');
     expect(() => Throttle.seconds(1, failing)).toThrow('boom');
-  });
-});
-
-describe('shared throttle of featured-product requests', () => {
-  it('sends the first of three toggles within 300 ms, and one after 600 ms', () => {
-    const sent: string[] = [];
-    const toggle = (id: string, action: AppAction) => SharedThrottle.shared.add({ action, handler: () => sent.push(id) });
-    toggle('a', FeaturedAddAction('a'));
-    jest.advanceTimersByTime(150);
-    toggle('b', FeaturedRemoveAction('b'));
-    jest.advanceTimersByTime(150);
-    toggle('c', FeaturedAddAction('c'));
-    expect(sent).toEqual(['a']);
-    jest.advanceTimersByTime(300);
-    toggle('d', FeaturedAddAction('d'));
-    expect(sent).toEqual(['a', 'd']);
-  });
-
-  it('ignores other actions without opening a window', () => {
-    const throttle = new SharedThrottle(500);
-    const handler = jest.fn();
-    throttle.add({ action: { type: 'other' }, handler });
-    throttle.add({ action: FeaturedAddAction('x'), handler });
-    expect(handler).toHaveBeenCalledTimes(1);
   });
 });

@@ -8,7 +8,7 @@ type Kind = 'online' | 'offline';
 
 type Category = { id: number; name: string; parent?: number; picture: string; adult?: boolean };
 
-type Product = {
+export type Product = {
   id: number;
   name: string;
   category: number;
@@ -96,9 +96,20 @@ function pictureUrl(request: Request, name: string): string {
   return `http://${request.headers.host ?? '127.0.0.1'}/upload/products/${name}`;
 }
 
-function productJson(request: Request, kind: Kind, product: Product, shopId: number | undefined): Json {
+/** A product's "images" member as the catalog sends it. */
+export function productImagesJson(request: Request, product: Product): Json {
   const url = pictureUrl(request, product.picture);
   const image = { blank: false, versions: { small: url, medium: url, original: url } };
+  return { product: { main_image: image, images: [image] } };
+}
+
+/** The weight of one piece of a weighed product, as its "quantum" gives it. */
+export const WEIGHT_ONE = 1;
+
+/** Whether the bearer marked a product featured; the catalog pages flag it. */
+export type FeaturedLookup = (userId: string | undefined, goldErpId: string) => boolean;
+
+function productJson(request: Request, kind: Kind, product: Product, shopId: number | undefined, featured: FeaturedLookup = () => false): Json {
   return {
     id: product.id,
     gold_erp_id: `G${String(product.id)}`,
@@ -107,12 +118,12 @@ function productJson(request: Request, kind: Kind, product: Product, shopId: num
     old_price: product.oldPrice === undefined ? null : money(shopPrice(kind, product.oldPrice, shopId)),
     can_be_favorite: product.canBeFavorite,
     in_favorites: false,
-    is_featured: false,
+    is_featured: featured(request.userId, `G${String(product.id)}`),
     in_stock: true,
     count: 12,
     adult: product.adult === true,
-    images: { product: { main_image: image, images: [image] } },
-    ...(product.weighed === true ? { quantum: { weight_one: 1, total_weight: 1, max_weight: 10 } } : {}),
+    images: productImagesJson(request, product),
+    ...(product.weighed === true ? { quantum: { weight_one: WEIGHT_ONE, total_weight: WEIGHT_ONE, max_weight: 10 } } : {}),
     ...(product.description === undefined ? {} : { description: product.description }),
     ...(kind === 'online' ? { specs: product.specs ?? [], in_delivery: true } : {}),
   };
@@ -148,7 +159,7 @@ const SORTS: Readonly<Record<string, (a: Product, b: Product) => number>> = {
   name_abc: (a, b) => a.name.localeCompare(b.name, 'ru'),
 };
 
-function productsPage(request: Request, kind: Kind): Reply {
+function productsPage(request: Request, kind: Kind, featured: FeaturedLookup): Reply {
   const shopId = integerParam(request, 'shop_id');
   if (isReply(shopId)) return shopId;
   if (kind === 'online' && shopId === undefined) return errorReply(422, { shop_id: { title: 'Неверный магазин', details: 'Не указан магазин' } });
@@ -172,17 +183,17 @@ function productsPage(request: Request, kind: Kind): Reply {
       (q === '' || product.name.toLocaleLowerCase('ru').includes(q)),
   );
   if (sort !== null) list = [...list].sort(SORTS[sort]);
-  const products = list.slice((page - 1) * count, page * count).map((product) => productJson(request, kind, product, shopId));
+  const products = list.slice((page - 1) * count, page * count).map((product) => productJson(request, kind, product, shopId, featured));
   return { status: 200, json: { products } };
 }
 
-function productDetail(request: Request, kind: Kind): Reply {
+function productDetail(request: Request, kind: Kind, featured: FeaturedLookup): Reply {
   const idText = request.params.id ?? '';
   const product = INTEGER.test(idText) ? PRODUCTS[kind].find((entry) => entry.id === Number(idText)) : undefined;
   if (product === undefined) return errorReply(404, 'Товар не найден');
   const shop = request.query.get('shop_id');
   const shopId = shop !== null && INTEGER.test(shop) ? Number(shop) : undefined;
-  return { status: 200, json: { products: productJson(request, kind, product, shopId) } };
+  return { status: 200, json: { products: productJson(request, kind, product, shopId, featured) } };
 }
 
 function categories(request: Request): Reply {
@@ -200,17 +211,27 @@ function subCategories(request: Request): Reply {
   return { status: 200, json: { categories: children.map((category, index) => categoryJson(request, category, index + 1)) } };
 }
 
-export const catalogRoutes: readonly Route[] = [
-  { method: 'GET', path: '/api/v1/catalog/categories', auth: 'optional', handle: categories },
-  { method: 'GET', path: '/api/v1/catalog/categories/:id', auth: 'optional', handle: subCategories },
-  { method: 'GET', path: '/api/v1/online_catalog/products', auth: 'optional', handle: (request) => productsPage(request, 'online') },
-  { method: 'GET', path: '/api/v1/online_catalog/products/:id', auth: 'optional', handle: (request) => productDetail(request, 'online') },
-  { method: 'GET', path: '/api/v1/catalog/products', auth: 'optional', handle: (request) => productsPage(request, 'offline') },
-  { method: 'GET', path: '/api/v1/catalog/products/:id', auth: 'optional', handle: (request) => productDetail(request, 'offline') },
-];
+/** The catalog routes, flagging what `featured` says the bearer marked. */
+export function catalogRoutesWith(featured: FeaturedLookup): readonly Route[] {
+  return [
+    { method: 'GET', path: '/api/v1/catalog/categories', auth: 'optional', handle: categories },
+    { method: 'GET', path: '/api/v1/catalog/categories/:id', auth: 'optional', handle: subCategories },
+    { method: 'GET', path: '/api/v1/online_catalog/products', auth: 'optional', handle: (request) => productsPage(request, 'online', featured) },
+    { method: 'GET', path: '/api/v1/online_catalog/products/:id', auth: 'optional', handle: (request) => productDetail(request, 'online', featured) },
+    { method: 'GET', path: '/api/v1/catalog/products', auth: 'optional', handle: (request) => productsPage(request, 'offline', featured) },
+    { method: 'GET', path: '/api/v1/catalog/products/:id', auth: 'optional', handle: (request) => productDetail(request, 'offline', featured) },
+  ];
+}
+
+export const catalogRoutes: readonly Route[] = catalogRoutesWith(() => false);
 
 /** The in-store product of an "erp_gold_id" as the catalog lists it: the loyalty favourites are chosen among these. */
-export function offlineProductJson(request: Request, goldErpId: string): Json | undefined {
+export function offlineProductJson(request: Request, goldErpId: string, shopId?: number): Json | undefined {
   const product = PRODUCTS.offline.find((candidate) => `G${String(candidate.id)}` === goldErpId);
-  return product === undefined ? undefined : productJson(request, 'offline', product, undefined);
+  return product === undefined ? undefined : productJson(request, 'offline', product, shopId);
+}
+
+/** The delivery product of a "gold_erp_id". */
+export function deliveryProduct(goldErpId: string): Readonly<Product> | undefined {
+  return PRODUCTS.online.find((candidate) => `G${String(candidate.id)}` === goldErpId);
 }

@@ -1,9 +1,15 @@
-// Cart and delivery: the cart tab and the themes of the checkout and address screens.
+// Cart and delivery: the cart tab, the themes of the checkout and address screens, and the
+// typed-count sheet of the modals.
+import type { ComponentProps } from 'react';
 import { ScreenName } from '@/constants/screen_names';
-import { lazyScreen } from '@/router/lazy_screen';
+import type { FeatureBodies } from '@/ui/components/modals/feature_bodies';
+import { lazyComponent, lazyScreen } from '@/router/lazy_screen';
 import { checkoutThemeData, feedbackThemeData } from '@/theme/themes/screen_themes';
 import type { Feature } from './feature';
 
+const CartItemCountInput = lazyComponent<ComponentProps<FeatureBodies['CartItemCountInput']>>('CartItemCountInput', () =>
+  import('@/ui/screens/delivery/cart_item_count_input').then((module) => module.CartItemCountInput),
+);
 const CartScreen = lazyScreen(ScreenName.CartScreen, () => import('@/ui/screens/cart/cart_screen').then((module) => module.CartScreen));
 
 export const deliveryFeature: Feature = {
@@ -14,4 +20,5 @@ export const deliveryFeature: Feature = {
     [ScreenName.PaymentScreen]: checkoutThemeData,
   },
   tabs: { cart: () => <CartScreen /> },
+  modals: { CartItemCountInput },
 };

@@ -1,4 +1,5 @@
-// Customer requests: the freshness request page and the themes of the request screens.
+// Customer requests: the freshness request page of the app link and the themes of the request
+// screens.
 import { ScreenName } from '@/constants/screen_names';
 import { lazyScreen } from '@/router/lazy_screen';
 import { feedbackThemeData } from '@/theme/themes/screen_themes';

@@ -25,6 +25,7 @@ import Handshake from 'lucide-react-native/icons/handshake';
 import Heart from 'lucide-react-native/icons/heart';
 import House from 'lucide-react-native/icons/house';
 import Image from 'lucide-react-native/icons/image';
+import Inbox from 'lucide-react-native/icons/inbox';
 import Info from 'lucide-react-native/icons/info';
 import LayoutGrid from 'lucide-react-native/icons/layout-grid';
 import Leaf from 'lucide-react-native/icons/leaf';
@@ -148,6 +149,8 @@ export const ASSETS: Readonly<Record<string, AssetEntry>> = {
   'assets/icons/24x24/arrow_right_bold.png': icon(ChevronRight),
   'assets/icons/24x24/apple_wallet.png': icon(Wallet),
   'assets/icons/24x24/add_circle.png': icon(CirclePlus),
+  'assets/icons/24x24/user.png': icon(User),
+  'assets/icons/24x24/time.png': icon(Clock),
   'assets/icons/16x16/arrow.png': icon(ChevronRight),
   'assets/icons/16x16/ruxo_icon.png': icon(ShoppingBasket, false, Palette.accent),
   'assets/icons/16x16/arrow_down.png': icon(ChevronDown),
@@ -162,6 +165,7 @@ export const ASSETS: Readonly<Record<string, AssetEntry>> = {
   'assets/icons/16x16/map_pin2.png': icon(MapPin),
   'assets/icons/16x16/coupon_shtr.png': icon(Ticket),
   'assets/icons/16x16/check.png': icon(Check),
+  'assets/icons/16x16/close.png': icon(X),
   'assets/svg/icons/order_time_status.svg': icon(Clock),
   'assets/svg/icons/rounded_checkbox_on.svg': icon(CircleCheck, false, Palette.accent),
   'assets/svg/icons/like_on.svg': icon(Heart, true, Palette.white),
@@ -204,6 +208,7 @@ export const ASSETS: Readonly<Record<string, AssetEntry>> = {
   'assets/images/loyalty_coffee_feature.png': picture(Coffee, true),
   'assets/images/loyalty_coffee_feature_active.png': picture(Coffee),
   'assets/images/freshness.png': picture(Leaf),
+  'assets/images/feedback_empty.png': picture(Inbox, true),
   'assets/svg/icons/logo_ruxo.svg': wordMark,
   'assets/images/ruxo_logo_words.png': wordMark,
   'assets/images/ruxo_logo_versions.png': wordMark,

@@ -1,8 +1,24 @@
-// Stand-in: the requests of this repository come with its feature.
+// The stories of a region, as the home strip shows them.
+import { mapServerError } from '@/api/error_mapping';
+import { Method } from '@/api/network_args';
+import { NetworkRepository } from '@/api/network_repository';
+import { StoryModel } from '@/data/model/stories/story_model';
 import { ServiceToken } from '@/di/service_locator';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface StoriesRepository {}
+export interface StoriesRepository {
+  getStories(regionId: string | undefined): Promise<readonly StoryModel[]>;
+}
 export const StoriesRepository = new ServiceToken<StoriesRepository>('StoriesRepository');
 
-export class StoriesNetworkRepository implements StoriesRepository {}
+export class StoriesNetworkRepository extends NetworkRepository implements StoriesRepository {
+  async getStories(regionId: string | undefined): Promise<readonly StoryModel[]> {
+    try {
+      // Without a region the request carries no query at all.
+      const queryParams = regionId === undefined || regionId === null ? undefined : { region_id: regionId };
+      const response = await this.call(Method.GET, 'api/v1/banners/stories', { queryParams });
+      return StoryModel.listFromJson(response.decodedBody);
+    } catch (error) {
+      throw mapServerError(error);
+    }
+  }
+}

@@ -1,10 +1,150 @@
+// The customer-request screen: the form and the user's requests as two tabs under the app bar,
+// a segmented control over a horizontal pager. A preset kind is put into the form on opening.
+import { useLayoutEffect, useRef, useState } from 'react';
+import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Palette } from '@/constants/colors';
 import { ScreenName } from '@/constants/screen_names';
-import { FeaturePlaceholder } from '@/ui/common/feature_placeholder';
+import type { FeedbackKind } from '@/data/model/feedback/feedback';
+import { AppL10nDelegate } from '@/l10n/delegate';
+import { FeedbackSetFieldAction } from '@/redux/feedback/feedback_actions';
+import { useAppDispatch } from '@/redux/hooks';
+import { textStyle } from '@/theme/text_style';
+import { useTheme } from '@/theme/theme';
+import { Text } from '@/ui/common/text';
+import { RuxoAppBar } from '@/ui/components/app_bar/ruxo_app_bar';
+import { buildAppBarBackButton } from '@/ui/components/app_bar/ruxo_app_bar_utils';
+import { FeedbackFormScreen } from './feedback_form_screen';
+import { FeedbackListScreen } from './feedback_list_screen';
 
-export type FeedbackKind = 'wish' | 'complaint' | 'thanks' | 'question' | 'other' | 'delivery' | 'freshness';
+export type { FeedbackKind } from '@/data/model/feedback/feedback';
 
-// Stands in until the feature is built.
+const SEGMENTS = ['Написать обращение', 'Мои обращения'] as const;
+const SEGMENT_HEIGHT = 36;
+const BAR_BOTTOM_HEIGHT = SEGMENT_HEIGHT + 17;
+
+const segmentStyle = textStyle({ size: 14, weight: 700, lineHeight: 19, color: Palette.mainText });
+
+function SegmentedControl({ index, onSelect }: { readonly index: number; readonly onSelect: (index: number) => void }) {
+  const [width, setWidth] = useState(0);
+  const [position] = useState(() => new Animated.Value(index));
+  useLayoutEffect(() => {
+    Animated.timing(position, { toValue: index, duration: 200, useNativeDriver: false }).start();
+  }, [index, position]);
+  const segment = width / SEGMENTS.length;
+  return (
+    <View style={styles.bottom}>
+      <View style={styles.separator} />
+      <View testID="feedback-tabs" accessibilityRole="tablist" style={styles.segments} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+        <Animated.View
+          pointerEvents="none"
+          style={[styles.thumb, { width: segment, transform: [{ translateX: Animated.multiply(position, segment) }] }]}
+        />
+        {SEGMENTS.map((title, i) => (
+          <Pressable
+            key={title}
+            testID={`feedback-tab-${i}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: i === index }}
+            onPress={() => onSelect(i)}
+            style={styles.segment}
+          >
+            <Text style={[segmentStyle, { color: i === index ? Palette.white : Palette.mainText }]}>{title}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
 export function FeedbackScreen({ kind }: { readonly kind?: FeedbackKind }) {
-  return <FeaturePlaceholder screenName="FeedbackScreen" title="Обращение" caption={kind === undefined ? undefined : `Вид обращения: ${kind}`} />;
+  const theme = useTheme();
+  const dispatch = useAppDispatch();
+  const pager = useRef<ScrollView>(null);
+  const [index, setIndex] = useState(0);
+  const [pageWidth, setPageWidth] = useState(0);
+  // Grows each time the list tab becomes current; the list loads on every visit.
+  const [listVisits, setListVisits] = useState(0);
+
+  // Before the form tab is built and filled, so that the form keeps the kind.
+  useState(() => (kind === undefined ? undefined : dispatch(FeedbackSetFieldAction('kind', kind))));
+
+  // Scroll events may come before the next render: the tab shown is kept apart from the state.
+  const shownIndex = useRef(0);
+  const show = (next: number) => {
+    if (next < 0 || next >= SEGMENTS.length || next === shownIndex.current) return;
+    shownIndex.current = next;
+    setIndex(next);
+    if (next === 1) setListVisits((visits) => visits + 1);
+  };
+  // The page a chosen segment scrolls to: the pages passed on the way do not count as visits.
+  const scrollingTo = useRef<number | undefined>(undefined);
+  const select = (next: number) => {
+    show(next);
+    scrollingTo.current = next;
+    pager.current?.scrollTo({ x: next * pageWidth, animated: true });
+  };
+  // A swipe moves the segment once the page has settled on another tab.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (pageWidth === 0) return;
+    const offset = event.nativeEvent.contentOffset.x / pageWidth;
+    const settled = Math.round(offset);
+    if (Math.abs(offset - settled) >= 0.01) return;
+    if (scrollingTo.current !== undefined) {
+      if (settled === scrollingTo.current) scrollingTo.current = undefined;
+      return;
+    }
+    show(settled);
+  };
+
+  return (
+    <View testID="screen:FeedbackScreen" style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}>
+      <RuxoAppBar
+        title={AppL10nDelegate.current.FeedbackTitle}
+        leading={buildAppBarBackButton()}
+        bottom={{ element: <SegmentedControl index={index} onSelect={select} />, preferredHeight: BAR_BOTTOM_HEIGHT }}
+      />
+      <ScrollView
+        ref={pager}
+        testID="feedback-pager"
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onScrollBeginDrag={() => {
+          scrollingTo.current = undefined;
+        }}
+        onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)}
+        style={styles.fill}
+      >
+        <View style={[styles.tab, { width: pageWidth }]}>
+          <FeedbackFormScreen />
+        </View>
+        <View style={[styles.tab, { width: pageWidth }]}>
+          {listVisits > 0 ? <FeedbackListScreen visit={listVisits} /> : null}
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
 FeedbackScreen.screenName = ScreenName.FeedbackScreen;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fill: { flex: 1 },
+  tab: { flex: 1 },
+  bottom: { height: BAR_BOTTOM_HEIGHT },
+  separator: { height: 1, backgroundColor: Palette.divider },
+  segments: {
+    flexDirection: 'row',
+    height: SEGMENT_HEIGHT,
+    marginHorizontal: 16,
+    marginTop: 8,
+    borderRadius: 8,
+    backgroundColor: Palette.divider,
+    overflow: 'hidden',
+  },
+  thumb: { position: 'absolute', top: 0, bottom: 0, left: 0, borderRadius: 8, backgroundColor: Palette.accent },
+  segment: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -5,7 +5,10 @@ import { buildIconButton } from '@/ui/components/app_bar/ruxo_app_bar_utils';
 import { logException } from '@/utils/logger';
 import { MenuScreen } from '@/ui/screens/menu/lazy_screens';
 import { LoyaltyHomeCardStatusConnector } from '@/ui/screens/loyalty/loyalty_home_card_status_connector';
+import { StoriesSlider } from '@/ui/screens/stories/stories_slider';
+import { HomeBookletsButton } from './home_booklets_button';
 import { HomeDoublePricesCell } from './home_double_prices_cell';
+import { HomeFeedbackCell } from './home_feedback_cell';
 import { HomePromoCell } from './home_promo_cell';
 
 function devCatalogTools(): typeof import('@/dev/offline_catalog_button') | undefined {
@@ -29,9 +32,12 @@ export function HomeScreen() {
       title="Начало"
       leading={buildIconButton('assets/svg/icons/profile.svg', undefined, openMenu, 24, { label: 'Меню' })}
     >
+      <StoriesSlider />
       <LoyaltyHomeCardStatusConnector />
       <HomeDoublePricesCell />
       <HomePromoCell />
+      <HomeBookletsButton />
+      <HomeFeedbackCell />
       {devCatalog ? <devCatalog.OpenOfflineCatalogButton /> : null}
     </FeaturePlaceholder>
   );

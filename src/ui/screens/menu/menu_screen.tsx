@@ -9,32 +9,18 @@ import { RegionSelectedAction } from '@/redux/region/region_actions';
 import { RuRouter } from '@/router/router';
 import { useRouterContext } from '@/router/router_context';
 import { RU_ROUTER_TABS } from '@/router/router_tab';
-import { textStyle } from '@/theme/text_style';
 import { useTheme } from '@/theme/theme';
 import { RuxoAppBar } from '@/ui/components/app_bar/ruxo_app_bar';
 import { buildIconButton, CLOSE_ICON } from '@/ui/components/app_bar/ruxo_app_bar_utils';
-import { RuxoListTile } from '@/ui/components/list_tile/ruxo_list_tile';
 import { AssetImage } from '@/ui/icons/asset_image';
 import { AppL10nDelegate } from '@/l10n/delegate';
 import { RegionSelectorScreen } from '@/ui/screens/region/region_selector_screen';
 import { logException } from '@/utils/logger';
 import { MenuSection } from './menu_section';
 import { MenuExitCell, MenuProfileCell } from './menu_account_cells';
-import { Text } from '@/ui/common/text';
-
-const ACCENT = '#FF8403';
-const iconCellTitle = textStyle({ size: 14, weight: 700, color: '#272D33' });
-
-function IconCell({ title, iconPath, onTap, testID }: { title: string; iconPath: string; onTap: () => void; testID: string }) {
-  return (
-    <RuxoListTile
-      testID={testID}
-      leading={<AssetImage path={iconPath} size={24} color={ACCENT} />}
-      titleView={<Text style={iconCellTitle}>{title}</Text>}
-      onTap={onTap}
-    />
-  );
-}
+import { MenuFeedbackSection } from './menu_feedback_section';
+import { MenuFeaturedCell } from './menu_featured_cell';
+import { IconCell } from './menu_icon_cell';
 
 function RegionSelectorCell() {
   const dispatch = useAppDispatch();
@@ -81,9 +67,11 @@ export function MenuScreen() {
       />
       <ScrollView>
         <RegionSelectorCell />
+        <MenuFeaturedCell />
         <MenuSection title={AppL10nDelegate.current.MenuSectionSettings}>
           <MenuProfileCell />
         </MenuSection>
+        <MenuFeedbackSection />
         <MenuExitCell />
       </ScrollView>
     </View>

@@ -1,10 +1,22 @@
-// The delivery cart held on the server. Pictures and quantum of a line are kept as the server
-// sent them until the catalog's own types read them.
-import { bool, int, json, type Json, list, num, optional, text, wire } from '@/data/model/codec';
+// The delivery cart held on the server. Every cart answer is the whole cart, in one JSON form
+// on the wire and in the stored state; prices and weights are JSON numbers.
+import { bool, type Codec, int, list, num, optional, text, wire } from '@/data/model/codec';
+import { ProductImageModelGeneral, ProductQuantumModel } from '@/data/model/catalog/product_image';
 import { valueType } from '@/data/model/value_type';
 
+// A null member counts as absent, for nested objects and lists too.
+const nullable = <T>(codec: Codec<T>): Codec<T> => ({ ...codec, kind: 'primitive' });
+
 export type CartError = { readonly type?: string; readonly description?: string };
-export const CartError = valueType<CartError>('CartError', { type: optional(text), description: optional(text) });
+const cartErrorType = valueType<CartError>('CartError', { type: optional(text), description: optional(text) });
+export const CartError = {
+  ...cartErrorType,
+  /** The line asks for more than may be ordered; the test is case-sensitive. */
+  isMaxLimitExcedeed: (error: CartError | undefined): boolean => error?.type?.includes('max_limit_excedeed') === true,
+};
+
+/** The cart error of goods below the minimal order price. */
+export const MINIMAL_PRICE_NOT_REACHED = 'minimal_price_not_reached';
 
 export type CartMotivation = {
   readonly deliveryAvailable?: boolean;
@@ -22,7 +34,7 @@ export type CartItem = {
   readonly goldErpId?: string;
   readonly title?: string;
   readonly canBeDelivered?: boolean;
-  readonly imageModel?: Json;
+  readonly imageModel?: ProductImageModelGeneral;
   readonly price?: number;
   readonly oldPrice?: number;
   readonly festivalPrice?: number;
@@ -32,14 +44,15 @@ export type CartItem = {
   readonly totalPrice?: number;
   readonly totalWeight?: number;
   readonly error?: CartError;
-  readonly quantum?: Json;
+  /** Present exactly for goods sold by weight. */
+  readonly quantum?: ProductQuantumModel;
 };
-export const CartItem = valueType<CartItem>('CartItem', {
+const cartItemType = valueType<CartItem>('CartItem', {
   id: wire('product_id', optional(int)),
   goldErpId: wire('gold_erp_id', optional(text)),
   title: wire('name', optional(text)),
   canBeDelivered: wire('can_be_delivered', optional(bool)),
-  imageModel: wire('images', optional(json)),
+  imageModel: wire('images', optional(nullable(ProductImageModelGeneral))),
   price: optional(num),
   oldPrice: wire('old_price', optional(num)),
   festivalPrice: wire('festival_price', optional(num)),
@@ -48,9 +61,14 @@ export const CartItem = valueType<CartItem>('CartItem', {
   count: optional(int),
   totalPrice: wire('total_price', optional(num)),
   totalWeight: wire('total_weight', optional(num)),
-  error: wire('errors', optional(CartError)),
-  quantum: optional(json),
+  error: wire('errors', optional(nullable(cartErrorType))),
+  quantum: optional(nullable(ProductQuantumModel)),
 });
+export const CartItem = {
+  ...cartItemType,
+  /** Both prices are known and the price is below the old one. */
+  hasDicount: (item: CartItem): boolean => item.price !== undefined && item.oldPrice !== undefined && item.price < item.oldPrice,
+};
 
 export type Cart = {
   readonly items?: readonly CartItem[];
@@ -68,8 +86,8 @@ export type Cart = {
   readonly error?: CartError;
   readonly delivery_conditions?: CartMotivation;
 };
-export const Cart = valueType<Cart>('Cart', {
-  items: wire('cart_items', optional(list(CartItem))),
+const cartType = valueType<Cart>('Cart', {
+  items: wire('cart_items', optional(nullable(list(cartItemType)))),
   totalItemsPrice: wire('cart_price', optional(num)),
   totalItemsPriceWithBags: wire('cart_with_bags_price', optional(num)),
   deliveryPrice: wire('delivery_price', optional(num)),
@@ -81,6 +99,12 @@ export const Cart = valueType<Cart>('Cart', {
   discountTotalPrice: wire('sale_total_price', optional(num)),
   discountTotalPercent: wire('sale_total_percent', optional(num)),
   totalWeight: wire('total_weight', optional(num)),
-  error: wire('errors', optional(CartError)),
-  delivery_conditions: optional(CartMotivation),
+  error: wire('errors', optional(nullable(cartErrorType))),
+  delivery_conditions: optional(nullable(CartMotivation)),
 });
+export const Cart = {
+  ...cartType,
+  /** Reads a decoded JSON object; a member of the wrong kind fails the whole read. */
+  fromMap: (map: unknown): Cart => cartType.decode(map),
+  toJson: (cart: Cart): string => JSON.stringify(cartType.encode(cart)),
+};

@@ -150,8 +150,11 @@ export function SubCatalogListConnector({ start, selector, onTap }: SubCatalogLi
     return (
       <View testID="sub-catalog-skeleton">
         {Array.from({ length: 6 }, (_, i) => (
-          <View key={i} style={styles.row}>
-            <SkeletonView width="60%" height={16} radius={4} />
+          <View key={i} testID="sub-catalog-skeleton-row" style={styles.row}>
+            <View style={styles.skeletonBar}>
+              <SkeletonView width="100%" height={24} radius={4} />
+            </View>
+            <View style={{ width: 8 }} />
             <SkeletonView width={24} height={24} radius={4} />
           </View>
         ))}
@@ -257,6 +260,7 @@ const styles = StyleSheet.create({
   chip: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', borderWidth: 1, borderColor: Palette.divider, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4 },
   chipText: { fontFamily: MANROPE_FAMILIES[600], fontSize: 12, color: Palette.mainText },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: Palette.divider },
+  skeletonBar: { flex: 1 },
   rowText: { fontFamily: MANROPE_FAMILIES[500], fontSize: 14, color: Palette.mainText, flex: 1 },
   gridRow: { justifyContent: 'space-between', paddingHorizontal: GRID_PADDING, marginTop: GRID_SPACING },
   gridContent: { paddingBottom: 24 },

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, type TextStyle, useWindowDimensions, View } from 'react-native';
 
 import { Palette } from '@/constants/colors';
+import { Layout } from '@/constants/layout';
 import type { CatalogCategoryItem } from '@/data/model/catalog/catalog_product';
 import { ProductImageModel } from '@/data/model/catalog/product_image';
 import { PaginationAsyncField } from '@/redux/common/pagination_async_field';
@@ -32,7 +33,7 @@ export const softShadow = SOFT_SHADOW;
 export const PRODUCT_GRID_ASPECT = 32 / 47;
 const SKELETON_ASPECT = 160 / 249;
 export const GRID_PADDING = 16;
-export const GRID_SPACING = 12;
+export const GRID_SPACING = 8;
 
 /** The width of one of two grid columns on a screen this wide. */
 export function gridCellWidth(screenWidth: number): number {
@@ -99,15 +100,17 @@ export function CategoryGridItem({ category, textStyle, aspectRatio = 1.7, onTap
   );
 }
 
-/** The search bar, the banner and ten tiles of alternating heights. */
+/** Two white cards for the banner and the search bar, over ten tiles of alternating heights. */
 export function CategorySkeleton() {
   const { width } = useWindowDimensions();
   const cell = gridCellWidth(width);
   return (
     <View testID="category-skeleton" style={styles.skeletonPage}>
-      <SkeletonView width="100%" height={44} radius={8} />
-      <View style={{ height: 12 }} />
-      <SkeletonView width="100%" height={56} radius={8} />
+      {[0, 1].map((card) => (
+        <View key={card} testID="category-skeleton-card" style={[styles.skeletonCard, card === 0 ? undefined : { marginTop: GRID_SPACING }]}>
+          <SkeletonView width="100%" height={30} radius={4} />
+        </View>
+      ))}
       <View style={styles.skeletonGrid}>
         {Array.from({ length: 10 }, (_, i) => (
           <View key={i} style={{ width: cell, marginTop: GRID_SPACING }}>
@@ -119,18 +122,19 @@ export function CategorySkeleton() {
   );
 }
 
+/** A picture, three text lines and a price, in a white card. */
 export function ProductSkeletonTile({ width }: { readonly width: number }) {
   return (
-    <View style={[styles.skeletonTile, { width, aspectRatio: SKELETON_ASPECT }]}>
-      <SkeletonView width="100%" height={width * 0.7} radius={8} />
+    <View testID="product-skeleton-tile" style={[styles.skeletonTile, { width, aspectRatio: SKELETON_ASPECT }]}>
+      <SkeletonView width="100%" height={93} radius={8} />
+      <View style={{ height: 16 }} />
+      <SkeletonView width="90%" height={13} radius={4} />
       <View style={{ height: 8 }} />
-      <SkeletonView width="90%" height={12} radius={4} />
-      <View style={{ height: 6 }} />
-      <SkeletonView width="70%" height={12} radius={4} />
-      <View style={{ height: 6 }} />
-      <SkeletonView width="50%" height={12} radius={4} />
-      <View style={{ flex: 1 }} />
-      <SkeletonView width="40%" height={20} radius={4} />
+      <SkeletonView width="70%" height={13} radius={4} />
+      <View style={{ height: 8 }} />
+      <SkeletonView width="50%" height={13} radius={4} />
+      <View style={{ height: 21 }} />
+      <SkeletonView width="40%" height={32} radius={4} />
     </View>
   );
 }
@@ -161,7 +165,7 @@ export function ProductSkeletonGrid() {
 export function PaginationFieldBottomLoadingIndicator({ field }: { readonly field: PaginationAsyncField<unknown> | undefined }) {
   const { width } = useWindowDimensions();
   if (field?.isLoading !== true || field.hasReachedMax === true || PaginationAsyncField.hasError(field)) return null;
-  if ((field.data?.length ?? 0) === 0) return <View testID="bottom-loading" style={{ height: 24 }} />;
+  if ((field.data?.length ?? 0) === 0) return <View testID="bottom-loading" style={{ height: 32 }} />;
   return (
     <View testID="bottom-loading" style={styles.bottomLoading}>
       <SkeletonRow cell={gridCellWidth(width)} />
@@ -221,6 +225,7 @@ const styles = StyleSheet.create({
   skeletonPage: { padding: GRID_PADDING },
   skeletonGrid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   skeletonTile: { backgroundColor: Palette.white, borderRadius: 8, padding: 8, boxShadow: SOFT_SHADOW },
+  skeletonCard: { backgroundColor: Palette.white, borderRadius: 8, padding: 8, ...Layout.cardBorder },
   skeletonRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: GRID_SPACING },
   bottomLoading: { paddingHorizontal: GRID_PADDING },
 });

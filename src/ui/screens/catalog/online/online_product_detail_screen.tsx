@@ -89,7 +89,7 @@ export function OnlineProductDetailBody({ product, analyticContext }: { readonly
         <View style={{ height: 22 }} />
       </ScrollView>
       <View style={[styles.cartBar, { paddingBottom: insets.bottom }]}>
-        <CartButton goldErpId={product.goldErpId} isWeight={product.quantum !== undefined} type="productScreen" analyticContext={analyticContext?.buildCartButtonAnalyticContext()} />
+        <CartButton goldErpId={product.goldErpId} isQuantum={product.quantum !== undefined} type="productScreen" analyticContext={analyticContext?.buildCartButtonAnalyticContext()} />
       </View>
     </View>
   );

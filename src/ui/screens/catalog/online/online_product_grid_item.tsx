@@ -44,7 +44,7 @@ export function OnlineProductGridItem({ product, analyticContext, onTap }: Onlin
       product={product}
       picture={productPreview(product)}
       price={<OnlineProductCatalogPriceView product={product} />}
-      footer={<CartButton goldErpId={product.goldErpId} isWeight={product.quantum !== undefined} type="catalog" analyticContext={cartContext} />}
+      footer={<CartButton goldErpId={product.goldErpId} isQuantum={product.quantum !== undefined} type="catalog" analyticContext={cartContext} />}
       topRight={<FeaturedIconConnector goldErpId={product.goldErpId} small catalogType="online" analyticContext={starContext} />}
       onTap={onTap}
     />

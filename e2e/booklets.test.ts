@@ -1,0 +1,127 @@
+// Promo booklets: the age question, the region's previews with page dots, a booklet's PDF from
+// the network and then from the cache, a broken booklet, the adult list and an empty region.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { appUrl, checkAccessibility, launch, phonePage, pickFirstRegion, screenshot, signIn, standinControl, standinRequests, visible } from './harness';
+
+const LIST = '/api/v1/booklets/';
+
+let browser: Browser;
+let page: Page;
+before(async () => {
+  browser = await launch();
+  page = await phonePage(browser);
+  await page.goto(appUrl);
+  await pickFirstRegion(page);
+});
+after(async () => {
+  await browser.close();
+});
+
+const screen = () => visible(page, 'screen:BookletScreen');
+
+async function listQueries(): Promise<Record<string, string>[]> {
+  return (await standinRequests()).filter((request) => request.path === LIST).map((request) => Object.fromEntries(new URLSearchParams(request.query)));
+}
+
+async function openBooklets(answer?: 'Мне нет 18 лет' | 'Мне больше 18 лет'): Promise<void> {
+  await visible(page, 'home-booklets').click();
+  if (answer !== undefined) {
+    await page.getByText(answer).click();
+  }
+  await screen().waitFor();
+}
+
+async function closeScreen(testId: string): Promise<void> {
+  const shown = visible(page, testId);
+  await shown.getByTestId('icon-button:Назад').click();
+  await shown.waitFor({ state: 'detached' });
+}
+
+async function cachedFile(url: string): Promise<boolean> {
+  return page.evaluate(async (address) => {
+    const open = globalThis.__ruxoDownloadCache;
+    if (open === undefined) throw new Error('no download cache hook');
+    return (await (await open()).getFileFromCache(address)) !== null;
+  }, url);
+}
+
+test('dismissing the age question opens nothing', async () => {
+  await visible(page, 'home-booklets').click();
+  await page.getByText('Мне больше 18 лет').waitFor();
+  await page.getByText('Мне нет 18 лет').waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByText('Мне нет 18 лет').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('screen:BookletScreen').count(), 0);
+});
+
+test('"Мне нет 18 лет": three previews and dots; a scroll stretches dot 2; a preview draws its PDF; "b-103" fails and keeps nothing', async () => {
+  await standinControl('reset');
+  await openBooklets('Мне нет 18 лет');
+  await screen().getByTestId('booklet-b-101').waitFor();
+  assert.equal(await screen().getByTestId(/^booklet-(b-101|7|b-103)$/).count(), 3);
+  assert.equal(await screen().getByTestId(/^booklet-dots-\d$/).count(), 3);
+  assert.deepEqual(await listQueries(), [{ region_id: '1', adult: 'false' }]);
+  await screen().locator('img').first().waitFor();
+  await screenshot(page, 'booklets');
+  await checkAccessibility(page, 'booklets');
+
+  const dot = async (index: number) => (await screen().getByTestId(`booklet-dots-${index}`).boundingBox())?.width ?? 0;
+  assert.ok((await dot(0)) > (await dot(1)));
+  await screen().getByTestId('booklet-pager').hover();
+  await page.mouse.wheel(340, 0);
+  await page.waitForFunction(() => {
+    const first = document.querySelector('[data-testid="booklet-dots-0"]')?.getBoundingClientRect().width ?? 0;
+    const second = document.querySelector('[data-testid="booklet-dots-1"]')?.getBoundingClientRect().width ?? 0;
+    return second > first * 2;
+  });
+  await screen().getByTestId('booklet-page-current').getByTestId('booklet-7').waitFor();
+
+  await screen().getByTestId('booklet-b-101').click();
+  await page.locator('[data-testid="pdf-canvas-1"][data-drawn="1"]').waitFor({ timeout: 15000 });
+  await screenshot(page, 'booklet_pdf');
+  await closeScreen('pdf-viewer');
+
+  await screen().getByTestId('booklet-b-103').click();
+  await page.getByTestId('pdf-error').getByText('Не удалось загрузить файл').waitFor({ timeout: 15000 });
+  const { apiUrl } = await import('./harness');
+  assert.equal(await cachedFile(`${apiUrl}media/booklets/error.pdf`), false);
+  await closeScreen('pdf-viewer');
+  await closeScreen('screen:BookletScreen');
+});
+
+test('with the PDF route dropped and the page reloaded, the booklet opens again from the cache with no new GET', async () => {
+  await standinControl('reset');
+  await standinControl('failures', { path: '/media/booklets/sample.pdf', drop: true });
+  await page.reload();
+  await page.getByTestId('screen:HomeScreen').waitFor();
+  await openBooklets('Мне нет 18 лет');
+  await screen().getByTestId('booklet-b-101').click();
+  await page.locator('[data-testid="pdf-canvas-1"][data-drawn="1"]').waitFor({ timeout: 15000 });
+  assert.equal((await standinRequests()).filter((request) => request.path === '/media/booklets/sample.pdf').length, 0);
+  await closeScreen('pdf-viewer');
+  await closeScreen('screen:BookletScreen');
+  await standinControl('reset');
+});
+
+test('"Мне больше 18 лет" lists four, asking with adult=true', async () => {
+  await standinControl('reset');
+  await openBooklets('Мне больше 18 лет');
+  await screen().getByTestId('booklet-b-104').waitFor();
+  assert.equal(await screen().getByTestId(/^booklet-dots-\d$/).count(), 4);
+  assert.deepEqual(await listQueries(), [{ region_id: '1', adult: 'true' }]);
+  await closeScreen('screen:BookletScreen');
+});
+
+test('a region without booklets shows "Список пуст"', async () => {
+  // The seeded user lives in the Yaroslavl region (20).
+  await signIn(page, '9161234567');
+  await standinControl('reset');
+  await visible(page, 'home-booklets').click();
+  if ((await page.getByText('Мне больше 18 лет').count()) > 0) await page.getByText('Мне больше 18 лет').click();
+  await screen().getByText('Список пуст').waitFor();
+  assert.equal((await listQueries())[0]?.region_id, '20');
+  assert.equal(await screen().getByTestId(/^booklet-dots/).count(), 0);
+  await closeScreen('screen:BookletScreen');
+});

@@ -1,0 +1,287 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ImagePickerAsset } from 'expo-image-picker';
+import * as ImagePicker from 'expo-image-picker';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import type { Middleware } from 'redux';
+
+import { NoConnectException } from '@/api/exceptions';
+import { Feedback, FeedbackRequest } from '@/data/model/feedback/feedback';
+import { RuxoShop } from '@/data/model/shop/ruxo_shop';
+import { User } from '@/data/model/user/user';
+import { FeedbackRepository } from '@/data/repositories/feedback/feedback_repository';
+import { AuthData, AuthState } from '@/data/view_model/auth/auth_data';
+import { FeedbackFormViewModel } from '@/data/view_model/feedback/feedback_form_view_model';
+import { FeedbackViewModel } from '@/data/view_model/feedback/feedback_view_model';
+import { UserViewModel } from '@/data/view_model/user/user_view_model';
+import { replaceLocator, ServiceLocator } from '@/di/service_locator';
+import { ruLocale } from '@/generated/l10n';
+import { appL10nDelegate } from '@/l10n/delegate';
+import { AppState } from '@/redux/app_state';
+import type { AppAction } from '@/redux/common/action';
+import { AsyncField } from '@/redux/common/async_field';
+import { actionToString } from '@/redux/common/action';
+import { buildStore } from '@/redux/store';
+import type { AppStore } from '@/redux/store_types';
+import { RuRouter } from '@/router/router';
+import { currentFlushbar, resetFlushbarsForTests } from '@/ui/components/modals/flushbar';
+import { FeedbackItemScreen } from './feedback_item_screen';
+import { FeedbackScreen } from './feedback_screen';
+import { keptPhotos } from './photo_picker';
+
+jest.mock('@/utils/logger', () => ({ ...jest.requireActual('@/utils/logger'), logException: jest.fn() }));
+
+const profile = User.build({ id: 103, firstName: 'Дмитрий', email: 'd.orlov@example.ru', phone: '+79161234567' } as User);
+const shop = RuxoShop.build({ id: 101, name: 'Рухо Ленинградский' });
+
+const wire = (reference: string, status: string, statusName: string, day: string, replies: string[] = []) =>
+  FeedbackRequest.decode({
+    id: Number(reference),
+    reference,
+    status,
+    status_name: statusName,
+    subject: `Тема ${reference}`,
+    created_at: `2026-11-${day}T10:15:00.000+03:00`,
+    body: `Текст ${reference}`,
+    replies: replies.map((body) => ({ created_at: `2026-11-${day}T12:00:00`, body, created_on: `2026-11-${day}` })),
+    created_on: `2026-11-${day}`,
+  });
+const seeded = [
+  wire('10024', 'archived', 'В архиве', '08'),
+  wire('10023', 'done', 'Решено', '07', ['Первый ответ', 'Второй ответ']),
+  wire('10022', 'in_progress', 'В работе', '06'),
+  wire('10021', 'unprocessed', 'Новое', '05'),
+];
+
+let store: AppStore;
+let dispatched: string[];
+let gets: { resolve: (list: readonly FeedbackRequest[]) => void; reject: (error: unknown) => void }[];
+let pushed: ReactElement[];
+
+beforeAll(async () => {
+  await appL10nDelegate.load(ruLocale);
+});
+
+function start({ form = {}, kind }: { form?: Partial<FeedbackFormViewModel>; kind?: 'freshness' } = {}) {
+  dispatched = [];
+  gets = [];
+  pushed = [];
+  const locator = new ServiceLocator('prod');
+  locator.registerFactory(FeedbackRepository, () => ({
+    get: () => new Promise((resolve, reject) => gets.push({ resolve, reject })),
+    send: () => new Promise<boolean>(() => undefined),
+  }));
+  replaceLocator(locator);
+  const recorder: Middleware = () => (next) => (action) => {
+    dispatched.push(actionToString(action as AppAction));
+    return next(action);
+  };
+  const init = AppState.init();
+  store = buildStore({
+    initialState: AppState.of({
+      ...init,
+      auth: AuthData.build({ state: AuthState.authorized, token: 't' }),
+      user: UserViewModel.build({ ...init.user, userField: AsyncField.of({ payload: profile }) }),
+      feedback: FeedbackViewModel.build({ formVM: FeedbackFormViewModel.build(form) }),
+    }),
+    middleware: [recorder],
+  });
+  jest.spyOn(RuRouter.instance, 'push').mockImplementation((_context, { screen: page }) => {
+    pushed.push(page);
+    return Promise.resolve(undefined);
+  });
+  render(
+    <Provider store={store as never}>
+      <FeedbackScreen kind={kind} />
+    </Provider>,
+  );
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetFlushbarsForTests();
+});
+
+// The form stays mounted, hidden, while the list is shown.
+const input = (field: string) => screen.getByTestId(`feedback-${field}-input`, { includeHiddenElements: true });
+const formVM = () => store.getState().feedback.formVM;
+const settle = () => act(async () => undefined);
+
+describe('the form', () => {
+  it('starts from the profile, with the preset kind, the phone greyed and the hot line', () => {
+    start({ kind: 'freshness' });
+    expect([input('kind').props.value, input('name').props.value, input('email').props.value, input('phone').props.value]).toEqual([
+      'VERDE-КОНТРОЛЬ',
+      'Дмитрий',
+      'd.orlov@example.ru',
+      '(916) 123-45-67',
+    ]);
+    expect(input('phone').props.editable).toBe(false);
+    expect(formVM().model).toEqual(Feedback.build({ kind: 'freshness', phoneNumber: '+79161234567', username: 'Дмитрий', email: 'd.orlov@example.ru' }));
+    expect(screen.getByText('8 800 000 00 00')).toBeTruthy();
+    expect(screen.getByText('Вопросы о работе магазинов Рухо')).toBeTruthy();
+    expect(dispatched.slice(0, 2)).toEqual(['FeedbackSetFieldAction{field: kind, value: freshness}', 'FeedbackFormInitAction']);
+  });
+
+  it.each([
+    ['a b', 'a b', 'a b'],
+    ['a ', 'a ', 'a'],
+    [' Молоко скисло ', ' Молоко скисло ', 'Молоко скисло'],
+  ])('the subject typed %j stays %j in the field and %j in the store', async (typed, shown, stored) => {
+    start();
+    fireEvent.changeText(input('subject'), typed);
+    await settle();
+    expect([input('subject').props.value, formVM().model?.subject]).toEqual([shown, stored]);
+  });
+
+  it('drops digits and a 27th letter from the name', async () => {
+    start();
+    fireEvent.changeText(input('name'), 'Дмитрий1');
+    await settle();
+    expect(input('name').props.value).toBe('Дмитрий');
+    fireEvent.changeText(input('name'), 'А'.repeat(27));
+    await settle();
+    expect(formVM().model?.username).toBe('А'.repeat(26));
+  });
+
+  it.each([
+    [39, 'Превышено макс. количество символов 38'],
+    [38, ''],
+  ])('a subject of %i characters shows %j on send', async (length, message) => {
+    start({ form: { model: Feedback.build({ kind: 'wish', body: 'Текст' }), shop } });
+    fireEvent.changeText(input('subject'), 'я'.repeat(length));
+    fireEvent.press(screen.getByTestId('feedback-send'));
+    await settle();
+    expect(screen.getByTestId('feedback-subject-error').props.children).toBe(message);
+    expect(dispatched.includes('FeedbackSendAction{isSending: true}')).toBe(message === '');
+  });
+
+  it.each([
+    ['freshness without photos', { model: Feedback.build({ kind: 'freshness' }), shop }, 'Необходимо загрузить фото'],
+    ['a wish without a shop', { model: Feedback.build({ kind: 'wish' }) }, 'Необходимо выбрать магазин'],
+    ['a wish with a shop', { model: Feedback.build({ kind: 'wish' }), shop }, undefined],
+  ])('sending %s', async (_name, form: Partial<FeedbackFormViewModel>, message) => {
+    start({ form: { ...form, model: Feedback.rebuild(form.model!, (d) => Object.assign(d, { subject: 'Тема', body: 'Текст' })) } });
+    fireEvent.press(screen.getByTestId('feedback-send'));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(currentFlushbar()?.message).toBe(message);
+    expect(formVM().isSending).toBe(message === undefined);
+  });
+
+  it('shows the sending dots and ignores presses while sending', async () => {
+    start({ form: { model: Feedback.build({ kind: 'wish', subject: 'Тема', body: 'Текст' }), shop } });
+    fireEvent.press(screen.getByTestId('feedback-send'));
+    await settle();
+    fireEvent.press(screen.getByTestId('feedback-send'));
+    expect(dispatched.filter((text) => text === 'FeedbackSendAction{isSending: true}')).toHaveLength(1);
+    expect(screen.getByLabelText('Отправка')).toBeTruthy();
+  });
+
+  it('counts the photos picked, clears them with the close button, and a cancelled pick leaves none', async () => {
+    const asset = (name: string, type: ImagePickerAsset['type'] = 'image') => ({ uri: `blob:${name}`, fileName: name, type, width: 10, height: 10 }) as ImagePickerAsset;
+    const launch = jest.spyOn(ImagePicker, 'launchImageLibraryAsync');
+    start();
+    launch.mockResolvedValueOnce({ canceled: false, assets: [asset('a.jpg')] });
+    fireEvent.press(screen.getByText('Прикрепить фото (макс. 4, до 10Мб)*'));
+    await settle();
+    expect(screen.getByText('Выбран 1 файл')).toBeTruthy();
+    expect(launch).toHaveBeenCalledWith({ mediaTypes: ['images'], allowsMultipleSelection: true, selectionLimit: 4 });
+    fireEvent.press(screen.getByTestId('feedback-photos-clear'));
+    await settle();
+    launch.mockResolvedValueOnce({ canceled: false, assets: ['a.jpg', 'b.jpg', 'c.jpg'].map((name) => asset(name)) });
+    fireEvent.press(screen.getByText('Прикрепить фото (макс. 4, до 10Мб)*'));
+    await settle();
+    expect(screen.getByText('Выбрано 3 файла')).toBeTruthy();
+    launch.mockResolvedValueOnce({ canceled: true, assets: null });
+    // A new pick replaces the photos; cancelling it empties them.
+    fireEvent.press(screen.getByTestId('feedback-photos-clear'));
+    await settle();
+    fireEvent.press(screen.getByText('Прикрепить фото (макс. 4, до 10Мб)*'));
+    await settle();
+    expect([formVM().photos, screen.queryByTestId('feedback-photos-picked')]).toEqual([[], null]);
+  });
+
+  it('keeps images only, at most four', () => {
+    const asset = (fileName: string | null, type: ImagePickerAsset['type']) => ({ uri: `blob:${fileName}`, fileName, type, width: 1, height: 1 }) as ImagePickerAsset;
+    expect(keptPhotos([asset('clip.mov', 'video'), asset('1.jpg', 'image'), asset(null, 'image'), asset('3.jpg', 'image'), asset('4.jpg', 'image'), asset('5.jpg', 'image')]).map((p) => p.name)).toEqual([
+      '1.jpg',
+      'photo_2',
+      '3.jpg',
+      '4.jpg',
+    ]);
+  });
+
+  it('shows the chosen shop', () => {
+    start({ form: { shop } });
+    expect(screen.getByText('Мой магазин: ')).toBeTruthy();
+    expect(screen.getByText('Рухо Ленинградский')).toBeTruthy();
+  });
+});
+
+describe('the list', () => {
+  const openList = async () => {
+    fireEvent.press(screen.getByTestId('feedback-tab-1'));
+    await settle();
+  };
+
+  it('loads when its tab becomes current, not before and not on a redraw', async () => {
+    start();
+    expect(gets).toHaveLength(0);
+    await openList();
+    expect(gets).toHaveLength(1);
+    expect(screen.getByTestId('feedback-list-loading')).toBeTruthy();
+    fireEvent.changeText(input('subject'), 'Тема');
+    await settle();
+    expect(gets).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('feedback-tab-0'));
+    await openList();
+    expect(gets).toHaveLength(2);
+  });
+
+  it('shows the requests with their badges, opens one, and reloads on a pull', async () => {
+    start();
+    await openList();
+    await act(async () => gets[0]!.resolve(seeded));
+    const texts = (ref: string) => within(screen.getByTestId(`feedback-request-${ref}`)).getAllByText(/./).map((text) => text.props.children as string);
+    expect(['10024', '10023', '10022', '10021'].map(texts)).toEqual([
+      ['В архиве', 'Обращение №10024 от 08.11.26'],
+      ['Решено', 'Обращение №10023 от 07.11.26'],
+      ['В работе', 'Обращение №10022 от 06.11.26'],
+      ['Новое', 'Обращение №10021 от 05.11.26'],
+    ]);
+    const colours = ['10024', '10023', '10022', '10021'].map((ref) => (screen.getByTestId(`feedback-status-${ref}`).props.style as object[])[1]);
+    expect(colours).toEqual([{ backgroundColor: '#9FAAB2' }, { backgroundColor: '#27AE60' }, { backgroundColor: '#FFC329' }, { backgroundColor: '#9FAAB2' }]);
+    fireEvent.press(screen.getByTestId('feedback-request-10023'));
+    expect((pushed[0]?.props as { request: FeedbackRequest }).request).toBe(seeded[1]);
+
+    const refresh = () => screen.getByTestId('feedback-list').props.refreshControl as ReactElement<{ onRefresh: () => void; refreshing: boolean }>;
+    act(() => refresh().props.onRefresh());
+    expect([gets.length, refresh().props.refreshing, screen.getByText('Обращение №10024 от 08.11.26') !== null]).toEqual([2, true, true]);
+    await act(async () => gets[1]!.resolve([]));
+    expect(screen.getByText('Нет обращений')).toBeTruthy();
+    expect(refresh().props.refreshing).toBe(false);
+  });
+
+  it('shows a dropped request as the error block without a retry', async () => {
+    start();
+    await openList();
+    await act(async () => gets[0]!.reject(new NoConnectException()));
+    expect(screen.getByText('Что-то пошло не так')).toBeTruthy();
+    expect(screen.getByText('Ошибка соединения...')).toBeTruthy();
+    expect(screen.queryByTestId('error-cell-retry')).toBeNull();
+  });
+});
+
+describe('a request', () => {
+  it.each([
+    ['with replies: the first only', seeded[1]!, ['Оператор Рухо:', 'Первый ответ'], 'Второй ответ'],
+    ['without: the note', seeded[2]!, ['Обращение в обработке. Скоро тут появится ответ оператора.'], 'Оператор Рухо:'],
+  ])('%s', (_name, request, shown, hidden) => {
+    render(<FeedbackItemScreen request={request} />);
+    for (const text of ['Тема обращения:', 'Текст обращения:', request.subject, request.body, ...shown]) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(hidden)).toBeNull();
+    expect(screen.getByText(` №${request.reference}`)).toBeTruthy();
+  });
+});

@@ -1,0 +1,28 @@
+// The system's multi-photo picker for a customer request. The library loads with the first pick.
+import type { ImagePickerAsset } from 'expo-image-picker';
+import type { PickedPhoto } from '@/data/view_model/feedback/feedback_form_view_model';
+
+export const MAX_PHOTOS = 4;
+
+/**
+ * The photos of a pick: images only, at most four. The browser's file input ignores the limit
+ * and offers videos too.
+ */
+export function keptPhotos(assets: readonly ImagePickerAsset[]): PickedPhoto[] {
+  return assets
+    .filter((asset) => asset.type === 'image')
+    .slice(0, MAX_PHOTOS)
+    .map((asset, index) => ({
+      id: asset.assetId ?? `${index}:${asset.uri}`,
+      name: asset.fileName ?? `photo_${index + 1}`,
+      uri: asset.uri,
+    }));
+}
+
+/** The photos chosen; a cancelled pick fails, like a failed one. */
+export async function pickPhotos(): Promise<PickedPhoto[]> {
+  const ImagePicker = await import('expo-image-picker');
+  const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: true, selectionLimit: MAX_PHOTOS });
+  if (result.canceled) throw new Error('The photo pick was cancelled');
+  return keptPhotos(result.assets);
+}
