@@ -22,7 +22,7 @@ const reply = JSON.stringify({
   })),
 });
 
-const read = (text: string): readonly RuxoShop[] => decodeShopsText(text).map((shop) => RuxoShop.build(shop as RuxoShop));
+const read = (text: string): readonly RuxoShop[] => decodeShopsText(text).shops.map((shop) => RuxoShop.build(shop as RuxoShop));
 
 // Rounds alternate, so both meet the same load; each keeps its best round.
 function compare(floor: () => void, measured: () => void, rounds = 60): [number, number] {

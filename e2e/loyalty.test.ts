@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { apiUrl, checkAccessibility, journeyBrowser, openApp, screenshot, signIn, standinControl, visible } from './harness';
+import { tapInPlace, wheelUntilInView } from './wheel';
 
 type Recorded = { method: string; path: string; body: string };
 
@@ -59,7 +60,11 @@ test('no card in a club region: the rules, "Позже", then "Принимаю"
   assert.deepEqual(JSON.parse(patches.at(-1)?.body ?? 'null'), { user: { loyalty_region_id: 1 } });
   await standinControl('delays', { method: 'POST', path: '/api/v1/loyalty', ms: 800, times: 1 });
   await visible(page, 'loyalty-join').click();
-  await page.getByTestId('loyalty-rules-accept').click();
+  // The rules are taller than the window: "Принимаю" is reached by scrolling the page.
+  const accept = page.getByTestId('loyalty-rules-accept');
+  await accept.waitFor();
+  await wheelUntilInView(page, accept);
+  await tapInPlace(page, accept);
   await page.getByTestId('loyalty-rules-accept').getByTestId('three-bounce').waitFor();
   await visible(page, 'screen:DodavidLoyaltyHomeScreen').waitFor();
   const posts = await requests('POST', '/api/v1/loyalty');
@@ -126,6 +131,18 @@ test('a code the bars cannot carry, and a card holder outside the club', async (
   await screen.waitFor();
   await screen.getByTestId('loyalty-notices').waitFor();
   await screen.getByText('Просто покажи этот штрихкод кассиру', { exact: false }).waitFor();
+  // Each notice draws its icon, never the icon's path, and its whole text.
+  const notices = screen.getByTestId('loyalty-notices');
+  assert.doesNotMatch(await notices.innerText(), /assets\//);
+  for (const icon of ['info', 'discount_orange', 'discount_green']) {
+    const drawn = notices.getByTestId(`assets/icons/24x24/${icon}.png`);
+    await drawn.locator('svg').waitFor();
+  }
+  for (const text of ['в новых магазинах и магазинах после реконструкции', 'когда скидка перестанет действовать.']) {
+    const line = notices.getByText(text, { exact: false });
+    const clipped = await line.evaluate((node) => node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1);
+    assert.equal(clipped, false, `"${text}" is cut`);
+  }
   await checkAccessibility(page, 'card holder outside the club');
   await page.context().close();
 });

@@ -4,7 +4,7 @@ import { appUrl, journeyBrowser, phonePage, standinControl } from './harness';
 
 const browser = journeyBrowser();
 
-test('the browser reads a region’s shops in a worker of its own, in the server’s order; a bad reply gives the generic text', async () => {
+test('the browser reads a region’s shops in a worker of its own, in the server’s order; a bad shop is left out, a bad reply gives the generic text', async () => {
   const page = await phonePage(browser);
   await standinControl('reset');
   await page.goto(appUrl);
@@ -22,7 +22,11 @@ test('the browser reads a region’s shops in a worker of its own, in the server
   assert.equal(workers.length, 1);
   assert.match(workers[0] ?? '', /^blob:/);
 
-  await standinControl('failures', { path: '/api/v1/shops', status: 200, body: { shops: [{ id: '101' }] }, times: 1 });
+  await standinControl('failures', { path: '/api/v1/shops', status: 200, body: { shops: [{ id: '101' }, { id: 102, name: 'Второй' }, { id: 103, lat: 57.1 }] }, times: 1 });
+  const kept = await page.evaluate(async () => (await globalThis.__ruxoShopRepository!().getShopsFrom({ regionId: '20' })).map((shop) => shop.id));
+  assert.deepEqual(kept, [102]);
+
+  await standinControl('failures', { path: '/api/v1/shops', status: 200, body: { shops: { id: 101 } }, times: 1 });
   const failure = await page.evaluate(async () =>
     globalThis.__ruxoShopRepository!()
       .getShopsFrom({ regionId: '20' })

@@ -7,7 +7,8 @@ import type { MultipartFile } from './multipart_file';
 import { network } from './network';
 import { type Method, NetworkArgs } from './network_args';
 import type { QueryParams } from './query';
-import type { ResponseWrapper } from './response_wrapper';
+import { ResponseWrapper } from './response_wrapper';
+import { SessionGuard } from './session_guard';
 
 export type CallOptions = {
   /** Any JSON value; for a multipart request the form fields. */
@@ -78,6 +79,11 @@ export class NetworkRepository {
       options.queryParams,
       options.multipartFiles,
     );
-    return network(args);
+    const sent = network(args);
+    if (token === undefined) return sent;
+    return sent.catch((error: unknown) => {
+      if (error instanceof ResponseWrapper && error.status === 401) SafeLocator.getIfRegistered(SessionGuard)?.bearerRefused(token);
+      throw error;
+    });
   }
 }

@@ -6,7 +6,14 @@ import { ImageModel, ProductImageModel, ProductImageModelGeneral, ProductImageVe
 import { SearchSuggestion } from '@/data/model/catalog/search_suggestion';
 import { DeliveryAddress, DeliveryAddressBuilding } from '@/data/model/delivery/address/delivery_address';
 import { Cart, CartError, CartItem, CartMotivation } from '@/data/model/delivery/cart/cart';
+import { Order } from '@/data/model/delivery/order/order';
 import { OrderAddressInfo } from '@/data/model/delivery/order/order_address_info';
+import { OrderCart } from '@/data/model/delivery/order/order_cart';
+import { OrderCartItem } from '@/data/model/delivery/order/order_cart_item';
+import { OrderDetailed } from '@/data/model/delivery/order/order_detailed';
+import { DeliveryStatus } from '@/data/model/delivery/order/status/delivery_status';
+import { OrderStatus } from '@/data/model/delivery/order/status/order_status';
+import { PaymentStatus } from '@/data/model/delivery/order/status/payment_status';
 import { Feedback, FeedbackKindSerializer, FeedbackReply, FeedbackRequest } from '@/data/model/feedback/feedback';
 import { LoyaltyDiscountCard } from '@/data/model/loyalty/loyalty_discount_card';
 import { LoyaltyFeatureSerializer, LoyaltyLevel } from '@/data/model/loyalty/loyalty_level';
@@ -58,6 +65,7 @@ export const valueTypes: readonly Codec<unknown>[] = [
   CheckoutViewModel,
   DeliveryAddress,
   DeliveryAddressBuilding,
+  DeliveryStatus,
   DeviceInfo,
   DoublePricesViewModel,
   FeaturedVM,
@@ -75,7 +83,13 @@ export const valueTypes: readonly Codec<unknown>[] = [
   LoyaltyStatus,
   OfflineCatalogVM,
   OnlineCatalogVM,
+  Order,
   OrderAddressInfo,
+  OrderCart,
+  OrderCartItem,
+  OrderDetailed,
+  OrderStatus,
+  PaymentStatus,
   PriceCheckerResult,
   ProductImageModel,
   ProductImageModelGeneral,

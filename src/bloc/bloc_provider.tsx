@@ -1,6 +1,6 @@
-// A screen's state machine: made once when the screen is first built, given its first event,
-// closed when the screen goes. Screens read its states through `useBlocState`.
-import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+// A screen's state machine: one per mounted provider, given its first event once, closed when
+// the screen goes. Screens read its states through `useBlocState`.
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 const BlocContext = createContext<unknown>(undefined);
 
@@ -16,12 +16,28 @@ export function BlocProvider<B extends Closable>({
   readonly start?: (bloc: B) => void;
   readonly children: ReactNode;
 }) {
-  const [bloc] = useState(() => {
-    const made = create();
-    start?.(made);
-    return made;
-  });
-  useEffect(() => () => bloc.close(), [bloc]);
+  // React may run the initializer for renders it throws away (a lazy child suspending, strict
+  // mode): a machine made there is only constructed, never started, so it asks for nothing.
+  // The first event goes out when the provider is mounted.
+  const [bloc] = useState(create);
+  const started = useRef(false);
+  const closing = useRef(false);
+  useEffect(() => {
+    closing.current = false;
+    if (!started.current) {
+      started.current = true;
+      start?.(bloc);
+    }
+    return () => {
+      // Strict mode unmounts and mounts again at once: the close waits to see whether it did.
+      closing.current = true;
+      queueMicrotask(() => {
+        if (closing.current) bloc.close();
+      });
+    };
+    // `start` is read once, on mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
   return <BlocContext.Provider value={bloc}>{children}</BlocContext.Provider>;
 }
 

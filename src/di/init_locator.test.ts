@@ -56,6 +56,7 @@ const ROWS: readonly (readonly [name: string, environments?: readonly string[]])
   ['RegionRepository "RegionType.ruxoLoyalty"'],
   ['ReviewRepository'],
   ['ReviewService'],
+  ['SessionGuard'],
   ['ShopRepository'],
   ['SnackBarPresenter'],
   ['StoriesRepository'],

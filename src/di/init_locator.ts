@@ -4,6 +4,8 @@ import { AppConfig, AppConfigDev, AppConfigProd, AppConfigTest } from '@/app/app
 import { HttpClient, HttpClientModule } from '@/api/http_client';
 import { AuthNetworkRepository, AuthRepository } from '@/data/repositories/auth/auth_repository';
 import { StoreTokenProviderImpl, TokenProvider } from '@/data/repositories/auth/token_provider';
+import { SessionGuard } from '@/api/session_guard';
+import { StoreSessionGuard } from '@/redux/auth/session_guard';
 import { BookletNetworkRepository, BookletRepository } from '@/data/repositories/booklet/booklet_repository';
 import { CartNetworkRepository, CartRepository } from '@/data/repositories/cart/cart_repository';
 import { OfflineCatalogNetworkRepository } from '@/data/repositories/catalog/offline_catalog_network_repository';
@@ -90,6 +92,7 @@ export function initLocator(locator: ServiceLocator): ServiceLocator {
   });
   locator.registerFactory(ReviewRepository, () => new ReviewNetworkRepository());
   locator.registerFactory(ReviewService, () => new ReviewServiceImpl());
+  locator.registerFactory(SessionGuard, () => new StoreSessionGuard());
   locator.registerFactory(ShopRepository, () => new ShopNetworkRepository());
   locator.registerLazySingleton(SnackBarPresenter, () => new SnackBarPresenterImpl());
   locator.registerFactory(StoriesRepository, () => new StoriesNetworkRepository());

@@ -3,6 +3,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { createContext, useContext, useLayoutEffect, useMemo } from 'react';
 import type { ParamListBase } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
 import { provideTheme } from '@/theme/provider';
 import { RoutePresentationContext } from '@/ui/common/route_presentation';
 import type { PageParams, TabNavigatorKey } from './navigator';
@@ -29,7 +30,15 @@ export function PageHost({ route, navigation }: StackScreenProps<ParamListBase>)
   if (element === undefined) return null;
   return (
     <PageContext.Provider value={context}>
-      <RoutePresentationContext.Provider value={presentation}>{provideTheme(element)}</RoutePresentationContext.Provider>
+      <RoutePresentationContext.Provider value={presentation}>
+        <View style={styles.page}>{provideTheme(element)}</View>
+      </RoutePresentationContext.Provider>
     </PageContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  // Every page fills its card and scrolls inside it. In the browser a card that fills the page
+  // grows with its content, for the document to scroll, and the document never does.
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+});

@@ -1,5 +1,5 @@
 // Cart and delivery: the cart tab, the themes of the checkout and address screens, and the
-// typed-count sheet of the modals.
+// address map picker and the typed-count sheet of the modals.
 import type { ComponentProps } from 'react';
 import { ScreenName } from '@/constants/screen_names';
 import type { FeatureBodies } from '@/ui/components/modals/feature_bodies';
@@ -7,6 +7,9 @@ import { lazyComponent, lazyScreen } from '@/router/lazy_screen';
 import { checkoutThemeData, feedbackThemeData } from '@/theme/themes/screen_themes';
 import type { Feature } from './feature';
 
+const AddressMapPickerScreen = lazyScreen(ScreenName.AddressMapPickerScreen, () =>
+  import('@/ui/screens/delivery/address/delivery_address_picker_screen').then((module) => module.AddressMapPickerScreen),
+);
 const CartItemCountInput = lazyComponent<ComponentProps<FeatureBodies['CartItemCountInput']>>('CartItemCountInput', () =>
   import('@/ui/screens/delivery/cart_item_count_input').then((module) => module.CartItemCountInput),
 );
@@ -20,5 +23,5 @@ export const deliveryFeature: Feature = {
     [ScreenName.PaymentScreen]: checkoutThemeData,
   },
   tabs: { cart: () => <CartScreen /> },
-  modals: { CartItemCountInput },
+  modals: { AddressMapPickerScreen, CartItemCountInput },
 };

@@ -26,14 +26,30 @@ export class SerializationError extends Error {
   }
 }
 
-function describe(json: unknown): string {
+/**
+ * The kind of a JSON value, never the value: these texts reach logs and crash reports, and a
+ * value may be a phone number, a birth date or a card number.
+ */
+export function describeKind(json: unknown): string {
   if (json === null) return 'null';
+  if (json === undefined) return 'nothing';
   if (Array.isArray(json)) return 'a list';
-  return typeof json === 'object' ? 'an object' : `${typeof json} ${JSON.stringify(json)}`;
+  switch (typeof json) {
+    case 'string':
+      return 'a text';
+    case 'number':
+      return Number.isFinite(json) ? (Number.isInteger(json) ? 'a whole number' : 'a number') : 'a number that is not finite';
+    case 'boolean':
+      return 'a truth value';
+    case 'object':
+      return 'an object';
+    default:
+      return `a ${typeof json}`;
+  }
 }
 
 export function wrongKind(expected: string, json: unknown): SerializationError {
-  return new SerializationError(`Expected ${expected}, got ${describe(json)}`);
+  return new SerializationError(`Expected ${expected}, got ${describeKind(json)}`);
 }
 
 function primitive<T>(wireName: string, check: (json: unknown) => json is T, expected: string): Codec<T> {
@@ -69,7 +85,7 @@ export const date: Codec<DateTime> = {
   decode(input) {
     if (typeof input !== 'string') throw wrongKind('a date text', input);
     const parsed = DateTime.tryParse(input);
-    if (parsed === undefined) throw new SerializationError(`Not a date: ${JSON.stringify(input)}`);
+    if (parsed === undefined) throw new SerializationError('Expected a date text, got a text that is not a date');
     return parsed;
   },
 };
@@ -114,7 +130,7 @@ export function map<K, V>(key: Codec<K>, value: Codec<V>): Codec<ReadonlyMap<K, 
     try {
       parsed = JSON.parse(k);
     } catch {
-      throw new SerializationError(`Bad map key ${JSON.stringify(k)}`);
+      throw new SerializationError('Expected a map key in its JSON form, got a text that is not JSON');
     }
     return key.decode(parsed);
   };
@@ -152,7 +168,7 @@ export function enumeration<T extends string>(
     decode(input) {
       if (typeof input !== 'string') throw wrongKind(`a ${wireName} text`, input);
       const found = byWire.get(input) ?? fallback;
-      if (found === undefined) throw new SerializationError(`Unknown ${wireName}: ${JSON.stringify(input)}`);
+      if (found === undefined) throw new SerializationError(`Expected a ${wireName} text, got a text that names none`);
       return found;
     },
   };
@@ -245,7 +261,7 @@ export function struct<T>(wireName: string, specs: FieldSpecs<T>, options: Struc
     },
     decode(input) {
       if (typeof input !== 'object' || input === null || Array.isArray(input)) {
-        throw new SerializationError(`${wireName}: expected an object, got ${describe(input)}`);
+        throw new SerializationError(`${wireName}: expected an object, got ${describeKind(input)}`);
       }
       const source = input as Record<string, unknown>;
       const out: Record<string, unknown> = {};

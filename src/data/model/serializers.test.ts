@@ -70,6 +70,15 @@ describe('value types', () => {
     expect(() => deserialize(Picture, json)).toThrow(message);
   });
 
+  it.each([
+    ['a bad date', { url: 'a', taken_at: '05.03.2021' }, '05.03.2021'],
+    ['a text where a number belongs', { url: 'a', width: 'wide' }, 'wide'],
+    ['a number where a text belongs', { url: 9031234567 }, '9031234567'],
+  ])('keep the value of %s out of the message', (_, json, value) => {
+    expect(() => deserialize(Picture, json)).toThrow(/Picture\.\w+: Expected/);
+    expect(() => deserialize(Picture, json)).not.toThrow(value);
+  });
+
   it('read null in an optional primitive field as absent, but null in a nested record fails', () => {
     expect(deserialize(Picture, { url: 'a', width: null })).toEqual(Picture.build({ url: 'a' }));
     expect(() => deserialize(Gallery, { title: 't', pictures: [], tags: null })).toThrow(/Gallery\.tags/);

@@ -1,11 +1,14 @@
-import { accountStore, requestsTo, until } from '../../../jest/node/account_test_kit';
+import { accountStore, requestsTo, settle, until } from '../../../jest/node/account_test_kit';
 import regions from '../../../standin/fixtures/regions.json';
 import { testStandin } from '../../../jest/node/standin_test_kit';
 import { RuxoRegion } from '@/data/model/region/ruxo_region';
+import { RuxoShop } from '@/data/model/shop/ruxo_shop';
 import { AuthData, AuthState } from '@/data/view_model/auth/auth_data';
 import { RegionViewModel } from '@/data/view_model/region/region_view_model';
+import { UserViewModel } from '@/data/view_model/user/user_view_model';
 import { AppState } from '@/redux/app_state';
 import { middlewareChain } from '@/redux/common/combine';
+import { DoublePriceProductsFetchAction } from '@/redux/loyalty/loyalty_actions';
 import type { SmsCodeRetriever } from '@/services/sms/sms_code_retriever_types';
 import { AuthCheckCodeAction, AuthResendCodeAction, SendCodeAction, SignOutAction } from './auth_actions';
 import { authMiddleware } from './auth_middleware';
@@ -118,6 +121,21 @@ describe('the code check', () => {
     expect(actions).not.toContain('CartFetchAction');
     const load = requestsTo(standin(), 'GET', '/api/v1/users')[0];
     expect(load?.headers.authorization).toBe(`Bearer ${auth.token}`);
+  });
+
+  it('a member with an own shop gets the double-price slider that the home asked for while signed out', async () => {
+    // The member's own loyalty region, so that signing in keeps the shop.
+    const init = withRegion(1);
+    const withShop = AppState.of({ ...init, user: UserViewModel.build({ ...init.user, myShop: RuxoShop.build({ id: 101, name: 'Рухо Ленинградский' }) }) });
+    const { store } = await codeSent('79031234567', withShop);
+    store.dispatch(DoublePriceProductsFetchAction());
+    await settle(50);
+    expect(requestsTo(standin(), 'GET', '/api/v1/loyalty/double_prices')).toHaveLength(0);
+    store.dispatch(AuthCheckCodeAction('4321'));
+    await until(() => (store.getState().loyalty.doublePricesViewModel?.homeScreenSliderField?.payload?.length ?? 0) > 0);
+    const asked = requestsTo(standin(), 'GET', '/api/v1/loyalty/double_prices');
+    expect(asked).toHaveLength(1);
+    expect(new URLSearchParams(asked[0]?.query).get('shop_id')).toBe('101');
   });
 
   it('after a failed user load ends the wait with the error, keeps the token, and a new check loads the user again', async () => {

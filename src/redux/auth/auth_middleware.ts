@@ -13,7 +13,7 @@ import { type AppAction, handleAction, type MiddlewareApi, type TypedMiddleware 
 import { CartFetchAction } from '@/redux/delivery/cart_actions';
 import { DeliveryAddressFetchAction, DeliveryAddressGetShopAction } from '@/redux/delivery/delivery_address/delivery_address_actions';
 import { DoublePricesCleanAction } from '@/redux/loyalty/double_prices/double_prices_actions';
-import { LoyaltyInfoFetchAction } from '@/redux/loyalty/loyalty_actions';
+import { DoublePriceProductsFetchAction, LoyaltyInfoFetchAction } from '@/redux/loyalty/loyalty_actions';
 import { RegionSelectedAction } from '@/redux/region/region_actions';
 import { UserInfoFetchAction, UserInfoUpdateFieldAction } from '@/redux/user/user_actions';
 import { smsCodeRetriever } from '@/services/sms/sms_code_retriever';
@@ -193,6 +193,8 @@ const onAuthorized = handleAction(AuthOnAuthorizedAction, (store, action, next) 
   const result = next(action);
   store.dispatch(UserInfoFetchAction());
   store.dispatch(LoyaltyInfoFetchAction());
+  // The home's double-price slider asked while signed out, and got nothing: a member with an own shop gets it now.
+  store.dispatch(DoublePriceProductsFetchAction());
   const user = store.getState().user;
   store.dispatch(user.deliveryAddress === undefined ? DeliveryAddressFetchAction() : CartFetchAction());
   if (store.getState().user.deliveryShop !== undefined) store.dispatch(DeliveryAddressGetShopAction());

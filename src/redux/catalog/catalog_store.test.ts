@@ -20,7 +20,7 @@ import { middlewareChain } from '@/redux/common/combine';
 import { UserShopSelectAction } from '@/redux/user/user_actions';
 import { OfflineCatalogFetchRootCategoriesAction, OfflineCatalogLoadNextPageAction, OfflineCatalogSetSortingTypeAction } from './offline/offline_catalog_actions';
 import { onlineCatalogMiddleware } from './online/online_catalog_middleware';
-import { OnlineCatalogFetchRootCategoriesAction, OnlineCatalogLoadNextPageAction } from './online/online_catalog_actions';
+import { OnlineCatalogFetchRootCategoriesAction, OnlineCatalogLoadNextPageAction, OnlineCatalogSetSortingTypeAction } from './online/online_catalog_actions';
 import { SearchProductsSetQueryAction, SearchProductsUpdateResultFieldAction } from './search/search_products_actions';
 
 const standin = testStandin({ quietLog: true });
@@ -98,6 +98,38 @@ test('a sort change reloads its list with its filter and keeps the other lists; 
   expect(store.getState().offlineCatalog.sortingType).toBe(SortingType.cheapFirst);
   expect(store.getState().offlineCatalog.productsFields?.get('12')).toBe(before12);
   expect(store.getState().offlineCatalog.productsFields?.get('11')?.data).toHaveLength(20);
+});
+
+// A page asked for before the order changed belongs to the old list: it comes late and is dropped.
+describe.each([
+  ['in-store', 'offlineCatalog', '/api/v1/catalog/products', stateWith({ myShop: 101 }), OfflineCatalogLoadNextPageAction, OfflineCatalogSetSortingTypeAction, 45],
+  ['delivery', 'onlineCatalog', '/api/v1/online_catalog/products', stateWith({ deliveryShop: 3 }), OnlineCatalogLoadNextPageAction, OnlineCatalogSetSortingTypeAction, 30],
+] as const)('the %s catalog, the order changed while page 2 loads', (_name, slice, path, state, loadNextPage, setSorting, total) => {
+  test('the late page is dropped: the new order’s pages, each product once, the list read to its end', async () => {
+    const { store } = storeOf(state);
+    const field = () => store.getState()[slice].productsFields?.get('11');
+    const queries = () => requestsTo(standin(), 'GET', path).map((r) => new URLSearchParams(r.query));
+    store.dispatch(loadNextPage('11'));
+    await until(() => field()?.data?.length === 20 && field()?.isLoading === false);
+    standin().control.delay({ path, ms: 400, times: 1 });
+    store.dispatch(loadNextPage('11'));
+    await until(() => queries().length === 2);
+    store.dispatch(setSorting(SortingType.nameAbc, 11));
+    await until(() => queries().length === 3 && field()?.isLoading === false);
+    // The held page 2 of the old order arrives now.
+    await settle(500);
+    expect(field()?.data).toHaveLength(20);
+    while (field()?.hasReachedMax !== true) {
+      const asked = queries().length;
+      store.dispatch(loadNextPage('11'));
+      await until(() => queries().length === asked + 1 && field()?.isLoading === false);
+    }
+    const ids = field()?.data?.map((product) => product.id) ?? [];
+    expect(ids).toHaveLength(total);
+    expect(new Set(ids).size).toBe(total);
+    const pages = Array.from({ length: Math.ceil(total / 20) }, (_, index) => [String(index + 1), 'name_abc']);
+    expect(queries().map((q) => [q.get('page'), q.get('sort')])).toEqual([['1', 'discounts_first'], ['2', 'discounts_first'], ...pages]);
+  });
 });
 
 test('a new own shop drops the pages and search results but keeps categories and sort order', async () => {

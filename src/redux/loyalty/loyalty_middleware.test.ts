@@ -101,11 +101,11 @@ describe('the status', () => {
     expect(standin().control.requests).toHaveLength(0);
   });
 
-  it('the friend: the count from the card, empty lists, then the levels with the current one and the server switches', async () => {
+  it('the friend: the count from the card, the lists as they were (none read yet), then the levels with the current one and the server switches', async () => {
     const { store, actions } = accountStore(standin(), await signedInAs('79031234567', 1));
     store.dispatch(LoyaltyInfoFetchAction());
     const first = store.getState().loyalty;
-    expect([first.statusField?.payload?.purchaseCount, first.statusField?.payload?.favorites, first.statusField?.payload?.recommends]).toEqual([5, [], []]);
+    expect([first.statusField?.payload?.purchaseCount, first.statusField?.payload?.favorites, first.statusField?.payload?.recommends]).toEqual([5, undefined, undefined]);
     expect(first.loyaltySettings?.favoriteProductsEnabled).toBe(false);
     await settle();
     const loyalty = store.getState().loyalty;
@@ -154,6 +154,27 @@ describe('slots', () => {
       ['5003', 20],
       ['5005', 20],
     ]);
+  });
+
+  it('a failed or unreadable favourites answer leaves the list as it was, and a new status fetch keeps it', async () => {
+    const { store } = await member();
+    const favourites = () => store.getState().loyalty.statusField?.payload?.favorites?.map((p) => p.id);
+    standin().control.fail({ path: '/api/v1/loyalty/favorite_products', status: 500, times: 1 });
+    store.dispatch(LoyaltyUserFavoritesFetchAction());
+    await settle();
+    expect(favourites()).toBeUndefined();
+    store.dispatch(LoyaltyUserFavoritesFetchAction());
+    await settle();
+    const read = favourites();
+    expect(read).toContain('5003');
+    for (const failure of [{ status: 500 }, { status: 200, body: { favorite_products: 'none' } }]) {
+      standin().control.fail({ path: '/api/v1/loyalty/favorite_products', ...failure, times: 1 });
+      store.dispatch(LoyaltyUserFavoritesFetchAction());
+      await settle();
+      expect(favourites()).toEqual(read);
+    }
+    store.dispatch(LoyaltyInfoFetchAction());
+    expect(favourites()).toEqual(read);
   });
 
   it('a favourite refused by the server: the status carries the error, the spinner stops', async () => {

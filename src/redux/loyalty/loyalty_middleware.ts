@@ -126,8 +126,10 @@ const fetchLoyaltyStatus = handleAction(LoyaltyInfoFetchAction, (store, action, 
     levels: present?.levels,
     currentLevel: present?.currentLevel,
     purchaseCount: state.user.userField?.payload?.discountCard?.purchaseCount ?? 0,
-    favorites: [],
-    recommends: [],
+    // The lists stay as they were until their own fetches answer: a list never read is
+    // absent, and a failed fetch must not make a member's slots look empty.
+    favorites: present?.favorites,
+    recommends: present?.recommends,
   });
   store.dispatch(LoyaltyStatusUpdateFieldAction({ payload: status }));
   store.dispatch(LoyaltyFetchLevelsAction());
@@ -286,7 +288,10 @@ const exitDodavid = handleAction(UserExitDodavidAction, (store, action, next) =>
       setTimeout(() => store.dispatch(UserInfoFetchAction()), EXIT_RELOAD_DELAY_MS);
     })
     .catch((error: unknown) => {
-      if (error instanceof UnauthorizedException) store.dispatch(UnauthorizedAction());
+      if (error instanceof UnauthorizedException) {
+        // The session guard may have ended the session already: one reset.
+        if (store.getState().auth.token !== undefined) store.dispatch(UnauthorizedAction());
+      }
       else store.dispatch(UserInfoUpdateFieldAction({ error: RuxoError.build(error, { repeatActions: [action] }) }));
     });
   return result;

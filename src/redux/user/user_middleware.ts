@@ -30,7 +30,8 @@ import {
 /** A rejected token signs the user out; any other failure goes into the user field. */
 function userRequestFailed(store: MiddlewareApi, error: unknown, repeat: AppAction): void {
   if (error instanceof UnauthorizedException) {
-    store.dispatch(UnauthorizedAction());
+    // The session guard may have ended the session already: one reset.
+    if (store.getState().auth.token !== undefined) store.dispatch(UnauthorizedAction());
     return;
   }
   store.dispatch(UserInfoUpdateFieldAction({ error: RuxoError.build(error, { repeatActions: [repeat] }) }));

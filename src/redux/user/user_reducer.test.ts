@@ -60,9 +60,9 @@ it('the editor field takes the action as it is: true after loading, and empty ag
   expect(appReducer(saved, UserInfoUpdateEditorFieldAction()).user.editorStateField).toEqual(AsyncField.of({ isLoading: false }));
 });
 
-it('a delivery address update without an address gives back the very same state', () => {
+it('a delivery address update without an address leaves the user slice as it was', () => {
   const before = state();
-  expect(appReducer(before, DeliveryAddressSetAction({ isLoading: true }))).toBe(before);
+  expect(appReducer(before, DeliveryAddressSetAction({ isLoading: true })).user).toBe(before.user);
 });
 
 it('deleting the own shop keeps the delivery shop', () => {

@@ -1,7 +1,7 @@
 // Catalog products and categories. Products are frozen plain objects made only by their
 // readers, which check the JSON type of each member they keep; two products are equal only
 // when they are the same object.
-import { SerializationError } from '@/data/model/codec';
+import { describeKind, SerializationError } from '@/data/model/codec';
 import { ProductImageModel, ProductQuantumModel } from './product_image';
 
 export type CatalogType = 'online' | 'offline';
@@ -52,7 +52,7 @@ export const isJsonObject = (value: unknown): value is JsonObject =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function fail(key: string, expected: string, value: unknown): never {
-  throw new SerializationError(`"${key}" should be ${expected}, got ${JSON.stringify(value)}`);
+  throw new SerializationError(`"${key}" should be ${expected}, got ${describeKind(value)}`);
 }
 
 /** Readers of one member each: absent (missing or null) gives undefined, a wrong type throws. */

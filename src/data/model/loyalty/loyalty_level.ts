@@ -1,5 +1,5 @@
 // A level of the loyalty programme and the features it unlocks.
-import { bool, type Codec, int, optional, SerializationError, text, wire } from '@/data/model/codec';
+import { bool, type Codec, describeKind, int, optional, SerializationError, text, wire } from '@/data/model/codec';
 import { serializers } from '@/data/model/serializers';
 import { valueType } from '@/data/model/value_type';
 import { visitsWord } from './visits';
@@ -40,7 +40,7 @@ export const LoyaltyFeatureSerializer: Codec<LoyaltyFeature | undefined> = seria
   wireName: 'level_info',
   encode: (feature) => (feature === undefined ? null : String(LOYALTY_FEATURES.indexOf(feature))),
   decode(json) {
-    if (typeof json !== 'string') throw new SerializationError(`level_info: expected a text, got ${JSON.stringify(json)}`);
+    if (typeof json !== 'string') throw new SerializationError(`level_info: expected a text, got ${describeKind(json)}`);
     if (!/^[+-]?\d+$/.test(json.trim())) return undefined;
     return LOYALTY_FEATURES[Number(json.trim())];
   },

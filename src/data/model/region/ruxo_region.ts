@@ -1,5 +1,6 @@
 // A region of the chain, as the back end sends it.
 import { bool, num, optional, SerializationError, text, wire } from '@/data/model/codec';
+import { mapList } from '@/data/model/serializers';
 import { valueType } from '@/data/model/value_type';
 import { positionOf } from '@/utils/coordinates';
 import type { LatLng } from '@/utils/geo';
@@ -63,7 +64,8 @@ export const RuxoRegion = Object.assign(type, {
     const decoded: unknown = JSON.parse(json);
     const regions = isObject(decoded) ? decoded.regions : undefined;
     if (!Array.isArray(regions)) throw new SerializationError('The region list has no "regions" list');
-    return Object.freeze(regions.map((region) => type.decode(region)));
+    // A region that cannot be read is logged and left out.
+    return Object.freeze(mapList(regions, (region) => type.decode(region)));
   },
 
   toJson(region: RuxoRegion): string {

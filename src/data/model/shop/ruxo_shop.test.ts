@@ -97,22 +97,34 @@ describe('the shop list decoder', () => {
   ])('agrees with the codec on %s', async (_name, item) => {
     const text = JSON.stringify({ shops: [item, { id: 9 }] });
     const viaCodec = (JSON.parse(text) as { shops: unknown[] }).shops.map((shop) => RuxoShop.decode(shop));
-    expect(decodeShopsText(text)).toEqual(viaCodec.map((shop) => Object.fromEntries(Object.entries(shop))));
+    expect(decodeShopsText(text)).toEqual({ shops: viaCodec.map((shop) => Object.fromEntries(Object.entries(shop))), skipped: [] });
     const shops = await shopsFromRequestJson(text);
     shops.forEach((shop, index) => expect(RuxoShop.equals(shop, viaCodec[index])).toBe(true));
     expect(RuxoShop.is(shops[0])).toBe(true);
   });
 
   it.each([
-    ['an id as text', '{"shops": [{"id": "1"}]}'],
-    ['a fractional id', '{"shops": [{"id": 1.5}]}'],
-    ['a latitude as a number', '{"shops": [{"lat": 57.1}]}'],
-    ['a switch as text', '{"shops": [{"available_for_loyalty": "yes"}]}'],
-    ['a shop that is not an object', '{"shops": [1]}'],
+    ['an id as text', { id: '1' }, 'Shop 1: "id" is not a int'],
+    ['a fractional id', { id: 1.5 }, 'Shop 1: "id" is not a int'],
+    ['a latitude as a number', { id: 1, lat: 57.1 }, 'Shop 1: "lat" is not a string'],
+    ['a switch as text', { id: 1, available_for_loyalty: 'yes' }, 'Shop 1: "available_for_loyalty" is not a boolean'],
+    ['a shop that is not an object', 1, 'Shop 1 is not an object'],
+    ['a shop that is a list', [], 'Shop 1 is not an object'],
+  ])('leaves out, like the codec would fail on, %s and keeps the others', async (_name, bad, problem) => {
+    const text = JSON.stringify({ shops: [{ id: 101, name: 'Первый' }, bad, { id: 103, name: 'Третий' }] });
+    expect(decodeShopsText(text)).toEqual({ shops: [{ id: 101, name: 'Первый' }, { id: 103, name: 'Третий' }], skipped: [problem] });
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const shops = await shopsFromRequestJson(text);
+    expect(shops.map((shop) => shop.id)).toEqual([101, 103]);
+    logged.mockRestore();
+  });
+
+  it.each([
     ['a bare list', '[{"id": 1}]'],
     ['no "shops"', '{"shop": []}'],
+    ['"shops" that is no list', '{"shops": {"id": 1}}'],
     ['no JSON', 'shops'],
-  ])('fails, like the codec, on %s', (_name, text) => {
+  ])('fails on %s', (_name, text) => {
     expect(() => decodeShopsText(text)).toThrow();
   });
 });

@@ -57,6 +57,22 @@ describe('User', () => {
     expect(() => User.decode(json)).toThrow();
   });
 
+  // Read errors go to logs and crash reports: they name the field and the kinds, never the value.
+  it.each([
+    ['a phone as a number', { phone: 79031234567 }, 'User.phone: Expected a text, got a whole number', '79031234567'],
+    ['a birth date as a number', { birthdate: 19950628 }, 'User.birthdate: Expected a text, got a whole number', '19950628'],
+    ['a card number as a number', { loyalty: { dodavid_code: 2400000098762 } }, 'User.discountCard: LoyaltyDiscountCard.dodavidCode: Expected a text, got a whole number', '2400000098762'],
+    ['an e-mail as a list', { email: ['d.orlov@example.ru'] }, 'User.email: Expected a text, got a list', 'd.orlov'],
+    ['a name as a truth value', { first_name: true }, 'User.firstName: Expected a text, got a truth value', 'true'],
+  ])('refuses %s without the value in the message', (_case, json, message, value) => {
+    expect(() => User.decode(json)).toThrow(message);
+    try {
+      User.decode(json);
+    } catch (error) {
+      expect(String(error)).not.toContain(value);
+    }
+  });
+
   it('two users that differ in a card switch only are not equal', () => {
     const other = User.decode({ ...server, loyalty: { ...server.loyalty, sms_from_dodavid_enabled: true } });
     expect(User.equals(User.decode(server), other)).toBe(false);

@@ -69,7 +69,7 @@ test('the price orders are applied again on the device, whole roubles only; othe
   expect((await offline().getProducts(1, { page: 1, sortingType: SortingType.nameAbc })).map((p) => p.price)).toEqual(['49.90', '49.50', '12', 'x']);
 });
 
-test('a product that cannot be read is logged and left out; a broken answer or category fails', async () => {
+test('a product or a category that cannot be read is logged and left out; a broken answer fails', async () => {
   const log = jest.spyOn(logger, 'logException').mockImplementation(() => undefined);
   try {
     standin().control.fail({ path: '/api/v1/catalog/products', status: 200, body: { products: [{ id: 1, images: {} }, { id: 2 }, { id: 3, images: {} }] }, times: 1 });
@@ -80,7 +80,18 @@ test('a product that cannot be read is logged and left out; a broken answer or c
   }
   standin().control.fail({ path: '/api/v1/catalog/products', status: 200, body: { items: [] }, times: 1 });
   await expect(offline().getProducts(1, { page: 1 })).rejects.toThrow('Что-то пошло не так...');
-  standin().control.fail({ path: '/api/v1/catalog/categories', status: 200, body: { categories: [{ id: 'one' }] }, times: 1 });
+  const logged = jest.spyOn(logger, 'logException').mockImplementation(() => undefined);
+  try {
+    const categories = { categories: [{ id: 1, name: 'Молоко' }, { id: 'one' }, { id: 3, name: 'Хлеб' }] };
+    standin().control.fail({ path: '/api/v1/catalog/categories', status: 200, body: categories, times: 1 });
+    expect((await offline().getRootCategories()).map((category) => category.id)).toEqual([1, 3]);
+    standin().control.fail({ path: '/api/v1/catalog/categories/1', status: 200, body: categories, times: 1 });
+    expect((await online().getSubCategories(1)).map((category) => category.id)).toEqual([1, 3]);
+    expect(logged).toHaveBeenCalledTimes(2);
+  } finally {
+    logged.mockRestore();
+  }
+  standin().control.fail({ path: '/api/v1/catalog/categories', status: 200, body: { categories: { id: 1 } }, times: 1 });
   await expect(offline().getRootCategories()).rejects.toBeInstanceOf(ServerMessageError);
 });
 

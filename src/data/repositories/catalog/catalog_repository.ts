@@ -52,11 +52,11 @@ export async function mapped<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
-/** Every category must read, or the list fails. */
+/** A category that cannot be read is logged and left out, as products are. */
 export function readCategories<C>(response: ResponseWrapper, read: (map: unknown) => C): readonly C[] {
   const list = member(response, 'categories');
   if (!Array.isArray(list)) throw new SerializationError('"categories" should be a list');
-  return Object.freeze(list.map(read));
+  return Object.freeze(mapList(list, read));
 }
 
 /** A product that cannot be read is logged and left out; the page keeps the server's order but for the price orders. */

@@ -5,7 +5,7 @@ import { NetworkRepository } from '@/api/network_repository';
 import { SerializationError } from '@/data/model/codec';
 import { PromoCatalogItem } from '@/data/model/promo/promo_catalog_item';
 import { PromoProductItem } from '@/data/model/promo/promo_product_item';
-import { deserializeListOf } from '@/data/model/serializers';
+import { deserializeListOf, mapList } from '@/data/model/serializers';
 import { ServiceToken } from '@/di/service_locator';
 
 export type PromoItemsQuery = {
@@ -43,7 +43,8 @@ export class PromoCatalogNetworkRepository extends NetworkRepository implements 
   async getCatalogs(): Promise<readonly PromoCatalogItem[]> {
     try {
       const response = await this.call(Method.GET, 'api/v1/offline_catalog/promo_categories');
-      return deserializeListOf(PromoCatalogItem, listIn(response.decodedBody, 'promo_categories'));
+      // A category that cannot be read is logged and left out.
+      return mapList(listIn(response.decodedBody, 'promo_categories'), (item) => PromoCatalogItem.decode(item));
     } catch (error) {
       throw mapServerError(error);
     }

@@ -5,6 +5,7 @@ import { NoConnectException, ServerMessageError, UnauthorizedException } from '@
 import { RuxoRegion } from '@/data/model/region/ruxo_region';
 import { RuxoShop } from '@/data/model/shop/ruxo_shop';
 import { ShopNetworkRepository } from '@/data/repositories/shop/shop_repository';
+import { logException } from '@/utils/logger';
 import { RuxoLoyaltyRegionNetworkProvider } from './region_repository';
 
 jest.mock('@/utils/logger', () => ({ ...jest.requireActual<object>('@/utils/logger'), logException: jest.fn() }));
@@ -62,6 +63,18 @@ describe('the region repository', () => {
     standin().control.fail({ path: '/api/v1/regions', status: 200, body: {}, times: 1 });
     await expect(regions().fetchRegions()).rejects.toThrow(new ServerMessageError(GENERIC));
   });
+
+  it('leaves out, logged, a region that cannot be read and keeps the others', async () => {
+    standin().control.fail({
+      path: '/api/v1/regions',
+      status: 200,
+      body: { regions: [{ id: 1, name: 'Москва' }, { id: '2', name: 7 }, null, { id: 20, name: 'Ярославская область' }] },
+      times: 1,
+    });
+    jest.mocked(logException).mockClear();
+    expect((await regions().fetchRegions()).map((region) => region.name)).toEqual(['Москва', 'Ярославская область']);
+    expect(logException).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('the shop repository', () => {
@@ -80,9 +93,16 @@ describe('the shop repository', () => {
     await expect(shops().getShopsFrom({ regionId: '999' })).resolves.toEqual([]);
   });
 
+  it('leaves out, logged, a shop of the wrong shape and keeps the others', async () => {
+    standin().control.fail({ path: '/api/v1/shops', status: 200, body: { shops: [{ id: '1' }, { id: 2, name: 'Второй' }, { id: 3, lat: 57.1 }] }, times: 1 });
+    jest.mocked(logException).mockClear();
+    expect((await shops().getShopsFrom({ regionId: '20' })).map((shop) => shop.id)).toEqual([2]);
+    expect(logException).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['a bare list', [{ id: 1 }]],
-    ['a shop of the wrong shape', { shops: [{ id: '1' }] }],
+    ['a "shops" that is no list', { shops: { id: 1 } }],
   ])('fails with the generic text for %s', async (_name, body) => {
     standin().control.fail({ path: '/api/v1/shops', status: 200, body });
     await expect(shops().getShopsFrom({ regionId: '20' })).rejects.toThrow(new ServerMessageError(GENERIC));

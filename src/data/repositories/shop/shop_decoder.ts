@@ -4,8 +4,14 @@
 
 export type PlainShop = { [field: string]: string | number | boolean };
 
-/** Throws on anything but {"shops": [shop objects]} whose fields have their JSON types. */
-export function decodeShopsText(text: string): PlainShop[] {
+/** The readable shops, and what was wrong with each shop left out. */
+export type DecodedShops = { shops: PlainShop[]; skipped: string[] };
+
+/**
+ * Throws on anything but {"shops": [...]}. A shop that is not an object, or whose fields do not
+ * have their JSON types, is left out and named in `skipped`: one bad shop loses no other.
+ */
+export function decodeShopsText(text: string): DecodedShops {
   // Wire key, field name and JSON type of each field, in the shop's declaration order.
   const fields: [string, string, string][] = [
     ['id', 'id', 'int'],
@@ -27,22 +33,28 @@ export function decodeShopsText(text: string): PlainShop[] {
   if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) throw new Error('The shop list is not an object');
   const list = decoded.shops;
   if (!Array.isArray(list)) throw new Error('The shop list has no "shops" list');
-  const out: PlainShop[] = new Array(list.length);
+  const out: PlainShop[] = [];
+  const skipped: string[] = [];
   for (let i = 0; i < list.length; i++) {
     const item = list[i];
-    if (typeof item !== 'object' || item === null || Array.isArray(item)) throw new Error('Shop ' + i + ' is not an object');
+    if (typeof item !== 'object' || item === null || Array.isArray(item)) {
+      skipped.push('Shop ' + i + ' is not an object');
+      continue;
+    }
     const shop: PlainShop = {};
-    for (let f = 0; f < fields.length; f++) {
+    let problem = '';
+    for (let f = 0; f < fields.length && problem === ''; f++) {
       const field = fields[f] as [string, string, string];
       const key = field[0];
       const value = item[key];
       if (value === undefined || value === null) continue;
       const kind = field[2];
       const fits = kind === 'int' ? typeof value === 'number' && Number.isSafeInteger(value) : typeof value === kind;
-      if (!fits) throw new Error('Shop ' + i + ': "' + key + '" is not a ' + kind);
-      shop[field[1]] = value;
+      if (!fits) problem = 'Shop ' + i + ': "' + key + '" is not a ' + kind;
+      else shop[field[1]] = value;
     }
-    out[i] = shop;
+    if (problem === '') out.push(shop);
+    else skipped.push(problem);
   }
-  return out;
+  return { shops: out, skipped: skipped };
 }

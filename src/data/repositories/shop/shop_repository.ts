@@ -6,6 +6,7 @@ import { SerializationError } from '@/data/model/codec';
 import { RuxoShop } from '@/data/model/shop/ruxo_shop';
 import { ServiceToken } from '@/di/service_locator';
 import type { LatLngBounds } from '@/utils/geo';
+import { logException } from '@/utils/logger';
 import { decodeShops } from './decode_shops';
 import type { PlainShop } from './shop_decoder';
 
@@ -17,10 +18,11 @@ export interface ShopRepository {
 }
 export const ShopRepository = new ServiceToken<ShopRepository>('ShopRepository');
 
-/** The shop list reply as shop values; the decoder checked every field already. */
+/** The shop list reply as shop values; the decoder checked every field already and left out, for the log, the shops it could not read. */
 export async function shopsFromRequestJson(text: string): Promise<readonly RuxoShop[]> {
-  const plain: PlainShop[] = await decodeShops(text);
-  return Object.freeze(plain.map((shop) => RuxoShop.build(shop as RuxoShop)));
+  const { shops, skipped } = await decodeShops(text);
+  for (const problem of skipped) logException(new SerializationError(problem));
+  return Object.freeze(shops.map((shop: PlainShop) => RuxoShop.build(shop as RuxoShop)));
 }
 
 /** Failures as for the region repository; an unreadable reply gives the generic text. */

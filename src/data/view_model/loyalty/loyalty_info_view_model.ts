@@ -98,6 +98,8 @@ export const LoyaltyInfoViewModel = {
     if (level === undefined) return false;
     return (productsOf(vm, type)?.length ?? 0) < slotCount(level, type);
   },
+  /** Whether the list of that type has been read (a failed or pending fetch leaves it unknown). */
+  productsKnown: (vm: LoyaltyInfoViewModel, type: LoyaltyProductType): boolean => productsOf(vm, type) !== undefined,
   favoritesSlots: (vm: LoyaltyInfoViewModel): LoyaltyProductSlot[] => slots(vm, 'favorites'),
   recommendedSlots: (vm: LoyaltyInfoViewModel): LoyaltyProductSlot[] => slots(vm, 'recommended'),
 };

@@ -103,6 +103,11 @@ export function catalogReducers(kind: CatalogKind): readonly TypedReducer[] {
 export function catalogMiddleware(kind: CatalogKind): readonly TypedMiddleware[] {
   const { actions } = kind;
   const shopId = (store: MiddlewareApi) => kind.shopOf(store.getState())?.id;
+  // A product list starts over on a new order (that list) or a new shop (every list); a page
+  // asked for before that belongs to the old list and is dropped when it comes.
+  const generations = new Map<string, number>();
+  let shopGeneration = 0;
+  const generationOf = (key: string) => `${shopGeneration}/${generations.get(key) ?? 0}`;
 
   const nextPage = handleAction(actions.loadNextPage, (store, action, next) => {
     const result = next(action);
@@ -122,6 +127,8 @@ export function catalogMiddleware(kind: CatalogKind): readonly TypedMiddleware[]
     if (field?.hasReachedMax === true || field?.isLoading === true) return result;
     const page = (field?.currentPage ?? 0) + 1;
     store.dispatch(actions.productsUpdate(key, { isLoading: true }));
+    const generation = generationOf(key);
+    const current = () => generationOf(key) === generation && shopId(store) === shop;
     const id = Number.parseInt(categoryId, 10);
     kind
       .repository()
@@ -133,13 +140,12 @@ export function catalogMiddleware(kind: CatalogKind): readonly TypedMiddleware[]
       })
       .then(
         (products) => {
-          // A list dropped for a new shop while this page was on its way takes nothing of the old shop.
-          if (shopId(store) !== shop) return;
+          if (!current()) return;
           store.dispatch(actions.productsUpdate(key, { payload: products, page }));
         },
         (error: unknown) => {
           if (kind.slice === 'onlineCatalog') logException(error);
-          if (shopId(store) !== shop) return;
+          if (!current()) return;
           store.dispatch(actions.productsUpdate(key, { error: RuxoError.build(error, { repeatActions: [action] }) }));
         },
       );
@@ -187,9 +193,16 @@ export function catalogMiddleware(kind: CatalogKind): readonly TypedMiddleware[]
 
   // A sort change always reloads the list it was made on, with that list's filter.
   const sorting = handleAction(actions.setSorting, (store, action, next) => {
+    const key = productsKey(action.categoryId, action.onlyFavorites);
+    generations.set(key, (generations.get(key) ?? 0) + 1);
     const result = next(action);
     store.dispatch(actions.loadNextPage(String(action.categoryId), action.onlyFavorites));
     return result;
+  });
+
+  const shopChanged = handleAction(actions.shopChanged, (_store, action, next) => {
+    shopGeneration += 1;
+    return next(action);
   });
 
   const shopFollowers = kind.shopActions.map((creator) =>
@@ -201,5 +214,5 @@ export function catalogMiddleware(kind: CatalogKind): readonly TypedMiddleware[]
     }),
   );
 
-  return [nextPage, root, sub, sorting, ...shopFollowers];
+  return [nextPage, root, sub, sorting, shopChanged, ...shopFollowers];
 }

@@ -147,13 +147,22 @@ describe('the categories and the picker’s filter', () => {
     expect(promo(store).catalogField?.payload).toHaveLength(6);
   });
 
-  it('give only the all-categories entry for an empty list, and fail on a real number as an id', async () => {
+  it('give only the all-categories entry for an empty list, and leave out a category with a real number as an id', async () => {
     const { store } = promoStore();
     standin().control.fail({ path: CATEGORIES, status: 200, body: { promo_categories: [] }, times: 1 });
     store.dispatch(PromoCatalogFetchAction());
     await until(() => promo(store).catalogField?.payload !== undefined);
     expect(promo(store).catalogField?.payload).toEqual([PromoCatalogVM.allCatalogsItem]);
-    standin().control.fail({ path: CATEGORIES, status: 200, body: { promo_categories: [{ id: 1.5, name: 'x', order_no: 1 }] }, times: 1 });
+    standin.logged().mockClear();
+    standin().control.fail({
+      path: CATEGORIES,
+      status: 200,
+      body: { promo_categories: [{ id: 1, name: 'a', order_no: 1 }, { id: 1.5, name: 'x', order_no: 2 }, { id: 3, name: 'c', order_no: 3 }] },
+      times: 1,
+    });
+    expect((await new PromoCatalogNetworkRepository().getCatalogs()).map((item) => item.name)).toEqual(['a', 'c']);
+    expect(standin.logged()).toHaveBeenCalledTimes(1);
+    standin().control.fail({ path: CATEGORIES, status: 200, body: { promo_categories: { id: 1 } }, times: 1 });
     await expect(new PromoCatalogNetworkRepository().getCatalogs()).rejects.toThrow('Что-то пошло не так...');
   });
 });

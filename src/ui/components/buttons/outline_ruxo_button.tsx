@@ -10,10 +10,12 @@ export type OutlineRuxoButtonProps = {
   readonly onPressed?: () => void;
   readonly style: RuxoTextStyle;
   readonly borderColor: string;
+  /** The fill; the theme's card colour unless told. A button in the card colour on a coloured block has none ('transparent'). */
+  readonly fillColor?: string;
   readonly testID?: string;
 };
 
-export function OutlineRuxoButton({ width, height, title, onPressed, style, borderColor, testID }: OutlineRuxoButtonProps) {
+export function OutlineRuxoButton({ width, height, title, onPressed, style, borderColor, fillColor, testID }: OutlineRuxoButtonProps) {
   const theme = useTheme();
   const enabled = onPressed !== undefined;
   return (
@@ -24,7 +26,7 @@ export function OutlineRuxoButton({ width, height, title, onPressed, style, bord
         accessibilityState={{ disabled: !enabled }}
         disabled={!enabled}
         onPress={onPressed}
-        style={[styles.surface, { borderColor: enabled ? borderColor : theme.colors.disabled, backgroundColor: theme.colors.card }]}
+        style={[styles.surface, { borderColor: enabled ? borderColor : theme.colors.disabled, backgroundColor: fillColor ?? theme.colors.card }]}
       >
         <Text numberOfLines={1} ellipsizeMode="tail" style={[style, enabled ? null : { color: theme.colors.disabled }]}>
           {(title ?? '').toUpperCase()}

@@ -69,6 +69,10 @@ export type ShopsMapViewProps = {
   readonly onMapCreated: (controller: ShopsMapViewController) => void;
   /** Every time a camera move (gesture or animation) comes to rest. */
   readonly onCameraIdle: () => void;
+  /** When a camera move begins. */
+  readonly onCameraMoveStarted?: () => void;
+  /** Continuously while the camera moves, with the centre it has reached. */
+  readonly onCameraMove?: (target: LatLng) => void;
   /** The browser draws the device position itself; the device has its own location layer. */
   readonly devicePosition?: LatLng;
   /** Raster tiles "…/{z}/{x}/{y}.png" for the browser. */

@@ -12,13 +12,13 @@ const CAMERA_MOVE_MS = 500;
 // A move that the map leaves unreported still ends for its waiter.
 const IDLE_WAIT_MS = CAMERA_MOVE_MS + 1000;
 
-export function ShopsMapView({ initialCamera, pins, onMapCreated, onCameraIdle, hidden, testID }: ShopsMapViewProps) {
+export function ShopsMapView({ initialCamera, pins, onMapCreated, onCameraIdle, onCameraMoveStarted, onCameraMove, hidden, testID }: ShopsMapViewProps) {
   const map = useRef<MapView | null>(null);
   const idleWaiters = useRef<(() => void)[]>([]);
   const created = useRef(false);
-  const callbacks = useRef({ onMapCreated, onCameraIdle });
+  const callbacks = useRef({ onMapCreated, onCameraIdle, onCameraMoveStarted, onCameraMove });
   useLayoutEffect(() => {
-    callbacks.current = { onMapCreated, onCameraIdle };
+    callbacks.current = { onMapCreated, onCameraIdle, onCameraMoveStarted, onCameraMove };
   });
 
   const waitForIdle = () =>
@@ -90,6 +90,8 @@ export function ShopsMapView({ initialCamera, pins, onMapCreated, onCameraIdle, 
           created.current = true;
           callbacks.current.onMapCreated(controller);
         }}
+        onRegionChangeStart={() => callbacks.current.onCameraMoveStarted?.()}
+        onRegionChange={(region) => callbacks.current.onCameraMove?.({ latitude: region.latitude, longitude: region.longitude })}
         onRegionChangeComplete={() => {
           idleWaiters.current.forEach((waiter) => waiter());
           callbacks.current.onCameraIdle();

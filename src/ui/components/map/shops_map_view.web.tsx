@@ -85,13 +85,13 @@ function describe(element: HTMLElement | undefined, pin: MapPin): void {
 
 type Drawn = { marker: Leaflet.Marker; pin: MapPin };
 
-export function ShopsMapView({ initialCamera, pins, onMapCreated, onCameraIdle, devicePosition, tileUrlTemplate, tileAttribution, hidden, testID }: ShopsMapViewProps) {
+export function ShopsMapView({ initialCamera, pins, onMapCreated, onCameraIdle, onCameraMoveStarted, onCameraMove, devicePosition, tileUrlTemplate, tileAttribution, hidden, testID }: ShopsMapViewProps) {
   const container = useRef<HTMLDivElement | null>(null);
   const state = useRef<{ L?: L; map?: Leaflet.Map; drawn: Map<string, Drawn>; dot?: Leaflet.CircleMarker }>({ drawn: new Map() });
-  const callbacks = useRef({ onMapCreated, onCameraIdle });
+  const callbacks = useRef({ onMapCreated, onCameraIdle, onCameraMoveStarted, onCameraMove });
   const latest = useRef({ pins, devicePosition });
   useLayoutEffect(() => {
-    callbacks.current = { onMapCreated, onCameraIdle };
+    callbacks.current = { onMapCreated, onCameraIdle, onCameraMoveStarted, onCameraMove };
     latest.current = { pins, devicePosition };
   });
   const initial = useRef(initialCamera);
@@ -163,6 +163,11 @@ export function ShopsMapView({ initialCamera, pins, onMapCreated, onCameraIdle, 
       showZoom();
       map.on('zoomend', showZoom);
       map.on('moveend', () => callbacks.current.onCameraIdle());
+      map.on('movestart', () => callbacks.current.onCameraMoveStarted?.());
+      map.on('move', () => {
+        const centre = map.getCenter();
+        callbacks.current.onCameraMove?.({ latitude: centre.lat, longitude: centre.lng });
+      });
       state.current.L = L;
       state.current.map = map;
       drawPins();

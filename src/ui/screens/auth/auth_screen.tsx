@@ -16,7 +16,7 @@ import { fillerVertical } from '@/ui/common/layout_utils';
 import type { RuxoError } from '@/ui/common/ruxo_error';
 import { RuxoButton } from '@/ui/components/buttons/ruxo_button';
 import { RuxoForm, useFormController } from '@/ui/components/input/form';
-import { maskTextInputFormatter, unmaskText } from '@/ui/components/input/input_formatters';
+import { maskTextInputFormatter, unmaskText, type TextInputFormatter } from '@/ui/components/input/input_formatters';
 import { RuxoInputTextField } from '@/ui/components/input/ruxo_input_text_field';
 import { useTextController } from '@/ui/components/input/text_controller';
 import { multiValidator, type Validator } from '@/ui/components/input/validators';
@@ -31,7 +31,19 @@ import { Text } from '@/ui/common/text';
 export const PHONE_MASK = '(###) ###-##-##';
 /** "(916) 123-45-67" */
 export const MASKED_PHONE_LENGTH = PHONE_MASK.length;
-const phoneFormatter = maskTextInputFormatter(PHONE_MASK);
+const maskPhone = maskTextInputFormatter(PHONE_MASK);
+
+/**
+ * The field holds the ten digits after "+7". A number typed or pasted in a usual whole form
+ * ("+7 916 123-45-67", "8 (916) 123-45-67") has eleven digits with the country's 7 or trunk 8
+ * in front: that one is dropped, so the mask does not take it for the first digit of the code.
+ */
+export const phoneFormatter: TextInputFormatter = (oldValue, newValue) => {
+  const digits = newValue.text.replace(/[^0-9]/g, '');
+  if (digits.length !== 11 || !/^[78]/.test(digits)) return maskPhone(oldValue, newValue);
+  const national = digits.slice(1);
+  return maskPhone(oldValue, { text: national, selection: { start: national.length, end: national.length } });
+};
 
 export type AuthStepProps = {
   readonly onDone: (done: boolean) => void;

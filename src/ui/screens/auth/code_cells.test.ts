@@ -50,6 +50,19 @@ describe('the code cells', () => {
     expect([cells.cells, cells.focus, submits]).toEqual([[text.slice(-1), '', '', ''], 1, 0]);
   });
 
+  // '٣' and '۳' are Arabic-Indic threes, '３' a full-width one.
+  it.each(['a', 'й', '😀', '٣', '۳', '３', ' ', '-'])('refuse %s typed, pasted or offered: no cell, no attempt', (ch) => {
+    const typed = send(initialCells(), '1').cells;
+    const refused = changeText(typed, `1${ch}`);
+    expect([refused.next.cells, refused.next.focus, refused.next.lastText, refused.submit]).toEqual([['1', '', '', ''], 1, '1', false]);
+    // A new value, so that the input is drawn again with the digits it had.
+    expect(refused.next).not.toBe(typed);
+    const pasted = changeText(typed, `1${ch.repeat(4)}`);
+    expect([pasted.next.cells, pasted.submit]).toEqual([['1', '', '', ''], false]);
+    expect(changeText(typed, `1${ch}23`.slice(0, 5)).submit).toBe(false);
+    expect(insertCode(initialCells(), `12${ch}4`.slice(0, 4)).submit).toBe(false);
+  });
+
   it('check nothing when the last cell is typed first, and take only whole codes from an SMS', () => {
     const { cells, submits } = send(focusCell(initialCells(), 3), '7');
     expect([cells.cells, submits, codeToCheck(cells)]).toEqual([['', '', '', '7'], 1, undefined]);

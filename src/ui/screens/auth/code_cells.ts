@@ -4,6 +4,10 @@
 // focused cell, anything else empties the focused cell.
 export const CODE_LENGTH = 4;
 
+// Every character that reaches a cell is sent as an attempt, and the server allows few: only
+// the ASCII digits count (not letters, emoji or the digits of other scripts).
+const DIGITS = /^[0-9]*$/;
+
 export type CodeCells = {
   readonly cells: readonly string[];
   /** The focused cell, or undefined once a whole code was put in. */
@@ -26,13 +30,15 @@ const unchanged = (cells: CodeCells): CellsChange => ({ next: cells, submit: fal
 
 /** A whole code: each character fills its cell, no cell keeps the focus; other lengths change nothing. */
 export function insertCode(cells: CodeCells, code: string): CellsChange {
-  if (code.length !== CODE_LENGTH) return unchanged(cells);
+  if (code.length !== CODE_LENGTH || !DIGITS.test(code)) return unchanged(cells);
   return { next: { ...cells, cells: Array.from({ length: CODE_LENGTH }, (_, i) => code.charAt(i)), focus: undefined }, submit: true };
 }
 
 export function changeText(cells: CodeCells, text: string): CellsChange {
   const last = cells.lastText;
   if (text === last) return unchanged(cells);
+  // Refused whole: a new value (same text) makes the input show the digits it had again.
+  if (!DIGITS.test(text)) return { next: { ...cells }, submit: false };
   if (text.length === last.length + CODE_LENGTH) return insertCode(cells, text.slice(-CODE_LENGTH));
   const focus = cells.focus;
   if (focus === undefined) return unchanged({ ...cells, lastText: text });

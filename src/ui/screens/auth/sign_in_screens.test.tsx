@@ -99,6 +99,21 @@ describe('the phone step', () => {
     expect(events()).toEqual(['Авторизация', 'Авторизация / Ввод номера телефона', 'Авторизация / Ввод номера телефона / Успешно']);
   });
 
+  // Typed one character at a time, or pasted whole, a number in its usual forms is the same number.
+  describe.each(['+79161234567', '89161234567', '+7 916 123-45-67', '8 (916) 123-45-67', '7 916 1234567', '9161234567', '(916) 123-45-67'])('%s', (input) => {
+    it.each(['typed', 'pasted'])('%s', (how) => {
+      show(<AuthScreen onDone={jest.fn()} analytics={flow()} />);
+      const field = () => screen.getByTestId('auth-phone-input');
+      if (how === 'pasted') fireEvent.changeText(field(), input);
+      else for (const ch of input) fireEvent.changeText(field(), `${field().props.value as string}${ch}`);
+      expect(field().props.value).toBe('(916) 123-45-67');
+      fireEvent(screen.getByTestId('auth-consent-2-box'), 'pressIn');
+      fireEvent(screen.getByTestId('auth-consent-2-box'), 'pressIn');
+      fireEvent.press(screen.getByTestId('auth-send'));
+      expect(dispatched.at(-1)).toMatchObject({ type: 'SendCodeAction', phone: '79161234567' });
+    });
+  });
+
   it('shows each error once, and moves on to the code check once per code sent', async () => {
     show(<AuthScreen onDone={jest.fn()} analytics={flow()} />);
     const error = RuxoError.messageError('Номер телефона заблокирован');

@@ -32,7 +32,7 @@ export function DodavidWelcomeCard() {
       <View style={styles.welcomeTexts}>
         <Text style={styles.welcomeTitle}>{'Твоя скидка\nуже здесь!'}</Text>
         <Text style={styles.welcomeText}>Зарегистрируйся и получи скидку в магазинах Рухо!</Text>
-        <RuxoButton
+        <RuxoButton.small
           testID="loyalty-welcome-action"
           width={121}
           height={36}

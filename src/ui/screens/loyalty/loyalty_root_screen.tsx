@@ -11,9 +11,16 @@ import { LoyaltyInfoFetchAction } from '@/redux/loyalty/loyalty_actions';
 import { loyaltySelectors } from '@/redux/loyalty/loyalty_selectors';
 import { RuxoBanner } from '@/ui/components/banners/ruxo_banner';
 import { RuxoLoadingIndicator } from '@/ui/components/loading/ruxo_loading_indicator';
+import { AssetImage } from '@/ui/icons/asset_image';
 import { LoyaltyCardWidget } from './card/loyalty_card_widget';
 import { DodavidLoyaltyHomeScreen } from './home/dodavid_loyalty_home_screen';
 import { LoyaltyDodavidOnboardingScreen } from './onboarding/loyalty_dodavid_onboarding_screen';
+
+const NOTICES: readonly (readonly [string, (s: typeof AppL10nDelegate.current) => string])[] = [
+  ['assets/icons/24x24/info.png', (s) => s.LoyaltyDiscountUsingInfo],
+  ['assets/icons/24x24/discount_orange.png', (s) => s.LoyaltyDiscountInfo],
+  ['assets/icons/24x24/discount_green.png', (s) => s.LoyaltyDiscountRegionInfo],
+];
 
 export function LoyaltyNoDodavidScreen() {
   const card = useAppSelector(loyaltySelectors.discountCard, LoyaltyDiscountCard.equals);
@@ -23,9 +30,11 @@ export function LoyaltyNoDodavidScreen() {
       <LoyaltyCardWidget discountCard={card} />
       {LoyaltyDiscountCard.hasCard(card) ? (
         <View testID="loyalty-notices">
-          <RuxoBanner icon="assets/icons/24x24/info.png" text={s.LoyaltyDiscountUsingInfo} style={styles.notice} />
-          <RuxoBanner icon="assets/icons/24x24/discount_orange.png" text={s.LoyaltyDiscountInfo} style={styles.notice} />
-          <RuxoBanner icon="assets/icons/24x24/discount_green.png" text={s.LoyaltyDiscountRegionInfo} style={styles.notice} />
+          {NOTICES.map(([icon, text]) => (
+            <View key={icon} style={styles.notice}>
+              <RuxoBanner testID={`loyalty-notice:${icon}`} icon={<AssetImage path={icon} size={24} />} text={text(s)} />
+            </View>
+          ))}
           <View style={{ height: 70 }} />
         </View>
       ) : null}

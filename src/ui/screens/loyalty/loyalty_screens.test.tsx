@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import type { Middleware } from 'redux';
@@ -23,6 +23,8 @@ import { featureLine } from './onboarding/loyalty_info_status_card';
 import { joinStep } from './onboarding/loyalty_join';
 import { LoyaltyRootScreen } from './loyalty_root_screen';
 import { LoyaltyHomeCardStatusConnector } from './loyalty_home_card_status_connector';
+import { LoyaltyStatusHeader } from './home/dodavid_loyalty_home_screen';
+import { StyleSheet } from 'react-native';
 
 beforeAll(async () => {
   await appL10nDelegate.load(ruLocale);
@@ -79,7 +81,25 @@ describe('the loyalty tab', () => {
 
   test('the card holder outside the club sees the three notices; without a code none', async () => {
     show(<LoyaltyRootScreen />, { signedIn: true, code: '2900000012345', club: false });
-    expect(await screen.findByTestId('loyalty-notices')).toBeTruthy();
+    const notices = await screen.findByTestId('loyalty-notices');
+    const texts: readonly (readonly [string, string])[] = [
+      ['assets/icons/24x24/info.png', 'Просто покажи этот штрихкод кассиру или отсканируй на кассе самообслуживания и получи скидку.'],
+      [
+        'assets/icons/24x24/discount_orange.png',
+        'Твоя скидка работает только на товары без акции в новых магазинах и магазинах после реконструкции в течение месяца с момента их открытия.',
+      ],
+      [
+        'assets/icons/24x24/discount_green.png',
+        'Новые магазины и магазины после реконструкции отмечены на карте зеленым значком. Нажав на него, ты увидишь, когда скидка перестанет действовать.',
+      ],
+    ];
+    for (const [icon, text] of texts) {
+      const notice = within(notices).getByTestId(`loyalty-notice:${icon}`);
+      // The icon is drawn, not its path printed.
+      expect(within(notice).getByTestId(icon)).toBeTruthy();
+      expect(within(notice).queryByText(icon)).toBeNull();
+      expect(within(notice).getByText(text)).toBeTruthy();
+    }
   });
 
   test('the member home: rows follow the switches and the level; a locked row is veiled', async () => {
@@ -126,4 +146,36 @@ test('the home block: welcome card signed out; the card opens one full-screen vi
   } finally {
     opened.mockRestore();
   }
+});
+
+describe('the member home header and the welcome card', () => {
+  const white = (style: unknown) => ['#FFFFFF', 'WHITE'].includes(String((StyleSheet.flatten(style as never) as { color?: string } | undefined)?.color ?? '').toUpperCase());
+
+  test('"ПОДРОБНЕЕ О КЛУБЕ ДРУЗЕЙ": outline and title in the card colour, no fill; the active bags icon in the card colour', () => {
+    const settings = LoyaltySettings.fromJson({ ...LoyaltySettings.local().toJson(), free_plastic_bags_enabled: true });
+    const withBags = LoyaltyLevel.build({ id: 3, name: 'friend', purchaseCount: 8, freeBagsCount: 2 });
+    const status = LoyaltyStatus.build({ currentLevel: withBags, levels: [levels[0]!, withBags], purchaseCount: 9 });
+    const store = buildStore({ initialState: AppState.of({ ...AppState.init(), loyalty: LoyaltyInfoViewModel.build({ loyaltySettings: settings }) }), middleware: [] });
+    render(
+      <Provider store={store as never}>
+        <LoyaltyStatusHeader status={status} />
+      </Provider>,
+    );
+    const button = screen.getByTestId('loyalty-club-info');
+    const surface = StyleSheet.flatten(button.props.style as never) as { backgroundColor?: string; borderColor?: string };
+    expect(surface.backgroundColor).toBe('transparent');
+    expect(surface.borderColor?.toUpperCase()).toBe('#FFFFFF');
+    const title = within(button).getByText('ПОДРОБНЕЕ О КЛУБЕ ДРУЗЕЙ');
+    expect(white(title.props.style)).toBe(true);
+    const bags = screen.getByTestId('assets/images/loyalty_packets_feature_active.png');
+    // The picture's halo is its tint at 10 %: white, not the accent of the header.
+    const halo = String((StyleSheet.flatten(bags.props.style as never) as { backgroundColor?: string }).backgroundColor).toUpperCase();
+    expect(halo.startsWith('#FFFFFF')).toBe(true);
+  });
+
+  test('the welcome card’s button is the small one: its 10-point title fits the 121 width', () => {
+    show(<LoyaltyHomeCardStatusConnector />, { signedIn: true });
+    const title = within(screen.getByTestId('loyalty-welcome-action')).getByText('ХОЧУ СКИДКУ');
+    expect((StyleSheet.flatten(title.props.style as never) as { fontSize?: number }).fontSize).toBe(10);
+  });
 });

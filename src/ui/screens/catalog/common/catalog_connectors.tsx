@@ -213,17 +213,43 @@ export function ProductListConnector<P extends CatalogProductItem>({ start, sele
   });
   const [throttled] = useState(() => () => latest.current.loadNext(latest.current.dispatch));
   const lastOffset = useRef(0);
+  // Where the list stands: the last scroll position and view height, the content's height.
+  const metrics = useRef({ offset: 0, view: 0, content: 0 });
+  // A scroll to the end that the throttle held back, or one made while a page loaded, leaves
+  // no later scroll event to ask again: the grid asks once the window has passed, and whenever
+  // a page arrives (the content grows) while it still stands near the end.
+  const trailing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(trailing.current), []);
+  const askIfNearEnd = useCallback(
+    function ask() {
+      const { offset, view, content } = metrics.current;
+      if (view === 0 || offset + view < content - NEXT_PAGE_DISTANCE) return;
+      const current = selector(store.getState());
+      if (current?.isLoading === true || current?.hasReachedMax === true) return;
+      if (Throttle.seconds(1, throttled) || trailing.current !== undefined) return;
+      trailing.current = setTimeout(() => {
+        trailing.current = undefined;
+        ask();
+      }, 1000);
+    },
+    [selector, store, throttled],
+  );
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
       onScrollStep?.(contentOffset.y - lastOffset.current);
       lastOffset.current = contentOffset.y;
-      const current = selector(store.getState());
-      if (contentOffset.y + layoutMeasurement.height < contentSize.height - NEXT_PAGE_DISTANCE) return;
-      if (current?.isLoading === true || current?.hasReachedMax === true) return;
-      Throttle.seconds(1, throttled);
+      metrics.current = { offset: contentOffset.y, view: layoutMeasurement.height, content: contentSize.height };
+      askIfNearEnd();
     },
-    [onScrollStep, selector, store, throttled],
+    [onScrollStep, askIfNearEnd],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      metrics.current = { ...metrics.current, content: height };
+      askIfNearEnd();
+    },
+    [askIfNearEnd],
   );
 
   if (!PaginationAsyncField.hasData(field) && field?.isLoading === true) return <ProductSkeletonGrid />;
@@ -245,6 +271,7 @@ export function ProductListConnector<P extends CatalogProductItem>({ start, sele
       renderItem={({ item }) => <View style={{ width: cell, height: cell / PRODUCT_GRID_ASPECT }}>{card(item)}</View>}
       ListFooterComponent={<PaginationFieldBottomLoadingIndicator field={field} />}
       onScroll={onScroll}
+      onContentSizeChange={onContentSizeChange}
       scrollEventThrottle={16}
       keyboardShouldPersistTaps="handled"
     />

@@ -64,7 +64,6 @@ export function CatalogProductsScreen({ catalogType, category, shop, analyticCon
 CatalogProductsScreen.screenName = ScreenName.CatalogProductsScreen;
 
 const styles = StyleSheet.create({
-  // Filled to the page: a long list would otherwise stretch a page on the root stack of the browser build.
-  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

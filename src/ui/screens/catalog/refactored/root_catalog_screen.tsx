@@ -131,8 +131,7 @@ RootCatalogScreen.screenName = ScreenName.RootCatalogScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  // Filled to the page: a long list would otherwise stretch a page on the root stack of the browser build.
-  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  screen: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: { paddingHorizontal: GRID_PADDING, paddingVertical: 8 },
   search: { paddingHorizontal: GRID_PADDING, paddingVertical: 4 },

@@ -98,8 +98,7 @@ export function SubCatalogScreen({ catalogType, category, shop, analyticContext 
 SubCatalogScreen.screenName = ScreenName.SubCatalogScreen;
 
 const styles = StyleSheet.create({
-  // Filled to the page: a long list would otherwise stretch a page on the root stack of the browser build.
-  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 16 },
   name: { flex: 1 },

@@ -15,6 +15,7 @@ import { RuRouter } from '@/router/router';
 import { useRouterContext } from '@/router/router_context';
 import { textStyle } from '@/theme/text_style';
 import { OutlineRuxoButton } from '@/ui/components/buttons/outline_ruxo_button';
+import { smallButtonTitleStyle } from '@/ui/components/buttons/ruxo_button';
 import { RuxoLinearProgressIndicator } from '@/ui/components/loading/linear_progress_indicator';
 import { Modals } from '@/ui/components/modals/modals';
 import { AssetImage } from '@/ui/icons/asset_image';
@@ -75,7 +76,8 @@ function LoyaltyStatusView({ level, current }: { level: LoyaltyLevel; current: L
 function FeatureIcon({ active, picture, inactivePicture, onTap, label }: { active: boolean; picture: string; inactivePicture: string; onTap?: () => void; label: string }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} disabled={!active || onTap === undefined} onPress={onTap} style={styles.featureIcon}>
-      <AssetImage path={active ? picture : inactivePicture} size={28} />
+      {/* The active picture in the card colour: the accent would vanish into the header. */}
+      <AssetImage path={active ? picture : inactivePicture} size={28} color={active ? CARD : undefined} />
     </Pressable>
   );
 }
@@ -135,7 +137,9 @@ export function LoyaltyStatusHeader({ status }: { status: LoyaltyStatus | undefi
         testID="loyalty-club-info"
         height={29}
         borderColor={CARD}
-        style={textStyle({ size: 12, weight: 700, color: CARD })}
+        // Outline and title in the card colour on the accent block: a card-coloured fill would hide the title.
+        fillColor="transparent"
+        style={{ ...smallButtonTitleStyle, color: CARD }}
         title={'подробнее о клубе друзей'.toUpperCase()}
         onPressed={() => void Modals.showFriendsClubInfo().catch(logException)}
       />

@@ -66,6 +66,8 @@ type Setup = {
   recommends?: LoyaltyProduct[];
   levelsList?: readonly LoyaltyLevel[];
   noStatus?: boolean;
+  /** A list not read: its fetch is on its way or failed. */
+  unread?: 'favorites' | 'recommends';
   outsideClub?: boolean;
   favoriteLoading?: boolean;
   settings?: Partial<Record<'favoriteProductsEnabled' | 'promotedProductsEnabled', boolean>>;
@@ -89,7 +91,12 @@ function stateOf(setup: Setup): AppState {
         setup.noStatus === true
           ? undefined
           : AsyncField.of({
-              payload: LoyaltyStatus.build({ currentLevel: setup.level ?? levels[2], levels, favorites: setup.favorites ?? [], recommends: setup.recommends ?? [] }),
+              payload: LoyaltyStatus.build({
+                currentLevel: setup.level ?? levels[2],
+                levels,
+                favorites: setup.unread === 'favorites' ? undefined : (setup.favorites ?? []),
+                recommends: setup.unread === 'recommends' ? undefined : (setup.recommends ?? []),
+              }),
             }),
     }),
   });
@@ -122,6 +129,9 @@ describe('slot sections', () => {
     ],
     ['no level offers them: the locked card alone', <FavoritesSlotsConnector key="f" />, { level: levels[0], levelsList: [levels[0]] }, { products: 0, empty: 0, locked: '' }],
     ['two recommendation slots, one chosen', <RecommendedProductsConnector key="r" />, { recommends: [offer(7)] }, { products: 1, empty: 1 }],
+    // A member's favourites whose fetch failed (or has not answered) are not offered as empty slots.
+    ['three favourite slots, the favourites not read', <FavoritesSlotsConnector key="f" />, { level: levels[3], unread: 'favorites' }, { products: 0, empty: 0 }],
+    ['two recommendation slots, the choices not read', <RecommendedProductsConnector key="r" />, { unread: 'recommends' }, { products: 0, empty: 0 }],
   ])('%s', (_name, element, setup, expected) => {
     show(element, setup);
     expect(screen.queryAllByTestId(/^slot-product-/)).toHaveLength(expected.products);

@@ -219,6 +219,7 @@ function LoyaltyListTile({ icon, color, title, subtitle }: { readonly icon: stri
 
 type SectionProps = {
   readonly feature: LoyaltyFeature;
+  readonly type: LoyaltyProductType;
   readonly slots: (state: AppState) => LoyaltyProductSlot[];
   readonly onInit: () => void;
   readonly productSlot: (slot: LoyaltyProductSlot, product: LoyaltyProduct) => ReactElement;
@@ -228,8 +229,9 @@ type SectionProps = {
 };
 
 // The section shared by both rows.
-function SlotsConnector({ feature, slots: select, onInit, productSlot, emptySlot, title, testID }: SectionProps) {
+function SlotsConnector({ feature, type, slots: select, onInit, productSlot, emptySlot, title, testID }: SectionProps) {
   const slots = useAppSelector(select, sameSlots);
+  const known = useAppSelector((state) => LoyaltyInfoViewModel.productsKnown(state.loyalty, type));
   const current = useAppSelector((state) => state.loyalty.statusField?.payload?.currentLevel);
   const next = useAppSelector((state) => LoyaltyInfoViewModel.getFirstAvailableLevelFor(state.loyalty, feature));
   const processes = useAppSelector((state) => state.loyalty.statusField?.payload?.recommendedProcesses);
@@ -250,7 +252,7 @@ function SlotsConnector({ feature, slots: select, onInit, productSlot, emptySlot
       {title}
       {slots.length === 0 ? (
         <StatusLockedSlot level={next === undefined ? '' : LoyaltyLevel.title(next)} />
-      ) : (
+      ) : known ? (
         slots.map((slot, i) =>
           LoyaltyProductSlot.hasProduct(slot) && slot.productItem !== undefined ? (
             <View key={`p${i}`}>{productSlot(slot, slot.productItem)}</View>
@@ -258,7 +260,8 @@ function SlotsConnector({ feature, slots: select, onInit, productSlot, emptySlot
             <View key={`e${i}`}>{emptySlot}</View>
           ),
         )
-      )}
+      ) : // Not read yet, or its fetch failed: no slot is offered as empty.
+      null}
     </View>
   );
 }
@@ -273,6 +276,7 @@ export function FavoritesSlotsConnector() {
     <SlotsConnector
       testID="favorites-slots"
       feature="favorites"
+      type="favorites"
       slots={(state) => LoyaltyInfoViewModel.favoritesSlots(state.loyalty)}
       onInit={() => void dispatch(LoyaltyUserFavoritesFetchAction())}
       productSlot={(slot, product) => <FavoritesProductSlot slot={slot} product={product} />}
@@ -306,6 +310,7 @@ export function RecommendedProductsConnector() {
     <SlotsConnector
       testID="recommended-slots"
       feature="recommends"
+      type="recommended"
       slots={(state) => LoyaltyInfoViewModel.recommendedSlots(state.loyalty)}
       onInit={() => void dispatch(LoyaltyUserRecommendedFetchAction())}
       productSlot={(slot, product) => <RecommendedProductSlot slot={slot} product={product} />}
