@@ -111,7 +111,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // A registration holds loaders, never a screen module: screens load on first use.
+    // A registration holds loaders, never a screen module: screens load on first use. A folder's
+    // lazy_screens.ts holds loaders only, so a registration may share its stand-ins.
     files: ['src/app/features/**/*.ts', 'src/app/features/**/*.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
@@ -119,7 +120,7 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: ['@/ui/screens/**'],
+              regex: '^@/ui/screens/(?!(.+/)?lazy_screens$)',
               allowTypeImports: true,
               message: 'Load a screen with () => import(...) through lazyScreen; a registration imports no screen module.',
             },

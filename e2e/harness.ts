@@ -12,10 +12,11 @@ export const testAppUrl = process.env.JOURNEY_TEST_APP_URL ?? 'http://127.0.0.1:
 export const apiUrl = process.env.JOURNEY_API_URL ?? 'http://127.0.0.1:18080/';
 export const SCREENSHOTS = path.join('artifacts', 'screenshots');
 
-export async function launch(): Promise<Browser> {
+/** `extraArgs`: further Chromium flags, such as a fake camera. */
+export async function launch(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env.JOURNEY_CHROMIUM ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...extraArgs],
   });
 }
 
@@ -53,13 +54,21 @@ export async function openApp(browser: Browser | JourneyBrowser, options: OpenAp
   return page;
 }
 
-/** A phone-sized page; with `geolocation` the location permission is granted and the device placed there. */
-export async function phonePage(browser: Browser | JourneyBrowser, options: { geolocation?: { latitude: number; longitude: number } } = {}): Promise<Page> {
+/**
+ * A phone-sized page; with `geolocation` the location permission is granted and the device
+ * placed there; `permissions` grants further ones ("camera").
+ */
+export async function phonePage(
+  browser: Browser | JourneyBrowser,
+  options: { geolocation?: { latitude: number; longitude: number }; permissions?: readonly string[] } = {},
+): Promise<Page> {
+  const permissions = [...(options.geolocation === undefined ? [] : ['geolocation']), ...(options.permissions ?? [])];
   const context = await (typeof browser === 'function' ? await browser() : browser).newContext({
     viewport: { width: 390, height: 844 },
     locale: 'ru-RU',
     deviceScaleFactor: 1,
-    ...(options.geolocation === undefined ? {} : { geolocation: options.geolocation, permissions: ['geolocation'] }),
+    ...(options.geolocation === undefined ? {} : { geolocation: options.geolocation }),
+    ...(permissions.length === 0 ? {} : { permissions }),
   });
   return context.newPage();
 }

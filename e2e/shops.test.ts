@@ -45,7 +45,7 @@ test('the map layout: rows by distance, the search by word start, the discount c
   await page.getByText('Магазины со скидкой', { exact: true }).waitFor();
   // The distances come with the position, a moment after the list.
   await row(page, 'Рухо Ленинградский').getByText('349 м. от вас').waitFor();
-  // The list draws its rows in batches: the last one comes a moment after the first.
+  // The list draws its rows in batches: the names once the last one is there.
   await row(page, 'Рухо Вокзальная').waitFor();
   const names = await rowNames(page);
   assert.equal(names[0], 'Рухо Ленинградский');

@@ -7,7 +7,7 @@ import { apiUrl, appUrl, checkAccessibility, journeyBrowser, openApp, phonePage,
 
 const YAROSLAVL = { latitude: 57.6261, longitude: 39.8845 };
 // The Yaroslavl region's shops less "Рухо Вокзальная", which has no latitude.
-const YAROSLAVL_PINS = 25;
+const YAROSLAVL_PINS = 26;
 const MOSCOW_PINS = 22;
 
 const browser = journeyBrowser({ resetStandin: true });

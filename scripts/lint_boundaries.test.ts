@@ -106,6 +106,7 @@ const allowed: readonly Probe[] = [
     ['a kit component using the store hooks', 'src/ui/components/buttons/flat_button.tsx', "import { useAppSelector } from '@/redux/hooks';\nimport { AsyncField } from '@/redux/common/async_field';\nexport const probe = [useAppSelector, AsyncField];\n"],
     ['a screen using the service hooks', 'src/ui/screens/home/home_screen.tsx', "import { useService } from '@/di/hooks';\nimport { ServiceToken } from '@/di/service_locator';\nexport const probe = [useService, ServiceToken];\n"],
     ['a feature registration loading a screen', 'src/app/features/home.tsx', "import type { HomeScreen } from '@/ui/screens/home/home_screen';\nexport const probe = (): Promise<typeof HomeScreen> => import('@/ui/screens/home/home_screen').then((m) => m.HomeScreen);\n"],
+    ['a feature registration sharing a lazy stand-in', 'src/app/features/home.tsx', "import { FeedbackScreen } from '@/ui/screens/feedback/lazy_screens';\nexport const probe = FeedbackScreen;\n"],
 ];
 
 let results: Map<Probe, string[]>;

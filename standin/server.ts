@@ -15,6 +15,7 @@ import { mediaRoutes } from './routes/media';
 import { pushNotificationRoutes, type PushDeviceRecord } from './routes/push_notifications';
 import { regionRoutes } from './routes/regions';
 import { LoyaltyBook, loyaltyRoutes } from './routes/loyalty';
+import { priceCheckerRoutes } from './routes/price_checker';
 import { promoRoutes } from './routes/promo';
 import { shopRoutes } from './routes/shops';
 import { storiesRoutes } from './routes/stories';
@@ -103,7 +104,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   const cartBook = new CartBook();
   control.onReset(() => cartBook.reset());
   const apiRoutes: Route[] = [...regionRoutes, ...shopRoutes, ...appVersionRoutes(() => scenario), ...feedbackRoutes(feedback), ...customerRequestRoutes(customerRequests), ...mediaRoutes, ...pushNotificationRoutes(pushDevices), ...userRoutes(users), ...loyaltyRoutes(loyaltyBook), ...tileRoutes, ...catalogRoutesWith(featuredBook.isFeatured), ...featuredRoutes(featuredBook), ...promoRoutes, ...cartRoutes(cartBook), ...storiesRoutes, ...deliveryRoutes(deliveryBook)];
-  const priceRoutes: Route[] = [];
+  const priceRoutes: Route[] = [...priceCheckerRoutes];
   const api = http.createServer(createHandler(apiRoutes, guard, control.interceptor));
   const prices = http.createServer(createHandler(priceRoutes, guard, control.interceptor));
   const apiPort = await listen(api, host, options.port);

@@ -3,6 +3,8 @@
 import type { ReactElement } from 'react';
 import type { LazyPage } from '@/router/lazy_screen';
 import * as viewers from '@/ui/common/lazy_viewers';
+import * as delivery from '@/ui/screens/delivery/lazy_screens';
+import * as orders from '@/ui/screens/delivery/order_history/lazy_screens';
 import * as home from '@/ui/screens/home/lazy_screens';
 import * as region from '@/ui/screens/region/lazy_screens';
 import * as update from '@/ui/screens/update/lazy_screens';
@@ -16,7 +18,7 @@ const elements: [string, ReactElement][] = [
     .filter(([name]) => name === 'myShopSelector')
     .map(([name, build]): [string, ReactElement] => [`modal part ${name}`, (build as () => ReactElement)()]),
 ];
-const handles = Object.entries({ ...viewers, ...home, ...region, ...update }) as [string, LazyPage<object>][];
+const handles = Object.entries({ ...viewers, ...delivery, ...orders, ...home, ...region, ...update }) as [string, LazyPage<object>][];
 
 function ownName(type: unknown): string | undefined {
   return Object.prototype.hasOwnProperty.call(type, 'screenName') ? (type as { screenName: string }).screenName : undefined;

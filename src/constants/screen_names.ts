@@ -55,11 +55,16 @@ export const ScreenName = {
   OfflineProductDetailLoader: 'OfflineProductDetailLoader',
   CatalogSearchProductsScreen: 'CatalogSearchProductsScreen',
   PriceCheckerScreen: 'PriceCheckerScreen',
+  NewScannerScreen: 'NewScannerScreen',
+  OldScannerScreen: 'OldScannerScreen',
+  ScannerSettingsScreen: 'ScannerSettingsScreen',
   // cart and delivery
   CartScreen: 'CartScreen',
   CartItemCountPickerScreen: 'CartItemCountPickerScreen',
   CheckoutScreen: 'CheckoutScreen',
   PaymentScreen: 'PaymentScreen',
+  OrderHistoryScreen: 'OrderHistoryScreen',
+  OrderInfoScreen: 'OrderInfoScreen',
   DeliveryAddressSearchScreen: 'DeliveryAddressSearchScreen',
   AddressMapPickerScreen: 'AddressMapPickerScreen',
   // customer requests

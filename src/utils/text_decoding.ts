@@ -67,6 +67,11 @@ export function decodeBytes(bytes: Uint8Array, charset: string | undefined, fall
   return fallback === 'utf-8' ? decodeUtf8(bytes) : decodeLatin1(bytes);
 }
 
+/** Whether a charset name is one that `decodeBytes` reads one character per byte. */
+export function isLatin1Charset(name: string): boolean {
+  return LATIN1_NAMES.has(name.trim().toLowerCase());
+}
+
 /** The charset parameter of a content type, if any. */
 export function charsetOf(contentType: string | undefined): string | undefined {
   if (contentType === undefined) return undefined;

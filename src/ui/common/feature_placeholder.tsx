@@ -13,16 +13,18 @@ export type FeaturePlaceholderProps = {
   readonly caption?: string;
   /** The bar's left control in place of the back button. */
   readonly leading?: ReactElement;
+  /** The bar's right controls. */
+  readonly actions?: readonly ReactElement[];
   // Shown below the caption, such as the picker modes' own controls.
   readonly children?: ReactNode;
 };
 
-export function FeaturePlaceholder({ screenName, title, caption, leading, children }: FeaturePlaceholderProps) {
+export function FeaturePlaceholder({ screenName, title, caption, leading, actions, children }: FeaturePlaceholderProps) {
   const theme = useTheme();
   const tools = devTools();
   return (
     <View testID={`screen:${screenName}`} style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}>
-      <RuxoAppBar title={title} leading={leading} />
+      <RuxoAppBar title={title} leading={leading} actions={actions} />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={[theme.textTheme.bodyText2, styles.caption]}>{caption ?? 'Раздел скоро появится'}</Text>
         {children}

@@ -22,8 +22,9 @@ export function PermissionsChecker({ grantedBuilder, deniedBuilder, undetermined
   const request = useRef(() => {
     permissionService()
       .request(permission)
-      .then((answer) => {
-        if (answer === 'granted' && alive.current) setRebuild((count) => count + 1);
+      // Any answer is read again: a refusal must show the denied view, not the waiting one.
+      .then(() => {
+        if (alive.current) setRebuild((count) => count + 1);
       })
       .catch(logException);
   }).current;

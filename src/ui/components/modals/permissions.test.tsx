@@ -88,6 +88,21 @@ describe('PermissionsChecker', () => {
     expect(service.requests).toEqual(['camera']);
   });
 
+  it('shows the denied view when a refusal is known only once the request has answered', async () => {
+    // As in the browser: the status reads "undetermined" until the request has been refused.
+    const service = new ScriptedPermissionService({ camera: 'undetermined' });
+    service.request = (permission) =>
+      new Promise((resolve) =>
+        setTimeout(() => {
+          service.statuses.set(permission, 'denied');
+          resolve('denied');
+        }, 20),
+      );
+    setPermissionService(service);
+    render(<PermissionsChecker {...views} permission="camera" />);
+    await waitFor(() => expect(screen.getByText('нет доступа')).toBeTruthy());
+  });
+
   it('shows the granted view once the user allows it', async () => {
     setPermissionService(new ScriptedPermissionService({ camera: 'undetermined' }));
     render(<PermissionsChecker {...views} permission="camera" />);

@@ -13,6 +13,8 @@ export function buildSkeletonListItem(_context?: unknown): ReactElement {
       <SkeletonView width="90%" height={12} radius={4} />
       <View style={{ height: 8 }} />
       <SkeletonView width="40%" height={12} radius={4} />
+      <View style={{ height: 12 }} />
+      <SkeletonView width="100%" height={40} radius={4} />
     </View>
   );
 }

@@ -21,6 +21,7 @@ import { MenuExitCell, MenuProfileCell } from './menu_account_cells';
 import { MenuFeedbackSection } from './menu_feedback_section';
 import { MenuFeaturedCell } from './menu_featured_cell';
 import { IconCell } from './menu_icon_cell';
+import { MenuScannerSettingsCell } from './menu_scanner_settings_cell';
 
 function RegionSelectorCell() {
   const dispatch = useAppDispatch();
@@ -70,6 +71,7 @@ export function MenuScreen() {
         <MenuFeaturedCell />
         <MenuSection title={AppL10nDelegate.current.MenuSectionSettings}>
           <MenuProfileCell />
+          <MenuScannerSettingsCell />
         </MenuSection>
         <MenuFeedbackSection />
         <MenuExitCell />

@@ -1,16 +1,23 @@
-// The barcode price checker of a shop; the shop-choice modal first when there is none. Until
-// the price checker is built it opens its placeholder page.
+// The way into the barcode price checker: for the given shop, or for the user's own shop after
+// making sure there is one.
 import type { RuxoShop } from '@/data/model/shop/ruxo_shop';
 import { RuRouter } from '@/router/router';
 import type { RouterContext } from '@/router/router_context';
-import { FeaturePlaceholder } from '@/ui/common/feature_placeholder';
+import { PriceCheckerAnalyticContext } from '@/services/analytics/contexts/price_checker_analytic_context';
 import { Modals } from '@/ui/components/modals/modals';
+import { PriceCheckerScreen } from './lazy_screens';
 
-function PriceCheckerPlaceholder({ shop }: { readonly shop: RuxoShop | undefined }) {
-  return <FeaturePlaceholder screenName="PriceCheckerScreen" title="Проверка цены" caption={shop?.name ?? '-'} />;
-}
-
-export async function showPriceChecker(context: RouterContext | undefined, shop: RuxoShop | undefined): Promise<void> {
-  if (shop === undefined && (await Modals.showRuxoShopSelector(context)) !== true) return;
-  await RuRouter.instance.push(context, { screen: <PriceCheckerPlaceholder shop={shop} /> });
+/** `myShop` reads the user's own shop as the store holds it when asked. */
+export async function showPriceChecker(context: RouterContext | undefined, shop: RuxoShop | undefined, myShop: () => RuxoShop | undefined): Promise<void> {
+  if (shop !== undefined) {
+    await RuRouter.instance.show({ screen: <PriceCheckerScreen shop={shop} /> });
+    return;
+  }
+  const analytics = PriceCheckerAnalyticContext.root;
+  analytics.selectShop();
+  if ((await Modals.showRuxoShopSelector(context)) !== true) return;
+  analytics.shopSelected();
+  const own = myShop();
+  if (own === undefined) return;
+  await RuRouter.instance.show({ screen: <PriceCheckerScreen shop={own} /> });
 }

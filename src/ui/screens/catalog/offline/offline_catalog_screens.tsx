@@ -94,7 +94,7 @@ export function OfflineCatalogRootBody({ selectionType, onlyFavorites, onTopChan
         header={<ShopSelectorBanner />}
         onSearch={onSearch}
         onBarcode={() => {
-          showPriceChecker(context, store.getState().user.myShop).catch(logException);
+          showPriceChecker(context, store.getState().user.myShop, () => store.getState().user.myShop).catch(logException);
         }}
         onTopChanged={onTopChanged}
       />

@@ -1,0 +1,2 @@
+// The device's camera module reads barcodes itself: nothing to prepare.
+export function prepareBarcodeReader(): void {}
