@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { appUrl, checkAccessibility, launch, phonePage, pickFirstRegion, screenshot, selectedTab, visible } from './harness';
+import { before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { checkAccessibility, journeyBrowser, openApp, screenshot, selectedTab, visible } from './harness';
 
-let browser: Browser;
+const browser = journeyBrowser();
 let page: Page;
 before(async () => {
-  browser = await launch();
-  page = await phonePage(browser);
-  await page.goto(appUrl);
-  await pickFirstRegion(page);
-});
-after(async () => {
-  await browser.close();
+  page = await openApp(browser);
 });
 
 // As a push message or a story button would: through the router's openUrl.

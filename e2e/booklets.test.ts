@@ -1,22 +1,16 @@
 // Promo booklets: the age question, the region's previews with page dots, a booklet's PDF from
 // the network and then from the cache, a broken booklet, the adult list and an empty region.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { appUrl, checkAccessibility, launch, phonePage, pickFirstRegion, screenshot, signIn, standinControl, standinRequests, visible } from './harness';
+import { before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { checkAccessibility, journeyBrowser, openApp, screenshot, signIn, standinControl, standinRequests, visible } from './harness';
 
 const LIST = '/api/v1/booklets/';
 
-let browser: Browser;
+const browser = journeyBrowser();
 let page: Page;
 before(async () => {
-  browser = await launch();
-  page = await phonePage(browser);
-  await page.goto(appUrl);
-  await pickFirstRegion(page);
-});
-after(async () => {
-  await browser.close();
+  page = await openApp(browser);
 });
 
 const screen = () => visible(page, 'screen:BookletScreen');

@@ -1,11 +1,11 @@
 // The cart controls of the delivery catalog against the stand-in: adding, stepping, the count
 // list and the typed count, goods by weight, the product detail, and two changes in flight.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import localSettings from '../config/local_settings.json';
-import { apiUrl, appUrl, launch, phonePage, screenshot, standinControl, standinRequests, visible } from './harness';
+import { apiUrl, appUrl, journeyBrowser, phonePage, screenshot, standinControl, standinRequests, visible } from './harness';
 
 const BEST_FRIEND = '9161234567';
 const TOKEN = 'standin-user-101-7f3c9a2e';
@@ -17,16 +17,7 @@ const APPLES = 'G10033';
 const BREAD = 'G10036';
 const CHANGE = '/api/v1/delivery/carts/change';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await standinControl('reset');
-});
+const browser = journeyBrowser({ resetStandin: true });
 
 /** A returning user with a region and a delivery shop; with `token` already signed in. */
 async function seeded(page: Page, token?: string): Promise<void> {

@@ -1,9 +1,9 @@
 // The catalogs under load and haste: a shop's catalog asks once per page it opens, a change of
 // order while a page is held does not mix two lists, and a fast scroll reads the list to its end.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { appUrl, launch, phonePage, pickFirstRegion, standinControl, standinRequests, visible } from './harness';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { appUrl, journeyBrowser, openApp, phonePage, standinControl, standinRequests, visible } from './harness';
 import { wheelDown } from './wheel';
 
 const YAROSLAVL = { latitude: 57.6261, longitude: 39.8845 };
@@ -11,16 +11,7 @@ const REGION = { id: 20, external_id: '42', name: 'Ярославская обл
 const OWN_SHOP = { id: 101, external_id: 'S101', name: 'Рухо Ленинградский', region_id: 20 };
 const PRODUCTS = '/api/v1/catalog/products';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await standinControl('reset');
-});
+const browser = journeyBrowser({ resetStandin: true });
 
 async function requestsTo(path: string): Promise<URLSearchParams[]> {
   return (await standinRequests()).filter((request) => request.method === 'GET' && request.path === path).map((request) => new URLSearchParams(request.query));
@@ -58,9 +49,7 @@ const drawnTiles = (page: Page) =>
   page.evaluate(() => Array.from(document.querySelectorAll('[data-testid^="product-1"]')).map((node) => node.getAttribute('data-testid') ?? ''));
 
 test('a shop’s catalog from its card asks once for each page it opens, on a slow server too', async () => {
-  const page = await phonePage(browser, { geolocation: YAROSLAVL });
-  await page.goto(appUrl);
-  await pickFirstRegion(page, 'Ярославская область');
+  const page = await openApp(browser, { geolocation: YAROSLAVL, region: 'Ярославская область' });
   await page.getByRole('tab', { name: 'Магазины' }).click();
   await visible(page, 'screen:ShopsRootScreen').getByTestId('shop:Рухо Ленинградский').click();
   await standinControl('reset');

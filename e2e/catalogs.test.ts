@@ -1,8 +1,8 @@
 // The delivery and the in-store catalogs, and the product search, against the stand-in.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { appUrl, checkAccessibility, launch, phonePage, pickFirstRegion, screenshot, signIn, standinControl, standinRequests, visible } from './harness';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { appUrl, checkAccessibility, journeyBrowser, openApp, phonePage, screenshot, signIn, standinRequests, visible } from './harness';
 
 const YAROSLAVL = { latitude: 57.6261, longitude: 39.8845 };
 const BEST_FRIEND = '9161234567';
@@ -10,16 +10,7 @@ const REGION = { id: 20, external_id: '42', name: 'Ярославская обл
 const DELIVERY_SHOP = { id: 103, external_id: 'S103', name: 'Рухо Победы', region_id: 20 };
 const OWN_SHOP = { id: 101, external_id: 'S101', name: 'Рухо Ленинградский', region_id: 20 };
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await standinControl('reset');
-});
+const browser = journeyBrowser({ resetStandin: true });
 
 async function requestsTo(path: string): Promise<string[]> {
   return (await standinRequests()).filter((request) => request.path === path).map((request) => request.query);
@@ -61,9 +52,7 @@ async function scrollGrid(page: Page, times = 1): Promise<void> {
 }
 
 test('delivery: without a delivery shop a category opens the address picker', async () => {
-  const page = await phonePage(browser, { geolocation: YAROSLAVL });
-  await page.goto(appUrl);
-  await pickFirstRegion(page, 'Ярославская область');
+  const page = await openApp(browser, { geolocation: YAROSLAVL, region: 'Ярославская область' });
   await page.getByRole('tab', { name: 'Доставка' }).click();
   await visible(page, 'screen:OnlineCatalogRootScreen').getByText('Товары с доставкой').waitFor();
   await visible(page, 'category-Молочные продукты').click();

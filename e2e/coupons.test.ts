@@ -1,27 +1,18 @@
 // A club member's coupons: the list, activating one (and a refused one), the conditions sheet,
 // and the app link.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { appUrl, checkAccessibility, launch, phonePage, pickFirstRegion, screenshot, signIn, standinControl, standinRequests, visible } from './harness';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { checkAccessibility, journeyBrowser, openApp, screenshot, standinControl, standinRequests, visible } from './harness';
 
 // The stand-in's seeded "friend" member.
 const FRIEND = '9031234567';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 async function start(): Promise<Page> {
   await standinControl('reset');
-  const page = await phonePage(browser);
-  await page.goto(appUrl);
-  await pickFirstRegion(page);
-  await signIn(page, FRIEND);
+  const page = await openApp(browser, { signIn: FRIEND });
   return page;
 }
 

@@ -1,24 +1,15 @@
 // The delivery address: the map picker under the delivery catalog, the typed search, the
 // recent-address chips and the banner, for a user without a delivery address.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { appUrl, checkAccessibility, launch, phonePage, pickFirstRegion, screenshot, signIn, standinControl, standinRequests, visible } from './harness';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { checkAccessibility, journeyBrowser, openApp, screenshot, standinControl, standinRequests, visible } from './harness';
 
 const BEST_FRIEND = '9161234567';
 const YAROSLAVL = { latitude: 57.6261, longitude: 39.8845 };
 const MOSCOW_HOUSE = 'г Москва, Ленинский пр-кт, д 123';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await standinControl('reset');
-});
+const browser = journeyBrowser({ resetStandin: true });
 
 async function requestsTo(path: string) {
   return (await standinRequests()).filter((request) => request.path === path);
@@ -56,10 +47,7 @@ async function drag(page: Page, dx: number, dy: number): Promise<void> {
 const searchField = (page: Page) => page.getByTestId('address-search-field-input');
 
 test('the map, "Доставить сюда", the banner, the typed search and the chips', async () => {
-  const page = await phonePage(browser);
-  await page.goto(appUrl);
-  await pickFirstRegion(page, 'Ярославская область');
-  await signIn(page, BEST_FRIEND);
+  const page = await openApp(browser, { region: 'Ярославская область', signIn: BEST_FRIEND });
   await page.getByRole('tab', { name: 'Доставка' }).click();
   await visible(page, 'screen:OnlineCatalogRootScreen').getByText('Товары с доставкой').waitFor();
   assert.equal(await page.getByTestId('delivery-address-banner').count(), 0);
@@ -174,10 +162,7 @@ async function chipSetsAddress(page: Page): Promise<void> {
 }
 
 test('geolocation granted after a run without a position: the map moves there and names the house', async () => {
-  const page = await phonePage(browser);
-  await page.goto(appUrl);
-  await pickFirstRegion(page, 'Ярославская область');
-  await signIn(page, BEST_FRIEND);
+  const page = await openApp(browser, { region: 'Ярославская область', signIn: BEST_FRIEND });
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation(YAROSLAVL);
   await openPicker(page);

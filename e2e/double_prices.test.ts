@@ -1,22 +1,16 @@
 // Double prices: the home slider and its pop-up, the paged double-discount screen, a failing
 // first page, and another own shop starting the list over.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { appUrl, checkAccessibility, launch, phonePage, pickFirstRegion, screenshot, selectedTab, signIn, standinControl, standinRequests, visible } from './harness';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { checkAccessibility, journeyBrowser, openApp, screenshot, selectedTab, standinControl, standinRequests, visible } from './harness';
 
 const YAROSLAVL = { latitude: 57.6261, longitude: 39.8845 };
 // The stand-in's seeded "best_friend" member, in the Yaroslavl club region (id 20).
 const BEST_FRIEND = '9161234567';
 const PATH = '/api/v1/loyalty/double_prices';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 const pages = async () => (await standinRequests()).filter((r) => r.method === 'GET' && r.path === PATH).map((r) => new URLSearchParams(r.query));
 const tiles = (page: Page) => visible(page, 'screen:DoubleDiscountScreen').locator('[data-testid^="double-tile-"]');
@@ -45,10 +39,7 @@ async function closeDoubleDiscounts(page: Page): Promise<void> {
 
 test('the slider, the paged screen, a failing first page and another own shop', async () => {
   await standinControl('reset');
-  const page = await phonePage(browser, { geolocation: YAROSLAVL });
-  await page.goto(appUrl);
-  await pickFirstRegion(page, 'Ярославская область');
-  await signIn(page, BEST_FRIEND);
+  const page = await openApp(browser, { geolocation: YAROSLAVL, region: 'Ярославская область', signIn: BEST_FRIEND });
   await chooseOwnShop(page, 'Рухо Ленинградский', false);
 
   // The home slider and its pop-up.

@@ -1,24 +1,15 @@
 // Featured products: the star on in-store tiles, its top bars, the featured list from the bar
 // and from the menu, a swipe that unmarks, and what reaches the stand-in.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { appUrl, checkAccessibility, launch, phonePage, screenshot, signIn, standinControl, standinRequests, visible } from './harness';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { appUrl, checkAccessibility, journeyBrowser, phonePage, screenshot, signIn, standinControl, standinRequests, visible } from './harness';
 
 const BEST_FRIEND = '9161234567';
 const REGION = { id: 20, external_id: '42', name: 'Ярославская область', available_for_loyalty: true, allow_dodavid: true };
 const OWN_SHOP = { id: 101, external_id: 'S101', name: 'Рухо Ленинградский', region_id: 20 };
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await standinControl('reset');
-});
+const browser = journeyBrowser({ resetStandin: true });
 
 /** A returning user with a region and, when given, an own shop, as the storage holds them. */
 async function seeded(page: Page, user: Record<string, unknown>): Promise<void> {

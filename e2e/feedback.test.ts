@@ -2,9 +2,9 @@
 // drawn by the test, a wish from the menu that survives a reload and a refused send, and the
 // list of the user's requests with a request's page.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { apiUrl, appUrl, checkAccessibility, launch, phonePage, pickFirstRegion, screenshot, signIn, standinControl, visible } from './harness';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { apiUrl, checkAccessibility, journeyBrowser, openApp, screenshot, standinControl, visible } from './harness';
 
 type Received = {
   format: string;
@@ -12,13 +12,7 @@ type Received = {
   files: { name: string; type: string; width?: number; height?: number; exif: boolean }[];
 };
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 const DMITRY = '9161234567';
 
@@ -29,10 +23,7 @@ async function received(): Promise<Received[]> {
 /** A fresh start in Yaroslavl, signed in. */
 async function signedIn(digits = DMITRY): Promise<Page> {
   await standinControl('reset', {});
-  const page = await phonePage(browser);
-  await page.goto(appUrl);
-  await pickFirstRegion(page, 'Ярославская область');
-  await signIn(page, digits);
+  const page = await openApp(browser, { region: 'Ярославская область', signIn: digits });
   return page;
 }
 
@@ -203,9 +194,7 @@ test('the freshness report: profile fields, the checks, the photos and a send wi
 
 test('a wish from the menu: sign-in first, kept over a reload, a refused send and a second press', async () => {
   await standinControl('reset', {});
-  const page = await phonePage(browser);
-  await page.goto(appUrl);
-  await pickFirstRegion(page, 'Ярославская область');
+  const page = await openApp(browser, { region: 'Ярославская область' });
   await openFromMenu(page);
   // Signed out the cell opens the sign-in flow and nothing more: the user taps again.
   await page.getByTestId('screen:AuthScreen').waitFor();

@@ -1,21 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { appUrl, checkAccessibility, FIRST_SCREEN_READY, launch, phonePage, screenshot, selectedTab, standinControl, standinRequests, visible } from './harness';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { appUrl, checkAccessibility, FIRST_SCREEN_READY, journeyBrowser, phonePage, screenshot, selectedTab, standinControl, standinRequests, visible } from './harness';
 
 const YAROSLAVL = { latitude: 57.6261, longitude: 39.8845 };
 const REGION_COUNT = 8;
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await standinControl('reset');
-});
+const browser = journeyBrowser({ resetStandin: true });
 
 async function introShown(page: Page): Promise<void> {
   await page.getByTestId('screen:RegionSelectorIntroScreen').waitFor();

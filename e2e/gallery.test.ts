@@ -1,21 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { appUrl, checkAccessibility, launch, phonePage, SCREENSHOTS } from './harness';
+import { before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { appUrl, checkAccessibility, journeyBrowser, phonePage, SCREENSHOTS } from './harness';
 import path from 'node:path';
 import fs from 'node:fs';
 
-let browser: Browser;
+const browser = journeyBrowser();
 let page: Page;
 before(async () => {
-  browser = await launch();
   page = await phonePage(browser);
   await page.goto(new URL('dev/gallery', appUrl).toString());
   await page.getByTestId('gallery').waitFor();
   await checkAccessibility(page, 'gallery');
-});
-after(async () => {
-  await browser.close();
 });
 
 async function shoot(section: string): Promise<void> {

@@ -2,6 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
+import { after, beforeEach } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 export const appUrl = process.env.JOURNEY_APP_URL ?? 'http://127.0.0.1:18081/';
@@ -22,16 +23,50 @@ export async function launch(extraArgs: readonly string[] = []): Promise<Browser
   });
 }
 
+/** The file's Chromium, launched on first use. */
+export type JourneyBrowser = () => Promise<Browser>;
+
+/**
+ * The file's Chromium: launched when its first page is asked for (Node's root hooks do not
+ * wait for each other), closed after the file's last journey. With `resetStandin` each journey
+ * starts from the stand-in's seed.
+ */
+export function journeyBrowser(options: { resetStandin?: boolean } = {}): JourneyBrowser {
+  let launched: Promise<Browser> | undefined;
+  after(async () => {
+    if (launched !== undefined) await (await launched).close();
+  });
+  if (options.resetStandin === true) beforeEach(() => standinControl('reset'));
+  return () => (launched ??= launch());
+}
+
+export type OpenAppOptions = {
+  readonly geolocation?: { latitude: number; longitude: number };
+  /** The region the first run picks. */
+  readonly region?: string;
+  /** Signs in as the seeded user of these ten digits after the region. */
+  readonly signIn?: string;
+};
+
+/** A phone page on the app after its first run: the region picked (Moscow unless told), then signed in when asked. */
+export async function openApp(browser: Browser | JourneyBrowser, options: OpenAppOptions = {}): Promise<Page> {
+  const page = await phonePage(browser, { geolocation: options.geolocation });
+  await page.goto(appUrl);
+  await pickFirstRegion(page, options.region);
+  if (options.signIn !== undefined) await signIn(page, options.signIn);
+  return page;
+}
+
 /**
  * A phone-sized page; with `geolocation` the location permission is granted and the device
  * placed there; `permissions` grants further ones ("camera").
  */
 export async function phonePage(
-  browser: Browser,
+  browser: Browser | JourneyBrowser,
   options: { geolocation?: { latitude: number; longitude: number }; permissions?: readonly string[] } = {},
 ): Promise<Page> {
   const permissions = [...(options.geolocation === undefined ? [] : ['geolocation']), ...(options.permissions ?? [])];
-  const context = await browser.newContext({
+  const context = await (typeof browser === 'function' ? await browser() : browser).newContext({
     viewport: { width: 390, height: 844 },
     locale: 'ru-RU',
     deviceScaleFactor: 1,

@@ -1,17 +1,11 @@
 // The kit by keyboard in the browser build: one Tab stop per field, the caret of a masked
 // field, and a modal that holds the focus and closes with Escape and the browser's back.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { appUrl, checkAccessibility, launch, phonePage, pickFirstRegion, selectedTab, visible } from './harness';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { appUrl, checkAccessibility, journeyBrowser, openApp, phonePage, selectedTab, visible } from './harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName ?? null);
 
@@ -41,9 +35,7 @@ test('Tab goes from field to field, and an edit inside the masked phone keeps th
 });
 
 test('an open dialog keeps the focus from the tabs behind it; Escape and the browser\'s back close it', async () => {
-  const page = await phonePage(browser);
-  await page.goto(appUrl);
-  await pickFirstRegion(page);
+  const page = await openApp(browser);
   const openDialog = async () => {
     await visible(page, 'dev-open-dialog').click();
     await page.getByText('Ты действительно хочешь выйти?').waitFor();
@@ -66,6 +58,8 @@ test('an open dialog keeps the focus from the tabs behind it; Escape and the bro
   await visible(page, 'dev-dialog-answer').getByText('Ответ: нет ответа').waitFor();
   // The focus is back on the button that opened the dialog.
   assert.equal(await focusedTestId(page), 'dev-open-dialog');
+  // Its history entry goes too; the next dialog's back must still close that one.
+  await page.waitForFunction(() => (window.history.state as { ruxoModal?: boolean } | null)?.ruxoModal !== true);
 
   await openDialog();
   // The dialog's history entry comes just after it is drawn.

@@ -1,9 +1,9 @@
 // The loyalty club: the invitation while signed out, joining in a club region through the
 // rules, the card on the home screen and its full-screen view, and a member's home.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { apiUrl, appUrl, checkAccessibility, launch, phonePage, pickFirstRegion, screenshot, visible } from './harness';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { apiUrl, checkAccessibility, journeyBrowser, openApp, screenshot, signIn, standinControl, visible } from './harness';
 import { tapInPlace, wheelUntilInView } from './wheel';
 
 type Recorded = { method: string; path: string; body: string };
@@ -21,46 +21,11 @@ async function requests(method: string, path: string): Promise<Recorded[]> {
   return recorded.filter((request) => request.method === method && request.path === path);
 }
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser({ resetStandin: true });
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
-async function start(): Promise<Page> {
-  await control('reset', {});
-  const page = await phonePage(browser);
-  await page.goto(appUrl);
-  await pickFirstRegion(page);
-  return page;
-}
-
-/** Signs in from the menu as the seeded user of `digits` (ten digits after +7). */
-async function signIn(page: Page, digits: string): Promise<void> {
-  await page.getByTestId('icon-button:Меню').filter({ visible: true }).click();
-  await page.getByText('Персональная информация').click();
-  await enterCode(page, digits);
-  await page.getByTestId('screen:MenuScreen').waitFor({ state: 'attached' });
-  await page.getByTestId('icon-button:Закрыть меню').click();
-  await page.getByTestId('screen:MenuScreen').waitFor({ state: 'detached' });
-}
-
-async function enterCode(page: Page, digits: string): Promise<void> {
-  await page.getByTestId('screen:AuthScreen').waitFor();
-  await control('sms_wait/clear', { phone: `7${digits}` });
-  const field = page.getByTestId('auth-phone-input');
-  await field.click();
-  await field.pressSequentially(digits);
-  await page.getByTestId('auth-send').click();
-  await page.getByTestId('screen:CheckCodeScreen').waitFor();
-  const { code } = (await (await control(`sms_code?phone=7${digits}`)).json()) as { code: string };
-  await page.getByTestId('check-code-input').pressSequentially(code);
-  await page.getByTestId('screen:AuthModalFlow').waitFor({ state: 'detached' });
-}
+const start = (): Promise<Page> => openApp(browser);
 
 test('signed out: the invitation, and a cancelled sign-in joins nothing', async () => {
   const page = await start();
@@ -93,7 +58,7 @@ test('no card in a club region: the rules, "Позже", then "Принимаю"
 
   const patches = await requests('PATCH', '/api/v1/users');
   assert.deepEqual(JSON.parse(patches.at(-1)?.body ?? 'null'), { user: { loyalty_region_id: 1 } });
-  await control('delays', { method: 'POST', path: '/api/v1/loyalty', ms: 800, times: 1 });
+  await standinControl('delays', { method: 'POST', path: '/api/v1/loyalty', ms: 800, times: 1 });
   await visible(page, 'loyalty-join').click();
   // The rules are taller than the window: "Принимаю" is reached by scrolling the page.
   const accept = page.getByTestId('loyalty-rules-accept');

@@ -1,30 +1,18 @@
 // The member's product slots on "Твоя скидка" (favourites, recommendations, the locked card)
 // and the private sale.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { appUrl, checkAccessibility, launch, phonePage, pickFirstRegion, screenshot, signIn, standinControl, standinRequests, visible } from './harness';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { checkAccessibility, journeyBrowser, openApp, screenshot, standinControl, standinRequests, visible } from './harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await standinControl('reset');
-});
+const browser = journeyBrowser({ resetStandin: true });
 
 const FRIEND = '9031234567';
 const FAMILIAR = '9035550106';
 const BEST_FRIEND = '9161234567';
 
 async function member(digits: string): Promise<Page> {
-  const page = await phonePage(browser);
-  await page.goto(appUrl);
-  await pickFirstRegion(page);
-  await signIn(page, digits);
+  const page = await openApp(browser, { signIn: digits });
   await page.getByRole('tab', { name: 'Dodu Dorure' }).click();
   await visible(page, 'screen:DodavidLoyaltyHomeScreen').waitFor();
   return page;

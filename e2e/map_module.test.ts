@@ -1,17 +1,11 @@
 // The map module in the gallery: Leaflet comes with the map and not before, its tiles come
 // from the stand-in, and the drawn pins answer taps.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page, Request } from 'playwright-core';
-import { apiUrl, appUrl, checkAccessibility, launch, phonePage, screenshot } from './harness';
+import { test } from 'node:test';
+import type { Page, Request } from 'playwright-core';
+import { apiUrl, appUrl, checkAccessibility, journeyBrowser, phonePage, screenshot } from './harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 const pin = (page: Page, id: string) => page.locator(`[data-testid="pin:${id}"]`);
 

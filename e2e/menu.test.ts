@@ -1,20 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { appUrl, checkAccessibility, launch, phonePage, pickFirstRegion, screenshot, visible } from './harness';
+import { test } from 'node:test';
+import { checkAccessibility, journeyBrowser, openApp, screenshot, visible } from './harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 test('the menu’s region cell: the picker leaves out the selected region and warns before a region without the full loyalty programme', async () => {
-  const page = await phonePage(browser);
-  await page.goto(appUrl);
-  await pickFirstRegion(page);
+  const page = await openApp(browser);
 
   await visible(page, 'icon-button:Меню').click();
   await page.getByTestId('screen:MenuScreen').waitFor();

@@ -2,27 +2,18 @@
 // +7 916 123-45-67 in their groups, a failed list asked again, a user without orders, and the
 // detail with its goods, sums and the way to a request about the order.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { appUrl, checkAccessibility, launch, phonePage, pickFirstRegion, screenshot, selectedTab, signIn, standinControl, visible } from './harness';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { checkAccessibility, journeyBrowser, openApp, screenshot, selectedTab, standinControl, visible } from './harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 const DMITRY = '9161234567';
 const HISTORY = '/api/v1/delivery/online_orders';
 
 async function signedIn(digits = DMITRY): Promise<Page> {
   await standinControl('reset', {});
-  const page = await phonePage(browser);
-  await page.goto(appUrl);
-  await pickFirstRegion(page, 'Ярославская область');
-  await signIn(page, digits);
+  const page = await openApp(browser, { region: 'Ярославская область', signIn: digits });
   return page;
 }
 

@@ -1,43 +1,30 @@
 // The overlays in the browser build: error bars and blocks from failing requests, equal
 // errors shown once, the full-screen connection view, and a dialog's answer.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { apiUrl, appUrl, checkAccessibility, launch, phonePage, screenshot } from './harness';
+import { after, beforeEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { apiUrl, appUrl, checkAccessibility, journeyBrowser, phonePage, screenshot, standinControl } from './harness';
 
-let browser: Browser;
+const browser = journeyBrowser();
 let page: Page;
-
-async function control(what: string, body?: unknown): Promise<void> {
-  const answer = await fetch(`${apiUrl}__standin/${what}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.equal(answer.status, 204);
-}
 
 async function regionRequests(): Promise<number> {
   const recorded = (await (await fetch(`${apiUrl}__standin/requests`)).json()) as { path: string }[];
   return recorded.filter((request) => request.path === '/api/v1/regions').length;
 }
 
-before(async () => {
-  browser = await launch();
-});
 after(async () => {
-  await control('reset');
-  await browser.close();
+  await standinControl('reset');
 });
 beforeEach(async () => {
-  await control('reset');
+  await standinControl('reset');
   page = await phonePage(browser);
   await page.goto(new URL('dev/gallery', appUrl).toString());
   await page.getByTestId('gallery').waitFor();
 });
 
 test('a failing request shows a red bar with the server text, and the retry sends the action again', async () => {
-  await control('failures', { method: 'GET', path: 'api/v1/regions', status: 422, body: { errors: 'Регион временно недоступен' }, times: 1 });
+  await standinControl('failures', { method: 'GET', path: 'api/v1/regions', status: 422, body: { errors: 'Регион временно недоступен' }, times: 1 });
   await page.getByTestId('gallery-fetch').click();
   const bar = page.getByTestId('flushbar-error');
   await bar.waitFor();
@@ -53,7 +40,7 @@ test('a failing request shows a red bar with the server text, and the retry send
 
 test('a long server message keeps to two lines in the error block, so the retry stays in reach', async () => {
   const long = 'Регион временно недоступен, потому что сервер обновляется и скоро вернётся. '.repeat(12);
-  await control('failures', { method: 'GET', path: 'api/v1/regions', status: 422, body: { errors: long }, times: 1 });
+  await standinControl('failures', { method: 'GET', path: 'api/v1/regions', status: 422, body: { errors: long }, times: 1 });
   await page.getByTestId('gallery-fetch').click();
   const cell = page.getByTestId('error-cell');
   await cell.waitFor();
@@ -79,14 +66,14 @@ test('two equal errors give one bar', async () => {
 
 test('a lost connection of a full-screen field shows the connection view with its retry', async () => {
   // The browser retries a dropped request once by itself.
-  await control('failures', { method: 'GET', path: 'api/v1/regions', drop: true });
+  await standinControl('failures', { method: 'GET', path: 'api/v1/regions', drop: true });
   await page.getByTestId('gallery-fetch-fullscreen').click();
   const view = page.getByTestId('connection-fullscreen-error');
   await view.waitFor();
   await view.getByText('Сейчас приложение не может установить связь с сервером. Нам очень жаль.').waitFor();
   await screenshot(page, 'overlays_connection_view');
   await checkAccessibility(page, 'connection view');
-  await control('reset');
+  await standinControl('reset');
   await page.getByTestId('connection-fullscreen-retry').click();
   await page.getByTestId('gallery-field-fullscreen').getByText(/Регионов: \d+/).waitFor();
   assert.equal(await page.getByTestId('flushbar-error').count(), 0);

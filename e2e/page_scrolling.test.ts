@@ -1,24 +1,15 @@
 // Pages shown above the tabs scroll inside the window, reached by the wheel as a user would:
 // the club rules to their accept button, and the long lists to their next pages.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { apiUrl, appUrl, launch, phonePage, pickFirstRegion, signIn, standinControl, standinRequests, visible } from './harness';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { apiUrl, journeyBrowser, openApp, standinRequests, visible } from './harness';
 import { tapInPlace, wheelDown, wheelUntilInView } from './wheel';
 
 const YAROSLAVL = { latitude: 57.6261, longitude: 39.8845 };
 const BEST_FRIEND = '9161234567';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await standinControl('reset');
-});
+const browser = journeyBrowser({ resetStandin: true });
 
 async function requestsTo(path: string): Promise<URLSearchParams[]> {
   return (await standinRequests()).filter((request) => request.method === 'GET' && request.path === path).map((request) => new URLSearchParams(request.query));
@@ -56,9 +47,7 @@ async function fillsTheWindow(page: Page): Promise<void> {
 }
 
 test('the club rules scroll: "Принимаю", reached by the wheel, joins the club', async () => {
-  const page = await phonePage(browser);
-  await page.goto(appUrl);
-  await pickFirstRegion(page);
+  const page = await openApp(browser);
   // A new member every run: the stand-in keeps who joined.
   await signUp(page, `99${String(Date.now()).slice(-8)}`);
   await page.getByRole('tab', { name: 'Dodu Dorure' }).click();
@@ -77,10 +66,7 @@ test('the club rules scroll: "Принимаю", reached by the wheel, joins the
 });
 
 test('the double-discount list opened from a shop card scrolls to its second page', async () => {
-  const page = await phonePage(browser, { geolocation: YAROSLAVL });
-  await page.goto(appUrl);
-  await pickFirstRegion(page, 'Ярославская область');
-  await signIn(page, BEST_FRIEND);
+  const page = await openApp(browser, { geolocation: YAROSLAVL, region: 'Ярославская область', signIn: BEST_FRIEND });
   await page.getByRole('tab', { name: 'Магазины' }).click();
   await visible(page, 'screen:ShopsRootScreen').getByTestId('shop:Рухо Ленинградский').click();
   // The list is the own shop's: the card's heart makes it so.

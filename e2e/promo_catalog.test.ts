@@ -1,20 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { appUrl, checkAccessibility, launch, phonePage, pickFirstRegion, screenshot, selectedTab, standinControl, standinRequests, visible } from './harness';
+import { before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { checkAccessibility, journeyBrowser, openApp, screenshot, selectedTab, standinControl, standinRequests, visible } from './harness';
 
 const PRODUCTS = '/api/v1/offline_catalog/promo_products';
 
-let browser: Browser;
+const browser = journeyBrowser();
 let page: Page;
 before(async () => {
-  browser = await launch();
-  page = await phonePage(browser);
-  await page.goto(appUrl);
-  await pickFirstRegion(page);
-});
-after(async () => {
-  await browser.close();
+  page = await openApp(browser);
 });
 
 async function openUrl(url: string): Promise<void> {

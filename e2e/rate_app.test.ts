@@ -1,17 +1,13 @@
 // The rate-the-app prompt: counted starts, the prompt on the promo catalog page from the sixth
 // start on, and the feedback form behind thumbs down, confirmed only once the request went.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { apiUrl, appUrl, checkAccessibility, launch, phonePage, pickFirstRegion, screenshot, visible } from './harness';
+import { after, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { apiUrl, checkAccessibility, journeyBrowser, openApp, screenshot, visible } from './harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
+const browser = journeyBrowser();
 after(async () => {
   await fetch(`${apiUrl}__standin/reset`, { method: 'POST' });
-  await browser.close();
 });
 
 async function openPromoCatalog(page: Page): Promise<void> {
@@ -28,9 +24,7 @@ async function restart(page: Page): Promise<void> {
 }
 
 test('from the sixth start the promo page asks for a rating; thumbs down opens the feedback form', async () => {
-  const page = await phonePage(browser);
-  await page.goto(appUrl);
-  await pickFirstRegion(page);
+  const page = await openApp(browser);
   // Starts two to five.
   for (let start = 2; start <= 5; start += 1) await restart(page);
   await openPromoCatalog(page);

@@ -1,18 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { appUrl, checkAccessibility, devAppUrl, launch, phonePage, pickFirstRegion, screenshot, selectedTab, testAppUrl, visible } from './harness';
+import { test } from 'node:test';
+import { appUrl, checkAccessibility, devAppUrl, journeyBrowser, phonePage, pickFirstRegion, screenshot, selectedTab, testAppUrl, visible } from './harness';
 
 const REGION = { id: 20, external_id: '42', name: 'Ярославская область', available_for_loyalty: true, allow_dodavid: true };
 const DELIVERY_SHOP = { id: 103, external_id: 'S103', name: 'Рухо Победы', region_id: 20 };
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 test('first run: the region screen after the splash; once a region is picked, every start opens on the home tab', async () => {
   const page = await phonePage(browser);

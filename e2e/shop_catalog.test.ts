@@ -1,21 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { apiUrl, appUrl, checkAccessibility, launch, phonePage, pickFirstRegion, screenshot, standinControl, standinRequests, visible } from './harness';
+import { before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { apiUrl, checkAccessibility, journeyBrowser, openApp, screenshot, standinControl, standinRequests, visible } from './harness';
 
 const YAROSLAVL = { latitude: 57.6261, longitude: 39.8845 };
 const PRODUCTS = '/api/v1/catalog/products';
 
-let browser: Browser;
+const browser = journeyBrowser();
 let page: Page;
 before(async () => {
-  browser = await launch();
-  page = await phonePage(browser, { geolocation: YAROSLAVL });
-  await page.goto(appUrl);
-  await pickFirstRegion(page, 'Ярославская область');
-});
-after(async () => {
-  await browser.close();
+  page = await openApp(browser, { geolocation: YAROSLAVL, region: 'Ярославская область' });
 });
 
 async function productQueries(): Promise<URLSearchParams[]> {

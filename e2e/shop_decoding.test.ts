@@ -1,15 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { appUrl, launch, phonePage, standinControl } from './harness';
+import { test } from 'node:test';
+import { appUrl, journeyBrowser, phonePage, standinControl } from './harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 test('the browser reads a region’s shops in a worker of its own, in the server’s order; a bad shop is left out, a bad reply gives the generic text', async () => {
   const page = await phonePage(browser);

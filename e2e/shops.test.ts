@@ -1,21 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { appUrl, checkAccessibility, launch, phonePage, pickFirstRegion, SCREENSHOTS, screenshot, standinControl, standinRequests, testAppUrl, visible } from './harness';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { appUrl, checkAccessibility, journeyBrowser, openApp, phonePage, pickFirstRegion, screenshot, SCREENSHOTS, standinControl, standinRequests, testAppUrl, visible } from './harness';
 
 const YAROSLAVL = { latitude: 57.6261, longitude: 39.8845 };
 const EMPTY = 'Ничего не найдено.\nПопробуйте изменить запрос';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await standinControl('reset');
-});
+const browser = journeyBrowser({ resetStandin: true });
 
 const rows = (page: Page) => visible(page, 'screen:ShopsRootScreen').locator('[data-testid^="shop:"]');
 const rowNames = async (page: Page) =>
@@ -147,13 +138,37 @@ test('the card: the heart makes the own shop, another heart asks before it repla
   await reopen(page);
   await row(page, 'Рухо Ленинградский').waitFor();
   assert.equal((await rowNames(page))[0], 'Рухо Кировская');
-  await row(page, 'Рухо Кировская').getByText('Мой магазин').waitFor({ state: 'detached' }).catch(() => undefined);
+  // The former own shop loses its label (the new one, a club shop, shows its discount instead).
+  await row(page, 'Рухо Ленинградский').getByText('Мой магазин').waitFor({ state: 'detached', timeout: 3000 });
+  assert.equal(await row(page, 'Рухо Ленинградский').getByText('Мой магазин').count(), 0);
+});
+
+test('browser back closes the pages of a shop card\'s catalog one by one, then leaves the app at the tab root', async () => {
+  const page = await phonePage(browser, { geolocation: YAROSLAVL });
+  await page.goto('about:blank');
+  await page.goto(appUrl);
+  await openShops(page);
+  await row(page, 'Рухо Ленинградский').click();
+  await visible(page, 'shop-card-catalog').click();
+  const root = visible(page, 'screen:RootCatalogScreen');
+  await root.getByText('Молочные продукты').click();
+  const sub = visible(page, 'screen:SubCatalogScreen');
+  await sub.getByText('Молоко и сливки').waitFor();
+
+  await page.goBack();
+  await sub.waitFor({ state: 'detached' });
+  await root.getByText('Молочные продукты').waitFor();
+  await page.goBack();
+  await page.getByTestId('screen:RootCatalogScreen').waitFor({ state: 'detached' });
+  // The tab root, with the card still open over the map.
+  await visible(page, 'shop-info-card').getByText('Рухо Ленинградский').waitFor();
+  assert.equal(page.url(), appUrl);
+  await page.goBack();
+  await page.waitForURL('about:blank');
 });
 
 test('a failing shops request shows the error cell; "Повторить" loads the list', async () => {
-  const page = await phonePage(browser);
-  await page.goto(appUrl);
-  await pickFirstRegion(page, 'Ярославская область');
+  const page = await openApp(browser, { region: 'Ярославская область' });
   await standinControl('failures', { path: '/api/v1/shops', status: 500, times: 1 });
   await page.getByRole('tab', { name: 'Магазины' }).click();
   await visible(page, 'error-cell').waitFor();

@@ -1,25 +1,16 @@
 // The shops map in the browser: Leaflet over the stand-in's tiles, one pin per shop with a
 // position, the camera following the shops screen, pin taps as selections.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { apiUrl, appUrl, checkAccessibility, launch, phonePage, pickFirstRegion, screenshot, standinControl, visible } from './harness';
+import { test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { apiUrl, appUrl, checkAccessibility, journeyBrowser, openApp, phonePage, pickFirstRegion, screenshot, visible } from './harness';
 
 const YAROSLAVL = { latitude: 57.6261, longitude: 39.8845 };
 // The Yaroslavl region's shops less "Рухо Вокзальная", which has no latitude.
 const YAROSLAVL_PINS = 26;
 const MOSCOW_PINS = 22;
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await standinControl('reset');
-});
+const browser = journeyBrowser({ resetStandin: true });
 
 const shopsScreen = (page: Page) => visible(page, 'screen:ShopsRootScreen');
 const canvas = (page: Page) => shopsScreen(page).getByTestId('shops-map-canvas');
@@ -77,6 +68,51 @@ async function openShops(page: Page, region: string): Promise<void> {
   await shopsScreen(page).waitFor();
 }
 
+// Where the list sheet's top edge is on the screen.
+async function sheetTop(page: Page): Promise<number> {
+  const box = await shopsScreen(page).getByTestId('shops-sheet-grab').boundingBox();
+  return box === null ? Number.POSITIVE_INFINITY : Math.round(box.y);
+}
+
+async function waitForSheetTop(page: Page, top: number): Promise<void> {
+  for (let i = 0; i < 40; i += 1) {
+    if (Math.abs((await sheetTop(page)) - top) <= 2) return;
+    await page.waitForTimeout(100);
+  }
+  assert.equal(await sheetTop(page), top, 'the list sheet did not come back');
+}
+
+// Changes the region from the menu of the home tab, through the warning where one comes.
+async function changeRegion(page: Page, region: string): Promise<void> {
+  await page.getByRole('tab', { name: 'Начало' }).click();
+  await visible(page, 'icon-button:Меню').click();
+  await page.getByTestId('screen:MenuScreen').waitFor();
+  await page.getByTestId('menu-region').click();
+  await visible(page, 'screen:RegionSelectorScreen').waitFor();
+  await page.getByTestId(`region:${region}`).click();
+  const warning = page.getByTestId('loyalty-region-change');
+  const closed = page.getByTestId('screen:RegionSelectorScreen').waitFor({ state: 'detached' });
+  if (await Promise.race([closed.then(() => false), warning.waitFor().then(() => true)])) await warning.click();
+  await closed;
+  await page.waitForFunction((name) => document.querySelector('[data-testid="menu-region"]')?.textContent?.includes(name) === true, region.split(' ')[0]!);
+  await visible(page, 'icon-button:Закрыть меню').click();
+  await page.getByTestId('screen:MenuScreen').waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: 'Магазины' }).click();
+  await shopsScreen(page).waitFor();
+}
+
+// Drags the map by a finger's way; the device position leaves the view.
+async function pan(page: Page): Promise<void> {
+  const box = await canvas(page).boundingBox();
+  assert.ok(box !== null);
+  // Corner to corner above the list sheet.
+  await page.mouse.move(box.x + box.width - 20, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 10, box.y + 470, { steps: 15 });
+  await page.mouse.up();
+  await page.waitForTimeout(500);
+}
+
 // Pins under a sheet or off the screen take their taps as the map gets them from a finger.
 async function tap(page: Page, externalId: string): Promise<void> {
   await pin(page, externalId).dispatchEvent('click');
@@ -114,6 +150,8 @@ test('a pin tap zooms to 16, opens the card and marks the pin; closing unmarks i
   await openShops(page, 'Ярославская область');
   await waitForPinCount(page, YAROSLAVL_PINS);
   await settledZoom(page, 12);
+  const listTop = await sheetTop(page);
+  assert.ok(listTop < 844, 'the list is off screen before any card');
   await pin(page, 'S101').click();
   await visible(page, 'shop-info-card').getByText('Рухо Ленинградский').waitFor();
   await page.waitForFunction(() => document.querySelector('[data-testid="screen:ShopsRootScreen"] [data-testid="shops-map-canvas"]')?.getAttribute('data-zoom') === '16');
@@ -144,12 +182,15 @@ test('a pin tap zooms to 16, opens the card and marks the pin; closing unmarks i
   await waitForPinState(page, 'S105', 'loyalty_my selected 60');
   await waitForPinState(page, 'S106', 'plain 40');
   await screenshot(page, 'shops_map_own_shop');
+
+  // Closed after several pins, the card gives the list its place back.
+  await visible(page, 'card-sheet-grab').click();
+  await visible(page, 'shop-info-card').waitFor({ state: 'detached' });
+  await waitForSheetTop(page, listTop);
 });
 
 test('in the own-shop chooser a pin tap makes that shop the own shop and the screen closes', async () => {
-  const page = await phonePage(browser, { geolocation: YAROSLAVL });
-  await page.goto(appUrl);
-  await pickFirstRegion(page, 'Ярославская область');
+  const page = await openApp(browser, { geolocation: YAROSLAVL, region: 'Ярославская область' });
   // As other features open it: the question first, then the map.
   await page.evaluate(() => {
     void globalThis.__ruxoRouter?.chooseMyShop().then((answer) => {
@@ -199,18 +240,48 @@ test('after a region change in the menu the reopened tab shows that region\'s pi
   await screenshot(page, 'shops_map_moscow');
 });
 
-test('a region without shops: no pins, the camera on the device at zoom 8', async () => {
-  const page = await phonePage(browser, { geolocation: YAROSLAVL });
-  await page.goto(appUrl);
-  await openShops(page, 'Калужская область');
+async function onDeviceAtZoom8(page: Page): Promise<void> {
   await canvas(page).locator('.leaflet-tile-loaded').first().waitFor();
   await page.waitForFunction(() => document.querySelector('[data-testid="screen:ShopsRootScreen"] [data-testid="shops-map-canvas"]')?.getAttribute('data-zoom') === '8');
-  await page.waitForTimeout(700);
+  // Long enough for a replayed request of the region before to land.
+  await page.waitForTimeout(1200);
+  assert.equal(await zoomOf(page), 8);
   assert.equal(await pins(page).count(), 0);
   const map = await canvas(page).boundingBox();
   const dot = await deviceDot(page).boundingBox();
   assert.ok(map !== null && dot !== null);
   assert.ok(Math.abs(dot.x + dot.width / 2 - (map.x + map.width / 2)) < 4, 'the device is not at the centre');
   assert.ok(Math.abs(dot.y + dot.height / 2 - (map.y + map.height / 2)) < 4, 'the device is not at the centre');
+}
+
+test('a region without shops: no pins, the camera on the device at zoom 8, also after a region with shops', async () => {
+  const page = await phonePage(browser, { geolocation: YAROSLAVL });
+  await page.goto(appUrl);
+  await openShops(page, 'Калужская область');
+  await onDeviceAtZoom8(page);
   await screenshot(page, 'shops_map_empty_region');
+
+  // From a region whose fit was shown, the empty region starts from what it gives.
+  await changeRegion(page, 'Ярославская область');
+  await waitForPinCount(page, YAROSLAVL_PINS);
+  assert.ok((await settledZoom(page, 12)) > 12);
+  await changeRegion(page, 'Калужская область');
+  await onDeviceAtZoom8(page);
+});
+
+test('"my location" brings the camera back to the device and the nearest shop at every press', async () => {
+  const page = await openApp(browser, { geolocation: YAROSLAVL, region: 'Ярославская область' });
+  await page.getByRole('tab', { name: 'Магазины' }).click();
+  await shopsScreen(page).waitFor();
+  await waitForPinCount(page, YAROSLAVL_PINS);
+  await settledZoom(page, 12);
+  assert.ok(await inView(page, deviceDot(page)), 'the device is out of view');
+  for (let press = 1; press <= 2; press += 1) {
+    await pan(page);
+    assert.equal(await inView(page, deviceDot(page)), false, 'the pan kept the device in view');
+    await visible(page, 'my-location').click();
+    for (let i = 0; i < 30 && !(await inView(page, deviceDot(page))); i += 1) await page.waitForTimeout(100);
+    assert.ok(await inView(page, deviceDot(page)), `press ${press} left the camera where it was`);
+    assert.ok(await inView(page, pin(page, 'S101')), `press ${press}: the nearest shop is out of view`);
+  }
 });

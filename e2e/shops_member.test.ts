@@ -1,23 +1,14 @@
 // The shop card of a club member: its two buttons, and the one button while signed out.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { appUrl, checkAccessibility, launch, phonePage, pickFirstRegion, screenshot, signIn, standinControl, visible } from './harness';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { checkAccessibility, journeyBrowser, openApp, screenshot, signIn, visible } from './harness';
 
 const YAROSLAVL = { latitude: 57.6261, longitude: 39.8845 };
 // The stand-in's seeded "best_friend" member, in the Yaroslavl club region.
 const BEST_FRIEND = '9161234567';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await standinControl('reset');
-});
+const browser = journeyBrowser({ resetStandin: true });
 
 const row = (page: Page, name: string) => visible(page, 'screen:ShopsRootScreen').getByTestId(`shop:${name}`);
 
@@ -34,9 +25,7 @@ async function closeCard(page: Page): Promise<void> {
 }
 
 test('signed in as a best friend the card shows "Каталог\\nтоваров" and "Скидки\\nпо карте"; signed out only "Каталог товаров"', async () => {
-  const page = await phonePage(browser, { geolocation: YAROSLAVL });
-  await page.goto(appUrl);
-  await pickFirstRegion(page, 'Ярославская область');
+  const page = await openApp(browser, { geolocation: YAROSLAVL, region: 'Ярославская область' });
 
   await openCard(page, 'Рухо Ленинградский');
   assert.equal(await visible(page, 'shop-card-catalog').textContent(), 'Каталог товаров');

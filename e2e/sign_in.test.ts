@@ -1,9 +1,9 @@
 // Signing in by phone and SMS code, the name step of a new user, and signing out, against the
 // stand-in back end (which keeps the codes it "sent" for its control).
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { apiUrl, appUrl, launch, phonePage, pickFirstRegion, screenshot } from './harness';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { apiUrl, appUrl, journeyBrowser, phonePage, pickFirstRegion, screenshot } from './harness';
 
 type Recorded = { method: string; path: string; headers: Record<string, string | undefined>; body: string };
 
@@ -27,13 +27,7 @@ async function smsCode(phone: string): Promise<string> {
 
 const YAROSLAVL = 'Ярославская область';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 async function startSignedOut(options: { clock?: boolean } = {}): Promise<Page> {
   const page = await phonePage(browser);
@@ -112,6 +106,32 @@ test('a seeded user signs in with the SMS code, after a wrong one, and stays sig
   const loads = await requests('GET', '/api/v1/users');
   assert.ok(loads.length >= 2);
   assert.equal(loads.at(-1)?.headers.authorization, load?.headers.authorization);
+  await page.context().close();
+});
+
+test('while a code is being confirmed the cells take no more digits: one confirm, no error after the sign-in', async () => {
+  await control('reset', {});
+  const page = await startSignedOut();
+  await openSignIn(page);
+  await enterPhone(page, '9161234567');
+  await sendButton(page).click();
+  await page.getByTestId('screen:CheckCodeScreen').waitFor();
+  await control('delays', { method: 'POST', path: '/api/v1/users/confirm', ms: 2500, times: 1 });
+  const code = await smsCode('79161234567');
+  const input = page.getByTestId('check-code-input');
+  await input.pressSequentially(code);
+  await page.getByTestId('check-code-loading').waitFor();
+  // One more digit, and a tap on a cell first, as a user still typing would.
+  await page.getByTestId('check-code-cell-3').click();
+  await input.pressSequentially('9');
+  await page.getByTestId('screen:AuthModalFlow').waitFor({ state: 'detached' });
+  await page.waitForTimeout(800);
+  assert.equal(await page.getByText('Неверный код').count(), 0);
+  const confirms = await requests('POST', '/api/v1/users/confirm');
+  assert.deepEqual(
+    confirms.map((request) => (JSON.parse(request.body) as { user: { confirmation_code: string } }).user.confirmation_code),
+    [code],
+  );
   await page.context().close();
 });
 

@@ -1,28 +1,17 @@
 // Signing in and staying signed in under faults: phone numbers in their usual forms, code cells
 // that take digits only, a token revoked on the server, a failed favourites answer.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { apiUrl, appUrl, launch, phonePage, pickFirstRegion, signIn, standinControl, standinRequests, visible } from './harness';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { apiUrl, journeyBrowser, openApp, signIn, standinControl, standinRequests, visible } from './harness';
 
 const FRIEND = '9031234567';
 const BEST_FRIEND = '9161234567';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await standinControl('reset');
-});
+const browser = journeyBrowser({ resetStandin: true });
 
 async function started(): Promise<Page> {
-  const page = await phonePage(browser);
-  await page.goto(appUrl);
-  await pickFirstRegion(page);
+  const page = await openApp(browser);
   return page;
 }
 

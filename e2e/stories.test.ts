@@ -1,24 +1,20 @@
 // Stories: the home strip while the list loads and after, the viewer's playing, holding,
 // going back and forward, its button and swipe, and the viewed rings kept and reset.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { appUrl, checkAccessibility, launch, phonePage, pickFirstRegion, screenshot, signIn, standinControl, visible } from './harness';
+import { before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { appUrl, checkAccessibility, journeyBrowser, phonePage, pickFirstRegion, screenshot, signIn, standinControl, visible } from './harness';
 
 const STORIES = '/api/v1/banners/stories';
 
-let browser: Browser;
+const browser = journeyBrowser();
 let page: Page;
 before(async () => {
-  browser = await launch();
   page = await phonePage(browser);
   await page.goto(appUrl);
   // The first start asks for stories before a region is chosen; from the next start on the
   // strip is the region's.
   await pickFirstRegion(page);
-});
-after(async () => {
-  await browser.close();
 });
 
 async function reloadHome(): Promise<void> {

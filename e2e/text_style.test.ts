@@ -1,17 +1,11 @@
 // Texts keep their designed sizes, and nested runs draw in their parent's style: the consent
 // link on the sign-in sheet and the runs of a product tile's price.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Locator } from 'playwright-core';
-import { appUrl, launch, phonePage, pickFirstRegion } from './harness';
+import { test } from 'node:test';
+import type { Locator } from 'playwright-core';
+import { appUrl, journeyBrowser, openApp, phonePage } from './harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 type Drawn = { fontSize: string; lineHeight: string; fontFamily: string; color: string };
 
@@ -23,9 +17,7 @@ function drawn(locator: Locator): Promise<Drawn> {
 }
 
 test('the consent link has the size and line height of its lead-in, in the accent colour', async () => {
-  const page = await phonePage(browser);
-  await page.goto(appUrl);
-  await pickFirstRegion(page, 'Ярославская область');
+  const page = await openApp(browser, { region: 'Ярославская область' });
   await page.getByTestId('icon-button:Меню').filter({ visible: true }).click();
   await page.getByText('Персональная информация').click();
   await page.getByTestId('screen:AuthScreen').waitFor();

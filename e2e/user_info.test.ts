@@ -1,9 +1,9 @@
 // The profile editor against the stand-in back end: the cells of a signed-in user, the name
 // filter and e-mail check, the birth date and gender wheels, the region change and a failed save.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { apiUrl, appUrl, checkAccessibility, launch, phonePage, pickFirstRegion, screenshot, standinControl } from './harness';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { apiUrl, checkAccessibility, journeyBrowser, openApp, screenshot, standinControl } from './harness';
 
 type Recorded = { method: string; path: string; body: string };
 
@@ -16,13 +16,7 @@ async function patches(): Promise<Record<string, unknown>[]> {
   return recorded.filter((request) => request.method === 'PATCH' && request.path === '/api/v1/users').map((request) => JSON.parse(request.body) as Record<string, unknown>);
 }
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 const DMITRY = '9161234567';
 const IGOR = '9167654321';
@@ -30,9 +24,7 @@ const IGOR = '9167654321';
 /** Signs in from the menu's profile cell; ends on the menu, signed in. */
 async function signedIn(digits: string): Promise<Page> {
   await standinControl('reset', {});
-  const page = await phonePage(browser);
-  await page.goto(appUrl);
-  await pickFirstRegion(page, 'Ярославская область');
+  const page = await openApp(browser, { region: 'Ярославская область' });
   await page.getByTestId('icon-button:Меню').filter({ visible: true }).click();
   await page.getByText('Персональная информация').click();
   await page.getByTestId('screen:AuthScreen').waitFor();

@@ -1,14 +1,13 @@
 // A page in the web page viewer cannot reach the app: navigated to the app's own origin, its
 // frame reads neither its parent nor the stored state; pages of other origins keep their own.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Frame, Page } from 'playwright-core';
-import { appUrl, checkAccessibility, launch, phonePage } from './harness';
+import { before, test } from 'node:test';
+import type { Frame, Page } from 'playwright-core';
+import { appUrl, checkAccessibility, journeyBrowser, phonePage } from './harness';
 
-let browser: Browser;
+const browser = journeyBrowser();
 let page: Page;
 before(async () => {
-  browser = await launch();
   page = await phonePage(browser);
   await page.goto(new URL('dev/gallery', appUrl).toString());
   await page.getByTestId('gallery').waitFor();
@@ -16,9 +15,6 @@ before(async () => {
   await page.evaluate(() => {
     if (localStorage.getItem('app') === null) localStorage.setItem('app', '"{}"');
   });
-});
-after(async () => {
-  await browser.close();
 });
 
 async function framed(): Promise<Frame> {

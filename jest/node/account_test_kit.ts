@@ -7,12 +7,12 @@ import { UserNetworkRepository, UserRepository } from '../../src/data/repositori
 import { type AppAction, actionToString } from '../../src/redux/common/action';
 import { appMiddleware } from '../../src/redux/app_middleware';
 import { AppState } from '../../src/redux/app_state';
-import { buildStore } from '../../src/redux/store';
 import { setStoreInstance } from '../../src/redux/store_instance';
 import type { AppStore } from '../../src/redux/store_types';
 import { ErrorPresenter } from '../../src/services/error_presenter/error_presenter';
 import type { RuxoError } from '../../src/ui/common/ruxo_error';
 import type { Standin } from '../../standin/server';
+import { recordingStore } from '../store_test_kit';
 import { installTestLocator } from './http_test_kit';
 import type { Middleware } from 'redux';
 
@@ -40,7 +40,7 @@ export function accountStore(standin: Standin, initialState: AppState = AppState
     texts.push(actionToString(action as AppAction));
     return next(action);
   };
-  const store = buildStore({ initialState, middleware: [recorder, ...middleware] });
+  const { store } = recordingStore(initialState, [recorder, ...middleware]);
   setStoreInstance(store);
   return { store, actions, texts, rootErrors };
 }

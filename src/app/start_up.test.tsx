@@ -1,3 +1,4 @@
+import { recordingStore } from '../../jest/store_test_kit';
 import { ShopRepository } from '@/data/repositories/shop/shop_repository';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RuxoRegion } from '@/data/model/region/ruxo_region';
@@ -6,10 +7,7 @@ import { RegionRepository } from '@/data/repositories/region/region_repository';
 import { replaceLocator, ServiceLocator } from '@/di/service_locator';
 import { ruLocale } from '@/generated/l10n';
 import { appL10nDelegate } from '@/l10n/delegate';
-import { appMiddleware } from '@/redux/app_middleware';
 import { AppState } from '@/redux/app_state';
-import type { AppAction } from '@/redux/common/action';
-import { buildStore } from '@/redux/store';
 import { setStoreInstance } from '@/redux/store_instance';
 import { RuRouter } from '@/router/router';
 import { runVersionCheck } from '@/services/app_version/app_version_checker';
@@ -23,7 +21,7 @@ jest.mock('@/services/app_version/app_version_checker', () => ({
 }));
 
 const regions = [RuxoRegion.build({ identifier: 1, name: 'Москва' }), RuxoRegion.build({ identifier: 2, name: 'Тверь' })];
-let dispatched: string[];
+let dispatched: () => string[];
 
 function startWith(selectedRegion: RuxoRegion | undefined, config: AppConfig = new AppConfigProd()) {
   const locator = new ServiceLocator(config.flavorName);
@@ -35,11 +33,9 @@ function startWith(selectedRegion: RuxoRegion | undefined, config: AppConfig = n
   const initial = AppState.rebuild(AppState.init(), (draft) => {
     if (selectedRegion !== undefined) draft.loyaltyRegions.selectedRegion = selectedRegion as never;
   });
-  const log = () => (next: (action: AppAction) => unknown) => (action: AppAction) => {
-    dispatched.push(action.type);
-    return next(action);
-  };
-  const store = buildStore({ initialState: initial, middleware: [log as never, ...appMiddleware()] });
+  const recorded = recordingStore(initial);
+  dispatched = recorded.types;
+  const store = recorded.store;
   setStoreInstance(store);
   const router = RuRouter.resetForTests();
   connectRouter();
@@ -57,7 +53,6 @@ async function tick(ms = 0) {
 beforeAll(() => appL10nDelegate.load(ruLocale));
 beforeEach(() => {
   jest.useFakeTimers();
-  dispatched = [];
   (runVersionCheck as jest.Mock).mockClear();
 });
 afterEach(() => jest.useRealTimers());
@@ -77,7 +72,7 @@ describe('after the splash', () => {
     expect(screen.getByTestId('screen:HomeScreen')).toBeTruthy();
     expect(screen.queryByTestId('screen:RegionSelectorIntroScreen')).toBeNull();
     expect(RuxoRegion.equals(store.getState().loyaltyRegions.selectedRegion, regions[1])).toBe(true);
-    expect(dispatched.filter((type) => type === 'RegionSelectedAction' || type === 'RegionSetAction')).toEqual([
+    expect(dispatched().filter((type) => type === 'RegionSelectedAction' || type === 'RegionSetAction')).toEqual([
       'RegionSelectedAction',
       'RegionSetAction',
     ]);
@@ -92,7 +87,7 @@ describe('after the splash', () => {
     fireEvent.press(screen.getByLabelText('Назад'));
     await tick(400);
     expect(screen.getByTestId('screen:RegionSelectorIntroScreen')).toBeTruthy();
-    expect(dispatched.filter((type) => type === 'RegionSelectedAction')).toEqual([]);
+    expect(dispatched().filter((type) => type === 'RegionSelectedAction')).toEqual([]);
     expect(runVersionCheck).not.toHaveBeenCalled();
   });
 
@@ -127,7 +122,7 @@ it('the shop picker closed without a choice changes nothing; a chosen shop becom
   fireEvent.press(screen.getAllByLabelText('Закрыть').at(-1)!);
   await tick(400);
   await picked;
-  expect(dispatched).not.toContain('UserShopSelectAction');
+  expect(dispatched()).not.toContain('UserShopSelectAction');
 
   // The shops screen closes with the shop the user picked.
   const shop = RuxoShop.build({ name: 'У дома' } as RuxoShop);
@@ -140,6 +135,6 @@ it('the shop picker closed without a choice changes nothing; a chosen shop becom
   });
   await tick(400);
   await picked;
-  expect(dispatched).toContain('UserShopSelectAction');
+  expect(dispatched()).toContain('UserShopSelectAction');
   expect(store.getState().user.myShop).toBe(shop);
 });

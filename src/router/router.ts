@@ -7,7 +7,8 @@ import { checkNotNull, checkTrue } from '@/utils/checks';
 import { logException, logString } from '@/utils/logger';
 import { hideKeyboard, runWithDelay, screenHeight } from '@/utils/ui_utils';
 import { APP_LINK_PAGE_DELAY_MS, signedOutConditions, type AppLinkConditions, type AppLinkPages } from './app_link_pages';
-import { collectPageIds, RuNavigator, TabNavigatorKey, type ContainerRef, type SheetSpec } from './navigator';
+import { followBackDepth } from './browser_history';
+import { collectPageIds, PAGE_ROUTE, RuNavigator, TabNavigatorKey, type ContainerRef, type SheetSpec } from './navigator';
 import { resetRouterObserversForTests, routerObservers, type RuRouterObserver } from './observers/router_observer';
 import { PageRegistry } from './page_registry';
 import { routeFor, RuRouterAnimation } from './router_animation';
@@ -86,9 +87,33 @@ export class RuRouter {
     return this._screenViewModels;
   }
 
-  // The container reports every new state: pages whose routes left it are resolved.
+  // The container reports every new state: pages whose routes left it are resolved, and the
+  // browser's history follows the pages back can close.
   readonly handleStateChange = (state: NavigationState | undefined): void => {
     this.pages.sync(collectPageIds(state));
+    followBackDepth(this.backDepth(), this.closeTopPage);
+  };
+
+  // The pages above the first of the root stack (modals aside: they close on their own), then
+  // those above the first of the current tab's stack.
+  private backDepth(): number {
+    const root = this.rootNavigator?.state?.routes ?? [];
+    const rootPages = root.slice(1).filter((route) => route.name === PAGE_ROUTE).length;
+    const tabRoutes = this.getCurrentNavigatorKey()?.currentState?.state?.routes.length ?? 1;
+    return rootPages + Math.max(0, tabRoutes - 1);
+  }
+
+  // The back action of the browser: the root stack's top page first, as on Android, then the
+  // current tab's; each page may refuse.
+  private readonly closeTopPage = async (): Promise<void> => {
+    hideKeyboard();
+    const root = this.rootNavigator;
+    const top = root?.state?.routes.at(-1);
+    if (root !== undefined && root.canPop() && top?.name === PAGE_ROUTE) {
+      await root.maybePop();
+      return;
+    }
+    await this.getCurrentNavigatorKey()?.currentState?.maybePop();
   };
 
   // ---- navigators

@@ -1,7 +1,6 @@
 import { accountStore, requestsTo, settle, until } from '../../../jest/node/account_test_kit';
-import { API_TOKEN } from '../../../jest/node/http_test_kit';
 import regions from '../../../standin/fixtures/regions.json';
-import { startStandin, type Standin } from '../../../standin/server';
+import { testStandin } from '../../../jest/node/standin_test_kit';
 import { RuxoRegion } from '@/data/model/region/ruxo_region';
 import { RuxoShop } from '@/data/model/shop/ruxo_shop';
 import { AuthData, AuthState } from '@/data/view_model/auth/auth_data';
@@ -10,30 +9,15 @@ import { UserViewModel } from '@/data/view_model/user/user_view_model';
 import { AppState } from '@/redux/app_state';
 import { middlewareChain } from '@/redux/common/combine';
 import { DoublePriceProductsFetchAction } from '@/redux/loyalty/loyalty_actions';
-import { setStoreInstance } from '@/redux/store_instance';
 import type { SmsCodeRetriever } from '@/services/sms/sms_code_retriever_types';
-import * as logger from '@/utils/logger';
 import { AuthCheckCodeAction, AuthResendCodeAction, SendCodeAction, SignOutAction } from './auth_actions';
 import { authMiddleware } from './auth_middleware';
 
 const region = (id: number) => RuxoRegion.decode(regions.regions.find((candidate) => candidate.id === id));
 const withRegion = (id: number): AppState => AppState.of({ ...AppState.init(), loyaltyRegions: RegionViewModel.build({ selectedRegion: region(id) }) });
 
-let standin: Standin;
-let logged: jest.SpyInstance;
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, priceServicePort: 0, apiToken: API_TOKEN, smsCode: '4321' });
-});
-afterAll(() => standin.close());
-beforeEach(() => {
-  logged = jest.spyOn(logger, 'logException').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  standin.control.clear();
-  for (const phone of ['79161234567', '79035550101', '79265550011']) standin.users.clearWait(phone);
-  logged.mockRestore();
-  setStoreInstance(undefined);
-});
+const standin = testStandin({ smsCode: '4321', quietLog: true, clearWaits: ['79161234567', '79035550101', '79265550011'] });
+const logged = () => standin.logged();
 
 /** Whether `expected` occurs in `actions` in this order, other actions between allowed. */
 function inOrder(actions: readonly string[], expected: readonly string[]): boolean {
@@ -46,11 +30,11 @@ const bodyOf = (request: { body: string } | undefined): unknown => JSON.parse(re
 
 describe('the code request', () => {
   it('sends phone, platform "ios" and the selected region as text; the slice waits, then moves on with the time', async () => {
-    const { store } = accountStore(standin, withRegion(20));
+    const { store } = accountStore(standin(), withRegion(20));
     store.dispatch(SendCodeAction('79161234567'));
     expect(store.getState().auth).toEqual(AuthData.build({ state: AuthState.enteringPhone, isLoading: true, phone: '79161234567' }));
     await until(() => store.getState().auth.isLoading === false);
-    expect(bodyOf(requestsTo(standin, 'POST', '/api/v1/users/register')[0])).toEqual({
+    expect(bodyOf(requestsTo(standin(), 'POST', '/api/v1/users/register')[0])).toEqual({
       user: { phone: '79161234567', platform: 'ios', loyalty_region_id: '20' },
     });
     const auth = store.getState().auth;
@@ -64,17 +48,17 @@ describe('the code request', () => {
     ['a failed signature', () => Promise.reject(new Error('no Play services')), {}],
   ])('on Android sends "android" and, with %s, the hash or none', async (_case, appSignature, hash) => {
     const android: SmsCodeRetriever = { platform: 'android', appSignature, listen: () => Promise.resolve(() => undefined) };
-    const { store: signIn } = accountStore(standin, AppState.init(), [middlewareChain([authMiddleware(android)])]);
+    const { store: signIn } = accountStore(standin(), AppState.init(), [middlewareChain([authMiddleware(android)])]);
     signIn.dispatch(SendCodeAction('79161234567'));
     await until(() => signIn.getState().auth.isLoading === false);
-    expect(bodyOf(requestsTo(standin, 'POST', '/api/v1/users/register')[0])).toEqual({
+    expect(bodyOf(requestsTo(standin(), 'POST', '/api/v1/users/register')[0])).toEqual({
       user: { phone: '79161234567', platform: 'android', ...hash },
     });
     expect(signIn.getState().auth.state).toBe(AuthState.checkingCode);
   });
 
   it("shows the server's message and stays in the phone step for a blocked phone", async () => {
-    const { store } = accountStore(standin);
+    const { store } = accountStore(standin());
     store.dispatch(SendCodeAction('79990000000'));
     await until(() => store.getState().auth.isLoading === false);
     const auth = store.getState().auth;
@@ -83,7 +67,7 @@ describe('the code request', () => {
   });
 
   it('asks again for the phone in the slice: no time while it runs, the wait message when too early', async () => {
-    const { store } = accountStore(standin);
+    const { store } = accountStore(standin());
     store.dispatch(SendCodeAction('79161234567'));
     await until(() => store.getState().auth.isLoading === false);
     store.dispatch(AuthResendCodeAction());
@@ -101,7 +85,7 @@ describe('the code request', () => {
 
 describe('the code check', () => {
   async function codeSent(phone: string, state: AppState = AppState.init()) {
-    const account = accountStore(standin, state);
+    const account = accountStore(standin(), state);
     account.store.dispatch(SendCodeAction(phone));
     await until(() => account.store.getState().auth.isLoading === false);
     return account;
@@ -120,7 +104,7 @@ describe('the code check', () => {
     await until(() => actions.includes('DeliveryAddressFetchAction') && store.getState().user.userField?.isLoading === false);
     const auth = store.getState().auth;
     expect(auth.state).toBe(AuthState.authorized);
-    expect(auth.token).toMatch(/^standin-/);
+    expect(auth.token).toMatch(/^standin()-/);
     expect(store.getState().user.userField?.payload?.firstName).toBe('Дмитрий');
     // The user's region (20) differs from the selected one (1), so it becomes the selected one.
     expect(store.getState().loyaltyRegions.selectedRegion?.identifier).toBe(20);
@@ -135,7 +119,7 @@ describe('the code check', () => {
       'DeliveryAddressFetchAction',
     ])).toBe(true);
     expect(actions).not.toContain('CartFetchAction');
-    const load = requestsTo(standin, 'GET', '/api/v1/users')[0];
+    const load = requestsTo(standin(), 'GET', '/api/v1/users')[0];
     expect(load?.headers.authorization).toBe(`Bearer ${auth.token}`);
   });
 
@@ -146,28 +130,28 @@ describe('the code check', () => {
     const { store } = await codeSent('79031234567', withShop);
     store.dispatch(DoublePriceProductsFetchAction());
     await settle(50);
-    expect(requestsTo(standin, 'GET', '/api/v1/loyalty/double_prices')).toHaveLength(0);
+    expect(requestsTo(standin(), 'GET', '/api/v1/loyalty/double_prices')).toHaveLength(0);
     store.dispatch(AuthCheckCodeAction('4321'));
     await until(() => (store.getState().loyalty.doublePricesViewModel?.homeScreenSliderField?.payload?.length ?? 0) > 0);
-    const asked = requestsTo(standin, 'GET', '/api/v1/loyalty/double_prices');
+    const asked = requestsTo(standin(), 'GET', '/api/v1/loyalty/double_prices');
     expect(asked).toHaveLength(1);
     expect(new URLSearchParams(asked[0]?.query).get('shop_id')).toBe('101');
   });
 
   it('after a failed user load ends the wait with the error, keeps the token, and a new check loads the user again', async () => {
     const { store } = await codeSent('79161234567');
-    standin.control.fail({ method: 'GET', path: '/api/v1/users', status: 500, body: { errors: 'Сервер недоступен' }, times: 1 });
+    standin().control.fail({ method: 'GET', path: '/api/v1/users', status: 500, body: { errors: 'Сервер недоступен' }, times: 1 });
     store.dispatch(AuthCheckCodeAction('4321'));
     await until(() => store.getState().auth.isLoading === false);
     const auth = store.getState().auth;
     expect([auth.state, auth.isLoading, auth.error?.message]).toEqual([AuthState.checkingCode, false, 'Сервер недоступен']);
-    expect(auth.token).toMatch(/^standin-/);
+    expect(auth.token).toMatch(/^standin()-/);
     expect(store.getState().user.userField?.error?.message).toBe('Сервер недоступен');
     expect(store.getState().user.userField?.isLoading).toBe(false);
 
     store.dispatch(AuthCheckCodeAction('4321'));
     await until(() => store.getState().auth.state === AuthState.authorized);
-    expect(requestsTo(standin, 'POST', '/api/v1/users/confirm')).toHaveLength(1);
+    expect(requestsTo(standin(), 'POST', '/api/v1/users/confirm')).toHaveLength(1);
     expect(store.getState().auth.state).toBe(AuthState.authorized);
     expect(store.getState().auth.token).toBe(auth.token);
     expect(store.getState().auth.error).toBeUndefined();
@@ -185,7 +169,7 @@ describe('the code check', () => {
 
 describe('signing out', () => {
   it('sends the request with the token, then resets: the token is gone, the region stays', async () => {
-    const { store } = accountStore(standin, withRegion(20));
+    const { store } = accountStore(standin(), withRegion(20));
     store.dispatch(SendCodeAction('79161234567'));
     await until(() => store.getState().auth.isLoading === false);
     store.dispatch(AuthCheckCodeAction('4321'));
@@ -195,17 +179,17 @@ describe('signing out', () => {
     expect(store.getState().auth).toEqual(AuthData.empty());
     expect(store.getState().user.userField).toBeUndefined();
     expect(store.getState().loyaltyRegions.selectedRegion?.identifier).toBe(20);
-    await until(() => standin.users.userByToken(token ?? '') === undefined);
-    const [request] = requestsTo(standin, 'DELETE', '/api/v1/users/sign_out');
+    await until(() => standin().users.userByToken(token ?? '') === undefined);
+    const [request] = requestsTo(standin(), 'DELETE', '/api/v1/users/sign_out');
     expect(request?.headers.authorization).toBe(`Bearer ${token}`);
-    expect(standin.users.userByToken(token ?? '')).toBeUndefined();
+    expect(standin().users.userByToken(token ?? '')).toBeUndefined();
   });
 
   it('resets even when the server cannot be reached, and logs the failure', async () => {
-    const { store } = accountStore(standin, AppState.of({ ...AppState.init(), auth: AuthData.build({ state: AuthState.authorized, token: 't' }) }));
-    standin.control.fail({ path: '/api/v1/users/sign_out', drop: true });
+    const { store } = accountStore(standin(), AppState.of({ ...AppState.init(), auth: AuthData.build({ state: AuthState.authorized, token: 't' }) }));
+    standin().control.fail({ path: '/api/v1/users/sign_out', drop: true });
     store.dispatch(SignOutAction());
     expect(store.getState().auth.token).toBeUndefined();
-    await until(() => logged.mock.calls.length > 0);
+    await until(() => logged().mock.calls.length > 0);
   });
 });

@@ -1,7 +1,6 @@
 import { accountStore, requestsTo, settle, until } from '../../../jest/node/account_test_kit';
-import { API_TOKEN } from '../../../jest/node/http_test_kit';
 import regions from '../../../standin/fixtures/regions.json';
-import { startStandin, type Standin } from '../../../standin/server';
+import { testStandin } from '../../../jest/node/standin_test_kit';
 import { OfflineCatalogNetworkRepository } from '@/data/repositories/catalog/offline_catalog_network_repository';
 import { OnlineCatalogNetworkRepository } from '@/data/repositories/catalog/online_catalog_network_repository';
 import { RuxoRegion } from '@/data/model/region/ruxo_region';
@@ -18,28 +17,13 @@ import { AppState } from '@/redux/app_state';
 import { appMiddleware } from '@/redux/app_middleware';
 import { AsyncField } from '@/redux/common/async_field';
 import { middlewareChain } from '@/redux/common/combine';
-import { setStoreInstance } from '@/redux/store_instance';
 import { UserShopSelectAction } from '@/redux/user/user_actions';
-import * as logger from '@/utils/logger';
 import { OfflineCatalogFetchRootCategoriesAction, OfflineCatalogLoadNextPageAction, OfflineCatalogSetSortingTypeAction } from './offline/offline_catalog_actions';
 import { onlineCatalogMiddleware } from './online/online_catalog_middleware';
 import { OnlineCatalogFetchRootCategoriesAction, OnlineCatalogLoadNextPageAction, OnlineCatalogSetSortingTypeAction } from './online/online_catalog_actions';
 import { SearchProductsSetQueryAction, SearchProductsUpdateResultFieldAction } from './search/search_products_actions';
 
-let standin: Standin;
-let logged: jest.SpyInstance;
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, priceServicePort: 0, apiToken: API_TOKEN });
-});
-afterAll(() => standin.close());
-beforeEach(() => {
-  logged = jest.spyOn(logger, 'logException').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  standin.control.clear();
-  logged.mockRestore();
-  setStoreInstance(undefined);
-});
+const standin = testStandin({ quietLog: true });
 
 const region = RuxoRegion.decode(regions.regions.find((candidate) => candidate.id === 20));
 
@@ -59,13 +43,13 @@ function stateWith({ myShop, deliveryShop, member = false }: { myShop?: number; 
 }
 
 function storeOf(state: AppState, middleware = appMiddleware()) {
-  const made = accountStore(standin, state, middleware);
+  const made = accountStore(standin(), state, middleware);
   locator.registerFactory(OnlineCatalogNetworkRepository, () => new OnlineCatalogNetworkRepository());
   locator.registerFactory(OfflineCatalogNetworkRepository, () => new OfflineCatalogNetworkRepository());
   return made;
 }
 
-const productQueries = () => requestsTo(standin, 'GET', '/api/v1/catalog/products').map((r) => new URLSearchParams(r.query));
+const productQueries = () => requestsTo(standin(), 'GET', '/api/v1/catalog/products').map((r) => new URLSearchParams(r.query));
 
 test('the delivery handlers registered twice still send one request and one cart reload per action', async () => {
   const twice = [middlewareChain([onlineCatalogMiddleware(), onlineCatalogMiddleware()])];
@@ -73,13 +57,13 @@ test('the delivery handlers registered twice still send one request and one cart
   store.dispatch(OnlineCatalogFetchRootCategoriesAction());
   store.dispatch(OnlineCatalogLoadNextPageAction('11'));
   await until(() => store.getState().onlineCatalog.productsFields?.get('11')?.data !== undefined);
-  expect(requestsTo(standin, 'GET', '/api/v1/catalog/categories')).toHaveLength(1);
-  expect(requestsTo(standin, 'GET', '/api/v1/online_catalog/products')).toHaveLength(1);
+  expect(requestsTo(standin(), 'GET', '/api/v1/catalog/categories')).toHaveLength(1);
+  expect(requestsTo(standin(), 'GET', '/api/v1/online_catalog/products')).toHaveLength(1);
   expect(actions.filter((type) => type === 'CartFetchAction')).toHaveLength(1);
   // Loaded: asking again sends nothing and reloads no cart.
   store.dispatch(OnlineCatalogFetchRootCategoriesAction());
   await settle(50);
-  expect(requestsTo(standin, 'GET', '/api/v1/catalog/categories')).toHaveLength(1);
+  expect(requestsTo(standin(), 'GET', '/api/v1/catalog/categories')).toHaveLength(1);
   expect(actions.filter((type) => type === 'CartFetchAction')).toHaveLength(1);
 });
 
@@ -124,10 +108,10 @@ describe.each([
   test('the late page is dropped: the new order’s pages, each product once, the list read to its end', async () => {
     const { store } = storeOf(state);
     const field = () => store.getState()[slice].productsFields?.get('11');
-    const queries = () => requestsTo(standin, 'GET', path).map((r) => new URLSearchParams(r.query));
+    const queries = () => requestsTo(standin(), 'GET', path).map((r) => new URLSearchParams(r.query));
     store.dispatch(loadNextPage('11'));
     await until(() => field()?.data?.length === 20 && field()?.isLoading === false);
-    standin.control.delay({ path, ms: 400, times: 1 });
+    standin().control.delay({ path, ms: 400, times: 1 });
     store.dispatch(loadNextPage('11'));
     await until(() => queries().length === 2);
     store.dispatch(setSorting(SortingType.nameAbc, 11));
@@ -188,7 +172,7 @@ test('the member root list starts with the card-discount tile, one value per sto
 
 test('two quick queries: only the second answer reaches the results; an empty query ends the list without a request', async () => {
   const { store } = storeOf(stateWith({ myShop: 101 }));
-  standin.control.delay({ path: '/api/v1/catalog/products', ms: 200, times: 1 });
+  standin().control.delay({ path: '/api/v1/catalog/products', ms: 200, times: 1 });
   store.dispatch(SearchProductsSetQueryAction('offline', '0', 'молоко'));
   store.dispatch(SearchProductsUpdateResultFieldAction('offline', '0', { page: 0 }));
   store.dispatch(SearchProductsSetQueryAction('offline', '0', 'сыр'));

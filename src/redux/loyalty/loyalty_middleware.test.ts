@@ -1,7 +1,7 @@
 import { accountStore, requestsTo, settle } from '../../../jest/node/account_test_kit';
 import { API_TOKEN } from '../../../jest/node/http_test_kit';
 import regions from '../../../standin/fixtures/regions.json';
-import { startStandin, type Standin } from '../../../standin/server';
+import { testStandin } from '../../../jest/node/standin_test_kit';
 import { LoyaltyProduct } from '@/data/model/loyalty/loyalty_product';
 import { RuxoRegion } from '@/data/model/region/ruxo_region';
 import { User } from '@/data/model/user/user';
@@ -10,8 +10,6 @@ import { RegionViewModel } from '@/data/view_model/region/region_view_model';
 import { UserViewModel } from '@/data/view_model/user/user_view_model';
 import { AppState } from '@/redux/app_state';
 import { AsyncField } from '@/redux/common/async_field';
-import { setStoreInstance } from '@/redux/store_instance';
-import * as logger from '@/utils/logger';
 import { UserInfoFetchAction } from '@/redux/user/user_actions';
 import {
   LoyaltyFavoritesProductsAddItemAction,
@@ -24,37 +22,24 @@ import {
   LoyaltyUserRecommendedFetchAction,
 } from './loyalty_actions';
 
-let standin: Standin;
-let logged: jest.SpyInstance;
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, priceServicePort: 0, apiToken: API_TOKEN, smsCode: '4321' });
-});
-afterAll(() => standin.close());
-beforeEach(() => {
-  logged = jest.spyOn(logger, 'logException').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  standin.control.clear();
-  logged.mockRestore();
-  setStoreInstance(undefined);
-});
+const standin = testStandin({ smsCode: '4321', quietLog: true });
 
 const region = (id: number) => RuxoRegion.decode(regions.regions.find((candidate) => candidate.id === id));
 
 /** Signed in through the stand-in as the seeded user of `phone`, loaded, with `selected` as the region. */
 async function signedInAs(phone: string, selected?: number): Promise<AppState> {
-  standin.users.clearWait(phone);
+  standin().users.clearWait(phone);
   const headers = { 'Ruxo-Api-Token': API_TOKEN, 'content-type': 'application/json' };
-  await fetch(`${standin.baseUrl}api/v1/users/register`, { method: 'POST', headers, body: JSON.stringify({ user: { phone, platform: 'ios' } }) });
-  const confirm = await fetch(`${standin.baseUrl}api/v1/users/confirm`, {
+  await fetch(`${standin().baseUrl}api/v1/users/register`, { method: 'POST', headers, body: JSON.stringify({ user: { phone, platform: 'ios' } }) });
+  const confirm = await fetch(`${standin().baseUrl}api/v1/users/confirm`, {
     method: 'POST',
     headers,
     body: JSON.stringify({ user: { phone, confirmation_code: '4321' } }),
   });
   const { token } = (await confirm.json()) as { token: string };
-  const me = await fetch(`${standin.baseUrl}api/v1/users`, { headers: { ...headers, authorization: `Bearer ${token}` } });
+  const me = await fetch(`${standin().baseUrl}api/v1/users`, { headers: { ...headers, authorization: `Bearer ${token}` } });
   const user = User.fromJson(await me.text());
-  standin.control.clear();
+  standin().control.clear();
   const init = AppState.init();
   return AppState.of({
     ...init,
@@ -66,15 +51,15 @@ async function signedInAs(phone: string, selected?: number): Promise<AppState> {
 
 describe('joining', () => {
   it('without a loyalty region waits for the region update, then registers, stores the user and reloads the status', async () => {
-    const { store, actions } = accountStore(standin, await signedInAs('79167654321', 20));
-    standin.control.delay({ method: 'PATCH', path: '/api/v1/users', ms: 200 });
+    const { store, actions } = accountStore(standin(), await signedInAs('79167654321', 20));
+    standin().control.delay({ method: 'PATCH', path: '/api/v1/users', ms: 200 });
     store.dispatch(LoyaltyStartRegistrationAction());
     expect(store.getState().loyalty.registrationField?.isLoading).toBe(true);
     await settle(100);
-    expect(requestsTo(standin, 'POST', '/api/v1/loyalty')).toHaveLength(0);
+    expect(requestsTo(standin(), 'POST', '/api/v1/loyalty')).toHaveLength(0);
     await settle(400);
-    expect(requestsTo(standin, 'PATCH', '/api/v1/users').map((r) => JSON.parse(r.body) as unknown)).toEqual([{ user: { loyalty_region_id: 20 } }]);
-    expect(requestsTo(standin, 'POST', '/api/v1/loyalty').map((r) => JSON.parse(r.body) as unknown)).toEqual([{ loyalty_program: 'dodavid' }]);
+    expect(requestsTo(standin(), 'PATCH', '/api/v1/users').map((r) => JSON.parse(r.body) as unknown)).toEqual([{ user: { loyalty_region_id: 20 } }]);
+    expect(requestsTo(standin(), 'POST', '/api/v1/loyalty').map((r) => JSON.parse(r.body) as unknown)).toEqual([{ loyalty_program: 'dodavid' }]);
     const state = store.getState();
     expect(state.user.userField?.payload?.discountCard?.dodavidCode).toMatch(/^2900/);
     expect(state.loyalty.registrationField).toEqual(AsyncField.of({ payload: true, isLoading: false }));
@@ -86,38 +71,38 @@ describe('joining', () => {
     ['neither region', undefined, undefined, 'Не выбран регион'],
     ['a failing region update', 20, { status: 422, body: { errors: 'Регион не найден' } }, 'Регион не найден'],
   ])('with %s carries the error with the joining as retry and sends no registration', async (_name, selected, failure, message) => {
-    const { store } = accountStore(standin, await signedInAs('79857770022', selected));
-    if (failure !== undefined) standin.control.fail({ method: 'PATCH', path: '/api/v1/users', ...failure });
+    const { store } = accountStore(standin(), await signedInAs('79857770022', selected));
+    if (failure !== undefined) standin().control.fail({ method: 'PATCH', path: '/api/v1/users', ...failure });
     const join = LoyaltyStartRegistrationAction();
     store.dispatch(join);
     await settle();
     const field = store.getState().loyalty.registrationField;
     expect([field?.error?.message, field?.isLoading, field?.error?.repeatStoreAction]).toEqual([message, false, [join]]);
-    expect(requestsTo(standin, 'POST', '/api/v1/loyalty')).toHaveLength(0);
+    expect(requestsTo(standin(), 'POST', '/api/v1/loyalty')).toHaveLength(0);
   });
 
   it('changes nothing for a card holder, not even the loading state', async () => {
-    const { store } = accountStore(standin, await signedInAs('79031234567', 1));
+    const { store } = accountStore(standin(), await signedInAs('79031234567', 1));
     const before = store.getState().loyalty;
     store.dispatch(LoyaltyStartRegistrationAction());
     await settle();
     expect(store.getState().loyalty).toBe(before);
-    expect(standin.control.requests).toHaveLength(0);
+    expect(standin().control.requests).toHaveLength(0);
   });
 });
 
 describe('the status', () => {
   it('signed out: nothing changes and nothing is asked', async () => {
-    const { store } = accountStore(standin);
+    const { store } = accountStore(standin());
     const before = store.getState();
     store.dispatch(LoyaltyInfoFetchAction());
     await settle();
     expect(store.getState()).toBe(before);
-    expect(standin.control.requests).toHaveLength(0);
+    expect(standin().control.requests).toHaveLength(0);
   });
 
   it('the friend: the count from the card, the lists as they were (none read yet), then the levels with the current one and the server switches', async () => {
-    const { store, actions } = accountStore(standin, await signedInAs('79031234567', 1));
+    const { store, actions } = accountStore(standin(), await signedInAs('79031234567', 1));
     store.dispatch(LoyaltyInfoFetchAction());
     const first = store.getState().loyalty;
     expect([first.statusField?.payload?.purchaseCount, first.statusField?.payload?.favorites, first.statusField?.payload?.recommends]).toEqual([5, undefined, undefined]);
@@ -132,11 +117,11 @@ describe('the status', () => {
   });
 
   it('the built-in switches come first, and stay when the request fails', async () => {
-    const { store } = accountStore(standin, await signedInAs('79031234567', 1));
+    const { store } = accountStore(standin(), await signedInAs('79031234567', 1));
     store.dispatch(LoyaltySettingsFetchAction());
     await settle();
     const loaded = store.getState().loyalty.loyaltySettings;
-    standin.control.fail({ path: '/api/v1/loyalty/features', status: 500 });
+    standin().control.fail({ path: '/api/v1/loyalty/features', status: 500 });
     store.dispatch(LoyaltySettingsFetchAction());
     expect(store.getState().loyalty.loyaltySettings).not.toBe(loaded);
     await settle();
@@ -146,7 +131,7 @@ describe('the status', () => {
 
 describe('slots', () => {
   async function member(): Promise<ReturnType<typeof accountStore>> {
-    const account = accountStore(standin, await signedInAs('79161234567', 20));
+    const account = accountStore(standin(), await signedInAs('79161234567', 20));
     account.store.dispatch(LoyaltyInfoFetchAction());
     await settle();
     return account;
@@ -174,7 +159,7 @@ describe('slots', () => {
   it('a failed or unreadable favourites answer leaves the list as it was, and a new status fetch keeps it', async () => {
     const { store } = await member();
     const favourites = () => store.getState().loyalty.statusField?.payload?.favorites?.map((p) => p.id);
-    standin.control.fail({ path: '/api/v1/loyalty/favorite_products', status: 500, times: 1 });
+    standin().control.fail({ path: '/api/v1/loyalty/favorite_products', status: 500, times: 1 });
     store.dispatch(LoyaltyUserFavoritesFetchAction());
     await settle();
     expect(favourites()).toBeUndefined();
@@ -183,7 +168,7 @@ describe('slots', () => {
     const read = favourites();
     expect(read).toContain('5003');
     for (const failure of [{ status: 500 }, { status: 200, body: { favorite_products: 'none' } }]) {
-      standin.control.fail({ path: '/api/v1/loyalty/favorite_products', ...failure, times: 1 });
+      standin().control.fail({ path: '/api/v1/loyalty/favorite_products', ...failure, times: 1 });
       store.dispatch(LoyaltyUserFavoritesFetchAction());
       await settle();
       expect(favourites()).toEqual(read);
@@ -202,11 +187,11 @@ describe('slots', () => {
   });
 
   it('a favourite for a non-member stops the spinner and makes no status', async () => {
-    const { store } = accountStore(standin, await signedInAs('79857770022', 1));
+    const { store } = accountStore(standin(), await signedInAs('79857770022', 1));
     store.dispatch(LoyaltyFavoritesProductsAddItemAction(LoyaltyProduct.fromDoublePercentJson({ id: 1, images: {} })));
     await settle();
     expect([store.getState().loyalty.isFavoriteLoading, store.getState().loyalty.statusField]).toEqual([false, undefined]);
-    expect(standin.control.requests).toHaveLength(0);
+    expect(standin().control.requests).toHaveLength(0);
   });
 
   it('recommendations: offered once, the active ones chosen; a refused one goes again with its error; a full row drops the action', async () => {
@@ -215,7 +200,7 @@ describe('slots', () => {
     store.dispatch(LoyaltyRecommendedProductsFetchAction());
     await settle();
     store.dispatch(LoyaltyRecommendedProductsFetchAction());
-    expect(requestsTo(standin, 'GET', '/api/v1/loyalty/promoted_products')).toHaveLength(1);
+    expect(requestsTo(standin(), 'GET', '/api/v1/loyalty/promoted_products')).toHaveLength(1);
     const offered = store.getState().loyalty.recommendedProductsField?.payload ?? [];
     expect(offered).toHaveLength(6);
     expect(store.getState().loyalty.statusField?.payload?.recommends?.map((p) => p.id)).toEqual(['5001', '5002']);
@@ -249,11 +234,11 @@ describe('slots', () => {
 });
 
 test('a region change to the loyalty region sends nothing; another one is sent', async () => {
-  const { store } = accountStore(standin, await signedInAs('79161234567', 20));
+  const { store } = accountStore(standin(), await signedInAs('79161234567', 20));
   const { RegionSetAction } = await import('@/redux/region/region_actions');
   store.dispatch(RegionSetAction(region(20)));
   await settle();
-  expect(requestsTo(standin, 'PATCH', '/api/v1/users')).toHaveLength(0);
+  expect(requestsTo(standin(), 'PATCH', '/api/v1/users')).toHaveLength(0);
   store.dispatch(RegionSetAction(region(12)));
   await settle();
   expect(store.getState().user.userField?.payload?.loyalty_region?.identifier).toBe(12);

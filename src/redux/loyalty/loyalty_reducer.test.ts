@@ -1,3 +1,4 @@
+import { recordingStore } from '../../../jest/store_test_kit';
 import { LoyaltyDiscountCard } from '@/data/model/loyalty/loyalty_discount_card';
 import { LoyaltyLevel } from '@/data/model/loyalty/loyalty_level';
 import { LoyaltyProduct } from '@/data/model/loyalty/loyalty_product';
@@ -12,15 +13,12 @@ import { UserViewModel } from '@/data/view_model/user/user_view_model';
 import { LoyaltyRepository } from '@/data/repositories/loyalty/loyalty_repository';
 import { UserRepository } from '@/data/repositories/user/user_repository';
 import { ServiceLocator, replaceLocator } from '@/di/service_locator';
-import { appMiddleware } from '@/redux/app_middleware';
 import { appReducer } from '@/redux/app_reducer';
 import { AppState } from '@/redux/app_state';
 import { AsyncField } from '@/redux/common/async_field';
 import type { AppAction } from '@/redux/common/action';
-import { buildStore } from '@/redux/store';
 import { UserExitDodavidAction, UserShopSelectAction } from '@/redux/user/user_actions';
 import { RuxoError } from '@/ui/common/ruxo_error';
-import type { Middleware } from 'redux';
 import {
   DoublePriceProductsFetchAction,
   LoyaltyFavoritesProductsAddedItemAction,
@@ -122,7 +120,6 @@ describe('leaving and the slider (fake timers)', () => {
     // The reload after leaving never answers here.
     locator.registerFactory(UserRepository, () => new Proxy({}, { get: () => () => new Promise(() => undefined) }) as UserRepository);
     replaceLocator(locator);
-    const seen: string[] = [];
     const init = AppState.init();
     const initialState = AppState.of({
       ...init,
@@ -135,11 +132,8 @@ describe('leaving and the slider (fake timers)', () => {
       }),
       loyalty: LoyaltyInfoViewModel.build({}),
     });
-    const recorder: Middleware = () => (next) => (action) => {
-      seen.push((action as AppAction).type);
-      return next(action);
-    };
-    return { store: buildStore({ initialState, middleware: [recorder, ...appMiddleware()] }), seen };
+    const { store, types } = recordingStore(initialState);
+    return { store, types };
   }
 
   beforeEach(() => {
@@ -149,14 +143,14 @@ describe('leaving and the slider (fake timers)', () => {
   afterEach(() => jest.useRealTimers());
 
   test('leaving empties the slider at once and reloads the user 5 seconds after the answer', async () => {
-    const { store, seen } = memberStore();
+    const { store, types } = memberStore();
     store.dispatch(UserExitDodavidAction());
     expect(store.getState().loyalty.doublePricesViewModel?.homeScreenSliderField?.payload).toEqual([]);
     await jest.advanceTimersByTimeAsync(4900);
     expect(calls).toEqual(['exit']);
-    expect(seen).not.toContain('UserInfoFetchAction');
+    expect(types()).not.toContain('UserInfoFetchAction');
     await jest.advanceTimersByTimeAsync(200);
-    expect(seen).toContain('UserInfoFetchAction');
+    expect(types()).toContain('UserInfoFetchAction');
   });
 
   test('the slider loads once with the region as text; a new own shop does not reload it', async () => {

@@ -1,3 +1,4 @@
+import { recordingStore } from '../../../jest/store_test_kit';
 import { RuxoRegion } from '@/data/model/region/ruxo_region';
 import { RuxoShop } from '@/data/model/shop/ruxo_shop';
 import { RegionRepository } from '@/data/repositories/region/region_repository';
@@ -10,19 +11,18 @@ import { DeviceInfo } from '@/data/view_model/device_info/device_info';
 import { replaceLocator, ServiceLocator } from '@/di/service_locator';
 import { ruLocale } from '@/generated/l10n';
 import { appL10nDelegate } from '@/l10n/delegate';
-import { appMiddleware } from '@/redux/app_middleware';
 import { appReducer } from '@/redux/app_reducer';
 import { AppState } from '@/redux/app_state';
 import type { AppAction } from '@/redux/common/action';
 import { DeviceLocationFetchedAction } from '@/redux/device_info/device_info_actions';
 import { RegionSetAction } from '@/redux/region/region_actions';
-import { buildStore } from '@/redux/store';
 import { UserShopSelectAction } from '@/redux/user/user_actions';
 import { GeolocationService } from '@/services/geolocation/geolocation_service';
 import { RuxoError } from '@/ui/common/ruxo_error';
 import { distanceBetween } from '@/utils/coordinates';
 import {
   ShopMapCameraBoundsSetAction,
+  ShopMapCameraPositionSetAction,
   ShopMapClearShopsAction,
   ShopMapFetchAction,
   ShopMapFetchedAction,
@@ -75,18 +75,13 @@ beforeEach(() => {
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 function storeWith({ region, device, myShop }: { region?: RuxoRegion; device?: typeof DEVICE; myShop?: RuxoShop } = {}) {
-  const seen: AppAction[] = [];
   const initial = AppState.rebuild(AppState.init(), (draft) => {
     if (region !== undefined) draft.loyaltyRegions = RegionViewModel.build({ selectedRegion: region }) as never;
     if (device !== undefined) draft.deviceInfo = DeviceInfo.build({ ...draft.deviceInfo, currentPosition: device }) as never;
     if (myShop !== undefined) draft.user.myShop = myShop as never;
   });
-  const log = () => (next: (action: AppAction) => unknown) => (action: AppAction) => {
-    seen.push(action);
-    return next(action);
-  };
-  const store = buildStore({ initialState: initial, middleware: [log as never, ...appMiddleware()] });
-  return { store, seen, types: () => seen.map((action) => action.type), slice: () => store.getState().shopMapState };
+  const { store, seen, types } = recordingStore(initial);
+  return { store, seen, types, slice: () => store.getState().shopMapState };
 }
 
 const names = (list: readonly RuxoShop[] | undefined) => list?.map((item) => item.name);
@@ -131,17 +126,19 @@ describe('the shops reducer', () => {
     ['the query is stored', {}, ShopMapOnSetQueryAction('ле'), { query: 'ле' }],
     ['the found shops are stored', held, ShopMapUpdateFoundShopsAction([MIDDLE]), { foundShops: [MIDDLE] }],
     [
-      'a region change empties lists, selection and filters, and ends loading; query and camera stay',
-      { ...held, selectedShop: NEAR, filterVM: loyaltyOn(), isSearching: true, isLoading: true, query: 'лен', bounds: { southwest: DEVICE, northeast: DEVICE } },
+      'a region change empties lists, selection, filters and the camera request, and ends loading; the query stays',
+      { ...held, selectedShop: NEAR, filterVM: loyaltyOn(), isSearching: true, isLoading: true, query: 'лен', bounds: { southwest: DEVICE, northeast: DEVICE }, position: { target: DEVICE, zoom: 8 } },
       ShopMapClearShopsAction(),
-      { sourceShops: undefined, shops: undefined, foundShops: undefined, selectedShop: undefined, isSearching: false, isLoading: false, query: 'лен', bounds: { southwest: DEVICE, northeast: DEVICE } },
+      { sourceShops: undefined, shops: undefined, foundShops: undefined, selectedShop: undefined, isSearching: false, isLoading: false, query: 'лен', bounds: undefined, position: undefined },
     ],
     ['the loyalty filter on', held, ShopMapFilterAction('loyalty'), { shops: [FAR, NOWHERE, MIDDLE], foundShops: [FAR, NOWHERE, MIDDLE] }],
     ['the loyalty filter off again', { ...held, filterVM: loyaltyOn() }, ShopMapFilterAction('loyalty'), { shops: SHOPS, foundShops: SHOPS }],
     ['another filter shows every shop', { ...held, shops: [NEAR] }, ShopMapFilterAction('open24'), { shops: SHOPS }],
     ['a filter without shops changes nothing', {}, ShopMapFilterAction('loyalty'), { shops: undefined }],
     ['the sheet position', {}, ShopMapSetSnapPositionAction(SheetSnapPosition.pixels(-600)), { shopsSnapPosition: SheetSnapPosition.pixels(-600) }],
-    ['bounds without a value clear them', { bounds: { southwest: DEVICE, northeast: DEVICE } }, ShopMapCameraBoundsSetAction(undefined), { bounds: undefined }],
+    ['bounds without a value clear them and count no request', { bounds: { southwest: DEVICE, northeast: DEVICE }, boundsRequests: 3 }, ShopMapCameraBoundsSetAction(undefined), { bounds: undefined, boundsRequests: 3 }],
+    ['equal bounds asked again are one more request', { bounds: { southwest: DEVICE, northeast: DEVICE }, boundsRequests: 3 }, ShopMapCameraBoundsSetAction({ southwest: DEVICE, northeast: DEVICE }), { boundsRequests: 4 }],
+    ['an equal position asked again is one more request', { position: { target: DEVICE, zoom: 8 } }, ShopMapCameraPositionSetAction({ target: DEVICE, zoom: 8 }), { positionRequests: 1 }],
   ])('%s', (_name, before, action, expected) => {
     const after = reduce(before, action);
     for (const [field, value] of Object.entries(expected)) expect(after[field as keyof ShopMapViewModel]).toEqual(value);
@@ -358,6 +355,22 @@ describe('the camera', () => {
     expect(names(slice().foundShops)).toEqual(['Рухо Вокзальная', 'Рухо Ленинградский', 'Рухо Кировская', 'Рухо Тутаевское']);
     expect(slice().shopsSnapPosition).toEqual(expandedSnapPosition);
     expect(slice().bounds).toBeDefined();
+  });
+});
+
+describe('the camera of a region', () => {
+  it('a new region drops the bounds of the old one; the same region sent again keeps them', async () => {
+    const { store, slice } = storeWith({ region: YAROSLAVL, device: DEVICE });
+    store.dispatch(ShopMapFetchAction());
+    pending[0]!.resolve(SHOPS);
+    await settle();
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    const fitted = slice().bounds;
+    expect(fitted).toBeDefined();
+    store.dispatch(RegionSetAction(RuxoRegion.build({ ...YAROSLAVL, name: 'Ярославская обл.' })));
+    expect(slice().bounds).toEqual(fitted);
+    store.dispatch(RegionSetAction(VLADIMIR));
+    expect([slice().bounds, slice().position]).toEqual([undefined, undefined]);
   });
 });
 

@@ -74,11 +74,13 @@ export const shopsMapReducer: readonly TypedReducer[] = [
   onAction(ShopMapCameraPositionSetAction, (state, action) =>
     change(state, (draft) => {
       draft.position = castDraft(action.cameraPosition);
+      draft.positionRequests = (draft.positionRequests ?? 0) + 1;
     }),
   ),
   onAction(ShopMapCameraBoundsSetAction, (state, action) =>
     change(state, (draft) => {
       draft.bounds = action.bounds === undefined ? undefined : castDraft(action.bounds);
+      if (action.bounds !== undefined) draft.boundsRequests = (draft.boundsRequests ?? 0) + 1;
     }),
   ),
   updateShops,
@@ -139,9 +141,12 @@ export const shopsMapReducer: readonly TypedReducer[] = [
       draft.query = action.query;
     }),
   ),
-  // A region change also ends a fetch in progress: its answer is for the old region.
+  // A region change also ends a fetch in progress: its answer is for the old region. The old
+  // region's camera goes with its shops, so that a map built next does not return to it.
   onAction(ShopMapClearShopsAction, (state) =>
     change(state, (draft) => {
+      draft.position = undefined;
+      draft.bounds = undefined;
       draft.sourceShops = undefined;
       draft.shops = undefined;
       draft.foundShops = undefined;

@@ -1,8 +1,7 @@
 // The stories' codec, request, middleware and reducer against the stand-in back end.
 import { accountStore, requestsTo, until } from '../../../jest/node/account_test_kit';
-import { API_TOKEN } from '../../../jest/node/http_test_kit';
 import regions from '../../../standin/fixtures/regions.json';
-import { startStandin, type Standin } from '../../../standin/server';
+import { testStandin } from '../../../jest/node/standin_test_kit';
 import { ServerMessageError } from '@/api/exceptions';
 import { RuxoRegion } from '@/data/model/region/ruxo_region';
 import { StoryModel } from '@/data/model/stories/story_model';
@@ -11,24 +10,9 @@ import { RegionViewModel } from '@/data/view_model/region/region_view_model';
 import { locator } from '@/di/service_locator';
 import { AppState } from '@/redux/app_state';
 import { SignedOutAction } from '@/redux/auth/auth_actions';
-import { setStoreInstance } from '@/redux/store_instance';
-import * as logger from '@/utils/logger';
 import { AddViewedStoriesAction, GetStoriesAction } from './stories_actions';
 
-let standin: Standin;
-let logged: jest.SpyInstance;
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, priceServicePort: 0, apiToken: API_TOKEN });
-});
-afterAll(() => standin.close());
-beforeEach(() => {
-  logged = jest.spyOn(logger, 'logException').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  standin.control.clear();
-  logged.mockRestore();
-  setStoreInstance(undefined);
-});
+const standin = testStandin({ quietLog: true });
 
 const STORIES = '/api/v1/banners/stories';
 const region = (id: number) => RuxoRegion.decode(regions.regions.find((candidate) => candidate.id === id));
@@ -36,7 +20,7 @@ const region = (id: number) => RuxoRegion.decode(regions.regions.find((candidate
 function storiesStore(selected: number | null) {
   const init = AppState.init();
   const state = AppState.of({ ...init, loyaltyRegions: selected === null ? init.loyaltyRegions : RegionViewModel.build({ selectedRegion: region(selected) }) });
-  const made = accountStore(standin, state);
+  const made = accountStore(standin(), state);
   locator.registerFactory(StoriesRepository, () => new StoriesNetworkRepository());
   return made;
 }
@@ -66,11 +50,11 @@ describe('StoriesNetworkRepository.getStories', () => {
     const repository = new StoriesNetworkRepository();
     expect((await repository.getStories('1')).map((story) => story.externalId)).toEqual(['story-1', 'story-2', 'story-3', 'story-hidden', 'story-4', undefined]);
     expect(await repository.getStories(undefined)).toHaveLength(2);
-    expect(requestsTo(standin, 'GET', STORIES).map((request) => request.query)).toEqual(['region_id=1', '']);
+    expect(requestsTo(standin(), 'GET', STORIES).map((request) => request.query)).toEqual(['region_id=1', '']);
   });
 
   it('fails with the server message', async () => {
-    standin.control.fail({ path: STORIES, status: 500, body: { errors: 'Истории недоступны' }, times: 1 });
+    standin().control.fail({ path: STORIES, status: 500, body: { errors: 'Истории недоступны' }, times: 1 });
     await expect(new StoriesNetworkRepository().getStories('1')).rejects.toEqual(new ServerMessageError('Истории недоступны'));
   });
 });
@@ -88,7 +72,7 @@ describe('the stories slice', () => {
 
   it('keeps a failed read only as the error, without a list', async () => {
     const { store } = storiesStore(1);
-    standin.control.fail({ path: STORIES, status: 200, body: { stories: [{ position: 'первая' }] }, times: 1 });
+    standin().control.fail({ path: STORIES, status: 200, body: { stories: [{ position: 'первая' }] }, times: 1 });
     store.dispatch(GetStoriesAction());
     await until(() => store.getState().stories?.isLoading === false);
     expect(store.getState().stories?.payload).toBeUndefined();

@@ -1,7 +1,7 @@
 import { accountStore, requestsTo, settle, until } from '../../../jest/node/account_test_kit';
 import { API_TOKEN } from '../../../jest/node/http_test_kit';
 import regions from '../../../standin/fixtures/regions.json';
-import { startStandin, type Standin } from '../../../standin/server';
+import { testStandin } from '../../../jest/node/standin_test_kit';
 import { RuxoRegion } from '@/data/model/region/ruxo_region';
 import { User } from '@/data/model/user/user';
 import { AuthData, AuthState } from '@/data/view_model/auth/auth_data';
@@ -9,8 +9,6 @@ import { RegionViewModel } from '@/data/view_model/region/region_view_model';
 import { UserViewModel } from '@/data/view_model/user/user_view_model';
 import { AppState } from '@/redux/app_state';
 import { AsyncField } from '@/redux/common/async_field';
-import { setStoreInstance } from '@/redux/store_instance';
-import * as logger from '@/utils/logger';
 import {
   UserInfoEditAction,
   UserInfoFetchAction,
@@ -19,40 +17,27 @@ import {
   UserSetSmsNotificationAction,
 } from './user_actions';
 
-let standin: Standin;
-let logged: jest.SpyInstance;
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, priceServicePort: 0, apiToken: API_TOKEN, smsCode: '4321' });
-});
-afterAll(() => standin.close());
-beforeEach(() => {
-  logged = jest.spyOn(logger, 'logException').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  standin.control.clear();
-  logged.mockRestore();
-  setStoreInstance(undefined);
-});
+const standin = testStandin({ smsCode: '4321', quietLog: true });
 
 const region = (id: number) => RuxoRegion.decode(regions.regions.find((candidate) => candidate.id === id));
-const bodies = (method: string) => requestsTo(standin, method, '/api/v1/users').map((request) => JSON.parse(request.body || 'null') as unknown);
+const bodies = (method: string) => requestsTo(standin(), method, '/api/v1/users').map((request) => JSON.parse(request.body || 'null') as unknown);
 
 /** Signed in through the stand-in as the seeded user of `phone`, with `selected` as the region. */
 async function signedInAs(phone: string, options: { selected?: number; user?: User } = {}): Promise<AppState> {
-  standin.users.clearWait(phone);
-  const register = await fetch(`${standin.baseUrl}api/v1/users/register`, {
+  standin().users.clearWait(phone);
+  const register = await fetch(`${standin().baseUrl}api/v1/users/register`, {
     method: 'POST',
     headers: { 'Ruxo-Api-Token': API_TOKEN, 'content-type': 'application/json' },
     body: JSON.stringify({ user: { phone, platform: 'ios' } }),
   });
   expect(register.status).toBe(200);
-  const confirm = await fetch(`${standin.baseUrl}api/v1/users/confirm`, {
+  const confirm = await fetch(`${standin().baseUrl}api/v1/users/confirm`, {
     method: 'POST',
     headers: { 'Ruxo-Api-Token': API_TOKEN, 'content-type': 'application/json' },
     body: JSON.stringify({ user: { phone, confirmation_code: '4321' } }),
   });
   const { token } = (await confirm.json()) as { token: string };
-  standin.control.clear();
+  standin().control.clear();
   const init = AppState.init();
   return AppState.of({
     ...init,
@@ -64,15 +49,15 @@ async function signedInAs(phone: string, options: { selected?: number; user?: Us
 
 describe('loading the user', () => {
   it('sends nothing while signed out', async () => {
-    const { store } = accountStore(standin);
+    const { store } = accountStore(standin());
     store.dispatch(UserInfoFetchAction());
     await settle();
     expect(store.getState().user.userField).toBeUndefined();
-    expect(standin.control.requests).toHaveLength(0);
+    expect(standin().control.requests).toHaveLength(0);
   });
 
   it('stores the user without the SMS code the reply carries, and selects the loyalty region of the profile', async () => {
-    const { store } = accountStore(standin, await signedInAs('79161234567', { selected: 1 }));
+    const { store } = accountStore(standin(), await signedInAs('79161234567', { selected: 1 }));
     store.dispatch(UserInfoFetchAction());
     expect(store.getState().user.userField?.isLoading).toBe(true);
     await until(() => store.getState().user.userField?.isLoading === false);
@@ -85,8 +70,8 @@ describe('loading the user', () => {
 
   it('signs out when the server rejects the token, with no error kept', async () => {
     const state = await signedInAs('79161234567', { selected: 20 });
-    standin.users.revoke(state.auth.token!);
-    const { store } = accountStore(standin, state);
+    standin().users.revoke(state.auth.token!);
+    const { store } = accountStore(standin(), state);
     store.dispatch(UserInfoFetchAction());
     await until(() => store.getState().auth.token === undefined);
     expect(store.getState().auth).toEqual(AuthData.empty());
@@ -98,8 +83,8 @@ describe('loading the user', () => {
 describe('the loyalty region of a user without one', () => {
   it('sends the selected region once per user and region, and its reply starts no other', async () => {
     // A server that answers the update without a region.
-    const { store } = accountStore(standin, await signedInAs('79857770022', { selected: 8 }));
-    standin.control.fail({ method: 'PATCH', path: '/api/v1/users', status: 200, body: { id: 105, first_name: '' } });
+    const { store } = accountStore(standin(), await signedInAs('79857770022', { selected: 8 }));
+    standin().control.fail({ method: 'PATCH', path: '/api/v1/users', status: 200, body: { id: 105, first_name: '' } });
     store.dispatch(UserInfoFetchAction());
     await until(() => bodies('PATCH').length === 1 && store.getState().user.userField?.isLoading === false);
     store.dispatch(UserInfoFetchAction());
@@ -109,19 +94,40 @@ describe('the loyalty region of a user without one', () => {
     expect(store.getState().user.userField?.payload?.loyalty_region).toBeUndefined();
   });
 
+  it('tries a failed update again at the next load, with one update in flight at a time', async () => {
+    const { store } = accountStore(standin(), await signedInAs('79857770022', { selected: 8 }));
+    standin().control.fail({ method: 'PATCH', path: '/api/v1/users', status: 500, body: { errors: 'Сервер недоступен' }, times: 1 });
+    standin().control.delay({ method: 'PATCH', path: '/api/v1/users', ms: 300 });
+    store.dispatch(UserInfoFetchAction());
+    await until(() => store.getState().user.userField?.isLoading === false);
+    // A second load while the update is out sends no second one.
+    store.dispatch(UserInfoFetchAction());
+    await until(() => store.getState().user.userField?.isLoading === false);
+    expect(bodies('PATCH')).toHaveLength(1);
+    await until(() => standin.logged().mock.calls.length > 0, 2000);
+    store.dispatch(UserInfoFetchAction());
+    await until(() => store.getState().user.userField?.payload?.loyalty_region !== undefined);
+    expect(bodies('PATCH')).toEqual([{ user: { loyalty_region_id: 8 } }, { user: { loyalty_region_id: 8 } }]);
+    // Accepted: the next load sends nothing more.
+    store.dispatch(UserInfoFetchAction());
+    await until(() => store.getState().user.userField?.isLoading === false);
+    await settle(400);
+    expect(bodies('PATCH')).toHaveLength(2);
+  });
+
   it('sends nothing for an identifier that is not a whole number', async () => {
     const init = AppState.init();
-    const { store } = accountStore(standin, AppState.of({ ...init, loyaltyRegions: RegionViewModel.build({ selectedRegion: RuxoRegion.build({ identifier: 20.5 }) }) }));
+    const { store } = accountStore(standin(), AppState.of({ ...init, loyaltyRegions: RegionViewModel.build({ selectedRegion: RuxoRegion.build({ identifier: 20.5 }) }) }));
     store.dispatch(UserInfoUpdateFieldAction({ payload: User.build({ id: 1 }) }));
     await settle();
-    expect(standin.control.requests).toHaveLength(0);
+    expect(standin().control.requests).toHaveLength(0);
   });
 });
 
 describe('saving the user', () => {
   it('sends nothing for an equal user, else the whole user, then stores the reply before marking the save', async () => {
     const state = await signedInAs('79265550011');
-    const { store, actions } = accountStore(standin, state);
+    const { store, actions } = accountStore(standin(), state);
     store.dispatch(UserInfoFetchAction());
     await until(() => store.getState().user.userField?.isLoading === false);
     const stored = store.getState().user.userField!.payload!;
@@ -142,7 +148,7 @@ describe('saving the user', () => {
 
   it('keeps a failure with its repeat action, and shows it from the root when the screen has gone', async () => {
     const state = await signedInAs('79265550011', { user: User.build({ id: 104 }) });
-    const { store, rootErrors } = accountStore(standin, state);
+    const { store, rootErrors } = accountStore(standin(), state);
     const edit = UserInfoEditAction(User.build({ id: 104, email: 'not an address' }), { showFailureFromRoot: true });
     store.dispatch(edit);
     await until(() => store.getState().user.editorStateField.isLoading === false);
@@ -158,7 +164,7 @@ describe('the notification switches', () => {
   const card = (sms: boolean) => User.decode({ id: 103, loyalty: { sms_from_dodavid_enabled: sms } });
 
   it('send only the switched one as a text, and push then follows on the device', async () => {
-    const { store, actions } = accountStore(standin, await signedInAs('79161234567', { selected: 20, user: card(true) }));
+    const { store, actions } = accountStore(standin(), await signedInAs('79161234567', { selected: 20, user: card(true) }));
     store.dispatch(UserSetSmsNotificationAction(false));
     expect(store.getState().user.userField?.payload?.discountCard?.smsNotificationEnabled).toBe(false);
     store.dispatch(UserSetPushNotificationAction(true));
@@ -171,8 +177,8 @@ describe('the notification switches', () => {
   });
 
   it('keep the switched position and set the error when the request fails', async () => {
-    const { store } = accountStore(standin, await signedInAs('79161234567', { selected: 20, user: card(true) }));
-    standin.control.fail({ method: 'PATCH', path: '/api/v1/users', status: 422, body: { errors: 'Не удалось сохранить' } });
+    const { store } = accountStore(standin(), await signedInAs('79161234567', { selected: 20, user: card(true) }));
+    standin().control.fail({ method: 'PATCH', path: '/api/v1/users', status: 422, body: { errors: 'Не удалось сохранить' } });
     store.dispatch(UserSetSmsNotificationAction(false));
     await until(() => store.getState().user.userField?.error !== undefined);
     const field = store.getState().user.userField;
@@ -186,7 +192,7 @@ describe('the notification switches', () => {
     ['signed out', card(true), false],
   ])('change and send nothing with %s', async (_case, user, signedIn) => {
     const state = signedIn ? await signedInAs('79161234567', { selected: 20, user }) : AppState.of({ ...AppState.init(), user: UserViewModel.build({ ...AppState.init().user, userField: AsyncField.of({ payload: user }) }) });
-    const { store } = accountStore(standin, state);
+    const { store } = accountStore(standin(), state);
     store.dispatch(UserSetSmsNotificationAction(false));
     await settle();
     expect(bodies('PATCH')).toEqual([]);

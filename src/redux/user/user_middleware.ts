@@ -79,11 +79,13 @@ function regionNumber(region: RuxoRegion | undefined): number | undefined {
 
 /**
  * A loaded user's loyalty region becomes the selected one; a user without one gets the
- * selected region sent. That update is sent once per user and region, and its reply starts
- * none, so a server that keeps answering without a region is not asked again and again.
+ * selected region sent. An update the server accepted is not sent again for that user and
+ * region, and its reply starts none, so a server that keeps answering without a region is not
+ * asked again and again; a failed one is tried at the next load. One update at a time.
  */
 function userUpdated(): TypedMiddleware {
   const sent = new Set<string>();
+  let inFlight = false;
   return handleAction(UserInfoUpdateFieldAction, (store, action, next) => {
     const result = next(action);
     const user = action.payload;
@@ -96,12 +98,19 @@ function userUpdated(): TypedMiddleware {
     const loyalty = SafeLocator.getIfRegistered(LoyaltyRepository);
     if (regionId === undefined || loyalty === undefined) return result;
     const key = `${user.id ?? ''}:${regionId}`;
-    if (sent.has(key)) return result;
-    sent.add(key);
+    if (sent.has(key) || inFlight) return result;
+    inFlight = true;
     loyalty
       .updateLoyaltyRegion(regionId)
-      .then((updated) => store.dispatch(UserInfoUpdateFieldAction({ payload: updated, fromRegionUpdate: true })))
-      .catch(logException);
+      .then((updated) => {
+        sent.add(key);
+        inFlight = false;
+        store.dispatch(UserInfoUpdateFieldAction({ payload: updated, fromRegionUpdate: true }));
+      })
+      .catch((error: unknown) => {
+        inFlight = false;
+        logException(error);
+      });
     return result;
   });
 }

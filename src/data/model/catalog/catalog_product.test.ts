@@ -61,8 +61,8 @@ describe('product readers', () => {
     expect(OfflineCatalogProduct.isAdult(OfflineCatalogProduct.fromMap({ ...base, adult: 'true' }))).toBe(false);
     expect(OfflineCatalogProduct.isAdult(OfflineCatalogProduct.fromMap({ ...base, adult: true }))).toBe(true);
     const specs = OnlineCatalogProduct.fromMap({ ...base, specs: [{ title: 'Вес', subtitle: '' }] });
-    expect(OnlineCatalogProduct.hasCharacteristics(specs)).toBe(false);
-    expect(OnlineCatalogProduct.hasCharacteristics(OnlineCatalogProduct.fromMap({ ...base, specs: [{ title: 'Вес', subtitle: '1 кг' }] }))).toBe(true);
+    expect(OnlineCatalogProduct.hasSpecifications(specs)).toBe(false);
+    expect(OnlineCatalogProduct.hasSpecifications(OnlineCatalogProduct.fromMap({ ...base, specs: [{ title: 'Вес', subtitle: '1 кг' }] }))).toBe(true);
   });
 
   test.each([

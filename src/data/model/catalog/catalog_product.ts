@@ -23,8 +23,9 @@ export type CatalogProductItem = {
   readonly description?: string;
 };
 
-export type ProductCharacteristic = { readonly title?: string; readonly subtitle?: string };
-export type OnlineCatalogProduct = CatalogProductItem & { readonly specs?: readonly ProductCharacteristic[] };
+/** One product characteristic. */
+export type Specification = { readonly title?: string; readonly subtitle?: string };
+export type OnlineCatalogProduct = CatalogProductItem & { readonly specs?: readonly Specification[] };
 export type OfflineCatalogProduct = CatalogProductItem & { readonly adult?: boolean };
 
 /** A category of either catalog; `catalogType` tells which one it belongs to. */
@@ -95,13 +96,18 @@ export const read = {
   },
 };
 
-function readCharacteristics(map: JsonObject): ProductCharacteristic[] | undefined {
+export const Specification = {
+  fromMap: (map: JsonObject): Specification => Object.freeze({ title: read.text(map, 'title'), subtitle: read.text(map, 'subtitle') }),
+  isNotEmpty: (spec: Specification): boolean => (spec.title ?? '') !== '' && (spec.subtitle ?? '') !== '',
+};
+
+function readSpecs(map: JsonObject): Specification[] | undefined {
   const specs = map.specs;
   if (specs === undefined || specs === null) return undefined;
   if (!Array.isArray(specs)) return fail('specs', 'a list', specs);
   return specs.map((entry: unknown) => {
     if (!isJsonObject(entry)) return fail('specs', 'a list of objects', entry);
-    return Object.freeze({ title: read.text(entry, 'title'), subtitle: read.text(entry, 'subtitle') });
+    return Specification.fromMap(entry);
   });
 }
 
@@ -135,7 +141,7 @@ export const OnlineCatalogProduct = {
     const map = asObject(input);
     const common = readCommon(map);
     read.bool(map, 'in_delivery');
-    const specs = readCharacteristics(map);
+    const specs = readSpecs(map);
     const quantum = map.quantum;
     if (quantum !== undefined && quantum !== null && !isJsonObject(quantum)) fail('quantum', 'an object', quantum);
     return Object.freeze({
@@ -145,15 +151,15 @@ export const OnlineCatalogProduct = {
     });
   },
   hasDescription: (product: OnlineCatalogProduct): boolean => (product.description ?? '') !== '',
-  hasCharacteristics: (product: OnlineCatalogProduct): boolean =>
-    product.specs?.some((spec) => (spec.title ?? '') !== '' && (spec.subtitle ?? '') !== '') ?? false,
+  hasSpecifications: (product: OnlineCatalogProduct): boolean =>
+    product.specs?.some(Specification.isNotEmpty) ?? false,
 };
 
 export const OfflineCatalogProduct = {
   fromMap(input: unknown): OfflineCatalogProduct {
     const map = asObject(input);
     const common = readCommon(map);
-    readCharacteristics(map);
+    readSpecs(map);
     const quantum = map.quantum;
     return Object.freeze({
       ...common,

@@ -1,27 +1,22 @@
-import { API_TOKEN, installTestLocator } from '../../../../jest/node/http_test_kit';
-import { startStandin, type Standin } from '../../../../standin/server';
+import { installTestLocator } from '../../../../jest/node/http_test_kit';
+import { testStandin } from '../../../../jest/node/standin_test_kit';
 import { ServerMessageError, UnauthorizedException } from '@/api/exceptions';
 import { SortingType } from '@/data/model/catalog/sorting_type';
 import * as logger from '@/utils/logger';
 import { OfflineCatalogNetworkRepository } from './offline_catalog_network_repository';
 import { OnlineCatalogNetworkRepository } from './online_catalog_network_repository';
 
-let standin: Standin;
 let token: string | undefined;
 
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, priceServicePort: 0, apiToken: API_TOKEN });
-});
-afterAll(() => standin.close());
+const standin = testStandin();
 beforeEach(() => {
   token = undefined;
-  installTestLocator({ baseUrl: standin.baseUrl, tokenProvider: { getToken: () => token } });
+  installTestLocator({ baseUrl: standin().baseUrl, tokenProvider: { getToken: () => token } });
 });
-afterEach(() => standin.control.clear());
 
 const online = () => new OnlineCatalogNetworkRepository();
 const offline = () => new OfflineCatalogNetworkRepository();
-const lastQuery = (path: string) => standin.control.requests.filter((r) => r.path === path).at(-1)?.query;
+const lastQuery = (path: string) => standin().control.requests.filter((r) => r.path === path).at(-1)?.query;
 
 test.each([
   ['delivery root with a shop', () => online().getRootCategories({ shopId: 15 }), '/api/v1/catalog/categories', 'shop_id=15&kind=online'],
@@ -69,7 +64,7 @@ test('the price orders are applied again on the device, whole roubles only; othe
   const body = (prices: string[]) => ({
     products: prices.map((price, i) => ({ id: i + 1, name: `n${String(i)}`, price, images: {} })),
   });
-  standin.control.fail({ path: '/api/v1/catalog/products', status: 200, body: body(['49.90', '49.50', '12', 'x']), times: 2 });
+  standin().control.fail({ path: '/api/v1/catalog/products', status: 200, body: body(['49.90', '49.50', '12', 'x']), times: 2 });
   expect((await offline().getProducts(1, { page: 1, sortingType: SortingType.cheapFirst })).map((p) => p.price)).toEqual(['x', '12', '49.90', '49.50']);
   expect((await offline().getProducts(1, { page: 1, sortingType: SortingType.nameAbc })).map((p) => p.price)).toEqual(['49.90', '49.50', '12', 'x']);
 });
@@ -77,32 +72,32 @@ test('the price orders are applied again on the device, whole roubles only; othe
 test('a product or a category that cannot be read is logged and left out; a broken answer fails', async () => {
   const log = jest.spyOn(logger, 'logException').mockImplementation(() => undefined);
   try {
-    standin.control.fail({ path: '/api/v1/catalog/products', status: 200, body: { products: [{ id: 1, images: {} }, { id: 2 }, { id: 3, images: {} }] }, times: 1 });
+    standin().control.fail({ path: '/api/v1/catalog/products', status: 200, body: { products: [{ id: 1, images: {} }, { id: 2 }, { id: 3, images: {} }] }, times: 1 });
     expect((await offline().getProducts(1, { page: 1 })).map((p) => p.id)).toEqual([1, 3]);
     expect(log).toHaveBeenCalledTimes(1);
   } finally {
     log.mockRestore();
   }
-  standin.control.fail({ path: '/api/v1/catalog/products', status: 200, body: { items: [] }, times: 1 });
+  standin().control.fail({ path: '/api/v1/catalog/products', status: 200, body: { items: [] }, times: 1 });
   await expect(offline().getProducts(1, { page: 1 })).rejects.toThrow('Что-то пошло не так...');
   const logged = jest.spyOn(logger, 'logException').mockImplementation(() => undefined);
   try {
     const categories = { categories: [{ id: 1, name: 'Молоко' }, { id: 'one' }, { id: 3, name: 'Хлеб' }] };
-    standin.control.fail({ path: '/api/v1/catalog/categories', status: 200, body: categories, times: 1 });
+    standin().control.fail({ path: '/api/v1/catalog/categories', status: 200, body: categories, times: 1 });
     expect((await offline().getRootCategories()).map((category) => category.id)).toEqual([1, 3]);
-    standin.control.fail({ path: '/api/v1/catalog/categories/1', status: 200, body: categories, times: 1 });
+    standin().control.fail({ path: '/api/v1/catalog/categories/1', status: 200, body: categories, times: 1 });
     expect((await online().getSubCategories(1)).map((category) => category.id)).toEqual([1, 3]);
     expect(logged).toHaveBeenCalledTimes(2);
   } finally {
     logged.mockRestore();
   }
-  standin.control.fail({ path: '/api/v1/catalog/categories', status: 200, body: { categories: { id: 1 } }, times: 1 });
+  standin().control.fail({ path: '/api/v1/catalog/categories', status: 200, body: { categories: { id: 1 } }, times: 1 });
   await expect(offline().getRootCategories()).rejects.toBeInstanceOf(ServerMessageError);
 });
 
 test('delivery products need a shop before any request; a revoked bearer is refused', async () => {
   await expect(online().getProducts(1, { page: 1 })).rejects.toThrow('value should be not null');
-  expect(standin.control.requests.filter((r) => r.path === '/api/v1/online_catalog/products')).toHaveLength(0);
+  expect(standin().control.requests.filter((r) => r.path === '/api/v1/online_catalog/products')).toHaveLength(0);
   token = 'revoked-token';
   await expect(online().getProducts(1, { page: 1, shopId: 3 })).rejects.toBeInstanceOf(UnauthorizedException);
 });

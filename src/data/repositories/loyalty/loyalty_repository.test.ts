@@ -1,5 +1,5 @@
-import { API_TOKEN, installTestLocator } from '../../../../jest/node/http_test_kit';
-import { startStandin, type Standin } from '../../../../standin/server';
+import { installTestLocator } from '../../../../jest/node/http_test_kit';
+import { testStandin } from '../../../../jest/node/standin_test_kit';
 import { NoConnectException, ServerMessageError, UnauthorizedException } from '@/api/exceptions';
 import { buildSettings } from '@/app/build_settings';
 import { LoyaltyNetworkRepository } from './loyalty_repository';
@@ -7,21 +7,16 @@ import * as logger from '@/utils/logger';
 
 const FRIEND = 'standin-user-101-7f3c9a2e';
 
-let standin: Standin;
 let token: string | undefined;
 
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, priceServicePort: 0, apiToken: API_TOKEN });
-});
-afterAll(() => standin.close());
+const standin = testStandin();
 beforeEach(() => {
   token = FRIEND;
-  installTestLocator({ baseUrl: standin.baseUrl, tokenProvider: { getToken: () => token } });
+  installTestLocator({ baseUrl: standin().baseUrl, tokenProvider: { getToken: () => token } });
 });
-afterEach(() => standin.control.clear());
 
 const repo = () => new LoyaltyNetworkRepository();
-const requests = (method: string, path: string) => standin.control.requests.filter((r) => r.method === method && r.path === path);
+const requests = (method: string, path: string) => standin().control.requests.filter((r) => r.method === method && r.path === path);
 
 test('levels come sorted by id; switches are read', async () => {
   expect((await repo().getLevels()).map((level) => [level.id, level.name])).toEqual([
@@ -39,11 +34,11 @@ test('levels come sorted by id; switches are read', async () => {
 });
 
 test('one level that cannot be read fails the list; a bad entry of a product list is left out and logged', async () => {
-  standin.control.fail({ path: '/api/v1/loyalty/levels', status: 200, body: { levels: [{ id: 1 }, { id: 'two' }] } as never, times: 1 });
+  standin().control.fail({ path: '/api/v1/loyalty/levels', status: 200, body: { levels: [{ id: 1 }, { id: 'two' }] } as never, times: 1 });
   await expect(repo().getLevels()).rejects.toBeInstanceOf(ServerMessageError);
   const log = jest.spyOn(logger, 'logException').mockImplementation(() => undefined);
   try {
-    standin.control.fail({
+    standin().control.fail({
       path: '/api/v1/loyalty/favorite_products',
       status: 200,
       body: { favorite_products: [{ id: 1, images: {}, favorites_details: { max_quantity: 1, discount_value: 5, from_time: '2026-12-01T12:00:00+03:00', to_time: '2026-12-02T12:00:00+03:00' } }, { id: 2, images: {} }, { id: 3, images: {}, favorites_details: { max_quantity: 1, discount_value: 5, from_time: '2026-12-01T12:00:00+03:00', to_time: '2026-12-02T12:00:00+03:00' } }] } as never,
@@ -74,8 +69,8 @@ test('the friend: a free favourite slot that fills up, one active recommendation
   const favourites = await repo().getFavorites('101');
   expect(favourites.map((p) => [p.id, p.erpGoldId, p.loyalty?.maxCount])).toEqual([['5004', 'G5004', 2]]);
   await expect(repo().addFavorite({ erpGoldId: 'G5005' })).rejects.toThrow('Все места для любимых товаров заняты');
-  standin.control.clear();
-  await fetch(`${standin.baseUrl}__standin/reset`, { method: 'POST' });
+  standin().control.clear();
+  await fetch(`${standin().baseUrl}__standin/reset`, { method: 'POST' });
   expect(await repo().getFavorites('101')).toEqual([]);
 });
 
@@ -113,7 +108,7 @@ test('joining gives the user a card; leaving drops it and answers true', async (
   expect(user.discountCard?.purchaseCount).toBe(0);
   expect(JSON.parse(requests('POST', '/api/v1/loyalty').at(-1)?.body ?? '')).toEqual({ loyalty_program: 'dodavid' });
   expect(await repo().exitDodavid()).toBe(true);
-  expect(standin.users.user(102)?.loyalty).toBeNull();
+  expect(standin().users.user(102)?.loyalty).toBeNull();
 });
 
 test('the wallet pass: the bytes as sent, the pass type from the settings', async () => {
@@ -126,21 +121,21 @@ test('the wallet pass: the bytes as sent, the pass type from the settings', asyn
 });
 
 test.each([[{}], [{ uuid: '' }], [{ uuid: '.' }], [{ uuid: '..' }], [{ uuid: 5 }]])('a pass answer %j fails with no GET', async (pass) => {
-  standin.control.fail({ path: '/api/v1/passes', method: 'POST', status: 200, body: { pass } as never, times: 1 });
+  standin().control.fail({ path: '/api/v1/passes', method: 'POST', status: 200, body: { pass } as never, times: 1 });
   await expect(repo().getPass({ barcode: '1' })).rejects.toBeInstanceOf(ServerMessageError);
-  expect(standin.control.requests.filter((r) => r.method === 'GET' && r.path.startsWith('/api/v1/passes'))).toEqual([]);
+  expect(standin().control.requests.filter((r) => r.method === 'GET' && r.path.startsWith('/api/v1/passes'))).toEqual([]);
 });
 
 test('a uuid with a slash stays one path segment', async () => {
-  standin.control.fail({ path: '/api/v1/passes', method: 'POST', status: 200, body: { pass: { uuid: '../users' } } as never, times: 1 });
+  standin().control.fail({ path: '/api/v1/passes', method: 'POST', status: 200, body: { pass: { uuid: '../users' } } as never, times: 1 });
   await expect(repo().getPass({ barcode: '1' })).rejects.toBeInstanceOf(ServerMessageError);
-  expect(standin.control.requests.filter((r) => r.method === 'GET').map((r) => r.path)).toEqual(['/api/v1/passes/..%2Fusers']);
+  expect(standin().control.requests.filter((r) => r.method === 'GET').map((r) => r.path)).toEqual(['/api/v1/passes/..%2Fusers']);
 });
 
 test('no connection and an answer without its member', async () => {
-  standin.control.fail({ path: '/api/v1/loyalty/features', status: 200, body: { other: 1 } as never, times: 1 });
+  standin().control.fail({ path: '/api/v1/loyalty/features', status: 200, body: { other: 1 } as never, times: 1 });
   await expect(repo().getLoyaltySettings()).rejects.toThrow('Что-то пошло не так...');
-  standin.control.fail({ path: '/api/v1/loyalty/levels', drop: true, times: 1 });
+  standin().control.fail({ path: '/api/v1/loyalty/levels', drop: true, times: 1 });
   await expect(repo().getLevels()).rejects.toBeInstanceOf(NoConnectException);
 });
 
@@ -174,6 +169,6 @@ describe('coupons', () => {
 
   test.each([[undefined], [''], ['.'], ['..']])('the rule key %p is refused without a request', async (rule) => {
     await expect(repo().activateCoupon(rule)).rejects.toThrow('Что-то пошло не так...');
-    expect(standin.control.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
+    expect(standin().control.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
   });
 });

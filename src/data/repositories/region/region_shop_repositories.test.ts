@@ -1,6 +1,6 @@
 // The region and shop repositories against the stand-in back end.
 import { API_TOKEN, installTestLocator } from '../../../../jest/node/http_test_kit';
-import { startStandin, type Standin } from '../../../../standin/server';
+import { testStandin } from '../../../../jest/node/standin_test_kit';
 import { NoConnectException, ServerMessageError, UnauthorizedException } from '@/api/exceptions';
 import { RuxoRegion } from '@/data/model/region/ruxo_region';
 import { RuxoShop } from '@/data/model/shop/ruxo_shop';
@@ -13,19 +13,14 @@ jest.mock('@/utils/logger', () => ({ ...jest.requireActual<object>('@/utils/logg
 const GENERIC = 'Что-то пошло не так...';
 const YAROSLAVL = { latitude: 57.6261, longitude: 39.8845 };
 
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, priceServicePort: 0, apiToken: API_TOKEN });
-});
-afterAll(() => standin.close());
+const standin = testStandin();
 beforeEach(() => {
-  installTestLocator({ baseUrl: standin.baseUrl });
+  installTestLocator({ baseUrl: standin().baseUrl });
 });
-afterEach(() => standin.control.clear());
 
 const regions = () => new RuxoLoyaltyRegionNetworkProvider();
 const shops = () => new ShopNetworkRepository();
-const lastQuery = (path: string) => standin.control.requests.filter((request) => request.path === path).at(-1)?.query;
+const lastQuery = (path: string) => standin().control.requests.filter((request) => request.path === path).at(-1)?.query;
 
 describe('the region repository', () => {
   it('lists the eight seeded regions in the server’s order', async () => {
@@ -54,7 +49,7 @@ describe('the region repository', () => {
     ['an answer that is not JSON', { status: 200, body: '{"region": {"id": 1}}', contentType: 'text/plain' }, YAROSLAVL, GENERIC],
     ['a region of the wrong shape', { status: 200, body: { region: { id: 1, lat: 55.7 } } }, YAROSLAVL, GENERIC],
   ])('fails with a message for %s', async (_name, failure, position, message) => {
-    if (failure !== undefined) standin.control.fail({ path: '/api/v1/regions/by_coordinates', ...failure });
+    if (failure !== undefined) standin().control.fail({ path: '/api/v1/regions/by_coordinates', ...failure });
     const error: unknown = await regions()
       .fetchRegionByCoordinates(position)
       .catch((caught: unknown) => caught);
@@ -63,14 +58,14 @@ describe('the region repository', () => {
   });
 
   it('fails with a message for a list without "regions" and gives an empty list for an empty one', async () => {
-    standin.control.fail({ path: '/api/v1/regions', status: 200, body: { regions: [] }, times: 1 });
+    standin().control.fail({ path: '/api/v1/regions', status: 200, body: { regions: [] }, times: 1 });
     await expect(regions().fetchRegions()).resolves.toEqual([]);
-    standin.control.fail({ path: '/api/v1/regions', status: 200, body: {}, times: 1 });
+    standin().control.fail({ path: '/api/v1/regions', status: 200, body: {}, times: 1 });
     await expect(regions().fetchRegions()).rejects.toThrow(new ServerMessageError(GENERIC));
   });
 
   it('leaves out, logged, a region that cannot be read and keeps the others', async () => {
-    standin.control.fail({
+    standin().control.fail({
       path: '/api/v1/regions',
       status: 200,
       body: { regions: [{ id: 1, name: 'Москва' }, { id: '2', name: 7 }, null, { id: 20, name: 'Ярославская область' }] },
@@ -99,7 +94,7 @@ describe('the shop repository', () => {
   });
 
   it('leaves out, logged, a shop of the wrong shape and keeps the others', async () => {
-    standin.control.fail({ path: '/api/v1/shops', status: 200, body: { shops: [{ id: '1' }, { id: 2, name: 'Второй' }, { id: 3, lat: 57.1 }] }, times: 1 });
+    standin().control.fail({ path: '/api/v1/shops', status: 200, body: { shops: [{ id: '1' }, { id: 2, name: 'Второй' }, { id: 3, lat: 57.1 }] }, times: 1 });
     jest.mocked(logException).mockClear();
     expect((await shops().getShopsFrom({ regionId: '20' })).map((shop) => shop.id)).toEqual([2]);
     expect(logException).toHaveBeenCalledTimes(2);
@@ -109,7 +104,7 @@ describe('the shop repository', () => {
     ['a bare list', [{ id: 1 }]],
     ['a "shops" that is no list', { shops: { id: 1 } }],
   ])('fails with the generic text for %s', async (_name, body) => {
-    standin.control.fail({ path: '/api/v1/shops', status: 200, body });
+    standin().control.fail({ path: '/api/v1/shops', status: 200, body });
     await expect(shops().getShopsFrom({ regionId: '20' })).rejects.toThrow(new ServerMessageError(GENERIC));
   });
 
@@ -117,7 +112,7 @@ describe('the shop repository', () => {
     const shop = await shops().getNearestShop('57.6261', '39.8845');
     expect(shop).toMatchObject({ id: 101, name: 'Рухо Ленинградский' });
     expect(lastQuery('/api/v1/shops/nearest')).toBe('latitude=57.6261&longitude=39.8845');
-    standin.control.fail({ path: '/api/v1/shops/nearest', status: 200, body: { shop: [{ id: 5 }, { id: 6 }] } });
+    standin().control.fail({ path: '/api/v1/shops/nearest', status: 200, body: { shop: [{ id: 5 }, { id: 6 }] } });
     await expect(shops().getNearestShop('1.0', '1.0')).resolves.toMatchObject({ id: 5 });
   });
 
@@ -126,7 +121,7 @@ describe('the shop repository', () => {
     ['"shop" not a list', { status: 200, body: { shop: { id: 1 } } }],
     ['no "shop"', { status: 200, body: {} }],
   ])('fails with the generic text for %s', async (_name, failure) => {
-    if (failure !== undefined) standin.control.fail({ path: '/api/v1/shops/nearest', ...failure });
+    if (failure !== undefined) standin().control.fail({ path: '/api/v1/shops/nearest', ...failure });
     await expect(shops().getNearestShop('0.5', '0.5')).rejects.toThrow(new ServerMessageError(GENERIC));
   });
 });
@@ -140,24 +135,24 @@ describe('failures of every request', () => {
   ];
 
   it.each(calls)('%s: 401 is UnauthorizedException, a dropped connection NoConnectException, 500 the server’s text', async (_name, path, call) => {
-    standin.control.fail({ path, status: 401, times: 1 });
+    standin().control.fail({ path, status: 401, times: 1 });
     await expect(call()).rejects.toBeInstanceOf(UnauthorizedException);
-    standin.control.fail({ path, drop: true, times: 1 });
+    standin().control.fail({ path, drop: true, times: 1 });
     await expect(call()).rejects.toBeInstanceOf(NoConnectException);
-    standin.control.fail({ path, status: 500, body: { errors: 'Сервер занят' }, times: 1 });
+    standin().control.fail({ path, status: 500, body: { errors: 'Сервер занят' }, times: 1 });
     await expect(call()).rejects.toThrow(new ServerMessageError('Сервер занят'));
   });
 
   it('the stand-in refuses bad coordinates and a missing API token', async () => {
     const get = (path: string, token = true) =>
-      fetch(`${standin.baseUrl}${path}`, { headers: token ? { 'Ruxo-Api-Token': API_TOKEN } : {} });
+      fetch(`${standin().baseUrl}${path}`, { headers: token ? { 'Ruxo-Api-Token': API_TOKEN } : {} });
     expect((await get('api/v1/regions/by_coordinates?latitude=north&longitude=39.8')).status).toBe(422);
     expect((await get('api/v1/shops/nearest?latitude=91.0&longitude=39.8')).status).toBe(422);
     expect((await get('api/v1/shops?region_id=20', false)).status).toBe(403);
   });
 
   it('the stand-in can hold a path’s answer for a while', async () => {
-    standin.control.delay({ path: '/api/v1/regions', ms: 300, times: 1 });
+    standin().control.delay({ path: '/api/v1/regions', ms: 300, times: 1 });
     const started = Date.now();
     await regions().fetchRegions();
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);

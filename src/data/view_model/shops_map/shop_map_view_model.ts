@@ -28,6 +28,10 @@ export type ShopMapViewModel = {
   readonly isSearching?: boolean;
   readonly position?: CameraPosition;
   readonly bounds?: LatLngBounds;
+  /** How many camera positions were asked for: an equal position asked again is a new move. */
+  readonly positionRequests?: number;
+  /** How many camera bounds were asked for: equal bounds asked again are a new move. */
+  readonly boundsRequests?: number;
   readonly shopsSnapPosition?: SheetSnapPosition;
   readonly filterVM?: ShopsMapFilterViewModel;
 };
@@ -43,6 +47,8 @@ const FIELDS = [
   'isSearching',
   'position',
   'bounds',
+  'positionRequests',
+  'boundsRequests',
   'shopsSnapPosition',
   'filterVM',
 ] as const;

@@ -1,8 +1,7 @@
 // The promo catalog's requests, middleware and reducer against the stand-in back end.
 import { accountStore, requestsTo, settle, until } from '../../../../jest/node/account_test_kit';
-import { API_TOKEN } from '../../../../jest/node/http_test_kit';
 import regions from '../../../../standin/fixtures/regions.json';
-import { startStandin, type Standin } from '../../../../standin/server';
+import { testStandin } from '../../../../jest/node/standin_test_kit';
 import { PromoCatalogItem } from '@/data/model/promo/promo_catalog_item';
 import { PromoProductItem } from '@/data/model/promo/promo_product_item';
 import { RuxoRegion } from '@/data/model/region/ruxo_region';
@@ -13,8 +12,6 @@ import { locator } from '@/di/service_locator';
 import { AppState } from '@/redux/app_state';
 import { actionToString } from '@/redux/common/action';
 import { RegionSetAction } from '@/redux/region/region_actions';
-import { setStoreInstance } from '@/redux/store_instance';
-import * as logger from '@/utils/logger';
 import {
   PromoCatalogFetchAction,
   PromoCatalogSearchAction,
@@ -24,20 +21,7 @@ import {
   PromoProductsUpdateFieldAction,
 } from './promo_catalog_actions';
 
-let standin: Standin;
-let logged: jest.SpyInstance;
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, priceServicePort: 0, apiToken: API_TOKEN });
-});
-afterAll(() => standin.close());
-beforeEach(() => {
-  logged = jest.spyOn(logger, 'logException').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  standin.control.clear();
-  logged.mockRestore();
-  setStoreInstance(undefined);
-});
+const standin = testStandin({ quietLog: true });
 
 const region = (id: number) => RuxoRegion.decode(regions.regions.find((candidate) => candidate.id === id));
 const PRODUCTS = '/api/v1/offline_catalog/promo_products';
@@ -47,12 +31,12 @@ const GALLERY = '/api/v1/offline_catalog/promo_products/random';
 function promoStore(selected: number | null = 20) {
   const init = AppState.init();
   const state = AppState.of({ ...init, loyaltyRegions: selected === null ? init.loyaltyRegions : RegionViewModel.build({ selectedRegion: region(selected) }) });
-  const made = accountStore(standin, state);
+  const made = accountStore(standin(), state);
   locator.registerFactory(PromoCatalogRepository, () => new PromoCatalogNetworkRepository());
   return made;
 }
 
-const queries = (path: string) => requestsTo(standin, 'GET', path).map((request) => Object.fromEntries(new URLSearchParams(request.query)));
+const queries = (path: string) => requestsTo(standin(), 'GET', path).map((request) => Object.fromEntries(new URLSearchParams(request.query)));
 const promo = (store: { getState(): AppState }) => store.getState().promoCatalog;
 
 describe('the offers', () => {
@@ -93,7 +77,7 @@ describe('the offers', () => {
 
   it('keep a failure in the field with its trigger as the repeat action, and ask for the same page again', async () => {
     const { store } = promoStore(null);
-    standin.control.fail({ path: PRODUCTS, status: 500, body: { errors: 'Сервис акций недоступен' }, times: 1 });
+    standin().control.fail({ path: PRODUCTS, status: 500, body: { errors: 'Сервис акций недоступен' }, times: 1 });
     store.dispatch(PromoProductsLoadNextPageAction());
     await until(() => promo(store).productsFields?.get('')?.error !== undefined);
     const failed = promo(store).productsFields?.get('');
@@ -120,7 +104,7 @@ describe('the offers', () => {
 });
 
 function promoStoreReduce(state: AppState, action: Parameters<ReturnType<typeof promoStore>['store']['dispatch']>[0]): AppState {
-  const { store } = accountStore(standin, state, []);
+  const { store } = accountStore(standin(), state, []);
   store.dispatch(action);
   return store.getState();
 }
@@ -136,7 +120,7 @@ describe('the categories and the picker’s filter', () => {
     await until(() => promo(store).catalogField?.payload !== undefined);
     store.dispatch(PromoCatalogFetchAction());
     await settle(30);
-    expect(requestsTo(standin, 'GET', CATEGORIES)).toHaveLength(1);
+    expect(requestsTo(standin(), 'GET', CATEGORIES)).toHaveLength(1);
     const names = promo(store).catalogField?.payload?.map((category) => category.name);
     expect(names).toEqual(['Все категории', 'Овощи и фрукты', 'Хлеб и выпечка', 'Молочные продукты', 'Сыры', 'Алкоголь']);
     expect(promo(store).filteredItems?.map((category) => category.name)).toEqual(names);
@@ -153,7 +137,7 @@ describe('the categories and the picker’s filter', () => {
 
   it('keep a failed load as an error only, and load again on the next fetch', async () => {
     const { store } = promoStore();
-    standin.control.fail({ path: CATEGORIES, status: 503, body: { errors: 'Нет связи с каталогом' }, times: 1 });
+    standin().control.fail({ path: CATEGORIES, status: 503, body: { errors: 'Нет связи с каталогом' }, times: 1 });
     store.dispatch(PromoCatalogFetchAction());
     await until(() => promo(store).catalogField?.error !== undefined);
     expect(promo(store).catalogField?.payload).toBeUndefined();
@@ -165,20 +149,20 @@ describe('the categories and the picker’s filter', () => {
 
   it('give only the all-categories entry for an empty list, and leave out a category with a real number as an id', async () => {
     const { store } = promoStore();
-    standin.control.fail({ path: CATEGORIES, status: 200, body: { promo_categories: [] }, times: 1 });
+    standin().control.fail({ path: CATEGORIES, status: 200, body: { promo_categories: [] }, times: 1 });
     store.dispatch(PromoCatalogFetchAction());
     await until(() => promo(store).catalogField?.payload !== undefined);
     expect(promo(store).catalogField?.payload).toEqual([PromoCatalogVM.allCatalogsItem]);
-    logged.mockClear();
-    standin.control.fail({
+    standin.logged().mockClear();
+    standin().control.fail({
       path: CATEGORIES,
       status: 200,
       body: { promo_categories: [{ id: 1, name: 'a', order_no: 1 }, { id: 1.5, name: 'x', order_no: 2 }, { id: 3, name: 'c', order_no: 3 }] },
       times: 1,
     });
     expect((await new PromoCatalogNetworkRepository().getCatalogs()).map((item) => item.name)).toEqual(['a', 'c']);
-    expect(logged).toHaveBeenCalledTimes(1);
-    standin.control.fail({ path: CATEGORIES, status: 200, body: { promo_categories: { id: 1 } }, times: 1 });
+    expect(standin.logged()).toHaveBeenCalledTimes(1);
+    standin().control.fail({ path: CATEGORIES, status: 200, body: { promo_categories: { id: 1 } }, times: 1 });
     await expect(new PromoCatalogNetworkRepository().getCatalogs()).rejects.toThrow('Что-то пошло не так...');
   });
 });
@@ -211,7 +195,7 @@ describe('the repository', () => {
     ['a region', { categoryId: '', regionId: '20&adult=true', page: 1 }],
   ])('sends no request for %s that is not a decimal integer', async (_name, query) => {
     await expect(new PromoCatalogNetworkRepository().getItems(query)).rejects.toThrow();
-    expect(requestsTo(standin, 'GET', PRODUCTS)).toHaveLength(0);
+    expect(requestsTo(standin(), 'GET', PRODUCTS)).toHaveLength(0);
   });
 });
 

@@ -125,16 +125,20 @@ function release(): void {
   }, 100);
 }
 
+// The history listener stays once added: the back of `release` arrives after the last modal has
+// gone, and a later modal must not take it for the user's.
+let listening = false;
+
 function install(): void {
   document.addEventListener('keydown', onKeyDown, true);
   document.addEventListener('focusin', onFocusIn, true);
-  window.addEventListener('popstate', onPopState);
+  if (!listening) window.addEventListener('popstate', onPopState);
+  listening = true;
 }
 
 function uninstall(): void {
   document.removeEventListener('keydown', onKeyDown, true);
   document.removeEventListener('focusin', onFocusIn, true);
-  window.removeEventListener('popstate', onPopState);
 }
 
 export function useModalKeys(container: RefObject<View | null>, dismiss: () => void): void {

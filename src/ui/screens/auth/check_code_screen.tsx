@@ -51,16 +51,25 @@ export function CheckCodeScreen({ onDone, analytics }: AuthStepProps) {
     Keyboard.dismiss();
   }, []);
 
+  // From a sent code until its answer the cells take nothing: another key would send another code.
+  const confirming = useRef(false);
+  useEffect(() => {
+    if (auth.isLoading !== true) confirming.current = false;
+  }, [auth]);
+
   const checkCode = useCallback(
     (current: CodeCells) => {
       const code = codeToCheck(current);
-      if (code !== undefined) dispatch(AuthCheckCodeAction(code));
+      if (code === undefined || confirming.current) return;
+      confirming.current = true;
+      dispatch(AuthCheckCodeAction(code));
     },
     [dispatch],
   );
 
   const apply = useCallback(
     (change: CellsChange) => {
+      if (confirming.current) return;
       cellsRef.current = change.next;
       setCells(change.next);
       if (change.submit) {
@@ -158,6 +167,7 @@ export function CheckCodeScreen({ onDone, analytics }: AuthStepProps) {
             accessibilityRole="button"
             accessibilityLabel={`Цифра ${index + 1} из ${CODE_LENGTH}`}
             onPress={() => {
+              if (confirming.current) return;
               const next = focusCell(cellsRef.current, index);
               cellsRef.current = next;
               setCells(next);

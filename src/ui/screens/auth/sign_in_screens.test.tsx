@@ -150,6 +150,25 @@ describe('the code step', () => {
     expect(screen.getByTestId('check-code-cell-3')).toHaveTextContent('4');
   });
 
+  it('takes no input from the full code until the answer; after a failure the cells take input again', async () => {
+    await setAuth(codeSent);
+    show(<CheckCodeScreen onDone={jest.fn()} analytics={flow()} />);
+    const input = screen.getByTestId('check-code-input');
+    const checks = () => dispatched.filter((action) => action.type === 'AuthCheckCodeAction').map((action) => (action as { code?: string }).code);
+    for (const text of ['1', '12', '123', '1234']) fireEvent.changeText(input, text);
+    await setAuth({ ...codeSent, isLoading: true });
+    fireEvent.press(screen.getByTestId('check-code-cell-3'));
+    fireEvent.changeText(input, '12345');
+    fireEvent(input, 'submitEditing');
+    expect(checks()).toEqual(['1234']);
+    expect(screen.getByTestId('check-code-cell-3')).toHaveTextContent('4');
+
+    await setAuth({ ...codeSent, isLoading: false, error: RuxoError.messageError('Неверный код') });
+    fireEvent.press(screen.getByTestId('check-code-cell-3'));
+    fireEvent.changeText(input, '12345');
+    expect(checks()).toEqual(['1234', '1235']);
+  });
+
   it.each([
     ['no first name', User.build({ id: 1 }), true],
     ['an empty first name', User.build({ id: 1, firstName: '' }), false],

@@ -41,9 +41,9 @@ export function ShopsMap({ initialPosition, type, analyticContext }: ShopsMapPro
   useEffect(() => map.sourceShopsChanged(slice.sourceShops), [map, slice.sourceShops]);
   useEffect(() => map.selectedShopChanged(slice.selectedShop), [map, slice.selectedShop]);
   useEffect(() => map.myShopChanged(myShop), [map, myShop]);
-  useEffect(() => map.positionChanged(slice.position), [map, slice.position]);
+  useEffect(() => map.positionChanged(slice.position, slice.positionRequests), [map, slice.position, slice.positionRequests]);
   useEffect(() => map.shopsChanged(slice.shops), [map, slice.shops]);
-  useEffect(() => map.boundsChanged(slice.bounds), [map, slice.bounds]);
+  useEffect(() => map.boundsChanged(slice.bounds, slice.boundsRequests), [map, slice.bounds, slice.boundsRequests]);
   useEffect(() => () => map.dispose(), [map]);
 
   return (

@@ -171,6 +171,19 @@ describe('the shops map', () => {
     expect(map.calls.at(-1)).toBe('camera 54.5,36.2 z8');
   });
 
+  it('an equal request with a new number moves again; the same number does not', async () => {
+    const { state, map } = setUp();
+    state.onMapCreated(map);
+    const box: LatLngBounds = { southwest: { latitude: 55, longitude: 37 }, northeast: { latitude: 56, longitude: 38 } };
+    const place = { target: { latitude: 54.5, longitude: 36.2 }, zoom: 8 };
+    for (const request of [1, 1, 2]) {
+      state.boundsChanged({ ...box }, request);
+      state.positionChanged({ ...place }, request);
+      await settle();
+    }
+    expect([...map.calls].sort()).toEqual(['bounds 55..56 inset 100', 'bounds 55..56 inset 100', 'camera 54.5,36.2 z8', 'camera 54.5,36.2 z8']);
+  });
+
   it('runs nothing that was pending once the map is gone', async () => {
     const { state, map, redraws, reports } = setUp();
     state.onMapCreated(map);

@@ -67,8 +67,9 @@ export class ShopsMapState {
   private readonly shops = new Changes<readonly RuxoShop[]>((a, b) => IterableUtils.hash(a) === IterableUtils.hash(b));
   private readonly selected = new Changes<RuxoShop>(valueEquals);
   private readonly own = new Changes<RuxoShop>(valueEquals);
-  private readonly position = new Changes<MapCameraPosition>(valueEquals);
-  private readonly bounds = new Changes<LatLngBounds>(valueEquals);
+  // With the number of the request: an equal value asked for again moves the camera again.
+  private readonly position = new Changes<{ value?: MapCameraPosition; request?: number }>(valueEquals);
+  private readonly bounds = new Changes<{ value?: LatLngBounds; request?: number }>(valueEquals);
 
   constructor(private readonly options: ShopsMapStateOptions) {
     this.controller = new Promise((resolve) => {
@@ -153,8 +154,8 @@ export class ShopsMapState {
     this.options.redraw();
   }
 
-  positionChanged(position: MapCameraPosition | undefined): void {
-    if (!this.position.isNew(position)) return;
+  positionChanged(position: MapCameraPosition | undefined, request?: number): void {
+    if (!this.position.isNew({ value: position, request })) return;
     void this.guard(async () => {
       const map = await this.controller;
       if (map === undefined || position === undefined) return;
@@ -164,8 +165,8 @@ export class ShopsMapState {
     });
   }
 
-  boundsChanged(bounds: LatLngBounds | undefined): void {
-    if (!this.bounds.isNew(bounds)) return;
+  boundsChanged(bounds: LatLngBounds | undefined, request?: number): void {
+    if (!this.bounds.isNew({ value: bounds, request })) return;
     void this.guard(async () => {
       const map = await this.controller;
       if (map === undefined || bounds === undefined) return;

@@ -156,7 +156,8 @@ export function ShopsRootScreenMap({ type, analyticContext }: Props) {
     // Not while another page covers the screen: the selection stays in the slice.
     if (navigation !== undefined && !navigation.isFocused()) return;
     hideKeyboard();
-    remembered.current = shopsSheet.currentPosition;
+    // Another pin while a card is open: the list is out of view, its place is the one kept.
+    if (remembered.current === undefined) remembered.current = shopsSheet.currentPosition;
     shopsSheet.snapToPosition(OUT_OF_VIEW);
     cardSheet.snapToPosition(CARD_OPEN);
     // eslint-disable-next-line react-hooks/exhaustive-deps

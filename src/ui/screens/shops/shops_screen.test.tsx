@@ -1,3 +1,4 @@
+import { recordingStore } from '../../../../jest/store_test_kit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 
@@ -14,7 +15,6 @@ import { AsyncField } from '@/redux/common/async_field';
 import { replaceLocator, ServiceLocator } from '@/di/service_locator';
 import { ruLocale } from '@/generated/l10n';
 import { appL10nDelegate } from '@/l10n/delegate';
-import { appMiddleware } from '@/redux/app_middleware';
 import { AppState } from '@/redux/app_state';
 import type { AppAction } from '@/redux/common/action';
 import { ShopMapFetchedAction, ShopMapOnShopSelectedAction } from '@/redux/shops_map/shops_map_actions';
@@ -73,16 +73,13 @@ function withServices(mapSupported?: boolean) {
 }
 
 function storeWith({ myShop, region = YAROSLAVL }: { myShop?: RuxoShop; region?: RuxoRegion } = {}) {
-  dispatched = [];
   const initial = AppState.rebuild(AppState.init(), (draft) => {
     draft.loyaltyRegions = RegionViewModel.build({ selectedRegion: region }) as never;
     if (myShop !== undefined) draft.user.myShop = myShop as never;
   });
-  const log = () => (next: (action: AppAction) => unknown) => (action: AppAction) => {
-    dispatched.push(action);
-    return next(action);
-  };
-  return buildStore({ initialState: initial, middleware: [log as never, ...appMiddleware()] });
+  const recorded = recordingStore(initial);
+  dispatched = recorded.seen;
+  return recorded.store;
 }
 
 const types = () => dispatched.map((action) => action.type);

@@ -1,3 +1,4 @@
+import { recordingStore } from '../../../../jest/store_test_kit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { buildTree, connectRouter } from '@/app/start_up';
 import { AppConfig, AppConfigProd } from '@/app/app_config';
@@ -10,11 +11,9 @@ import { UserRepository } from '@/data/repositories/user/user_repository';
 import { replaceLocator, ServiceLocator } from '@/di/service_locator';
 import { ruLocale } from '@/generated/l10n';
 import { appL10nDelegate } from '@/l10n/delegate';
-import { appMiddleware } from '@/redux/app_middleware';
 import { AppState } from '@/redux/app_state';
 import type { AppAction } from '@/redux/common/action';
 import { AsyncField } from '@/redux/common/async_field';
-import { buildStore } from '@/redux/store';
 import { setStoreInstance } from '@/redux/store_instance';
 import { RuRouter } from '@/router/router';
 import { ErrorPresenter } from '@/services/error_presenter/error_presenter';
@@ -111,11 +110,9 @@ function start({ user = stored, editor }: { user?: User; editor?: AsyncField<boo
     }) as never;
     if (editor !== undefined) draft.user.editorStateField = editor as never;
   });
-  const log = () => (next: (action: AppAction) => unknown) => (action: AppAction) => {
-    dispatched.push(action);
-    return next(action);
-  };
-  const store = buildStore({ initialState: initial, middleware: [log as never, ...appMiddleware()] });
+  const recorded = recordingStore(initial);
+  dispatched = recorded.seen;
+  const store = recorded.store;
   setStoreInstance(store);
   const router = RuRouter.resetForTests();
   connectRouter();

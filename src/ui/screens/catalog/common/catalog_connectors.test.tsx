@@ -11,7 +11,7 @@ import type { AppAction } from '@/redux/common/action';
 import { buildStore } from '@/redux/store';
 import { RuxoError } from '@/ui/common/ruxo_error';
 import { OfflineCatalogVM } from '@/data/view_model/catalog/offline_catalog_vm';
-import { CatalogConnector, ProductGrid } from './catalog_connectors';
+import { CatalogConnector, ProductListConnector } from './catalog_connectors';
 
 beforeAll(async () => {
   await appL10nDelegate.load(ruLocale);
@@ -65,7 +65,7 @@ test('the product grid: skeleton before the first page, the error cell, nothing 
   const empty = <Text>пусто</Text>;
   render(
     <Provider store={store as never}>
-      <ProductGrid<OfflineCatalogProduct>
+      <ProductListConnector<OfflineCatalogProduct>
         start={() => undefined}
         selector={(state) => OfflineCatalogVM.productsFieldSelector(state, '7')}
         card={(product) => <Text>{product.name}</Text>}
@@ -104,7 +104,7 @@ describe('the product grid near its end', () => {
       });
     render(
       <Provider store={store as never}>
-        <ProductGrid<OfflineCatalogProduct>
+        <ProductListConnector<OfflineCatalogProduct>
           start={() => undefined}
           selector={(state) => OfflineCatalogVM.productsFieldSelector(state, '7')}
           card={(item) => <Text>{item.name}</Text>}

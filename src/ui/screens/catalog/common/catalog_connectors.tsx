@@ -182,7 +182,7 @@ export function SubCatalogListConnector({ start, selector, onTap }: SubCatalogLi
   );
 }
 
-export type ProductGridProps<P extends CatalogProductItem> = {
+export type ProductListConnectorProps<P extends CatalogProductItem> = {
   readonly start: (store: AppStore) => void;
   readonly selector: (state: AppState) => PaginationAsyncField<P> | undefined;
   readonly card: (product: P) => ReactElement | null;
@@ -199,7 +199,7 @@ export type ProductGridProps<P extends CatalogProductItem> = {
 const NEXT_PAGE_DISTANCE = 400;
 
 /** A two-column paged product grid that asks for the next page within 400 px of its end. */
-export function ProductGrid<P extends CatalogProductItem>({ start, selector, card, loadNext, header, empty = null, onScrollStep, testID = 'product-grid' }: ProductGridProps<P>) {
+export function ProductListConnector<P extends CatalogProductItem>({ start, selector, card, loadNext, header, empty = null, onScrollStep, testID = 'product-grid' }: ProductListConnectorProps<P>) {
   useStartAction(start);
   const dispatch = useAppDispatch();
   const store = useAppStore();

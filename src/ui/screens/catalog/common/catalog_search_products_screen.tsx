@@ -16,7 +16,7 @@ import { RuRouter } from '@/router/router';
 import { useRouterContext } from '@/router/router_context';
 import { buildAppBarBackButton } from '@/ui/components/app_bar/ruxo_app_bar_utils';
 import { SearchBarTextField } from '@/ui/components/search/search_bar_text_field';
-import { ProductGrid } from '@/ui/screens/catalog/common/catalog_connectors';
+import { ProductListConnector } from '@/ui/screens/catalog/common/catalog_connectors';
 import { softShadow } from '@/ui/screens/catalog/common/catalog_views';
 import { OfflineProductDetailLoader, OnlineProductDetailScreen } from '@/ui/screens/catalog/lazy_screens';
 import { OfflineProductGridItem } from '@/ui/screens/catalog/offline/offline_product_grid_item';
@@ -90,7 +90,7 @@ export function CatalogSearchProductsScreen({ categoryItem, catalogType, analyti
         </View>
       </View>
       <View style={styles.body}>
-        <ProductGrid
+        <ProductListConnector
           testID="search-results"
           start={(store) => {
             if (queryRef.current !== '') store.dispatch(SearchProductsSetQueryAction(catalogType, categoryId, queryRef.current));

@@ -29,7 +29,7 @@ import { RuxoAppBar } from '@/ui/components/app_bar/ruxo_app_bar';
 import { buildAppBarBackButton, buildIconButton } from '@/ui/components/app_bar/ruxo_app_bar_utils';
 import { WidgetErrorsSelector } from '@/ui/components/widget_errors_selector';
 import { showOfflineShopSelectorAttention } from '@/ui/screens/catalog/offline_shop_selector_attention';
-import { CatalogConnector, ProductGrid, SortingTypeSelectorBar, SubCatalogListConnector } from '@/ui/screens/catalog/common/catalog_connectors';
+import { CatalogConnector, ProductListConnector, SortingTypeSelectorBar, SubCatalogListConnector } from '@/ui/screens/catalog/common/catalog_connectors';
 import { CatalogSearchBarButton, startProductsSearch } from '@/ui/screens/catalog/common/catalog_search';
 import {
   OfflineProductDetailScreen,
@@ -176,7 +176,7 @@ export function OfflineProductListScreen({ category, selectionType, onlyFavorite
         restoreActions={[OfflineCatalogLoadNextPageAction(categoryId, onlyFavorites)]}
         selectors={[(state) => PaginationAsyncField.hasError(OfflineCatalogVM.productsFieldSelector(state, key))]}
         builder={() => (
-          <ProductGrid<OfflineCatalogProduct>
+          <ProductListConnector<OfflineCatalogProduct>
             start={(s) => s.dispatch(OfflineCatalogLoadNextPageAction(categoryId, onlyFavorites))}
             selector={(state) => OfflineCatalogVM.productsFieldSelector(state, key)}
             header={<SortingTypeSelectorBar catalogType="offline" categoryId={category.id ?? 0} onlyFavorites={onlyFavorites} />}

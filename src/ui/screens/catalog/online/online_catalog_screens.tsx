@@ -26,7 +26,7 @@ import { useTheme } from '@/theme/theme';
 import { RuxoAppBar } from '@/ui/components/app_bar/ruxo_app_bar';
 import { buildAppBarBackButton, buildIconButton } from '@/ui/components/app_bar/ruxo_app_bar_utils';
 import { WidgetErrorsSelector } from '@/ui/components/widget_errors_selector';
-import { CatalogConnector, ProductGrid, SortingTypeSelectorBar, SubCatalogListConnector } from '@/ui/screens/catalog/common/catalog_connectors';
+import { CatalogConnector, ProductListConnector, SortingTypeSelectorBar, SubCatalogListConnector } from '@/ui/screens/catalog/common/catalog_connectors';
 import { CatalogSearchBarButton, checkShopOrShowDeliveryAddressSearch, startProductsSearch } from '@/ui/screens/catalog/common/catalog_search';
 import { OnlineProductDetailScreen, OnlineProductListScreen as LazyProductList, OnlineSubCatalogSelectorScreen as LazySubCatalog } from '@/ui/screens/catalog/lazy_screens';
 import { DeliveryAddressBanner } from '@/ui/screens/delivery/delivery_address_banner';
@@ -141,7 +141,7 @@ export function OnlineProductListScreen({ category, analyticContext }: { readonl
         restoreActions={[OnlineCatalogLoadNextPageAction(key, false)]}
         selectors={[(state) => PaginationAsyncField.hasError(OnlineCatalogVM.productsFieldSelector(state, key))]}
         builder={() => (
-          <ProductGrid<OnlineCatalogProduct>
+          <ProductListConnector<OnlineCatalogProduct>
             start={(s) => s.dispatch(OnlineCatalogLoadNextPageAction(key, false))}
             selector={(state) => OnlineCatalogVM.productsFieldSelector(state, key)}
             header={<SortingTypeSelectorBar catalogType="online" categoryId={category.id ?? 0} />}

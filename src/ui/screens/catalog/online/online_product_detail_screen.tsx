@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { argb, Palette } from '@/constants/colors';
 import { ScreenName } from '@/constants/screen_names';
-import { CatalogProductItem, OnlineCatalogProduct } from '@/data/model/catalog/catalog_product';
+import { CatalogProductItem, OnlineCatalogProduct, Specification } from '@/data/model/catalog/catalog_product';
 import { OnlineCatalogNetworkRepository } from '@/data/repositories/catalog/online_catalog_network_repository';
 import { useService } from '@/di/hooks';
 import { useAppSelector } from '@/redux/hooks';
@@ -30,11 +30,11 @@ function star(product: OnlineCatalogProduct | undefined, analyticContext: Produc
   );
 }
 
-function Characteristics({ product }: { readonly product: OnlineCatalogProduct }) {
+function Specifications({ product }: { readonly product: OnlineCatalogProduct }) {
   return (
     <>
       {(product.specs ?? []).map((spec, index) =>
-        (spec.title ?? '') !== '' && (spec.subtitle ?? '') !== '' ? (
+        Specification.isNotEmpty(spec) ? (
           <View key={index} style={styles.spec}>
             <Text style={styles.specTitle}>{spec.title}</Text>
             <Text style={styles.specText}>{spec.subtitle}</Text>
@@ -79,10 +79,10 @@ export function OnlineProductDetailBody({ product, analyticContext }: { readonly
             <PropertyTile title="Описание" text={product.description} />
           </View>
         ) : null}
-        {OnlineCatalogProduct.hasCharacteristics(product) ? (
+        {OnlineCatalogProduct.hasSpecifications(product) ? (
           <View style={styles.specs}>
             <PropertyTile title="Характеристики">
-              <Characteristics product={product} />
+              <Specifications product={product} />
             </PropertyTile>
           </View>
         ) : null}
