@@ -16,7 +16,8 @@ const CartItemCountInput = lazyComponent<ComponentProps<FeatureBodies['CartItemC
 const TimeSlotPicker = lazyComponent<ComponentProps<FeatureBodies['TimeSlotPicker']>>('TimeSlotPicker', () =>
   import('@/ui/screens/delivery/time_slots/time_slot_picker').then((module) => module.TimeSlotPicker),
 );
-const CartScreen = lazyScreen(ScreenName.CartScreen, () => import('@/ui/screens/cart/cart_screen').then((module) => module.CartScreen));
+// With the other pages drawn with the gesture library (the cart's swipe rows).
+const CartScreen = lazyScreen(ScreenName.CartScreen, () => import('@/ui/common/gesture_pages_chunk').then((module) => module.CartScreen));
 
 export const deliveryFeature: Feature = {
   name: 'delivery',
