@@ -88,6 +88,12 @@ test('"Мне нет 18 лет": three previews and dots; a scroll stretches dot
 test('with the PDF route dropped and the page reloaded, the booklet opens again from the cache with no new GET', async () => {
   await standinControl('reset');
   await standinControl('failures', { path: '/media/booklets/sample.pdf', drop: true });
+  // The pages just closed take their history entries back a moment later: a reload in the
+  // middle of that traversal is aborted by the browser.
+  await page.waitForFunction(() => {
+    const state = window.history.state as { ruxoPages?: number; ruxoModal?: boolean } | null;
+    return (state?.ruxoPages ?? 0) === 0 && state?.ruxoModal !== true;
+  });
   await page.reload();
   await page.getByTestId('screen:HomeScreen').waitFor();
   await openBooklets('Мне нет 18 лет');
@@ -113,7 +119,10 @@ test('a region without booklets shows "Список пуст"', async () => {
   await signIn(page, '9161234567');
   await standinControl('reset');
   await visible(page, 'home-booklets').click();
-  if ((await page.getByText('Мне больше 18 лет').count()) > 0) await page.getByText('Мне больше 18 лет').click();
+  // Whether the age is asked again depends on the profile: wait for the question or the list.
+  const question = page.getByText('Мне больше 18 лет');
+  await question.or(page.getByTestId('screen:BookletScreen')).first().waitFor();
+  if ((await question.count()) > 0) await question.click();
   await screen().getByText('Список пуст').waitFor();
   assert.equal((await listQueries())[0]?.region_id, '20');
   assert.equal(await screen().getByTestId(/^booklet-dots/).count(), 0);
