@@ -63,6 +63,7 @@ export const ScreenName = {
   CartItemCountPickerScreen: 'CartItemCountPickerScreen',
   CheckoutScreen: 'CheckoutScreen',
   PaymentScreen: 'PaymentScreen',
+  PaymentSuccessState: 'PaymentSuccessState',
   OrderHistoryScreen: 'OrderHistoryScreen',
   OrderInfoScreen: 'OrderInfoScreen',
   DeliveryAddressSearchScreen: 'DeliveryAddressSearchScreen',
