@@ -106,7 +106,6 @@ function OnlineCatalogCell({ analytics }: { readonly analytics: MainPageAnalytic
     <Pressable
       testID="home-online-catalog"
       accessibilityRole="button"
-      accessibilityLabel="Товары с доставкой. Заказывай через приложение"
       onPress={() => {
         analytics.tapOnlineCatalog();
         RuRouter.instance.openTab(RuRouterTab.onlineCatalog);
