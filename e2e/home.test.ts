@@ -117,9 +117,9 @@ test('the start: the plain orange splash, the five tabs, the rows in order; a me
   await row('doublePrices').getByTestId('double-price-tile-5001').waitFor();
   assert.deepEqual(await order(), ['stories', 'loyaltyCard', 'promo', 'feedback', 'scanner', 'onlineCatalog', 'doublePrices']);
   await screenshot(page, 'home_member');
+  await checkAccessibility(page, 'the member’s home');
   await row('doublePrices').scrollIntoViewIfNeeded();
   await screenshot(page, 'home_member_end');
-  await checkAccessibility(page, 'the member’s home');
 
   await row('onlineCatalog').getByRole('button', { name: /Товары с доставкой/ }).click();
   await page.waitForFunction(() => document.querySelector('[role="tab"][aria-selected="true"]')?.getAttribute('aria-label')?.startsWith('Доставка') === true);
