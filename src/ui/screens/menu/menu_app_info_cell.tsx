@@ -1,0 +1,92 @@
+// The app's version at the foot of the menu, and the hidden developer switch behind it: a tap
+// types "1", a double tap "0", and the access code opens the developer dialog.
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { AppConfig } from '@/app/app_config';
+import { Palette } from '@/constants/colors';
+import { useOptionalService } from '@/di/hooks';
+import { AppL10nDelegate } from '@/l10n/delegate';
+import { textStyle } from '@/theme/text_style';
+import { Text } from '@/ui/common/text';
+
+const CAPTION = '#C6CED3';
+const captionStyle = textStyle({ size: 12, weight: 600, lineHeight: 16, color: CAPTION });
+const versionStyle = textStyle({ size: 12, weight: 600, lineHeight: 16, color: Palette.accent });
+
+/**
+ * The version and build as the platform reports them; the browser has no package information,
+ * so there the app's own configuration stands in.
+ */
+export function appVersionText(): string | undefined {
+  const config = Constants.expoConfig;
+  const version = Application.nativeApplicationVersion ?? config?.version;
+  const build = Application.nativeBuildVersion ?? config?.ios?.buildNumber ?? config?.android?.versionCode?.toString();
+  if (version === undefined || version === null || build === undefined || build === null) return undefined;
+  return `${version}(${build})`;
+}
+
+/**
+ * The entry after one more symbol: cleared as soon as it is no longer the start of the code,
+ * and cleared again once it is the whole code, which `opened` then tells.
+ */
+export function nextDeveloperEntry(entry: string, symbol: '0' | '1', code: string): { entry: string; opened: boolean } {
+  const typed = entry + symbol;
+  if (code === '' || !code.startsWith(typed)) return { entry: '', opened: false };
+  if (typed === code) return { entry: '', opened: true };
+  return { entry: typed, opened: false };
+}
+
+export type AppInfoCellProps = {
+  /** The developer switch's access code. */
+  readonly code: string;
+  readonly onOpenDeveloperDialog: () => void;
+};
+
+export function AppInfoCell({ code, onOpenDeveloperDialog }: AppInfoCellProps) {
+  const config = useOptionalService(AppConfig);
+  // Starts empty each time the cell is built; never written anywhere.
+  const entry = useRef('');
+  const type = (symbol: '0' | '1') => {
+    const next = nextDeveloperEntry(entry.current, symbol, code);
+    entry.current = next.entry;
+    if (next.opened) onOpenDeveloperDialog();
+  };
+  const tap = Gesture.Tap()
+    .withTestId('menu-app-info-tap')
+    .runOnJS(true)
+    .onEnd((_event, success) => {
+      if (success) type('1');
+    });
+  const doubleTap = Gesture.Tap()
+    .withTestId('menu-app-info-double-tap')
+    .numberOfTaps(2)
+    .runOnJS(true)
+    .onEnd((_event, success) => {
+      if (success) type('0');
+    });
+  const version = appVersionText();
+  return (
+    <GestureHandlerRootView>
+      <GestureDetector gesture={Gesture.Exclusive(doubleTap, tap)}>
+        <View testID="menu-app-info" style={styles.cell} collapsable={false}>
+          {version === undefined ? null : (
+            <>
+              <Text style={captionStyle}>{AppL10nDelegate.current.MenuAppInfo}</Text>
+              <Text testID="menu-app-version" style={versionStyle}>
+                {version}
+              </Text>
+              <Text style={versionStyle}>{config?.bannerText ?? ''}</Text>
+            </>
+          )}
+        </View>
+      </GestureDetector>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { alignItems: 'center', paddingVertical: 8 },
+});
