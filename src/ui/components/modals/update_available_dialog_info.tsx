@@ -19,14 +19,12 @@ export function UpdateAvailableDialogInfo({ openStorePage }: { openStorePage: ()
   const route = useModalRoute();
   const theme = useTheme();
   const updateChosen = useRef(false);
-  const open = useRef(openStorePage);
-  open.current = openStorePage;
   // The body leaves the tree when its route has closed.
   useEffect(
     () => () => {
-      if (updateChosen.current) open.current();
+      if (updateChosen.current) openStorePage();
     },
-    [],
+    [openStorePage],
   );
   return (
     <FloatingPopupFrame>

@@ -2,7 +2,7 @@
 // types "1", a double tap "0", and the access code opens the developer dialog.
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import { useRef } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { AppConfig } from '@/app/app_config';
@@ -39,6 +39,17 @@ export function nextDeveloperEntry(entry: string, symbol: '0' | '1', code: strin
   return { entry: typed, opened: false };
 }
 
+/** The symbols typed so far; `type` tells whether they made the code. */
+class DeveloperEntry {
+  private entry = '';
+
+  type(symbol: '0' | '1', code: string): boolean {
+    const next = nextDeveloperEntry(this.entry, symbol, code);
+    this.entry = next.entry;
+    return next.opened;
+  }
+}
+
 export type AppInfoCellProps = {
   /** The developer switch's access code. */
   readonly code: string;
@@ -48,29 +59,30 @@ export type AppInfoCellProps = {
 export function AppInfoCell({ code, onOpenDeveloperDialog }: AppInfoCellProps) {
   const config = useOptionalService(AppConfig);
   // Starts empty each time the cell is built; never written anywhere.
-  const entry = useRef('');
-  const type = (symbol: '0' | '1') => {
-    const next = nextDeveloperEntry(entry.current, symbol, code);
-    entry.current = next.entry;
-    if (next.opened) onOpenDeveloperDialog();
-  };
-  const tap = Gesture.Tap()
-    .withTestId('menu-app-info-tap')
-    .runOnJS(true)
-    .onEnd((_event, success) => {
-      if (success) type('1');
-    });
-  const doubleTap = Gesture.Tap()
-    .withTestId('menu-app-info-double-tap')
-    .numberOfTaps(2)
-    .runOnJS(true)
-    .onEnd((_event, success) => {
-      if (success) type('0');
-    });
+  const [entry] = useState(() => new DeveloperEntry());
+  const gesture = useMemo(() => {
+    const type = (symbol: '0' | '1') => {
+      if (entry.type(symbol, code)) onOpenDeveloperDialog();
+    };
+    const tap = Gesture.Tap()
+      .withTestId('menu-app-info-tap')
+      .runOnJS(true)
+      .onEnd((_event, success) => {
+        if (success) type('1');
+      });
+    const doubleTap = Gesture.Tap()
+      .withTestId('menu-app-info-double-tap')
+      .numberOfTaps(2)
+      .runOnJS(true)
+      .onEnd((_event, success) => {
+        if (success) type('0');
+      });
+    return Gesture.Exclusive(doubleTap, tap);
+  }, [entry, code, onOpenDeveloperDialog]);
   const version = appVersionText();
   return (
     <GestureHandlerRootView>
-      <GestureDetector gesture={Gesture.Exclusive(doubleTap, tap)}>
+      <GestureDetector gesture={gesture}>
         <View testID="menu-app-info" style={styles.cell} collapsable={false}>
           {version === undefined ? null : (
             <>

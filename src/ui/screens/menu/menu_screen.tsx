@@ -2,7 +2,7 @@
 // products, the settings pages, customer requests and the legal texts, leaving the loyalty
 // programme, signing out, and the app's version with the hidden developer switch.
 import { NavigationContext, NavigationRouteContext, StackActions } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { buildSettings } from '@/app/build_settings';
 import { Palette } from '@/constants/colors';
@@ -206,15 +206,7 @@ function openDeveloperDialog(): void {
 function useCloseOwnRoute(context: RouterContext | undefined): () => void {
   const navigation = useContext(NavigationContext);
   const route = useContext(NavigationRouteContext);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   return () => {
-    if (!mounted.current) return;
     if (navigation === undefined || route === undefined) {
       RuRouter.instance.pop(context).catch(logException);
       return;
@@ -234,8 +226,17 @@ export function MenuScreen() {
   const shouldPassRequest = useAppSelector((state) => LoyaltyPassViewModel.shouldPassRequest(state.user));
   const [busy, setBusy] = useState(false);
   const closeOwnRoute = useCloseOwnRoute(context);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  // A menu closed while veiled (by back) drops its timer with it, so nothing else is closed.
+  useEffect(() => {
+    if (!busy) return undefined;
+    const timer = setTimeout(() => {
+      setBusy(false);
+      closeOwnRoute();
+    }, OPT_OUT_VEIL_MS);
+    return () => clearTimeout(timer);
+    // Once per veil: the closing reads the route as it is when the time is up.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [busy]);
   const s = AppL10nDelegate.current;
   const authed = vm.isAuthed;
   const level = vm.user?.discountCard?.dodavidLoyaltyLevel;
@@ -250,10 +251,6 @@ export function MenuScreen() {
     if (confirmed !== true) return;
     dispatch(UserExitDodavidAction());
     setBusy(true);
-    timer.current = setTimeout(() => {
-      setBusy(false);
-      closeOwnRoute();
-    }, OPT_OUT_VEIL_MS);
   };
 
   return (
