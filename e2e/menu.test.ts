@@ -45,6 +45,9 @@ const FAMILIAR = '9035550106';
 const NO_LEVEL = '9035550107';
 const WITH_ADDRESS = '9031234567';
 
+// The API base ends in "/" and the paths start with one.
+const pathOf = (url: string) => new URL(url).pathname.replace(/^\/+/, '/');
+
 async function openMenu(page: Page): Promise<void> {
   await visible(page, 'icon-button:Меню').click();
   await page.getByTestId('screen:MenuScreen').waitFor();
@@ -143,9 +146,9 @@ test('the notification switches as the card holds them; a change sends one PATCH
 
   const patches: unknown[] = [];
   page.on('request', (request) => {
-    if (request.method() === 'PATCH' && new URL(request.url()).pathname === '/api/v1/users') patches.push(request.postDataJSON());
+    if (request.method() === 'PATCH' && pathOf(request.url()) === '/api/v1/users') patches.push(request.postDataJSON());
   });
-  const answered = page.waitForResponse((response) => response.request().method() === 'PATCH' && new URL(response.url()).pathname === '/api/v1/users');
+  const answered = page.waitForResponse((response) => response.request().method() === 'PATCH' && pathOf(response.url()) === '/api/v1/users');
   await toggle('Email уведомления').click();
   await answered;
   assert.equal(await toggle('Email уведомления').isChecked(), false);
@@ -167,7 +170,7 @@ test('leaving the programme: the question, the POST, the veil, and the menu clos
   await page.getByText('Отказаться от участия в Акции').click();
   await page.getByText('Ты действительно хочешь отказаться от участия в Акции? Если да, то все твои привилегии исчезнут.').waitFor();
   await checkAccessibility(page, 'opt-out question');
-  const sent = page.waitForRequest((request) => request.method() === 'POST' && new URL(request.url()).pathname === '/api/v1/loyalty/opt_outs');
+  const sent = page.waitForRequest((request) => request.method() === 'POST' && pathOf(request.url()) === '/api/v1/loyalty/opt_outs');
   await page.getByText('Да, я отказываюсь').click();
   const confirmed = Date.now();
   await sent;
@@ -187,12 +190,13 @@ test('leaving the programme: the question, the POST, the veil, and the menu clos
 });
 
 test('a new region resets the other tabs; leaving the picker changes nothing', async () => {
-  const page = await openApp(browser);
+  const page = await openApp(browser, { signIn: WITH_ADDRESS });
   await openDeliveryCategory(page);
   await openMenu(page);
-  const before = (await standinRequests()).length;
   await page.getByTestId('menu-region').click();
   await visible(page, 'screen:RegionSelectorScreen').waitFor();
+  await page.getByTestId('region:Ярославская область').waitFor();
+  const before = (await standinRequests()).length;
   await page.goBack();
   await page.getByTestId('screen:RegionSelectorScreen').waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('menu-region').innerText(), 'Москва и Московская область');

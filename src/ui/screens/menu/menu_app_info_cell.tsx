@@ -23,7 +23,8 @@ const versionStyle = textStyle({ size: 12, weight: 600, lineHeight: 16, color: P
 export function appVersionText(): string | undefined {
   const config = Constants.expoConfig;
   const version = Application.nativeApplicationVersion ?? config?.version;
-  const build = Application.nativeBuildVersion ?? config?.ios?.buildNumber ?? config?.android?.versionCode?.toString();
+  const extra = config?.extra as { buildNumber?: string } | undefined;
+  const build = Application.nativeBuildVersion ?? extra?.buildNumber;
   if (version === undefined || version === null || build === undefined || build === null) return undefined;
   return `${version}(${build})`;
 }

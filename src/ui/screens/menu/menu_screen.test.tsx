@@ -43,7 +43,7 @@ jest.mock('expo-application', () => ({
 // The app configuration as app.config.ts gives it (Jest has no build to read it from).
 jest.mock('expo-constants', () => ({
   __esModule: true,
-  default: { expoConfig: { version: '1.0.0', ios: { buildNumber: '1' }, android: { versionCode: 1 } } },
+  default: { expoConfig: { version: '1.0.0', extra: { buildNumber: '1' } } },
 }));
 
 const originalOS = Platform.OS;
