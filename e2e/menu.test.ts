@@ -214,6 +214,14 @@ test('a new region resets the other tabs; leaving the picker changes nothing', a
   await page.waitForFunction(() => document.querySelector('[data-testid="menu-region"]')?.textContent?.includes('Ярославская область') === true);
   await closeMenu(page);
   await expectDeliveryAtRoot(page);
+
+  // The stand-in keeps the user's region: back to Moscow for the journeys after this one.
+  await page.getByRole('tab', { name: 'Начало' }).click();
+  await openMenu(page);
+  await page.getByTestId('menu-region').click();
+  const restored = page.waitForResponse((response) => response.request().method() === 'PATCH' && pathOf(response.url()) === '/api/v1/users');
+  await page.getByTestId('region:Москва и Московская область').click();
+  await restored;
   await page.close();
 });
 
@@ -226,6 +234,7 @@ test('"Выйти" with a page open on "Доставка": the question, then th
   await page.getByTestId('confirmation-action').click();
   await page.getByTestId('screen:MenuScreen').waitFor({ state: 'detached' });
   await expectDeliveryAtRoot(page);
+  await page.getByRole('tab', { name: 'Начало' }).click();
   await openMenu(page);
   assert.equal(await page.getByText('Выйти', { exact: true }).count(), 0);
   await page.close();
