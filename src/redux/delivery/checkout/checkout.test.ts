@@ -179,7 +179,8 @@ describe('the steps, against a server', () => {
     ['no cart loaded: the cart is asked for', { cart: null }, undefined, SOMETHING_WRONG, 0, ['CartFetchAction']],
     ['a cart without an order id', { cart: Cart.build({}) }, undefined, SOMETHING_WRONG, 0, ['CartFetchAction']],
     ['an answer without "form_url"', {}, () => ({ body: '{}' }), SOMETHING_WRONG, 1, []],
-    ['an address the payment page may not open', {}, () => ({ body: JSON.stringify({ form_url: 'pay here' }) }), SOMETHING_WRONG, 1, []],
+    ['an address that is no address', {}, () => ({ body: JSON.stringify({ form_url: 'pay here' }) }), SOMETHING_WRONG, 1, []],
+    ['an address on another host', {}, () => ({ body: JSON.stringify({ form_url: 'http://evil.example/pay' }) }), SOMETHING_WRONG, 1, []],
     ['the server refuses the order (a kept slot it no longer offers)', {}, () => ({ status: 422, body: JSON.stringify({ errors: 'Время доставки недоступно' }) }), 'Время доставки недоступно', 1, []],
   ])('%s: an error, no address', async (_name, setup, answer, message, requests, more) => {
     if (answer !== undefined) server.answer = answer;
