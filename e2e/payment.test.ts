@@ -28,9 +28,9 @@ async function api(method: string, path: string, { bearer, body }: { bearer?: st
 /** A token of the user's own, as another phone of theirs would have. */
 async function tokenOf(digits: string): Promise<string> {
   await standinControl('sms_wait/clear', { phone: `7${digits}` });
-  await api('POST', 'api/v1/users/register', { body: { user: { phone: `+7${digits}`, platform: 'ios' } } });
+  await api('POST', 'api/v1/users/register', { body: { user: { phone: `7${digits}`, platform: 'ios' } } });
   const { code } = (await (await fetch(`${apiUrl}__standin/sms_code?phone=7${digits}`)).json()) as { code: string };
-  const confirmed = await api('POST', 'api/v1/users/confirm', { body: { user: { phone: `+7${digits}`, confirmation_code: code } } });
+  const confirmed = await api('POST', 'api/v1/users/confirm', { body: { user: { phone: `7${digits}`, confirmation_code: code } } });
   return confirmed.token as string;
 }
 
@@ -45,6 +45,7 @@ beforeEach(async () => {
   await api('PATCH', `api/v1/delivery/carts/change?gold_erp_id=${CREAM}&quantity=4`, { bearer: token });
 });
 
+const backControls = (page: Page) => page.getByTestId('screen:PaymentScreen').getByRole('button', { name: 'Назад' }).count();
 const gateway = (page: Page): FrameLocator => page.frameLocator('[data-testid="payment-page"]');
 
 /** Signed in with the cart filled, through the checkout form to the gateway's page. */
@@ -55,13 +56,15 @@ async function toGateway(): Promise<{ page: Page; orderId: number }> {
   await visible(page, `cart-item-${CREAM}`).waitFor();
   await visible(page, 'cart-details-checkout').getByText('ПЕРЕЙТИ К ОФОРМЛЕНИЮ').click();
   await page.getByTestId('screen:CheckoutScreen').waitFor();
-  await page.getByTestId('checkout-address').getByText(ADDRESS).waitFor();
-  await page.getByTestId('checkout-firstName').fill('Мария');
+  // The address the server holds for the user, as the sign-in loaded it.
+  await page.waitForFunction((address) => (document.querySelector('[data-testid="checkout-address-input"]') as HTMLInputElement | null)?.value === address, ADDRESS);
+  await page.getByTestId('checkout-firstName-input').fill('Мария');
   await page.getByTestId('checkout-submit').click();
   await page.getByTestId('screen:PaymentScreen').waitFor();
   await gateway(page).getByRole('heading', { name: `Оплата заказа №${String(orderId)}` }).waitFor();
   // Once the gateway's page has loaded there is no way back but the system's own.
-  await page.getByTestId('payment-no-back').waitFor();
+  await page.getByTestId('payment-no-back').waitFor({ state: 'attached' });
+  assert.equal(await backControls(page), 0);
   await page.getByTestId('payment-loading').waitFor({ state: 'detached' });
   return { page, orderId };
 }
@@ -82,7 +85,7 @@ test('a paid order: the success page, the history over the tabs with the new ord
   await gateway(page).getByRole('button', { name: 'Вернуться к оплате' }).click();
   await gateway(page).getByLabel('Номер карты').waitFor();
   assert.equal(await page.getByTestId('screen:PaymentSuccessState').count(), 0);
-  assert.equal(await page.getByTestId('payment-no-back').count(), 1);
+  assert.equal(await backControls(page), 0);
 
   await pay(page, '4111 1111 1111 1111');
   await page.getByText('Заказ успешно оформлен!').waitFor();
@@ -99,9 +102,10 @@ test('a paid order: the success page, the history over the tabs with the new ord
   await first.getByText('Статус оплаты').waitFor();
   await first.getByText('Оплачен', { exact: true }).waitFor();
 
-  // Back from the history: the tabs, and a cart the server has emptied.
-  await page.getByTestId('screen:OrderHistoryScreen').getByRole('button', { name: 'Назад' }).click();
+  // Closing the history leaves the tabs alone, and a cart the server has emptied.
+  await page.getByTestId('screen:OrderHistoryScreen').getByRole('button', { name: 'Закрыть' }).click();
   await page.getByTestId('screen:OrderHistoryScreen').waitFor({ state: 'detached' });
+  assert.equal(await page.locator('[data-testid="screen:CheckoutScreen"], [data-testid="screen:PaymentScreen"], [data-testid="screen:PaymentSuccessState"]').count(), 0);
   await visible(page, 'screen:CartScreen').getByText('В корзине\nпока пусто').waitFor();
 
   const profile = (await requests()).filter((request) => request.method === 'PATCH' && request.path === '/api/v1/users');
@@ -119,7 +123,7 @@ test('a declined card: the failure view without a back control, whose button ope
   await page.getByText('Оплата не прошла').waitFor();
   await page.getByText('Возможно, направильно введены данные карты.\nПопробуй еще раз.').waitFor();
   assert.equal(await page.getByTestId('payment-page').count(), 0);
-  await page.getByTestId('payment-no-back').waitFor();
+  assert.equal(await backControls(page), 0);
   await checkAccessibility(page, 'the failure view');
   await screenshot(page, 'payment_failure');
 
