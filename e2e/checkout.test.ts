@@ -78,6 +78,8 @@ async function checkouts(): Promise<Seen[]> {
   return seen.filter((request) => request.method === 'POST' && request.path === CHECKOUT);
 }
 
+const scrollTop = (page: Page) => page.getByTestId('checkout-scroll').evaluate((node) => node.scrollTop);
+
 async function retype(page: Page, name: string, text: string): Promise<void> {
   await field(page, name).fill('');
   if (text !== '') await field(page, name).pressSequentially(text);
@@ -116,11 +118,10 @@ test('the rules of the personal data: each message, a press scrolls to the top a
   for (const [name, text, message] of cases) {
     await retype(page, name, text);
     await errorOf(page, name).getByText(message ?? '', { exact: true }).waitFor();
+    await submit(page).scrollIntoViewIfNeeded();
+    assert.ok((await scrollTop(page)) > 0);
     await submit(page).click();
-    await page.waitForFunction(() => {
-      const scroll = document.querySelector('[data-testid="checkout-scroll"]');
-      return scroll !== null && scroll.scrollTop === 0;
-    });
+    await page.waitForFunction(() => document.querySelector('[data-testid="checkout-scroll"]')?.scrollTop === 0);
   }
   await retype(page, 'firstName', 'Анна-Мария');
   await retype(page, 'email', '');
