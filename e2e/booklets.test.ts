@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { checkAccessibility, journeyBrowser, openApp, screenshot, signIn, standinControl, standinRequests, visible } from './harness';
+import { checkAccessibility, journeyBrowser, openApp, reloadApp, screenshot, signIn, standinControl, standinRequests, visible } from './harness';
 
 const LIST = '/api/v1/booklets/';
 
@@ -94,7 +94,7 @@ test('with the PDF route dropped and the page reloaded, the booklet opens again 
     const state = window.history.state as { ruxoPages?: number; ruxoModal?: boolean } | null;
     return (state?.ruxoPages ?? 0) === 0 && state?.ruxoModal !== true;
   });
-  await page.reload();
+  await reloadApp(page);
   await page.getByTestId('screen:HomeScreen').waitFor();
   await openBooklets('Мне нет 18 лет');
   await screen().getByTestId('booklet-b-101').click();

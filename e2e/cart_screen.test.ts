@@ -6,7 +6,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import localSettings from '../config/local_settings.json';
-import { apiUrl, appUrl, checkAccessibility, launch, phonePage, screenshot, standinControl, standinRequests, visible } from './harness';
+import { apiUrl, appUrl, checkAccessibility, launch, phonePage, reloadApp, screenshot, standinControl, standinRequests, visible } from './harness';
 
 const TOKEN = 'standin-user-101-7f3c9a2e';
 const REGION = { id: 20, external_id: '42', name: 'Ярославская область', available_for_loyalty: true, allow_dodavid: true };
@@ -222,7 +222,7 @@ test('the slot picker: the check on the chosen slot, a pick that survives a relo
   await picker.waitFor({ state: 'detached' });
   await banner(page).getByText('с 14:00 до 16:00').waitFor();
 
-  await page.reload();
+  await reloadApp(page);
   await page.getByRole('tab', { name: 'Корзина' }).click();
   await banner(page).getByText('с 14:00 до 16:00').waitFor();
   await banner(page).click();

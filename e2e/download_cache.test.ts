@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { apiUrl, appUrl, checkAccessibility, journeyBrowser, phonePage } from './harness';
+import { apiUrl, appUrl, checkAccessibility, journeyBrowser, phonePage, reloadApp } from './harness';
 
 const browser = journeyBrowser();
 
@@ -48,7 +48,7 @@ test('the browser build caches a picture and finds it again after a reload', asy
   assert.equal(first.width, 96);
   assert.equal(first.stored, 1);
 
-  await page.reload();
+  await reloadApp(page);
   await page.getByTestId('screen:RegionSelectorIntroScreen').waitFor();
   const again = await cachedPicture(page, picture, false);
   assert.equal(again?.width, 96);

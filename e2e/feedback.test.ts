@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { apiUrl, checkAccessibility, journeyBrowser, openApp, screenshot, standinControl, visible } from './harness';
+import { apiUrl, checkAccessibility, journeyBrowser, openApp, reloadApp, screenshot, standinControl, visible } from './harness';
 
 type Received = {
   format: string;
@@ -222,7 +222,7 @@ test('a wish from the menu: sign-in first, kept over a reload, a refused send an
   await choosePhotos(page, [await photo(page, 'a.jpg', 320, 240)]);
   await page.getByText('Выбран 1 файл').waitFor();
 
-  await page.reload();
+  await reloadApp(page);
   await visible(page, 'screen:HomeScreen').waitFor();
   await page.waitForTimeout(300);
   await openFromMenu(page);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appUrl, checkAccessibility, FIRST_SCREEN_READY, journeyBrowser, phonePage, screenshot, selectedTab, standinControl, standinRequests, visible } from './harness';
+import { appUrl, checkAccessibility, FIRST_SCREEN_READY, journeyBrowser, phonePage, reloadApp, screenshot, selectedTab, standinControl, standinRequests, visible } from './harness';
 
 const YAROSLAVL = { latitude: 57.6261, longitude: 39.8845 };
 const REGION_COUNT = 8;
@@ -69,7 +69,7 @@ test('first run with the position allowed: the region at the position is propose
   assert.equal(saved.userViewModel?.myShop?.external_id, 'S101');
   assert.equal(saved.loyalty_regions?.selected_region?.id, 20);
 
-  await page.reload();
+  await reloadApp(page);
   await visible(page, 'screen:HomeScreen').waitFor();
   assert.equal(await page.getByTestId('screen:RegionSelectorIntroScreen').count(), 0);
   await page.close();

@@ -76,6 +76,21 @@ export async function phonePage(
   return context.newPage();
 }
 
+/**
+ * Reloads the page. A page or modal closed just before takes its history entry back a moment
+ * later, and a reload that meets that traversal is aborted by the browser: press it again.
+ */
+export async function reloadApp(page: Page): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await page.reload();
+      return;
+    } catch (error) {
+      if (attempt >= 3 || !/ERR_ABORTED|frame was detached/.test(String(error))) throw error;
+    }
+  }
+}
+
 /** Calls the stand-in's control: "reset", "failures", "delays". */
 export async function standinControl(what: string, body?: unknown): Promise<void> {
   const answer = await fetch(`${apiUrl}__standin/${what}`, {

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { apiUrl, checkAccessibility, journeyBrowser, openApp, screenshot, signIn, standinControl, visible } from './harness';
+import { apiUrl, checkAccessibility, journeyBrowser, openApp, reloadApp, screenshot, signIn, standinControl, visible } from './harness';
 import { tapInPlace, wheelUntilInView } from './wheel';
 
 type Recorded = { method: string; path: string; body: string };
@@ -72,7 +72,7 @@ test('no card in a club region: the rules, "Позже", then "Принимаю"
     posts.map((request) => JSON.parse(request.body) as unknown),
     [{ loyalty_program: 'dodavid' }],
   );
-  await page.reload();
+  await reloadApp(page);
   await tab(page, 'Dodu Dorure').click();
   await visible(page, 'screen:DodavidLoyaltyHomeScreen').waitFor();
   await page.context().close();

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { apiUrl, checkAccessibility, journeyBrowser, openApp, screenshot, visible } from './harness';
+import { apiUrl, checkAccessibility, journeyBrowser, openApp, reloadApp, screenshot, visible } from './harness';
 
 const browser = journeyBrowser();
 after(async () => {
@@ -18,7 +18,7 @@ async function openPromoCatalog(page: Page): Promise<void> {
 async function restart(page: Page): Promise<void> {
   // The state is saved a moment after each action.
   await page.waitForTimeout(300);
-  await page.reload();
+  await reloadApp(page);
   await visible(page, 'screen:HomeScreen').waitFor();
   await page.waitForTimeout(600);
 }

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { appUrl, checkAccessibility, devAppUrl, journeyBrowser, phonePage, pickFirstRegion, screenshot, selectedTab, testAppUrl, visible } from './harness';
+import { appUrl, checkAccessibility, devAppUrl, journeyBrowser, phonePage, pickFirstRegion, reloadApp, screenshot, selectedTab, testAppUrl, visible } from './harness';
 
 const REGION = { id: 20, external_id: '42', name: 'Ярославская область', available_for_loyalty: true, allow_dodavid: true };
 const DELIVERY_SHOP = { id: 103, external_id: 'S103', name: 'Рухо Победы', region_id: 20 };
@@ -17,7 +17,7 @@ test('first run: the region screen after the splash; once a region is picked, ev
   await screenshot(page, 'shell_root_home');
   await checkAccessibility(page, 'home tab');
 
-  await page.reload();
+  await reloadApp(page);
   await visible(page, 'screen:HomeScreen').waitFor();
   assert.equal(await page.getByTestId('screen:RegionSelectorIntroScreen').count(), 0);
   assert.equal(await selectedTab(page), 'Начало');

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { apiUrl, appUrl, journeyBrowser, phonePage, pickFirstRegion, screenshot } from './harness';
+import { apiUrl, appUrl, journeyBrowser, phonePage, pickFirstRegion, reloadApp, screenshot } from './harness';
 
 type Recorded = { method: string; path: string; headers: Record<string, string | undefined>; body: string };
 
@@ -100,7 +100,7 @@ test('a seeded user signs in with the SMS code, after a wrong one, and stays sig
   const [load] = await requests('GET', '/api/v1/users');
   assert.match(load?.headers.authorization ?? '', /^Bearer standin-/);
 
-  await page.reload();
+  await reloadApp(page);
   await page.getByTestId('screen:HomeScreen').waitFor();
   await page.waitForTimeout(500);
   const loads = await requests('GET', '/api/v1/users');
@@ -206,7 +206,7 @@ test('signing out from the menu, and a revoked token at the next start, both end
   const token = await page.evaluate(() => localStorage.getItem('auth_token'));
   assert.ok(token);
   await control('tokens/revoke', { token });
-  await page.reload();
+  await reloadApp(page);
   await page.getByTestId('screen:HomeScreen').waitFor();
   await page.waitForTimeout(800);
   assert.equal(await page.evaluate(() => localStorage.getItem('auth_token')), null);

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { apiUrl, journeyBrowser, openApp, signIn, standinControl, standinRequests, visible } from './harness';
+import { apiUrl, journeyBrowser, openApp, reloadApp, signIn, standinControl, standinRequests, visible } from './harness';
 
 const FRIEND = '9031234567';
 const BEST_FRIEND = '9161234567';
@@ -82,7 +82,7 @@ test('a token revoked on the server ends the session at the first refused reques
   assert.equal(await visible(page, 'loyalty-home-card').count(), 0);
   await waitFor('the stored state without the token', async () => !(await stored()).includes(token));
   assert.ok(!(await stored()).includes('2900000012345'), 'the card number stayed stored');
-  await page.reload();
+  await reloadApp(page);
   await visible(page, 'loyalty-welcome-card').waitFor();
   await page.close();
 });

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appUrl, checkAccessibility, journeyBrowser, phonePage, pickFirstRegion, screenshot, signIn, standinControl, visible } from './harness';
+import { appUrl, checkAccessibility, journeyBrowser, phonePage, pickFirstRegion, reloadApp, screenshot, signIn, standinControl, visible } from './harness';
 
 const STORIES = '/api/v1/banners/stories';
 
@@ -18,7 +18,7 @@ before(async () => {
 });
 
 async function reloadHome(): Promise<void> {
-  await page.reload();
+  await reloadApp(page);
   await page.getByTestId('screen:HomeScreen').waitFor();
 }
 

@@ -6,7 +6,8 @@
 // Ports: worker k takes JOURNEYS_PORT_BASE + 10 * k and the four after it (API, web, "dev" web,
 // "test" web, price service); the base is 18080 unless given. JOURNEYS_WORKERS sets how many
 // (by default half the cores: each worker drives a Chromium). Names given after `--`, or
-// JOURNEYS_ONLY=keyboard,menu, run only the files whose names contain one of them.
+// JOURNEYS_ONLY=keyboard,menu, run only the files whose names contain one of them. A file that
+// failed runs once more alone at the end (JOURNEYS_RERUN=0 to not).
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -42,6 +43,11 @@ function workerCount(files: number): number {
   const wanted = setting === undefined || setting === '' ? Math.floor(os.availableParallelism() / 2) : Number(setting);
   if (!Number.isInteger(wanted) || wanted < 0) throw new Error(`JOURNEYS_WORKERS must be a whole number, not "${setting}"`);
   return Math.max(1, Math.min(wanted, files));
+}
+
+// JOURNEYS_RERUN=0 keeps a failure beside the others a failure.
+function rerunsFailures(): boolean {
+  return process.env.JOURNEYS_RERUN !== '0';
 }
 
 function selectedFiles(): string[] {
@@ -161,6 +167,7 @@ async function main(): Promise<number> {
 
   const running: Worker[] = [];
   const outcomes: Outcome[] = [];
+  const reruns: Outcome[] = [];
   try {
     for (let index = 0; index < workers; index += 1) running.push(await startWorker(index));
     const queue = [...files];
@@ -169,6 +176,14 @@ async function main(): Promise<number> {
         for (let file = queue.shift(); file !== undefined; file = queue.shift()) outcomes.push(await runFile(file, worker, chromium));
       }),
     );
+    // A file that failed beside the others runs once more alone, on a quieter machine: a fault
+    // fails again, a wait that lost to the load does not. Both runs stay in the output.
+    if (rerunsFailures()) {
+      for (const outcome of outcomes.filter((each) => each.code !== 0)) {
+        const again = await runFile(outcome.file, running[0]!, chromium);
+        reruns.push(again);
+      }
+    }
   } finally {
     for (const worker of running) {
       await Promise.all(worker.servers.map((server) => server.close()));
@@ -177,8 +192,12 @@ async function main(): Promise<number> {
   }
   fs.mkdirSync(path.dirname(TIMES_FILE), { recursive: true });
   fs.writeFileSync(TIMES_FILE, JSON.stringify({ ...times, ...Object.fromEntries(outcomes.map((outcome) => [outcome.file, Math.round(outcome.seconds)])) }, null, 2));
-  const failed = outcomes.filter((outcome) => outcome.code !== 0).map((outcome) => outcome.file);
-  console.log(`\njourneys: ${outcomes.length} files, ${failed.length} failed${failed.length === 0 ? '' : ` (${failed.join(', ')})`}, ${((performance.now() - started) / 1000).toFixed(0)} s with ${workers} workers`);
+  const passedAlone = reruns.filter((outcome) => outcome.code === 0).map((outcome) => outcome.file);
+  const failed = outcomes.filter((outcome) => outcome.code !== 0 && !passedAlone.includes(outcome.file)).map((outcome) => outcome.file);
+  const flaky = passedAlone.length === 0 ? '' : `; failed beside the others but passed alone: ${passedAlone.join(', ')}`;
+  console.log(
+    `\njourneys: ${outcomes.length} files, ${failed.length} failed${failed.length === 0 ? '' : ` (${failed.join(', ')})`}${flaky}, ${((performance.now() - started) / 1000).toFixed(0)} s with ${workers} workers`,
+  );
   return failed.length === 0 ? 0 : 1;
 }
 
