@@ -158,6 +158,7 @@ const _ReadOnlyField = memo(function ReadOnlyField(props: {
     />
   );
 });
+_ReadOnlyField.displayName = '_ReadOnlyField';
 
 function _buildUserInfoSection() {
   return <UserInfoSection key="userInfo" />;
