@@ -3,18 +3,22 @@ import { appSettings, resolveBuildSettings } from './config/settings';
 
 const settings = resolveBuildSettings(process.env);
 
+const VERSION = '1.0.0';
+// One build number for both stores; the browser build, which has no package information, reads it from `extra`.
+const BUILD_NUMBER = 1;
+
 const config: ExpoConfig = {
   name: 'Ruxo',
   slug: 'ruxo',
   scheme: 'ruxoapp',
-  version: '1.0.0',
+  version: VERSION,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   platforms: ['android', 'ios', 'web'],
   locales: {},
   ios: {
     bundleIdentifier: 'ru.ruxo.customer',
-    buildNumber: '1',
+    buildNumber: String(BUILD_NUMBER),
     config: settings.mapsIosKey === '' ? undefined : { googleMapsApiKey: settings.mapsIosKey },
     supportsTablet: false,
     infoPlist: {
@@ -26,7 +30,7 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'ru.ruxo.customer',
-    versionCode: 1,
+    versionCode: BUILD_NUMBER,
     config: settings.mapsAndroidKey === '' ? undefined : { googleMaps: { apiKey: settings.mapsAndroidKey } },
   },
   web: { bundler: 'metro', output: 'single', lang: 'ru' },
@@ -38,7 +42,7 @@ const config: ExpoConfig = {
     ['react-native-maps', { androidGoogleMapsApiKey: settings.mapsAndroidKey || undefined, iosGoogleMapsApiKey: settings.mapsIosKey || undefined }],
   ],
   // Only what the app reads goes into the bundle.
-  extra: { settings: appSettings(settings) },
+  extra: { settings: appSettings(settings), buildNumber: String(BUILD_NUMBER) },
 };
 
 export default config;

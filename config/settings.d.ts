@@ -4,6 +4,7 @@ export type BuildSettings = {
   readonly priceServiceUrl: string;
   readonly apiToken: string;
   readonly editConfigCode: string;
+  /** The payment gateway's host as `URL.host` gives it: its pages are those on it or a sub-domain. */
   readonly paymentHost: string;
   readonly pushAppId: string;
   readonly appMetricaApiKey: string;
@@ -25,13 +26,14 @@ export type BuildSettings = {
   readonly entryEnvironment: string;
 };
 /** The part of the settings that the app reads at run time (`extra` of the app config). */
-export type AppSettings = Omit<BuildSettings, 'paymentHost' | 'mapsAndroidKey' | 'mapsIosKey'>;
+export type AppSettings = Omit<BuildSettings, 'mapsAndroidKey' | 'mapsIosKey'>;
 type Env = Readonly<Record<string, string | undefined>>;
 export const SETTING_VARIABLES: { readonly [K in Exclude<keyof BuildSettings, 'entryEnvironment'>]: string };
 export const ENTRY_ENVIRONMENT_VARIABLE: string;
 export const RELEASE_VARIABLE: string;
 export const DEV_TOOLS_VARIABLE: string;
 export function isReleaseBuild(env: Env): boolean;
+export function isLoopbackHostname(hostname: string): boolean;
 export const APP_SETTING_KEYS: readonly (keyof AppSettings)[];
 export function resolveBuildSettings(env: Env): BuildSettings;
 export function appSettings(settings: BuildSettings): AppSettings;

@@ -27,13 +27,13 @@ const ENTRY_ENVIRONMENT_VARIABLE = 'RUXO_ENTRY_ENVIRONMENT';
 const ENVIRONMENTS = ['prod', 'test', 'dev'];
 
 // The settings the app itself reads, and so the only ones `extra` carries into the bundle.
-// The payment host waits for the payment page that reads it.
 const APP_SETTING_KEYS = [
   'prodBaseUrl',
   'stagingBaseUrl',
   'priceServiceUrl',
   'apiToken',
   'editConfigCode',
+  'paymentHost',
   'pushAppId',
   'appMetricaApiKey',
   'appleStorePage',
@@ -55,6 +55,35 @@ const TILE_URL_FORM = /^https?:\/\/[^/{}\s]+\/[^\s]*\{z\}[^\s]*\{x\}[^\s]*\{y\}[
 const RELEASE_VARIABLE = 'RUXO_RELEASE';
 const UUID_FORM = /^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/;
 const DEV_TOOLS_VARIABLE = 'EXPO_PUBLIC_RUXO_DEV_TOOLS';
+
+/** A host as `URL.host` writes it ("pay.example.ru", "localhost:8080"), or undefined. */
+function canonicalHost(value) {
+  try {
+    const parsed = new URL(`http://${value}/`);
+    return parsed.host === value && parsed.username === '' && parsed.password === '' ? parsed.host : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** localhost and its sub-domains, 127.0.0.0/8 and [::1]: only this machine answers there. */
+function isLoopbackHostname(hostname) {
+  const name = hostname.toLowerCase();
+  return name === 'localhost' || name.endsWith('.localhost') || /^127(\.\d{1,3}){3}$/.test(name) || name === '[::1]';
+}
+
+// The payment page is told apart from the return pages by its host alone, so the two never share one.
+function checkPaymentHost(resolved, release) {
+  const variable = SETTING_VARIABLES.paymentHost;
+  const host = canonicalHost(resolved.paymentHost);
+  if (host === undefined) throw new Error(`Setting ${variable} must be a host name with an optional port, as a URL writes it`);
+  if (release && isLoopbackHostname(new URL(`http://${host}/`).hostname)) {
+    throw new Error(`Release build: ${variable} must not be a loopback host`);
+  }
+  for (const key of ['prodBaseUrl', 'stagingBaseUrl']) {
+    if (new URL(resolved[key]).host === host) throw new Error(`Setting ${variable} must not be the host of ${SETTING_VARIABLES[key]}`);
+  }
+}
 
 function isReleaseBuild(env) {
   return env[RELEASE_VARIABLE] === '1' || env[RELEASE_VARIABLE] === 'true';
@@ -86,6 +115,7 @@ function resolveBuildSettings(env) {
       throw new Error(`Setting ${SETTING_VARIABLES[key]} must be an http(s) URL ending with "/"`);
     }
   }
+  checkPaymentHost(resolved, release);
   if (release && !/^[0-9a-fA-F]{128}$/.test(resolved.apiToken)) {
     throw new Error(`Setting ${SETTING_VARIABLES.apiToken} must be 128 hexadecimal digits`);
   }
@@ -125,6 +155,7 @@ module.exports = {
   DEV_TOOLS_VARIABLE,
   APP_SETTING_KEYS,
   isReleaseBuild,
+  isLoopbackHostname,
   resolveBuildSettings,
   appSettings,
 };

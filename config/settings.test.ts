@@ -58,8 +58,21 @@ describe('build settings', () => {
     ['no iOS map key', { RUXO_MAPS_IOS_KEY: '' }, /missing setting\(s\) RUXO_MAPS_IOS_KEY/],
     ['no hot-line number', { RUXO_HOTLINE_PHONE: '' }, /missing setting\(s\) RUXO_HOTLINE_PHONE/],
     ['an access code that is a word', { RUXO_EDIT_CONFIG_CODE: 'letmein' }, /RUXO_EDIT_CONFIG_CODE must be seven/],
+    ['a payment host on this machine', { RUXO_PAYMENT_HOST: 'localhost:8080' }, /RUXO_PAYMENT_HOST must not be a loopback host/],
+    ['a payment host at a loopback address', { RUXO_PAYMENT_HOST: '127.0.0.1' }, /must not be a loopback host/],
+    ['a payment host under localhost', { RUXO_PAYMENT_HOST: 'pay.localhost' }, /must not be a loopback host/],
+    ['a payment host that is an address', { RUXO_PAYMENT_HOST: 'https://pay.example.test/' }, /RUXO_PAYMENT_HOST must be a host name/],
+    ['a payment host in capitals', { RUXO_PAYMENT_HOST: 'Pay.Example.Test' }, /RUXO_PAYMENT_HOST must be a host name/],
+    ['the API host as the payment host', { RUXO_PAYMENT_HOST: 'api.example.test' }, /RUXO_PAYMENT_HOST must not be the host of RUXO_PROD_BASE_URL/],
   ])('fails a release build with %s', (_name, change, message) => {
     expect(() => resolveBuildSettings({ ...releaseEnv, ...change })).toThrow(message);
+  });
+
+  it('gives a local build a payment host of its own, and refuses one that is the API host', () => {
+    expect(resolveBuildSettings({}).paymentHost).toBe('localhost:8080');
+    expect(resolveBuildSettings({ RUXO_PAYMENT_HOST: 'localhost:18080' }).paymentHost).toBe('localhost:18080');
+    expect(() => resolveBuildSettings({ RUXO_PAYMENT_HOST: '127.0.0.1:8080' })).toThrow(/must not be the host of RUXO_PROD_BASE_URL/);
+    expect(() => resolveBuildSettings({ RUXO_STAGING_BASE_URL: 'http://localhost:8080/' })).toThrow(/must not be the host of RUXO_STAGING_BASE_URL/);
   });
 
   it("checks a local build's access code too, when it names one", () => {
@@ -70,7 +83,6 @@ describe('build settings', () => {
 
   it('hands the app only the settings it reads', () => {
     const settings = appSettings(resolveBuildSettings(releaseEnv));
-    expect(settings).not.toHaveProperty('paymentHost');
     expect(settings).not.toHaveProperty('mapsAndroidKey');
     expect(settings).not.toHaveProperty('mapsIosKey');
     expect(settings).toEqual({
@@ -79,6 +91,7 @@ describe('build settings', () => {
       priceServiceUrl: 'https://prices.example.test:8084/',
       apiToken: 'c'.repeat(128),
       editConfigCode: '0110100',
+      paymentHost: 'pay.example.test',
       pushAppId: releaseEnv.RUXO_PUSH_APP_ID,
       appMetricaApiKey: releaseEnv.RUXO_APPMETRICA_API_KEY,
       appleStorePage: releaseEnv.RUXO_APPLE_STORE_PAGE,

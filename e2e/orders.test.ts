@@ -17,8 +17,11 @@ async function signedIn(digits = DMITRY): Promise<Page> {
   return page;
 }
 
+// As a user reaches it: the menu's "Мои заказы", over the menu.
 async function openHistory(page: Page): Promise<void> {
-  await visible(page, 'dev-open-order-history').click();
+  await visible(page, 'icon-button:Меню').click();
+  await page.getByTestId('screen:MenuScreen').waitFor();
+  await page.getByTestId('menu-orders').click();
   await page.getByTestId('screen:OrderHistoryScreen').waitFor();
 }
 
@@ -69,6 +72,8 @@ test('a user without orders is sent to the delivery catalog', async () => {
   await checkAccessibility(page, 'OrderHistoryScreen, empty');
   await page.getByText('ПЕРЕЙТИ В КАТАЛОГ').click();
   await page.getByTestId('screen:OrderHistoryScreen').waitFor({ state: 'detached' });
+  // The way to the catalog closes the menu under the history too.
+  await page.getByTestId('screen:MenuScreen').waitFor({ state: 'detached' });
   await page.waitForFunction(() => document.querySelector('[role="tab"][aria-selected="true"]')?.getAttribute('aria-label') === 'Доставка');
   assert.equal(await selectedTab(page), 'Доставка');
 });

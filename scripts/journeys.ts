@@ -32,6 +32,10 @@ function portsOf(worker: number): Ports {
 }
 
 const apiUrlOf = (ports: Ports) => `http://127.0.0.1:${ports.api}/`;
+// The payment gateway's pages come from the worker's stand-in under this host: the one given,
+// else its own "localhost:<API port>".
+const givenPaymentHost = process.env.RUXO_PAYMENT_HOST || undefined;
+const gatewayHostOf = (ports: Ports) => givenPaymentHost ?? `localhost:${ports.api}`;
 const priceUrlOf = (ports: Ports) => `http://127.0.0.1:${ports.price}/`;
 
 function workerCount(files: number): number {
@@ -89,8 +93,9 @@ async function startWorker(index: number): Promise<Worker> {
       : ([
           [apiUrlOf(first), apiUrlOf(ports)],
           [priceUrlOf(first), priceUrlOf(ports)],
+          ...(givenPaymentHost === undefined ? [[gatewayHostOf(first), gatewayHostOf(ports)] as const] : []),
         ] as const);
-  const standin = await startStandin({ port: ports.api, priceServicePort: ports.price, apiToken: localSettings.apiToken });
+  const standin = await startStandin({ port: ports.api, priceServicePort: ports.price, apiToken: localSettings.apiToken, gatewayHost: gatewayHostOf(ports) });
   const servers = [
     await serveWeb(OUT_DIR, ports.web, '127.0.0.1', { replace }),
     await serveWeb(`${OUT_DIR}-dev`, ports.devWeb, '127.0.0.1', { replace }),
@@ -145,6 +150,7 @@ async function main(): Promise<number> {
     RUXO_STAGING_BASE_URL: baseUrl,
     RUXO_SITE_BASE_URL: baseUrl,
     RUXO_PRICE_SERVICE_URL: priceUrlOf(portsOf(0)),
+    RUXO_PAYMENT_HOST: gatewayHostOf(portsOf(0)),
     RUXO_MAP_TILE_URL: `${baseUrl}tiles/{z}/{x}/{y}.png`,
   };
   exportWeb(OUT_DIR, { EXPO_PUBLIC_RUXO_DEV_TOOLS: '1', ...backEnd });
@@ -153,7 +159,9 @@ async function main(): Promise<number> {
   exportWeb(`${OUT_DIR}-test`, { RUXO_ENTRY_ENVIRONMENT: 'test', ...backEnd });
   // Without the address in the scripts the workers would all talk to worker 0's stand-in.
   for (const dir of [OUT_DIR, `${OUT_DIR}-dev`, `${OUT_DIR}-test`]) {
-    if (!scriptsHold(dir, baseUrl)) throw new Error(`The export in ${dir} does not hold ${baseUrl}: the workers cannot be given their own stand-ins`);
+    for (const text of [baseUrl, backEnd.RUXO_PAYMENT_HOST]) {
+      if (!scriptsHold(dir, text)) throw new Error(`The export in ${dir} does not hold ${text}: the workers cannot be given their own stand-ins`);
+    }
   }
   console.log(`${files.length} journey files in ${workers} workers, ports ${PORT_BASE} to ${portsOf(workers - 1).price}`);
 

@@ -56,6 +56,7 @@ describe('the release web export', () => {
     expect(bundle).toContain(release.RUXO_API_TOKEN);
     expect(bundle).toContain(release.RUXO_PROD_BASE_URL);
     expect(bundle).toContain(release.RUXO_MAP_TILE_URL);
+    expect(bundle).toContain(release.RUXO_PAYMENT_HOST);
   });
 
   it.each([
@@ -64,7 +65,7 @@ describe('the release web export', () => {
     ['the local price service', localSettings.priceServiceUrl],
     ['the placeholder push id', localSettings.pushAppId],
     ['the placeholder analytics key', localSettings.appMetricaApiKey],
-    ['the payment host, which the app does not read', release.RUXO_PAYMENT_HOST],
+    ['the local payment host', localSettings.paymentHost],
     ['the stand-in tiles', localSettings.mapTileUrl],
     ['the local hot-line number', localSettings.hotlinePhone],
     ['the Android map key, which only the native project reads', release.RUXO_MAPS_ANDROID_KEY],

@@ -63,7 +63,10 @@ function watchSources(onChange: () => void): void {
 }
 
 async function main(): Promise<void> {
-  const standin = await startStandinFromEnvironment(process.env);
+  // The gateway's pages come from the stand-in under a host of their own: the one the app is
+  // told, else "localhost:<API port>", which the app is then told.
+  const standin = await startStandinFromEnvironment({ ...process.env, STANDIN_GATEWAY_HOST: process.env.STANDIN_GATEWAY_HOST || process.env.RUXO_PAYMENT_HOST });
+  if (!process.env.RUXO_PAYMENT_HOST) process.env.RUXO_PAYMENT_HOST = standin.gatewayHost;
   let key = buildKey();
   if (builtKey(OUT_DIR) !== key) {
     console.log(builtKey(OUT_DIR) === undefined ? 'Building the app (the first start takes a minute or two)…' : 'The sources or the settings changed: building the app…');

@@ -46,8 +46,14 @@ async function signInFromPrintout(standin: Standin, printed: string[], phone: st
 describe('the stand-in started from the environment', () => {
   it('prints where it listens and each SMS, whose code signs in', async () => {
     const { standin, printed } = await start({});
-    expect(printed[0]).toBe(`Stand-in back end on ${standin.baseUrl} (price service ${standin.priceServiceUrl})`);
+    expect(printed[0]).toBe(`Stand-in back end on ${standin.baseUrl} (price service ${standin.priceServiceUrl}, payment gateway http://${standin.gatewayHost}/)`);
+    expect(standin.gatewayHost).toBe(`localhost:${new URL(standin.baseUrl).port}`);
     await signInFromPrintout(standin, printed, '79990001122');
+  });
+
+  it('answers the gateway pages on STANDIN_GATEWAY_HOST when given', async () => {
+    const { standin } = await start({ STANDIN_GATEWAY_HOST: 'pay.localhost:18443' });
+    expect(standin.gatewayHost).toBe('pay.localhost:18443');
   });
 
   it('takes STANDIN_SMS_CODE and STANDIN_VERSION_SCENARIO', async () => {
@@ -74,6 +80,7 @@ describe('the stand-in started from the environment', () => {
   it.each([
     [{ STANDIN_VERSION_SCENARIO: 'later' }, 'STANDIN_VERSION_SCENARIO must be actual, soft or hard, not "later"'],
     [{ STANDIN_PORT: 'eighty' }, 'STANDIN_PORT must be a port number, not "eighty"'],
+    [{ STANDIN_GATEWAY_HOST: 'http://pay.local/' }, 'STANDIN_GATEWAY_HOST must be a host name with an optional port, not "http://pay.local/"'],
   ])('refuses %j with a clear message', async (env, message) => {
     await expect(start(env)).rejects.toThrow(message);
   });

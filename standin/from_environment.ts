@@ -22,10 +22,20 @@ function portSetting(env: Environment, name: string, fallbackUrl: string): numbe
   return port;
 }
 
+const HOST_FORM = /^[a-z0-9.-]+(:\d{1,5})?$/;
+
+function gatewayHostSetting(env: Environment): string | undefined {
+  const value = env.STANDIN_GATEWAY_HOST;
+  if (value === undefined || value === '') return undefined;
+  if (!HOST_FORM.test(value)) throw new Error(`STANDIN_GATEWAY_HOST must be a host name with an optional port, not "${value}"`);
+  return value;
+}
+
 /**
  * STANDIN_PORT and STANDIN_PRICE_PORT, else the ports of RUXO_PROD_BASE_URL and
  * RUXO_PRICE_SERVICE_URL (where the app started beside it looks), else the local defaults;
- * RUXO_API_TOKEN, STANDIN_VERSION_SCENARIO, STANDIN_SMS_CODE.
+ * RUXO_API_TOKEN, STANDIN_VERSION_SCENARIO, STANDIN_SMS_CODE, STANDIN_GATEWAY_HOST (else
+ * "localhost:<API port>").
  */
 export function standinOptionsFromEnvironment(env: Environment, print: (line: string) => void = console.log): StandinOptions {
   const scenario = (env.STANDIN_VERSION_SCENARIO || 'actual') as VersionScenario;
@@ -38,6 +48,7 @@ export function standinOptionsFromEnvironment(env: Environment, print: (line: st
     apiToken: env.RUXO_API_TOKEN || localSettings.apiToken,
     versionScenario: scenario,
     smsCode: env.STANDIN_SMS_CODE || undefined,
+    gatewayHost: gatewayHostSetting(env),
     printSms: print,
   };
 }
@@ -45,6 +56,6 @@ export function standinOptionsFromEnvironment(env: Environment, print: (line: st
 /** Starts the stand-in from the environment and prints where it listens; every SMS it "sends" goes to `print`. */
 export async function startStandinFromEnvironment(env: Environment = process.env, print: (line: string) => void = console.log): Promise<Standin> {
   const standin = await startStandin(standinOptionsFromEnvironment(env, print));
-  print(`Stand-in back end on ${standin.baseUrl} (price service ${standin.priceServiceUrl})`);
+  print(`Stand-in back end on ${standin.baseUrl} (price service ${standin.priceServiceUrl}, payment gateway http://${standin.gatewayHost}/)`);
   return standin;
 }

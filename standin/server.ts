@@ -6,6 +6,7 @@ import { createHandler, type Route } from './http';
 import { StandinControl } from './control';
 import { appVersionRoutes, type VersionScenario } from './routes/app_versions';
 import { CartBook, cartRoutes, stockControl } from './routes/cart';
+import { CheckoutBook, checkoutRoutes, nextCheckoutControl, OrderBook, paymentPageRoutes } from './routes/checkout';
 import { catalogRoutesWith, offlineProductJson } from './routes/catalog';
 import { CustomerRequestBook, customerRequestRoutes, type ReceivedRequest } from './routes/customer_requests';
 import { DeliveryBook, deliveryRoutes } from './routes/delivery';
@@ -34,10 +35,14 @@ export type StandinOptions = {
   readonly smsCode?: string;
   /** Prints each SMS the stand-in "sends": to the console, or to the given function. */
   readonly printSms?: boolean | ((text: string) => void);
+  /** The payment gateway's host, with its port; "localhost:<API port>" unless given. */
+  readonly gatewayHost?: string;
 };
 
 export type Standin = {
   readonly baseUrl: string;
+  /** The host the gateway's pages are answered on. */
+  readonly gatewayHost: string;
   readonly priceServiceUrl: string;
   readonly options: StandinOptions;
   readonly control: StandinControl;
@@ -105,6 +110,19 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   const cartBook = new CartBook();
   control.onReset(() => cartBook.reset());
   control.addControl('POST', 'cart/stock', (_request, body) => stockControl(cartBook, body));
+  const orderBook = new OrderBook();
+  control.onReset(() => orderBook.reset());
+  const checkoutBook = new CheckoutBook();
+  control.onReset(() => checkoutBook.reset());
+  control.addControl('POST', 'checkout', (_request, body) => nextCheckoutControl(checkoutBook, body));
+  // Known once the API listens; no request arrives before.
+  let apiPort = 0;
+  const checkoutOptions = {
+    carts: cartBook,
+    orders: orderBook,
+    gatewayHost: () => options.gatewayHost ?? `localhost:${String(apiPort)}`,
+    apiOrigin: () => `http://${host}:${String(apiPort)}`,
+  };
   let timeSlotsMode: TimeSlotsMode = 'normal';
   control.onReset(() => {
     timeSlotsMode = 'normal';
@@ -114,14 +132,15 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     timeSlotsMode = body.mode;
     return { status: 204 };
   });
-  const apiRoutes: Route[] = [...regionRoutes, ...shopRoutes, ...appVersionRoutes(() => scenario), ...feedbackRoutes(feedback), ...customerRequestRoutes(customerRequests), ...mediaRoutes, ...pushNotificationRoutes(pushDevices), ...userRoutes(users), ...loyaltyRoutes(loyaltyBook), ...tileRoutes, ...catalogRoutesWith(featuredBook.isFeatured), ...featuredRoutes(featuredBook), ...promoRoutes, ...cartRoutes(cartBook), ...storiesRoutes, ...deliveryRoutes(deliveryBook), ...timeSlotRoutes(() => timeSlotsMode)];
+  const apiRoutes: Route[] = [...regionRoutes, ...shopRoutes, ...appVersionRoutes(() => scenario), ...feedbackRoutes(feedback), ...customerRequestRoutes(customerRequests), ...mediaRoutes, ...pushNotificationRoutes(pushDevices), ...userRoutes(users), ...loyaltyRoutes(loyaltyBook), ...tileRoutes, ...catalogRoutesWith(featuredBook.isFeatured), ...featuredRoutes(featuredBook), ...promoRoutes, ...cartRoutes(cartBook), ...storiesRoutes, ...deliveryRoutes(deliveryBook, orderBook), ...timeSlotRoutes(() => timeSlotsMode), ...checkoutRoutes(checkoutBook, checkoutOptions), ...paymentPageRoutes(checkoutBook, checkoutOptions)];
   const priceRoutes: Route[] = [...priceCheckerRoutes];
   const api = http.createServer(createHandler(apiRoutes, guard, control.interceptor));
   const prices = http.createServer(createHandler(priceRoutes, guard, control.interceptor));
-  const apiPort = await listen(api, host, options.port);
+  apiPort = await listen(api, host, options.port);
   const pricePort = await listen(prices, host, options.priceServicePort);
   return {
     baseUrl: `http://${host}:${apiPort}/`,
+    gatewayHost: checkoutOptions.gatewayHost(),
     priceServiceUrl: `http://${host}:${pricePort}/`,
     options,
     control,

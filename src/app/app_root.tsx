@@ -76,6 +76,11 @@ function devGallery(): ReactElement | undefined {
       const { TextMountPage } = require('@/dev/text_mount_page') as typeof import('@/dev/text_mount_page');
       return <TextMountPage />;
     }
+    if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname === '/dev/checkout_typing') {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { CheckoutTypingPage } = require('@/dev/checkout_typing_page') as typeof import('@/dev/checkout_typing_page');
+      return <CheckoutTypingPage />;
+    }
   }
   return undefined;
 }

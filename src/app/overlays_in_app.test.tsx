@@ -144,8 +144,8 @@ describe('the update flows', () => {
     await act(() => new IosAppVersionCheckServiceImpl().startUpdateFlow({ scenario: 'soft' }));
     await tick();
     fireEvent.press(screen.getByText('Обновить приложение'));
-    await tick();
-    expect(screen.queryByText('Доступно обновление')).toBeNull();
+    await tick(400);
+    expect(screen.queryByText('Доступно обновление', { includeHiddenElements: true })).toBeNull();
     expect(storePages).toEqual(['apple']);
   });
 });

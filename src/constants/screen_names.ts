@@ -21,6 +21,7 @@ export const ScreenName = {
   // home
   HomeScreen: 'HomeScreen',
   MenuScreen: 'MenuScreen',
+  NotificationsSettingsScreen: 'NotificationsSettingsScreen',
   StoriesScreen: 'StoriesScreen',
   BookletScreen: 'BookletScreen',
   // loyalty

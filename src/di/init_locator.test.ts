@@ -180,6 +180,7 @@ describe('AppConfig', () => {
       priceServiceUrl: 'https://p:8084/',
       apiToken: 't',
       editConfigCode: '',
+      paymentHost: 'pay.example.test',
       pushAppId: '',
       appMetricaApiKey: '',
       appleStorePage: '',

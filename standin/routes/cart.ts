@@ -25,7 +25,7 @@ function maxCountOf(product: Product): number | undefined {
   return own ?? DEFAULT_MAX_COUNT;
 }
 
-type UserCart = { readonly orderId: number; readonly counts: Map<string, number> };
+export type UserCart = { readonly orderId: number; readonly counts: Map<string, number> };
 
 /** A product's stock as the control set it: a new maximum, or none left. */
 export type Stock = { readonly maxCount?: number; readonly available: boolean };
@@ -48,6 +48,11 @@ export class CartBook {
 
   stockOf(goldErpId: string): Stock | undefined {
     return this.stocks.get(goldErpId);
+  }
+
+  /** The cart became an order: the user's next cart is a new, empty one with a new order id. */
+  close(userId: string): void {
+    this.carts.delete(userId);
   }
 
   cartOf(userId: string): UserCart {
@@ -89,7 +94,7 @@ function lineJson(request: Request, goldErpId: string, product: Product, count: 
   };
 }
 
-function cartJson(request: Request, book: CartBook, cart: UserCart): Json {
+export function cartJson(request: Request, book: CartBook, cart: UserCart): Json {
   const lines: Json[] = [];
   let goods = 0;
   let saving = 0;

@@ -1,7 +1,8 @@
 // Delivery: address suggestions, the address at a map position, the delivery shop of an
 // address (kept as the user's current one), the recent addresses and the placed orders.
 import { errorReply, type Route } from '../http';
-import { cities, currentDeliveries, houses, orderCarts, orders, recentAddresses, regionPrefixes, type City } from '../fixtures/delivery';
+import { cities, currentDeliveries, houses, recentAddresses, regionPrefixes, type City } from '../fixtures/delivery';
+import type { OrderBook } from './checkout';
 import { distanceM, queryPoint, seededShops, type SeededShop } from '../geo';
 import regions from '../fixtures/regions.json';
 
@@ -113,7 +114,7 @@ export class DeliveryBook {
   }
 }
 
-export function deliveryRoutes(book: DeliveryBook): readonly Route[] {
+export function deliveryRoutes(book: DeliveryBook, orderBook: OrderBook): readonly Route[] {
   return [
     {
       method: 'GET',
@@ -166,7 +167,7 @@ export function deliveryRoutes(book: DeliveryBook): readonly Route[] {
       method: 'GET',
       path: '/api/v1/delivery/online_orders',
       auth: 'user',
-      handle: (request) => ({ status: 200, json: { online_orders: orders[request.userId ?? ''] ?? [] } }),
+      handle: (request) => ({ status: 200, json: { online_orders: orderBook.ordersOf(request.userId ?? '') } }),
     },
     {
       method: 'GET',
@@ -174,9 +175,9 @@ export function deliveryRoutes(book: DeliveryBook): readonly Route[] {
       auth: 'user',
       handle: (request) => {
         const id = request.params.id ?? '';
-        const order = /^\d+$/.test(id) ? (orders[request.userId ?? ''] ?? []).find((candidate) => candidate.id === Number(id)) : undefined;
+        const order = /^\d+$/.test(id) ? orderBook.orderOf(request.userId ?? '', Number(id)) : undefined;
         if (order === undefined) return errorReply(404, 'Заказ не найден');
-        const cart = orderCarts[Number(id)];
+        const cart = orderBook.cartOf(Number(id));
         return { status: 200, json: cart === undefined ? { online_order: order } : { online_order: order, cart } };
       },
     },

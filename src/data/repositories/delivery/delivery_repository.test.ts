@@ -114,8 +114,8 @@ describe('checkout', () => {
       },
     ],
   ])('%s', async (_name, request, body) => {
-    // No checkout route yet: the stand-in answers 404 with its error body.
-    await expect(repo().makeCheckout(request)).rejects.toEqual(new ServerMessageError('Не найдено'));
+    // Order 77 is not the user's open cart: the stand-in refuses it with its error body.
+    await expect(repo().makeCheckout(request)).rejects.toEqual(new ServerMessageError('Заказ не найден или уже оформлен'));
     const recorded = (await (await fetch(`${standin.baseUrl}__standin/requests`)).json()) as { method: string; path: string; query: string; body: string }[];
     const sent = recorded.at(-1);
     expect([sent?.method, sent?.path, sent?.query]).toEqual(['POST', '/api/v1/delivery/checkout', 'order_id=77']);

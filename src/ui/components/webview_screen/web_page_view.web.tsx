@@ -6,22 +6,11 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { buildSettings } from '@/app/build_settings';
-import { framePolicy, webNavigationDecision } from './navigation_policy';
+import { documentFramePolicy } from './document_frame_policy';
+import { webNavigationDecision } from './navigation_policy';
 import { Text } from '@/ui/common/text';
 
 export type WebPageViewProps = { readonly url: string; readonly viewKey: string };
-
-const POLICY_MARK = 'data-ruxo-frame-policy';
-
-// Once per document, before the first frame is put in: a policy can be added, never removed.
-function ensureFramePolicy(frameSources: string): void {
-  if (typeof document === 'undefined' || document.head.querySelector(`meta[${POLICY_MARK}]`) !== null) return;
-  const meta = document.createElement('meta');
-  meta.httpEquiv = 'Content-Security-Policy';
-  meta.content = `frame-src ${frameSources}`;
-  meta.setAttribute(POLICY_MARK, '');
-  document.head.appendChild(meta);
-}
 
 export function WebPageView({ url, viewKey }: WebPageViewProps) {
   if (webNavigationDecision(url, buildSettings.prodBaseUrl) !== 'allow') {
@@ -31,8 +20,7 @@ export function WebPageView({ url, viewKey }: WebPageViewProps) {
       </View>
     );
   }
-  const policy = framePolicy(window.location.origin, buildSettings.prodBaseUrl);
-  ensureFramePolicy(policy.frameSources);
+  const policy = documentFramePolicy();
   return createElement('iframe', {
     key: viewKey,
     'data-testid': 'web-page',

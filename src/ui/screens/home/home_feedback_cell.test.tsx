@@ -9,7 +9,7 @@ import { AppState } from '@/redux/app_state';
 import { buildStore } from '@/redux/store';
 import type { AppStore } from '@/redux/store_types';
 import { RuRouter } from '@/router/router';
-import { MenuFeedbackSection } from '@/ui/screens/menu/menu_feedback_section';
+import { MenuFeedbackCell } from '@/ui/screens/menu/menu_feedback_cell';
 import { HomeFeedbackCell } from './home_feedback_cell';
 
 let store: AppStore;
@@ -68,8 +68,7 @@ describe("the menu's request cell", () => {
     ['signed out: only the sign-in flow', false, ['modally AuthModalFlow']],
     ['signed in: the request screen without a kind', true, ['push FeedbackScreen']],
   ])('%s', async (_name, signedInAtStart, expected) => {
-    start(<MenuFeedbackSection />, { signedInAtStart, signsIn: true });
-    expect(screen.getByText('Рухо')).toBeTruthy();
+    start(<MenuFeedbackCell />, { signedInAtStart, signsIn: true });
     await act(async () => {
       fireEvent.press(screen.getByText('Обратная связь'));
     });

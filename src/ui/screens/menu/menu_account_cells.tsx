@@ -1,7 +1,6 @@
 // The menu's account cells: the personal information (the sign-in flow while signed out) and,
 // signed in, signing out.
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { ScreenName } from '@/constants/screen_names';
 import { AppL10nDelegate } from '@/l10n/delegate';
@@ -75,21 +74,15 @@ export function MenuExitCell() {
     RuRouter.instance.resetAllTabs();
   };
   return (
-    <View style={[styles.exit, { backgroundColor: theme.colors.scaffoldBackground }]}>
-      <RuxoListTile
-        testID="menu-exit"
-        title={s.MenuExit}
-        textColor={EXIT_COLOR}
-        bgColor={theme.colors.scaffoldBackground}
-        enclosingArrow={false}
-        onTap={() => {
-          exit().catch(logException);
-        }}
-      />
-    </View>
+    <RuxoListTile
+      testID="menu-exit"
+      title={s.MenuExit}
+      textColor={EXIT_COLOR}
+      bgColor={theme.colors.scaffoldBackground}
+      enclosingArrow={false}
+      onTap={() => {
+        exit().catch(logException);
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  exit: { marginTop: 10 },
-});

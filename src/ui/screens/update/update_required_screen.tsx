@@ -1,10 +1,12 @@
-// The blocking screen of a required update: its only way on is the store.
+// The blocking screen of a required update: it takes the place of the current page, so there is
+// nothing behind it, and its button is the only way on; it can be pressed again and again.
 import { ScreenName } from '@/constants/screen_names';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { Palette } from '@/constants/colors';
 import { useWillPop } from '@/router/router_context';
-import { MANROPE_FAMILIES } from '@/theme/fonts';
+import { useTheme } from '@/theme/theme';
+import { fillerVertical } from '@/ui/common/layout_utils';
 import { RuxoButton } from '@/ui/components/buttons/ruxo_button';
 import { AssetImage } from '@/ui/icons/asset_image';
 import { Text } from '@/ui/common/text';
@@ -12,25 +14,34 @@ import { Text } from '@/ui/common/text';
 const refuse = () => false;
 
 export function UpdateRequiredScreen({ onUpdate }: { readonly onUpdate?: () => void }) {
-  const insets = useSafeAreaInsets();
+  const theme = useTheme();
   // No back action of its own.
   useWillPop(refuse);
   return (
-    <View testID="screen:UpdateRequiredScreen" style={[styles.page, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 16 }]}>
-      <View style={styles.body}>
-        <AssetImage path="assets/images/ruxo_logo_versions.png" width={160} height={64} />
-        <Text style={styles.title}>{'Доступно\nобновление'}</Text>
-        <Text style={styles.text}>Для продолжения работы необходимо обновить версию приложения</Text>
+    <SafeAreaView testID="screen:UpdateRequiredScreen" style={styles.page}>
+      <View testID="update-required-column" style={styles.column}>
+        <View style={styles.logo}>
+          <AssetImage path="assets/images/ruxo_logo_versions.png" width={160} height={64} />
+        </View>
+        {fillerVertical(30)}
+        <Text style={[theme.textTheme.headline4, styles.title]} numberOfLines={2} ellipsizeMode="tail">
+          {'Доступно\nобновление'}
+        </Text>
+        {fillerVertical(16)}
+        <Text style={theme.textTheme.bodyText2}>Для продолжения работы необходимо обновить версию приложения</Text>
+        {fillerVertical(24)}
+        <RuxoButton.expand title="Обновить приложение" onPressed={onUpdate} testID="update-required-button" />
+        {fillerVertical(60)}
       </View>
-      <RuxoButton.expand title="Обновить приложение" onPressed={onUpdate} testID="update-required-button" />
-    </View>
+    </SafeAreaView>
   );
 }
 UpdateRequiredScreen.screenName = ScreenName.UpdateRequiredScreen;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: 16, backgroundColor: Palette.white },
-  body: { flex: 1, justifyContent: 'center', gap: 16 },
-  title: { fontFamily: MANROPE_FAMILIES[800], fontSize: 40, lineHeight: 44, color: Palette.mainText },
-  text: { fontFamily: MANROPE_FAMILIES[500], fontSize: 14, lineHeight: 22, color: Palette.secondaryText },
+  page: { flex: 1, backgroundColor: Palette.white },
+  column: { flex: 1, padding: 38, alignItems: 'flex-start' },
+  // The logo gives way on a short screen.
+  logo: { flexShrink: 1, minHeight: 0 },
+  title: { fontSize: 40, lineHeight: 44 },
 });

@@ -42,7 +42,7 @@ function _buildTextFieldBanner({ label, value, onTap }: { label: string; value: 
     <Pressable
       testID="time-slots-banner"
       accessibilityRole={onTap ? 'button' : 'text'}
-      accessibilityLabel={`${label}: ${value}`}
+      // Named by its two texts, as they are shown.
       disabled={onTap === undefined}
       onPress={onTap}
       style={styles.field}

@@ -1,0 +1,56 @@
+// The signed-in user's three notification consents. The page keeps nothing itself: the user
+// reducer stores a new flag at once, before the server answers, and the switch follows it.
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScreenName } from '@/constants/screen_names';
+import { NotificationViewModel } from '@/data/view_model/device_info/notification_view_model';
+import { AppL10nDelegate } from '@/l10n/delegate';
+import { useAppDispatch, useAppSelector } from '@/redux/hooks';
+import { UserSetEmailNotificationAction, UserSetPushNotificationAction, UserSetSmsNotificationAction } from '@/redux/user/user_actions';
+import { useTheme } from '@/theme/theme';
+import { RuxoAppBar } from '@/ui/components/app_bar/ruxo_app_bar';
+import { RuxoSwitchTile } from '@/ui/components/list_tile/control_tiles';
+
+// A flag the card does not hold yet counts as on.
+const isOn = (flag: boolean | undefined): boolean => flag ?? true;
+
+export function NotificationsSettingsScreen() {
+  const theme = useTheme();
+  const dispatch = useAppDispatch();
+  const vm = useAppSelector((state) => NotificationViewModel.fromStore({ getState: () => state }), NotificationViewModel.equals);
+  const s = AppL10nDelegate.current;
+  const divider = <View style={[styles.divider, { backgroundColor: theme.colors.scaffoldBackground }]} />;
+  return (
+    <View testID="screen:NotificationsSettingsScreen" style={[styles.page, { backgroundColor: theme.colors.card }]}>
+      <RuxoAppBar title={s.NotificationsSettingsAppBarTitle} withShadow />
+      <ScrollView contentContainerStyle={styles.list}>
+        <RuxoSwitchTile
+          testID="notifications-push"
+          title={s.NotificationsSettingsSwitchTileTitle}
+          value={isOn(vm.pushNotificationEnabled)}
+          onChanged={(value) => dispatch(UserSetPushNotificationAction(value))}
+        />
+        {divider}
+        <RuxoSwitchTile
+          testID="notifications-sms"
+          title="СМС уведомления"
+          value={isOn(vm.smsNotificationEnabled)}
+          onChanged={(value) => dispatch(UserSetSmsNotificationAction(value))}
+        />
+        {divider}
+        <RuxoSwitchTile
+          testID="notifications-email"
+          title="Email уведомления"
+          value={isOn(vm.emailNotificationEnabled)}
+          onChanged={(value) => dispatch(UserSetEmailNotificationAction(value))}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+NotificationsSettingsScreen.screenName = ScreenName.NotificationsSettingsScreen;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingVertical: 8 },
+  divider: { height: 1 },
+});
