@@ -38,7 +38,7 @@ async function withOwnShop(page: Page): Promise<void> {
 
 async function openMilk(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Начало' }).click();
-  await visible(page, 'dev-open-offline-catalog').click();
+  await visible(page, 'home-offline-catalog').click();
   await visible(page, 'screen:OfflineCatalogRootScreen').getByText('Молочные продукты').click();
   await visible(page, 'screen:OfflineSubCatalogSelectorScreen').getByText('Молоко и сливки').click();
   await visible(page, 'product-grid').waitFor();

@@ -121,7 +121,7 @@ async function back(page: Page, screen: string): Promise<void> {
 
 async function openOfflineCatalog(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Начало' }).click();
-  await visible(page, 'dev-open-offline-catalog').click();
+  await visible(page, 'home-offline-catalog').click();
   await visible(page, 'screen:OfflineCatalogRootScreen').waitFor();
 }
 

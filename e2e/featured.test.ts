@@ -40,7 +40,7 @@ async function waitFor<T>(read: () => Promise<T>, done: (value: T) => boolean): 
 /** The in-store products of "Молоко и сливки". */
 async function openMilk(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Начало' }).click();
-  await visible(page, 'dev-open-offline-catalog').click();
+  await visible(page, 'home-offline-catalog').click();
   const root = visible(page, 'screen:OfflineCatalogRootScreen');
   await root.getByText('Молочные продукты').click();
   await visible(page, 'screen:OfflineSubCatalogSelectorScreen').getByText('Молоко и сливки').click();
@@ -172,7 +172,7 @@ test('while a products page loads, the skeleton cards keep their sizes, 8 apart'
   await page.goto(appUrl);
   await standinControl('delays', { method: 'GET', path: '/api/v1/catalog/products', ms: 4000, times: 1 });
   await page.getByRole('tab', { name: 'Начало' }).click();
-  await visible(page, 'dev-open-offline-catalog').click();
+  await visible(page, 'home-offline-catalog').click();
   await visible(page, 'screen:OfflineCatalogRootScreen').getByText('Молочные продукты').click();
   await visible(page, 'screen:OfflineSubCatalogSelectorScreen').getByText('Молоко и сливки').click();
   const tiles = page.getByTestId('product-skeleton-tile').filter({ visible: true });

@@ -36,9 +36,11 @@ test('Tab goes from field to field, and an edit inside the masked phone keeps th
 
 test('an open dialog keeps the focus from the tabs behind it; Escape and the browser\'s back close it', async () => {
   const page = await openApp(browser);
+  // The own-shop prompt of "Товары \nв магазине", for a user without an own shop.
+  const prompt = page.getByTestId('shop-attention');
   const openDialog = async () => {
-    await visible(page, 'dev-open-dialog').click();
-    await page.getByText('Ты действительно хочешь выйти?').waitFor();
+    await visible(page, 'home-offline-catalog').click();
+    await prompt.getByText('Выбери магазин').waitFor();
   };
   await openDialog();
   await checkAccessibility(page, 'dialog above the tabs');
@@ -54,10 +56,10 @@ test('an open dialog keeps the focus from the tabs behind it; Escape and the bro
   assert.equal(await selectedTab(page), 'Начало');
 
   await page.keyboard.press('Escape');
-  await page.getByText('Ты действительно хочешь выйти?').waitFor({ state: 'detached' });
-  await visible(page, 'dev-dialog-answer').getByText('Ответ: нет ответа').waitFor();
-  // The focus is back on the button that opened the dialog.
-  assert.equal(await focusedTestId(page), 'dev-open-dialog');
+  await prompt.waitFor({ state: 'detached' });
+  // The focus is back on the button that opened the dialog, and nothing opened.
+  assert.equal(await focusedTestId(page), 'home-offline-catalog');
+  assert.equal(await page.getByTestId('screen:OfflineCatalogRootScreen').count(), 0);
   // Its history entry goes too; the next dialog's back must still close that one.
   await page.waitForFunction(() => (window.history.state as { ruxoModal?: boolean } | null)?.ruxoModal !== true);
 
@@ -66,15 +68,15 @@ test('an open dialog keeps the focus from the tabs behind it; Escape and the bro
   await page.waitForFunction(() => (window.history.state as { ruxoModal?: boolean } | null)?.ruxoModal === true);
   const before = page.url();
   await page.goBack();
-  await page.getByText('Ты действительно хочешь выйти?').waitFor({ state: 'detached' });
+  await prompt.waitFor({ state: 'detached' });
   assert.equal(page.url(), before);
   await visible(page, 'screen:HomeScreen').waitFor();
 
   // A dialog closed by its own button takes its history entry with it.
   await openDialog();
   assert.equal(await page.evaluate(() => (window.history.state as { ruxoModal?: boolean } | null)?.ruxoModal), true);
-  await page.getByTestId('confirmation-action').click();
-  await visible(page, 'dev-dialog-answer').getByText('Ответ: true').waitFor();
+  await page.getByTestId('modal-close').click();
+  await prompt.waitFor({ state: 'detached' });
   await page.waitForFunction(() => (window.history.state as { ruxoModal?: boolean } | null)?.ruxoModal !== true);
   await page.close();
 });

@@ -37,8 +37,9 @@ test('each tab keeps its own stack; tapping the current tab returns it to its fi
   await page.goto(appUrl);
   const tab = (name: string) => page.getByRole('tab', { name });
 
-  await visible(page, 'dev-push-page').click();
-  const homePage = visible(page, 'dev-page:1');
+  // A page on the home tab: the promo offers behind the gallery's header.
+  await visible(page, 'home-promo-cell-header').click();
+  const homePage = visible(page, 'screen:PromoCatalogProductsScreen');
   await homePage.waitFor();
   await checkAccessibility(page, 'a page on the home tab');
   // The second stack: a sub-category page of the delivery catalog.
@@ -51,7 +52,7 @@ test('each tab keeps its own stack; tapping the current tab returns it to its fi
   await visible(page, 'screen:ShopsRootScreen').waitFor();
   await checkAccessibility(page, 'shops tab');
   await tab('Начало').click();
-  await visible(page, 'dev-page:1').waitFor();
+  await homePage.waitFor();
   await tab('Доставка').click();
   await visible(page, 'screen:OnlineSubCatalogSelectorScreen').waitFor();
   await screenshot(page, 'shell_tab_stack');
@@ -62,7 +63,7 @@ test('each tab keeps its own stack; tapping the current tab returns it to its fi
   await visible(page, 'category-Молочные продукты').waitFor();
   await page.getByTestId('screen:OnlineSubCatalogSelectorScreen').waitFor({ state: 'detached' });
   await tab('Начало').click();
-  await visible(page, 'dev-page:1').waitFor();
+  await homePage.waitFor();
   await page.close();
 });
 

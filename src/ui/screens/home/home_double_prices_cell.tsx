@@ -1,63 +1,58 @@
-// The home screen's double-price slider and its way to the whole list.
-import { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+// The home screen's double-price gallery, for club members with an own shop, and its way to the
+// whole list.
+import type { LoyaltyProduct } from '@/data/model/loyalty/loyalty_product';
+import { UserViewModel } from '@/data/view_model/user/user_view_model';
 import { ScreenName } from '@/constants/screen_names';
-import { AsyncField } from '@/redux/common/async_field';
+import type { AppState } from '@/redux/app_state';
 import { DoublePriceProductsFetchAction } from '@/redux/loyalty/loyalty_actions';
-import { useAppDispatch, useAppSelector } from '@/redux/hooks';
 import { lazyScreen } from '@/router/lazy_screen';
 import { RuRouter } from '@/router/router';
 import { useRouterContext } from '@/router/router_context';
+import { AppL10nDelegate } from '@/l10n/delegate';
+import type { AnalyticsContext } from '@/services/analytics/contexts/analytics_context';
 import { DoubleDiscountAnalyticsContext } from '@/services/analytics/contexts/loyalty_analytics_context';
-import { useTheme } from '@/theme/theme';
+import { MainPageAnalyticsContext } from '@/services/analytics/contexts/main_page_analytics_context';
+import { HorizontalSelector } from '@/ui/components/page_view/horizontal_selector';
 import { DoublePriceProductGridItem } from '@/ui/screens/loyalty/double_price_products/double_price_product_grid_item';
 import { logException } from '@/utils/logger';
-import { Text } from '@/ui/common/text';
 
 const DoubleDiscountScreen = lazyScreen(ScreenName.DoubleDiscountScreen, () =>
   import('@/ui/screens/loyalty/double_discount_screen').then((module) => module.DoubleDiscountScreen),
 );
 
-export function HomeDoublePricesCell() {
-  const dispatch = useAppDispatch();
-  const theme = useTheme();
+const PADDING = { left: 16, top: 0, right: 16, bottom: 0 };
+
+/** The row shows only for a club member who has an own shop. */
+export function showsDoublePrices(state: AppState): boolean {
+  return UserViewModel.inDodavid(state.user, state) && state.user.myShop?.id !== undefined;
+}
+
+export function HomeDoublePricesCell({ parent = MainPageAnalyticsContext.root }: { readonly parent?: AnalyticsContext }) {
   const context = useRouterContext();
-  const field = useAppSelector((state) => state.loyalty.doublePricesViewModel?.homeScreenSliderField, AsyncField.equals);
-  useEffect(() => {
-    dispatch(DoublePriceProductsFetchAction());
-  }, [dispatch]);
-  const products = field?.payload ?? [];
-  if (products.length === 0) return null;
   const showAll = () => {
-    DoubleDiscountAnalyticsContext.home.showAll();
+    const analytics = new DoubleDiscountAnalyticsContext('Скидки по карте', parent);
+    analytics.showAll();
     RuRouter.instance
       .push(context, { screen: <DoubleDiscountScreen /> })
-      .then(() => DoubleDiscountAnalyticsContext.home.showAllBack())
+      .then(() => analytics.showAllBack())
       .catch(logException);
   };
   return (
-    <View style={styles.cell} testID="home-double-prices">
-      <View style={styles.header}>
-        <Text style={[theme.textTheme.headline5, styles.title]}>Скидки по карте</Text>
-        <Pressable onPress={showAll} accessibilityRole="button" accessibilityLabel="Смотреть все" testID="home-double-prices-all">
-          <Text style={[theme.textTheme.bodyText1, { color: theme.colors.accent }]}>Смотреть все</Text>
-        </Pressable>
-      </View>
-      <FlatList
-        horizontal
-        data={products}
-        keyExtractor={(product, index) => `${product.id ?? 'product'}-${index}`}
-        renderItem={({ item }) => <DoublePriceProductGridItem product={item} analytics={DoubleDiscountAnalyticsContext.standalone} />}
-        contentContainerStyle={styles.slider}
-        showsHorizontalScrollIndicator={false}
-      />
-    </View>
+    <HorizontalSelector<LoyaltyProduct>
+      testID="home-double-prices"
+      title={AppL10nDelegate.current.CatalogSelectorOfflineTitle2}
+      // The fetch goes out whether the row shows or not: joining the club or choosing a shop later
+      // finds the list there.
+      onInit={(store) => {
+        store.dispatch(DoublePriceProductsFetchAction());
+      }}
+      isVisible={showsDoublePrices}
+      converter={(state) => state.loyalty.doublePricesViewModel?.homeScreenSliderField}
+      onTap={showAll}
+      itemBuilder={(product) => <DoublePriceProductGridItem product={product} analytics={DoubleDiscountAnalyticsContext.standalone} />}
+      padding={PADDING}
+      maxCount={10}
+      height={240}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  cell: { marginTop: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginBottom: 8 },
-  title: { flex: 1 },
-  slider: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
-});

@@ -30,7 +30,6 @@ export function HomeFeedbackCell() {
     <Pressable
       testID="home-feedback-cell"
       accessibilityRole="button"
-      accessibilityLabel="VERDE-Контроль. Помоги нам стать лучше"
       onPress={() => {
         open().catch(logException);
       }}
