@@ -98,6 +98,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     users.revoke(body.token);
     return { status: 204 };
   });
+  control.onReset(() => users.reset());
   const loyaltyBook = new LoyaltyBook(users, offlineProductJson);
   control.onReset(() => loyaltyBook.reset());
   const customerRequests = new CustomerRequestBook(users);

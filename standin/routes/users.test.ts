@@ -87,4 +87,16 @@ describe('the user', () => {
     const moved = await call('PATCH', 'api/v1/users', { user: { loyalty_region_id: 20 } }, token);
     expect((moved.json.loyalty_region as { name: string }).name).toBe('Ярославская область');
   });
+
+  it('of the seed is back as seeded after a reset, and its session and a new account stay', async () => {
+    const seeded = await signIn('79161234567');
+    const fresh = await signIn('79001114455');
+    const before = (await call('GET', 'api/v1/users', undefined, seeded)).json;
+    await call('PATCH', 'api/v1/users', { user: { loyalty_region_id: 14 } }, seeded);
+    await call('PATCH', 'api/v1/users', { first_name: 'Другое' }, seeded);
+    expect((await fetch(`${standin.baseUrl}__standin/reset`, { method: 'POST' })).status).toBe(204);
+    const after = await call('GET', 'api/v1/users', undefined, seeded);
+    expect(after).toEqual({ status: 200, json: { ...before, confirmation_code: after.json.confirmation_code } });
+    expect((await call('GET', 'api/v1/users', undefined, fresh)).status).toBe(200);
+  });
 });

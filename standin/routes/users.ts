@@ -50,6 +50,15 @@ export class UserDirectory {
   private nextId = 1000;
 
   constructor(private readonly options: UserDirectoryOptions = {}) {
+    this.reset();
+  }
+
+  /**
+   * Puts every seeded user back as seeded, so that no test file sees another's changes (a region,
+   * a name, a left club). Sessions and the accounts signed up since stay: a page signed in
+   * before a reset goes on working.
+   */
+  reset(): void {
     for (const seed of seeds.users as Record<string, unknown>[]) {
       const { token, ...user } = structuredClone(seed) as WireUser & { token?: string };
       this.users.set(user.id, user);
