@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 import localSettings from '../config/local_settings.json';
-import { apiUrl, appUrl, journeyBrowser, phonePage, screenshot, standinControl, standinRequests, visible } from './harness';
+import { apiUrl, appUrl, journeyBrowser, phonePage, screenshot, signInOnOpenFlow, standinControl, standinRequests, visible } from './harness';
 
 const BEST_FRIEND = '9161234567';
 const TOKEN = 'standin-user-101-7f3c9a2e';
@@ -80,21 +80,6 @@ async function checkAccessibility(page: Page, screen: string): Promise<void> {
   assert.deepEqual(lines, [], `accessibility check of ${screen}`);
 }
 
-/** The sign-in flow that a control opened: phone, then the code the stand-in "sent". */
-async function signInHere(page: Page, digits: string): Promise<void> {
-  await page.getByTestId('screen:AuthScreen').waitFor();
-  await standinControl('sms_wait/clear', { phone: `7${digits}` });
-  const field = page.getByTestId('auth-phone-input');
-  await field.click();
-  await field.pressSequentially(digits);
-  await page.getByTestId('auth-send').click();
-  await page.getByTestId('screen:CheckCodeScreen').waitFor();
-  const answer = await fetch(`${apiUrl}__standin/sms_code?phone=7${digits}`);
-  const { code } = (await answer.json()) as { code: string };
-  await page.getByTestId('check-code-input').pressSequentially(code);
-  await page.getByTestId('screen:AuthModalFlow').waitFor({ state: 'detached' });
-}
-
 test('signed out, then adding, the maximum, the count list and the typed count, and back out of the cart', async () => {
   const page = await phonePage(browser);
   await seeded(page);
@@ -103,7 +88,7 @@ test('signed out, then adding, the maximum, the count list and the typed count, 
 
   // Signed out: the sign-in flow, no change, and nothing in the cart after signing in.
   await tile(page, YOGHURT).getByText('В КОРЗИНУ').click();
-  await signInHere(page, BEST_FRIEND);
+  await signInOnOpenFlow(page, BEST_FRIEND);
   await tile(page, YOGHURT).getByText('В КОРЗИНУ').waitFor();
   assert.deepEqual(await patches(), []);
   assert.equal(await badge(page).count(), 0);

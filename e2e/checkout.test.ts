@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import localSettings from '../config/local_settings.json';
-import { apiUrl, appUrl, checkAccessibility, journeyBrowser, phonePage, screenshot, standinControl, visible } from './harness';
+import { apiUrl, appUrl, checkAccessibility, journeyBrowser, phonePage, screenshot, standinControl, standinToken, visible } from './harness';
 
 const browser = journeyBrowser({ resetStandin: true });
 
@@ -29,18 +29,9 @@ async function api(path: string, init: { method: string; token?: string; body?: 
   });
 }
 
-/** Signs the phone in on the stand-in as the app would, and answers its token. */
-async function tokenOf(phone: string): Promise<string> {
-  await standinControl('sms_wait/clear', { phone });
-  assert.equal((await api('api/v1/users/register', { method: 'POST', body: { user: { phone, platform: 'ios' } } })).status, 200);
-  const { code } = (await (await fetch(`${apiUrl}__standin/sms_code?phone=${phone}`)).json()) as { code: string };
-  const confirmed = await api('api/v1/users/confirm', { method: 'POST', body: { user: { phone, confirmation_code: code } } });
-  return ((await confirmed.json()) as { token: string }).token;
-}
-
 /** The signed-in user's app with a cart of two lines and an address, on the checkout page. */
 async function checkout(): Promise<Page> {
-  const token = await tokenOf(DMITRY);
+  const token = await standinToken(DMITRY.slice(1));
   for (const [goldErpId, count] of [['G10030', 3], ['G10036', 1]] as const) {
     const put = await api(`api/v1/delivery/carts/change?gold_erp_id=${goldErpId}&quantity=${String(count)}`, { method: 'PATCH', token });
     assert.equal(put.status, 200);

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { apiUrl, checkAccessibility, journeyBrowser, openApp, reloadApp, screenshot, standinControl, visible } from './harness';
+import { apiUrl, checkAccessibility, journeyBrowser, openApp, reloadApp, screenshot, signInOnOpenFlow, standinControl, visible } from './harness';
 
 type Received = {
   format: string;
@@ -197,15 +197,7 @@ test('a wish from the menu: sign-in first, kept over a reload, a refused send an
   const page = await openApp(browser, { region: 'Ярославская область' });
   await openFromMenu(page);
   // Signed out the cell opens the sign-in flow and nothing more: the user taps again.
-  await page.getByTestId('screen:AuthScreen').waitFor();
-  await standinControl('sms_wait/clear', { phone: `7${DMITRY}` });
-  await page.getByTestId('auth-phone-input').click();
-  await page.getByTestId('auth-phone-input').pressSequentially(DMITRY);
-  await page.getByTestId('auth-send').click();
-  await page.getByTestId('screen:CheckCodeScreen').waitFor();
-  const { code } = (await (await fetch(`${apiUrl}__standin/sms_code?phone=7${DMITRY}`)).json()) as { code: string };
-  await page.getByTestId('check-code-input').pressSequentially(code);
-  await page.getByTestId('screen:AuthModalFlow').waitFor({ state: 'detached' });
+  await signInOnOpenFlow(page, DMITRY);
   await page.getByTestId('screen:MenuScreen').waitFor();
   assert.equal(await page.getByTestId('screen:FeedbackScreen').count(), 0);
   await page.getByTestId('menu-feedback').click();

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import { after, beforeEach } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import localSettings from '../config/local_settings.json';
 
 export const appUrl = process.env.JOURNEY_APP_URL ?? 'http://127.0.0.1:18081/';
 // The same app built to start the "dev" and the "test" environments.
@@ -148,10 +149,8 @@ export async function checkAccessibility(page: Page, screen: string): Promise<vo
   throw new Error(`accessibility check of ${screen}:\n${lines.join('\n')}`);
 }
 
-/** Signs in from the menu of the home tab as the seeded user of `digits` (ten digits after +7), with the code the stand-in "sent"; ends with the menu closed. */
-export async function signIn(page: Page, digits: string): Promise<void> {
-  await page.getByTestId('icon-button:Меню').filter({ visible: true }).click();
-  await page.getByText('Персональная информация').click();
+/** The sign-in flow that a control opened: the phone (10 digits), then the code the stand-in "sent". */
+export async function signInOnOpenFlow(page: Page, digits: string): Promise<void> {
   await page.getByTestId('screen:AuthScreen').waitFor();
   // The server's 90 s between two codes for one phone outlast a test.
   await standinControl('sms_wait/clear', { phone: `7${digits}` });
@@ -160,11 +159,40 @@ export async function signIn(page: Page, digits: string): Promise<void> {
   await field.pressSequentially(digits);
   await page.getByTestId('auth-send').click();
   await page.getByTestId('screen:CheckCodeScreen').waitFor();
-  const answer = await fetch(`${apiUrl}__standin/sms_code?phone=7${digits}`);
-  if (!answer.ok) throw new Error(`The stand-in has no code for 7${digits}: ${answer.status}`);
-  const { code } = (await answer.json()) as { code: string };
+  const { code } = await smsCode(digits);
   await page.getByTestId('check-code-input').pressSequentially(code);
   await page.getByTestId('screen:AuthModalFlow').waitFor({ state: 'detached' });
+}
+
+async function smsCode(digits: string): Promise<{ code: string }> {
+  const answer = await fetch(`${apiUrl}__standin/sms_code?phone=7${digits}`);
+  if (!answer.ok) throw new Error(`The stand-in has no code for 7${digits}: ${answer.status}`);
+  return (await answer.json()) as { code: string };
+}
+
+/** Signs the phone (10 digits) in on the stand-in as another phone of the user's would, and answers its token. */
+export async function standinToken(digits: string): Promise<string> {
+  const phone = `7${digits}`;
+  const call = (path: string, user: Record<string, string>) =>
+    fetch(`${apiUrl}api/v1/users/${path}`, {
+      method: 'POST',
+      headers: { 'Ruxo-Api-Token': localSettings.apiToken, 'content-type': 'application/json' },
+      body: JSON.stringify({ user }),
+    });
+  await standinControl('sms_wait/clear', { phone });
+  const registered = await call('register', { phone, platform: 'ios' });
+  if (!registered.ok) throw new Error(`The stand-in refused to register ${phone}: ${registered.status}`);
+  const { code } = await smsCode(digits);
+  const confirmed = await call('confirm', { phone, confirmation_code: code });
+  if (!confirmed.ok) throw new Error(`The stand-in refused the code of ${phone}: ${confirmed.status}`);
+  return ((await confirmed.json()) as { token: string }).token;
+}
+
+/** Signs in from the menu of the home tab as the seeded user of `digits` (ten digits after +7), with the code the stand-in "sent"; ends with the menu closed. */
+export async function signIn(page: Page, digits: string): Promise<void> {
+  await page.getByTestId('icon-button:Меню').filter({ visible: true }).click();
+  await page.getByText('Персональная информация').click();
+  await signInOnOpenFlow(page, digits);
   await page.getByTestId('icon-button:Закрыть меню').click();
   await page.getByTestId('screen:MenuScreen').waitFor({ state: 'detached' });
 }

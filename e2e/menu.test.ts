@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { apiUrl, checkAccessibility, journeyBrowser, openApp, screenshot, standinControl, standinRequests, visible } from './harness';
+import { checkAccessibility, journeyBrowser, openApp, screenshot, signInOnOpenFlow, standinRequests, visible } from './harness';
 
 // Leaving the programme and the notification switches change the seeded users.
 const browser = journeyBrowser({ resetStandin: true });
@@ -114,15 +114,7 @@ test('signed out: the cells open to everyone, the gated ones only the sign-in, a
 
   // Signing in from "Мои заказы": the flow closes onto the menu, and the orders wait for a tap.
   await page.getByTestId('menu-orders').click();
-  await page.getByTestId('screen:AuthScreen').waitFor();
-  await standinControl('sms_wait/clear', { phone: `7${DMITRY}` });
-  await page.getByTestId('auth-phone-input').click();
-  await page.getByTestId('auth-phone-input').pressSequentially(DMITRY);
-  await page.getByTestId('auth-send').click();
-  await page.getByTestId('screen:CheckCodeScreen').waitFor();
-  const { code } = (await (await fetch(`${apiUrl}__standin/sms_code?phone=7${DMITRY}`)).json()) as { code: string };
-  await page.getByTestId('check-code-input').pressSequentially(code);
-  await page.getByTestId('screen:AuthModalFlow').waitFor({ state: 'detached' });
+  await signInOnOpenFlow(page, DMITRY);
   await page.getByText('Выйти', { exact: true }).waitFor();
   assert.equal(await page.getByTestId('screen:OrderHistoryScreen').count(), 0);
   await page.getByTestId('menu-orders').click();

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { FrameLocator, Page } from 'playwright-core';
 import localSettings from '../config/local_settings.json';
-import { apiUrl, checkAccessibility, journeyBrowser, openApp, screenshot, standinControl, visible } from './harness';
+import { apiUrl, checkAccessibility, journeyBrowser, openApp, screenshot, standinToken, visible } from './harness';
 
 const browser = journeyBrowser({ resetStandin: true });
 
@@ -25,20 +25,11 @@ async function api(method: string, path: string, { bearer, body }: { bearer?: st
   return (await answer.json()) as Record<string, unknown>;
 }
 
-/** A token of the user's own, as another phone of theirs would have. */
-async function tokenOf(digits: string): Promise<string> {
-  await standinControl('sms_wait/clear', { phone: `7${digits}` });
-  await api('POST', 'api/v1/users/register', { body: { user: { phone: `7${digits}`, platform: 'ios' } } });
-  const { code } = (await (await fetch(`${apiUrl}__standin/sms_code?phone=7${digits}`)).json()) as { code: string };
-  const confirmed = await api('POST', 'api/v1/users/confirm', { body: { user: { phone: `7${digits}`, confirmation_code: code } } });
-  return confirmed.token as string;
-}
-
 const requests = async (): Promise<Recorded[]> => (await (await fetch(`${apiUrl}__standin/requests`)).json()) as Recorded[];
 
 let token: string;
 beforeEach(async () => {
-  token = await tokenOf(PHONE);
+  token = await standinToken(PHONE);
   // The first name may have been filled by an earlier run against this stand-in.
   await api('PATCH', 'api/v1/users', { bearer: token, body: { first_name: '' } });
   await api('GET', `api/v1/delivery/shops?address=${encodeURIComponent(ADDRESS)}`, { bearer: token });

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { apiUrl, checkAccessibility, journeyBrowser, openApp, screenshot, standinControl } from './harness';
+import { apiUrl, checkAccessibility, journeyBrowser, openApp, screenshot, signInOnOpenFlow, standinControl } from './harness';
 
 type Recorded = { method: string; path: string; body: string };
 
@@ -27,16 +27,7 @@ async function signedIn(digits: string): Promise<Page> {
   const page = await openApp(browser, { region: 'Ярославская область' });
   await page.getByTestId('icon-button:Меню').filter({ visible: true }).click();
   await page.getByText('Персональная информация').click();
-  await page.getByTestId('screen:AuthScreen').waitFor();
-  await standinControl('sms_wait/clear', { phone: `7${digits}` });
-  const phone = page.getByTestId('auth-phone-input');
-  await phone.click();
-  await phone.pressSequentially(digits);
-  await page.getByTestId('auth-send').click();
-  await page.getByTestId('screen:CheckCodeScreen').waitFor();
-  const { code } = (await (await control(`sms_code?phone=7${digits}`)).json()) as { code: string };
-  await page.getByTestId('check-code-input').pressSequentially(code);
-  await page.getByTestId('screen:AuthModalFlow').waitFor({ state: 'detached' });
+  await signInOnOpenFlow(page, digits);
   await page.getByTestId('screen:MenuScreen').waitFor();
   return page;
 }
