@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { isGatewayAddress } from '@/services/payment/payment_address';
 import { paymentNavigationAllowed } from './navigation_policy';
+import { lockedWebViewProps } from './locked_web_view';
 import type { PaymentPageViewProps } from './payment_page_view_props';
 
 export type { PaymentPageViewProps } from './payment_page_view_props';
@@ -22,16 +23,8 @@ export function PaymentPageView({ url, viewKey, origins, onPageStarted, onPageFi
       onShouldStartLoadWithRequest={(request) => paymentNavigationAllowed(request.url, request.isTopFrame)}
       onLoadStart={(event) => onPageStarted(event.nativeEvent.url)}
       onLoadEnd={(event) => onPageFinished(event.nativeEvent.url)}
-      setSupportMultipleWindows={false}
-      javaScriptCanOpenWindowsAutomatically={false}
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      mixedContentMode="never"
-      mediaPlaybackRequiresUserAction
+      {...lockedWebViewProps}
       allowsInlineMediaPlayback={false}
-      allowsBackForwardNavigationGestures={false}
-      webviewDebuggingEnabled={false}
     />
   );
 }

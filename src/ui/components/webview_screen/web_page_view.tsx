@@ -4,6 +4,7 @@ import { WebView } from 'react-native-webview';
 import { buildSettings } from '@/app/build_settings';
 import { logException } from '@/utils/logger';
 import { webNavigationDecision } from './navigation_policy';
+import { lockedWebViewProps } from './locked_web_view';
 
 export type WebPageViewProps = { readonly url: string; readonly viewKey: string };
 
@@ -23,15 +24,7 @@ export function WebPageView({ url, viewKey }: WebPageViewProps) {
         return decision === 'allow';
       }}
       originWhitelist={['https://*', 'http://*', 'tel:*', 'mailto:*']}
-      setSupportMultipleWindows={false}
-      javaScriptCanOpenWindowsAutomatically={false}
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      mixedContentMode="never"
-      mediaPlaybackRequiresUserAction
-      allowsBackForwardNavigationGestures={false}
-      webviewDebuggingEnabled={false}
+      {...lockedWebViewProps}
     />
   );
 }
