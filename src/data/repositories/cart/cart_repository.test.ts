@@ -1,5 +1,5 @@
-import { API_TOKEN, installTestLocator } from '../../../../jest/node/http_test_kit';
-import { startStandin, type Standin } from '../../../../standin/server';
+import { installTestLocator } from '../../../../jest/node/http_test_kit';
+import { testStandin } from '../../../../jest/node/standin_test_kit';
 import { ServerMessageError, UnauthorizedException } from '@/api/exceptions';
 import { CartError, type Cart } from '@/data/model/delivery/cart/cart';
 import * as logger from '@/utils/logger';
@@ -14,21 +14,17 @@ const SHAKE = 'G10032';
 const APPLES = 'G10033';
 const BREAD = 'G10036';
 
-let standin: Standin;
+const standin = testStandin();
 let token: string | undefined;
 
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, priceServicePort: 0, apiToken: API_TOKEN });
-});
-afterAll(() => standin.close());
 beforeEach(async () => {
   token = USER;
-  installTestLocator({ baseUrl: standin.baseUrl, tokenProvider: { getToken: () => token } });
-  await fetch(`${standin.baseUrl}__standin/reset`, { method: 'POST' });
+  installTestLocator({ baseUrl: standin().baseUrl, tokenProvider: { getToken: () => token } });
+  await fetch(`${standin().baseUrl}__standin/reset`, { method: 'POST' });
 });
 
 const repo = () => new CartNetworkRepository();
-const patches = () => standin.control.requests.filter((r) => r.method === 'PATCH');
+const patches = () => standin().control.requests.filter((r) => r.method === 'PATCH');
 const line = (cart: Cart, id: string) => cart.items?.find((item) => item.goldErpId === id);
 
 test('an empty cart, then lines: totals, bags, delivery, the minimal price and the weighed line', async () => {
@@ -36,7 +32,7 @@ test('an empty cart, then lines: totals, bags, delivery, the minimal price and t
   expect(empty.items).toEqual([]);
   expect(empty.orderId).toEqual(expect.any(Number));
   expect(empty.delivery_conditions).toMatchObject({ deliveryAvailable: true, minAmountForDelivery: 500, minAmountForFreeDelivery: 1500 });
-  expect(standin.control.requests.at(-1)?.path).toBe('/api/v1/delivery/carts/');
+  expect(standin().control.requests.at(-1)?.path).toBe('/api/v1/delivery/carts/');
 
   const one = await repo().updateCart({ erpGoldId: SHAKE, count: 1 });
   expect(line(one, SHAKE)).toMatchObject({ title: 'Молочный коктейль', count: 1, maxCount: 3, price: 89, oldPrice: 99, totalPrice: 89 });
@@ -109,7 +105,7 @@ test('two changes of different lines at once both land, in the order they arrive
 });
 
 test('an answer-stage delay holds only the reply: the change is applied at once', async () => {
-  const held = await fetch(`${standin.baseUrl}__standin/delays`, {
+  const held = await fetch(`${standin().baseUrl}__standin/delays`, {
     method: 'POST',
     body: JSON.stringify({ method: 'PATCH', path: '/api/v1/delivery/carts/change', ms: 400, times: 1, stage: 'answer' }),
   });
@@ -123,6 +119,6 @@ test('an answer-stage delay holds only the reply: the change is applied at once'
   expect((await slow).items?.map((item) => item.goldErpId)).toEqual([YOGHURT]);
   expect(Date.now() - started).toBeGreaterThanOrEqual(380);
 
-  const wrong = await fetch(`${standin.baseUrl}__standin/delays`, { method: 'POST', body: JSON.stringify({ path: '/x', ms: 1, stage: 'later' }) });
+  const wrong = await fetch(`${standin().baseUrl}__standin/delays`, { method: 'POST', body: JSON.stringify({ path: '/x', ms: 1, stage: 'later' }) });
   expect(wrong.status).toBe(400);
 });

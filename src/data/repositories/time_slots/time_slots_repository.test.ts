@@ -1,20 +1,16 @@
 import { API_TOKEN, installTestLocator } from '../../../../jest/node/http_test_kit';
-import { startStandin, type Standin } from '../../../../standin/server';
+import { testStandin } from '../../../../jest/node/standin_test_kit';
 import { NoConnectException, ServerMessageError } from '@/api/exceptions';
 import { TimeSlot } from '@/data/model/time_slots/time_slot';
 import { TimeSlotsNetworkRepository } from './time_slots_repository';
 
-let standin: Standin;
+const standin = testStandin();
 let token: string | undefined;
 
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, priceServicePort: 0, apiToken: API_TOKEN });
-});
-afterAll(() => standin.close());
 beforeEach(async () => {
   token = undefined;
-  installTestLocator({ baseUrl: standin.baseUrl, tokenProvider: { getToken: () => token } });
-  await fetch(`${standin.baseUrl}__standin/reset`, { method: 'POST' });
+  installTestLocator({ baseUrl: standin().baseUrl, tokenProvider: { getToken: () => token } });
+  await fetch(`${standin().baseUrl}__standin/reset`, { method: 'POST' });
   // 10:15 in Moscow, the tests' zone.
   jest.spyOn(Date, 'now').mockReturnValue(new Date('2026-12-21T10:15:00+03:00').getTime());
 });
@@ -22,11 +18,11 @@ afterEach(() => jest.restoreAllMocks());
 
 const repo = () => new TimeSlotsNetworkRepository();
 const control = (path: string, body: unknown) =>
-  fetch(`${standin.baseUrl}__standin/${path}`, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } });
+  fetch(`${standin().baseUrl}__standin/${path}`, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } });
 
 test('the local time goes out without an offset; two-hour windows over three days follow', async () => {
   const slots = await repo().getTimeSlots();
-  expect(standin.control.requests.at(-1)?.query).toBe('local_datetime=2026-12-21T10%3A15%3A00.000');
+  expect(standin().control.requests.at(-1)?.query).toBe('local_datetime=2026-12-21T10%3A15%3A00.000');
   expect(slots[0]).toEqual(
     TimeSlot.build({ dateRaw: '2026-12-21T00:00:00+03:00', fromRaw: '2026-12-21T12:00:00+03:00', toRaw: '2026-12-21T14:00:00+03:00', id: 2026122112 }),
   );
@@ -50,18 +46,18 @@ test('an empty offer, a refused time, a failure, a broken answer', async () => {
   expect(await repo().getTimeSlots()).toEqual([]);
   await control('time_slots', { mode: 'normal' });
 
-  const refused = await fetch(`${standin.baseUrl}api/v1/delivery/time_slots?local_datetime=2026-12-21T10:15:00%2B03:00`, {
+  const refused = await fetch(`${standin().baseUrl}api/v1/delivery/time_slots?local_datetime=2026-12-21T10:15:00%2B03:00`, {
     headers: { 'ruxo-api-token': API_TOKEN },
   });
   expect(refused.status).toBe(422);
   for (const query of ['', '?local_datetime=2026-12-21T10:15:00Z', '?local_datetime=2026-13-01T10:15:00', '?local_datetime=soon']) {
-    const answer = await fetch(`${standin.baseUrl}api/v1/delivery/time_slots${query}`, { headers: { 'ruxo-api-token': API_TOKEN } });
+    const answer = await fetch(`${standin().baseUrl}api/v1/delivery/time_slots${query}`, { headers: { 'ruxo-api-token': API_TOKEN } });
     expect([query, answer.status]).toEqual([query, 422]);
   }
 
-  standin.control.fail({ path: '/api/v1/delivery/time_slots', status: 500, times: 1 });
+  standin().control.fail({ path: '/api/v1/delivery/time_slots', status: 500, times: 1 });
   await expect(repo().getTimeSlots()).rejects.toBeInstanceOf(ServerMessageError);
-  standin.control.fail({ path: '/api/v1/delivery/time_slots', status: 200, body: { slots: [{ date: 'd' }] }, times: 1 });
+  standin().control.fail({ path: '/api/v1/delivery/time_slots', status: 200, body: { slots: [{ date: 'd' }] }, times: 1 });
   await expect(repo().getTimeSlots()).rejects.toBeInstanceOf(ServerMessageError);
   installTestLocator({ baseUrl: 'http://127.0.0.1:1/' });
   await expect(repo().getTimeSlots()).rejects.toBeInstanceOf(NoConnectException);
@@ -71,7 +67,7 @@ test('the stock control lowers a maximum or takes a product away', async () => {
   token = 'standin-user-101-7f3c9a2e';
   const headers = { 'ruxo-api-token': API_TOKEN, authorization: `Bearer ${token}` };
   const patch = (id: string, count: number) =>
-    fetch(`${standin.baseUrl}api/v1/delivery/carts/change?gold_erp_id=${id}&quantity=${String(count)}`, { method: 'PATCH', headers }).then(
+    fetch(`${standin().baseUrl}api/v1/delivery/carts/change?gold_erp_id=${id}&quantity=${String(count)}`, { method: 'PATCH', headers }).then(
       (r) => r.json() as Promise<{ cart_items: { gold_erp_id: string; max_count: number | null; errors: unknown }[] }>,
     );
   await patch('G10031', 5);
