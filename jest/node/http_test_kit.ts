@@ -3,8 +3,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { FetchHttpClient, HttpClient } from '../../src/api/http_client';
-import { AppConfig, AppConfigProd } from '../../src/app/app_config';
-import { buildSettings } from '../../src/app/build_settings';
+import { AppConfig, AppConfigProd } from '../../src/config/app_config';
+import { buildSettings } from '../../src/config/build_settings';
 import { TokenProvider } from '../../src/data/repositories/auth/token_provider';
 import { replaceLocator, ServiceLocator } from '../../src/di/service_locator';
 import { DeviceInfoService } from '../../src/services/device_info/device_info_service';

@@ -1,5 +1,5 @@
 // The base of every server repository: the request headers, the body, the URL.
-import { AppConfig } from '@/app/app_config';
+import { AppConfig } from '@/config/app_config';
 import { TokenProvider } from '@/data/repositories/auth/token_provider';
 import { SafeLocator } from '@/di/service_locator';
 import { DeviceInfoService } from '@/services/device_info/device_info_service';

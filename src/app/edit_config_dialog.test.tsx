@@ -7,7 +7,7 @@ import { ReviewIncreaseSessionsCountAction } from '@/redux/review/review_actions
 import { buildStore } from '@/redux/store';
 import { setStoreInstance } from '@/redux/store_instance';
 import type { AppStore } from '@/redux/store_types';
-import { AppConfig, AppConfigDev, AppConfigProd } from './app_config';
+import { AppConfig, AppConfigDev, AppConfigProd } from '@/config/app_config';
 import { RESTART_DELAY_MS, showEditConfigDialog } from './edit_config_dialog';
 
 const CODE = '1011001';

@@ -10,8 +10,8 @@ import { presentModal } from '@/ui/components/modals/modal_presenter';
 import { useModalRoute } from '@/ui/components/modals/modal_route_context';
 import { AlertDialogRoute, buildDialog, buildDialogAction } from '@/ui/components/modals/platform_dialog';
 import { logException } from '@/utils/logger';
-import { AppConfig, AppConfigDev, AppConfigProd } from './app_config';
-import { buildSettings } from './build_settings';
+import { AppConfig, AppConfigDev, AppConfigProd } from '@/config/app_config';
+import { buildSettings } from '@/config/build_settings';
 import { Text, TextInput } from '@/ui/common/text';
 
 export const RESTART_DELAY_MS = 2000;

@@ -11,7 +11,7 @@ import { setStoreInstance } from '@/redux/store_instance';
 import { RuRouter } from '@/router/router';
 import { AndroidAppVersionCheckServiceImpl, IosAppVersionCheckServiceImpl } from '@/services/app_version/app_version_checker';
 import { Modals } from '@/ui/components/modals/modals';
-import { AppConfig, AppConfigProd } from './app_config';
+import { AppConfig, AppConfigProd } from '@/config/app_config';
 import { buildTree, connectRouter } from './start_up';
 
 const originalOS = Platform.OS;

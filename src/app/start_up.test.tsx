@@ -12,7 +12,7 @@ import { setStoreInstance } from '@/redux/store_instance';
 import { RuRouter } from '@/router/router';
 import { runVersionCheck } from '@/services/app_version/app_version_checker';
 import { showShopSelector } from '@/app/features/shops';
-import { AppConfig, AppConfigDev, AppConfigProd, AppConfigTest } from './app_config';
+import { AppConfig, AppConfigDev, AppConfigProd, AppConfigTest } from '@/config/app_config';
 import { buildTree, connectRouter } from './start_up';
 
 jest.mock('@/services/app_version/app_version_checker', () => ({

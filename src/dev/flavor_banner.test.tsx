@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text , StyleSheet } from 'react-native';
-import { AppConfigTest } from '@/app/app_config';
+import { AppConfigTest } from '@/config/app_config';
 import { FlavorBanner } from './flavor_banner';
 
 it('writes the ribbon text in white, size 10.2, weight 900, one line height', () => {

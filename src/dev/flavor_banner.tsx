@@ -2,7 +2,7 @@
 // screen; production shows the app unchanged.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppConfig } from '@/app/app_config';
+import { AppConfig } from '@/config/app_config';
 import { Palette } from '@/constants/colors';
 import { MANROPE_FAMILIES } from '@/theme/fonts';
 import { Text } from '@/ui/common/text';

@@ -1,4 +1,4 @@
-import { AppConfig, AppConfigDev, AppConfigProd, AppConfigTest } from '@/app/app_config';
+import { AppConfig, AppConfigDev, AppConfigProd, AppConfigTest } from '@/config/app_config';
 import { HttpClient } from '@/api/http_client';
 import { AuthNetworkRepository, AuthRepository } from '@/data/repositories/auth/auth_repository';
 import { RegionRepository, RuxoLoyaltyRegionNetworkProvider } from '@/data/repositories/region/region_repository';

@@ -1,6 +1,6 @@
 // Fills the service locator for one environment. The order of the rows matters only for the
 // eager singletons at the end, which read the configuration while they are created.
-import { AppConfig, AppConfigDev, AppConfigProd, AppConfigTest } from '@/app/app_config';
+import { AppConfig, AppConfigDev, AppConfigProd, AppConfigTest } from '@/config/app_config';
 import { HttpClient, HttpClientModule } from '@/api/http_client';
 import { AuthNetworkRepository, AuthRepository } from '@/data/repositories/auth/auth_repository';
 import { StoreTokenProviderImpl, TokenProvider } from '@/data/repositories/auth/token_provider';

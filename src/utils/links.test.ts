@@ -1,5 +1,5 @@
 import localSettings from '../../config/local_settings.json';
-import { AppConfig, AppConfigDev, AppConfigProd } from '@/app/app_config';
+import { AppConfig, AppConfigDev, AppConfigProd } from '@/config/app_config';
 import { replaceLocator, ServiceLocator } from '@/di/service_locator';
 import { Links } from './links';
 

@@ -1,8 +1,8 @@
 // Web links of the app's documents and store pages. The documents hang off the API base URL
 // of the running environment, which ends in a slash; the path is joined as it is, so the
 // links hold two slashes in a row. Each link is made once per environment.
-import { AppConfig } from '@/app/app_config';
-import { buildSettings } from '@/app/build_settings';
+import { AppConfig } from '@/config/app_config';
+import { buildSettings } from '@/config/build_settings';
 
 let madeFor: AppConfig | undefined;
 let cache = new Map<string, string>();

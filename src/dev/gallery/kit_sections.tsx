@@ -2,7 +2,7 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { buildSettings } from '@/app/build_settings';
+import { buildSettings } from '@/config/build_settings';
 import { Palette } from '@/constants/colors';
 import { sharedDownloadCache } from '@/services/download_cache';
 import { MANROPE_FAMILIES } from '@/theme/fonts';

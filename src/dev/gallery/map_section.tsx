@@ -1,7 +1,7 @@
 // The map module by itself: a few drawn pins over the configured tiles; a tap selects a pin.
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { buildSettings } from '@/app/build_settings';
+import { buildSettings } from '@/config/build_settings';
 import { Palette } from '@/constants/colors';
 import { useTheme } from '@/theme/theme';
 import { MapMarker } from '@/ui/components/map/map_marker';

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { HttpClient, HttpClientModule } from '@/api/http_client';
 import { NetworkRepository } from '@/api/network_repository';
 import { mapErrorMessageFromServer } from '@/api/error_mapping';
-import { AppConfig, AppConfigProd } from '@/app/app_config';
+import { AppConfig, AppConfigProd } from '@/config/app_config';
 import { SortingType } from '@/data/model/catalog/sorting_type';
 import { DateTime } from '@/data/model/date_time';
 import { locator, ServiceLocator, replaceLocator } from '@/di/service_locator';

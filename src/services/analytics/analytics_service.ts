@@ -1,5 +1,5 @@
 // One interface over the two analytics back ends.
-import { AppConfig } from '@/app/app_config';
+import { AppConfig } from '@/config/app_config';
 import type { ServiceLocator } from '@/di/service_locator';
 import { SafeLocator } from '@/di/service_locator';
 import type { ECommerceCartItem, ECommerceOrder, ECommerceProduct } from './appmetrica/ecommerce';

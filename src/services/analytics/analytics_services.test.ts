@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { AppConfig, AppConfigDev, AppConfigProd, AppConfigTest } from '@/app/app_config';
+import { AppConfig, AppConfigDev, AppConfigProd, AppConfigTest } from '@/config/app_config';
 import { ServiceLocator, replaceLocator } from '@/di/service_locator';
 import { setStoreInstance } from '@/redux/store_instance';
 import type { AppStore } from '@/redux/store_types';

@@ -1,6 +1,6 @@
 // The AppMetrica back end: named events by name only, the shop-commerce reports, and its
 // activation with the API key at start-up (not in debug configurations).
-import { buildSettings } from '@/app/build_settings';
+import { buildSettings } from '@/config/build_settings';
 import type { ServiceLocator } from '@/di/service_locator';
 import { CurrentState } from '@/redux/current_state';
 import { logException, logJust, logString, LogType } from '@/utils/logger';

@@ -1,4 +1,4 @@
-import { AppConfigProd, AppConfig, AppConfigTest } from '@/app/app_config';
+import { AppConfigProd, AppConfig, AppConfigTest } from '@/config/app_config';
 import { ServiceLocator } from '@/di/service_locator';
 import { base64OfText } from '@/utils/base64';
 import { DeviceInfoServiceImpl } from './device_info_service';

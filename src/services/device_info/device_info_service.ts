@@ -1,6 +1,6 @@
 // What the platform says about the device and the app, read once per run: the "AppInfo"
 // request header, the platform's device identifier and whether the map can be shown.
-import { AppConfig } from '@/app/app_config';
+import { AppConfig } from '@/config/app_config';
 import { ServiceToken, type ServiceLocator } from '@/di/service_locator';
 import { logException } from '@/utils/logger';
 import { base64OfText } from '@/utils/base64';

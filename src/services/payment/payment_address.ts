@@ -1,6 +1,6 @@
 // Which payment page addresses the app opens and what a finished page means. Every decision
 // is made on the parsed address: its scheme, host and path, never a word anywhere in the text.
-import { buildSettings } from '@/app/build_settings';
+import { buildSettings } from '@/config/build_settings';
 import { isLoopbackHostname } from '@/utils/loopback_host';
 
 /** The type of the message each payment page posts to the frame's parent in the browser build. */

@@ -1,7 +1,7 @@
 // The second push service: started with the app's id at every start, whatever the user's
 // consent; nothing else in the app uses it.
-import { AppConfig } from '@/app/app_config';
-import { buildSettings } from '@/app/build_settings';
+import { AppConfig } from '@/config/app_config';
+import { buildSettings } from '@/config/build_settings';
 import type { ServiceLocator } from '@/di/service_locator';
 import { logException } from '@/utils/logger';
 import type { OneSignalClient } from './onesignal';

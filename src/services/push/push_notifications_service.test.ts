@@ -1,4 +1,4 @@
-import { AppConfig, AppConfigDev, AppConfigTest } from '@/app/app_config';
+import { AppConfig, AppConfigDev, AppConfigTest } from '@/config/app_config';
 import { NotificationsRepository } from '@/data/repositories/notifications/notifications_repository';
 import { ServiceLocator, replaceLocator } from '@/di/service_locator';
 import { setStoreInstance } from '@/redux/store_instance';

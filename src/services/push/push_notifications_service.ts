@@ -1,7 +1,7 @@
 // Push messages of the cloud platform: permission, listeners, foreground messages shown as
 // local notifications, app links opened, and the device's token registered with the back end.
 import { Platform } from 'react-native';
-import { AppConfig } from '@/app/app_config';
+import { AppConfig } from '@/config/app_config';
 import { NotificationsRepository } from '@/data/repositories/notifications/notifications_repository';
 import type { ServiceLocator } from '@/di/service_locator';
 import { SafeLocator, ServiceToken } from '@/di/service_locator';

@@ -1,7 +1,7 @@
 import { installTestLocator } from '../../../../jest/node/http_test_kit';
 import { testStandin } from '../../../../jest/node/standin_test_kit';
 import { NoConnectException, ServerMessageError, UnauthorizedException } from '@/api/exceptions';
-import { buildSettings } from '@/app/build_settings';
+import { buildSettings } from '@/config/build_settings';
 import { LoyaltyNetworkRepository } from './loyalty_repository';
 import * as logger from '@/utils/logger';
 

@@ -5,7 +5,7 @@ import { Method } from '@/api/network_args';
 import { NetworkRepository } from '@/api/network_repository';
 import { pathValue } from '@/api/path';
 import type { ResponseWrapper } from '@/api/response_wrapper';
-import { buildSettings } from '@/app/build_settings';
+import { buildSettings } from '@/config/build_settings';
 import { SerializationError } from '@/data/model/codec';
 import { Coupon } from '@/data/model/loyalty/coupon';
 import { LoyaltyLevel, type LoyaltyType } from '@/data/model/loyalty/loyalty_level';

@@ -3,7 +3,7 @@
 import { mapServerError } from '@/api/error_mapping';
 import { Method } from '@/api/network_args';
 import { NetworkRepository } from '@/api/network_repository';
-import { AppConfig } from '@/app/app_config';
+import { AppConfig } from '@/config/app_config';
 import { PriceCheckerResult } from '@/data/model/price_checker/price_checker_result';
 import { ServiceToken } from '@/di/service_locator';
 import { charsetOf, isLatin1Charset } from '@/utils/text_decoding';

@@ -3,7 +3,7 @@
 import type { Image as ExpoImage, ImageContentFit } from 'expo-image';
 import { lazy, Suspense, useState, type ComponentProps, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
-import { buildSettings } from '@/app/build_settings';
+import { buildSettings } from '@/config/build_settings';
 import { argb } from '@/constants/colors';
 import { SkeletonView } from '@/ui/components/loading/skeleton_view';
 import { useCachedFile } from './download_cache_context';

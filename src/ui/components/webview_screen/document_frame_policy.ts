@@ -1,6 +1,6 @@
 // The browser build's one frame policy, shared by every framed page: set on the document before
 // the first frame is put in, since a policy can be added but never removed.
-import { buildSettings } from '@/app/build_settings';
+import { buildSettings } from '@/config/build_settings';
 import { framePolicy, type FramePolicy } from './navigation_policy';
 
 const POLICY_MARK = 'data-ruxo-frame-policy';

@@ -1,7 +1,7 @@
 // The page in the platform's web view, kept to the navigation policy.
 import { Linking, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
-import { buildSettings } from '@/app/build_settings';
+import { buildSettings } from '@/config/build_settings';
 import { logException } from '@/utils/logger';
 import { webNavigationDecision } from './navigation_policy';
 import { lockedWebViewProps } from './locked_web_view';

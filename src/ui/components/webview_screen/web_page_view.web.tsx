@@ -5,7 +5,7 @@
 // from navigating the app; the first address goes through the navigation policy here.
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { buildSettings } from '@/app/build_settings';
+import { buildSettings } from '@/config/build_settings';
 import { documentFramePolicy } from './document_frame_policy';
 import { webNavigationDecision } from './navigation_policy';
 import { Text } from '@/ui/common/text';

@@ -2,7 +2,7 @@
 // takes every edit back; it never sets a field while the user types in it.
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { buildSettings } from '@/app/build_settings';
+import { buildSettings } from '@/config/build_settings';
 import { Palette } from '@/constants/colors';
 import { RegExpConstants } from '@/constants/reg_exp_constants';
 import { ScreenName } from '@/constants/screen_names';

@@ -5,7 +5,7 @@ import Constants from 'expo-constants';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import { AppConfig } from '@/app/app_config';
+import { AppConfig } from '@/config/app_config';
 import { Palette } from '@/constants/colors';
 import { useOptionalService } from '@/di/hooks';
 import { AppL10nDelegate } from '@/l10n/delegate';

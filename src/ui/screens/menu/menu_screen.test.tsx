@@ -26,7 +26,7 @@ import type { RuRouterTab } from '@/router/router_tab';
 import { Modals } from '@/ui/components/modals/modals';
 import { Links } from '@/utils/links';
 import { replaceLocator, ServiceLocator } from '@/di/service_locator';
-import { AppConfig, AppConfigProd } from '@/app/app_config';
+import { AppConfig, AppConfigProd } from '@/config/app_config';
 import { AppInfoCell, appVersionText, nextDeveloperEntry } from './menu_app_info_cell';
 import { MenuScreen, MenuViewModel } from './menu_screen';
 

@@ -4,7 +4,7 @@
 import { NavigationContext, NavigationRouteContext, StackActions } from '@react-navigation/native';
 import { useContext, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { buildSettings } from '@/app/build_settings';
+import { buildSettings } from '@/config/build_settings';
 import { Palette } from '@/constants/colors';
 import { ScreenName } from '@/constants/screen_names';
 import { RuxoRegion } from '@/data/model/region/ruxo_region';

@@ -2,7 +2,7 @@
 // slice (selected shop, requested position and bounds), pin taps as store actions.
 import { useEffect, useState } from 'react';
 
-import { buildSettings } from '@/app/build_settings';
+import { buildSettings } from '@/config/build_settings';
 import { useAppDispatch, useAppSelector } from '@/redux/hooks';
 import { ShopMapOnCameraUpdatedAction, ShopMapOnShopSelectedAction } from '@/redux/shops_map/shops_map_actions';
 import { UserShopSelectAction } from '@/redux/user/user_actions';

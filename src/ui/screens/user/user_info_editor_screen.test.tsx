@@ -1,7 +1,7 @@
 import { recordingStore } from '../../../../jest/store_test_kit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { buildTree, connectRouter } from '@/app/start_up';
-import { AppConfig, AppConfigProd } from '@/app/app_config';
+import { AppConfig, AppConfigProd } from '@/config/app_config';
 import { RuxoRegion } from '@/data/model/region/ruxo_region';
 import { User } from '@/data/model/user/user';
 import { LoyaltyRepository } from '@/data/repositories/loyalty/loyalty_repository';

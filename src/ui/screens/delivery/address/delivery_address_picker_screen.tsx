@@ -3,7 +3,7 @@
 // close button.
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { buildSettings } from '@/app/build_settings';
+import { buildSettings } from '@/config/build_settings';
 import { AddressGeocoderCubit } from '@/bloc/address_geocoder/address_geocoder_cubit';
 import type { AddressGeocoderState } from '@/bloc/address_geocoder/address_geocoder_state';
 import { useBlocState } from '@/bloc/bloc_provider';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import localSettings from '../../../../../config/local_settings.json';
-import { AppConfig, AppConfigProd } from '@/app/app_config';
+import { AppConfig, AppConfigProd } from '@/config/app_config';
 import { TimeSlotsBloc } from '@/bloc/time_slots/time_slots_bloc';
 import { TimeSlotsBlocProvider } from '@/bloc/time_slots/time_slots_bloc_provider';
 import { Cart, CartItem } from '@/data/model/delivery/cart/cart';

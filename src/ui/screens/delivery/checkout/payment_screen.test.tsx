@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { AppConfig, AppConfigProd } from '@/app/app_config';
+import { AppConfig, AppConfigProd } from '@/config/app_config';
 import { ScreenName } from '@/constants/screen_names';
 import { Cart, CartItem } from '@/data/model/delivery/cart/cart';
 import { ServiceLocator, replaceLocator } from '@/di/service_locator';

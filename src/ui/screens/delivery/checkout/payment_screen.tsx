@@ -4,8 +4,8 @@
 import { memo, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { AppConfig } from '@/app/app_config';
-import { buildSettings } from '@/app/build_settings';
+import { AppConfig } from '@/config/app_config';
+import { buildSettings } from '@/config/build_settings';
 import { Palette } from '@/constants/colors';
 import { ScreenName } from '@/constants/screen_names';
 import { useService } from '@/di/hooks';
