@@ -28,6 +28,7 @@ import { RegionSelectorIntroScreen } from '@/ui/screens/region/region_selector_i
 import { UpdateRequiredScreen } from '@/ui/screens/update/lazy_screens';
 import { Links } from '@/utils/links';
 import { logException } from '@/utils/logger';
+import { markStartUp } from '@/utils/start_up_marks';
 import { setPortraitOnly } from '@/utils/ui_utils';
 import { AppConfig } from '@/config/app_config';
 import { AppShell } from './app_shell';
@@ -51,6 +52,7 @@ export function _checkVersion(): void {
 // The splash's completion: the first-run region screen while no region is selected, else the
 // root screen on the home tab and the version check.
 export async function onLoadCompleted(): Promise<void> {
+  markStartUp('splash-done');
   const router = RuRouter.instance;
   const selected = storeInstance?.getState().loyaltyRegions.selectedRegion;
   if (selected === undefined) {
@@ -121,21 +123,27 @@ export function buildTree(store: AppStore, config: AppConfig = AppConfig.current
 }
 
 export async function buildApp(env: string): Promise<void> {
+  markStartUp('begin');
   loadAssets().catch(logException);
   // Every value type is known before the stored state is read.
   registerValueTypes();
+  markStartUp('value-types');
   // The cloud platform's services are created while the locator is filled, so it comes up
   // first; a failure is logged and the start-up goes on.
   await initializeCloudPlatform().catch(logException);
+  markStartUp('cloud-platform');
   const store = await createStore();
+  markStartUp('store');
   preloadHome(store.getState()).catch(logException);
   configureDependencies(env);
+  markStartUp('locator');
   connectRouter();
   setAppLinkOpener((url) => RuRouter.instance.openUrl(url));
   preloadData().catch(logException);
   setPortraitOnly().catch(logException);
   RuRouter.instance.newRootNavigatorKey();
   runApp(buildTree(store));
+  markStartUp('tree');
 }
 
 // The entry: "prod", unless a non-release build names another environment.
