@@ -30,7 +30,7 @@ export function statusOf(answer: PlatformAnswer): PermissionStatus {
   }
 }
 
-const camera = () => import('expo-camera').then((module) => module.Camera);
+const camera = () => import('@/services/camera/camera_module').then((module) => module.Camera);
 
 export class DevicePermissionService implements PermissionService {
   async status(permission: AppPermission): Promise<PermissionStatus> {
