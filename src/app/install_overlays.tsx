@@ -14,7 +14,7 @@ import { setAdultQuestion } from '@/utils/adult_check';
 import { modalParts, screenThemes } from './features';
 
 // The modals load with the first one asked for.
-const modals = () => import('@/ui/components/modals/modals');
+const modals = () => import('@/ui/components/modals/modals_chunk');
 const permissions = () => import('@/ui/components/modals/permissions');
 
 export function installOverlays(router?: RuRouter): void {

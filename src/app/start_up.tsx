@@ -39,6 +39,7 @@ import { loadAssets, runApp } from './app_root';
 import { preloadData } from './preload_data';
 import { appLinkPages, tabFirstScreens } from './features';
 import { registerValueTypes } from './value_types';
+import { loadSharedChunkWithLazyChunks } from './shared_chunk';
 
 // Starts the version check of this platform and returns at once.
 export function _checkVersion(): void {
@@ -98,7 +99,7 @@ export function connectRouter(): void {
   setUpdateFlowUi({
     showUpdateAvailableDialog: () => {
       // The modals load when the version check first asks for one.
-      import('@/ui/components/modals/modals')
+      import('@/ui/components/modals/modals_chunk')
         .then(({ Modals }) => Modals.showUpdateAvailableDialog(router.rootContext, () => router.openStorePage()))
         .catch(logException);
     },
@@ -148,6 +149,7 @@ export async function buildApp(env: string): Promise<void> {
 
 // The entry: "prod", unless a non-release build names another environment.
 export function main(): void {
+  loadSharedChunkWithLazyChunks();
   buildApp(buildSettings.entryEnvironment ?? 'prod').catch(logException);
 }
 

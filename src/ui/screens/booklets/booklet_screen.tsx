@@ -10,7 +10,6 @@ import { BookletRepository } from '@/data/repositories/booklet/booklet_repositor
 import { useService } from '@/di/hooks';
 import { RuRouter } from '@/router/router';
 import type { PromoBookletsAnalyticContext } from '@/services/analytics/contexts/catalog_analytic_context';
-import { bookletFileDeleter } from '@/services/booklet_files/booklet_storage';
 import { useTheme } from '@/theme/theme';
 import { PdfViewerScreen } from '@/ui/common/lazy_viewers';
 import { buildErrorCell } from '@/ui/common/ruxo_error_views';
@@ -29,13 +28,20 @@ const DOT_GREY = '#E4E8EA';
 const webSnapList = (Platform.OS === 'web' ? { scrollSnapType: 'x mandatory' } : {}) as ViewStyle;
 const webSnapPage = (Platform.OS === 'web' ? { scrollSnapAlign: 'center' } : {}) as ViewStyle;
 
+// The file store loads with the first booklet opened, as the repository loads it.
+function deleteBookletFile(url: string | undefined, path: string): void {
+  import('@/services/booklet_files/booklet_storage')
+    .then(({ bookletFileDeleter }) => bookletFileDeleter(url)(path))
+    .catch(logException);
+}
+
 export function BookletView({ booklet, analyticContext }: { readonly booklet: Booklet; readonly analyticContext: PromoBookletsAnalyticContext }) {
   const repository = useService(BookletRepository);
   const open = () => {
     analyticContext.open();
     RuRouter.instance
       .push(undefined, {
-        screen: <PdfViewerScreen file={repository.getBookletPdfFile(booklet)} deleteFile={bookletFileDeleter(booklet.url)} />,
+        screen: <PdfViewerScreen file={repository.getBookletPdfFile(booklet)} deleteFile={(path) => deleteBookletFile(booklet.url, path)} />,
         rootNavigator: true,
       })
       .catch(logException);

@@ -1,0 +1,2 @@
+// The phones run one bundle: there is no shared chunk to load.
+export function loadSharedChunkWithLazyChunks(): void {}
