@@ -1,6 +1,6 @@
 // The export's shared chunk taken off the page, on small exports written as Metro writes them:
-// its script becomes a meta tag; a module loaded with import() that sits in the shared chunk
-// fails the export, named; an export without a shared chunk is left as it is.
+// its script becomes a meta tag naming the chunks that need it; a module loaded with import()
+// that sits in the shared chunk fails the export, named; an export without one is left as it is.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -61,7 +61,8 @@ describe('the shared chunk of an export', () => {
     const dir = writeExport(9);
     deferSharedChunk(dir);
     expect(page(dir)).not.toContain(`<script src="${SHARED}"`);
-    expect(page(dir)).toContain(`<meta name="ruxo-shared-chunk" content="${SHARED}" />\n  </head>`);
+    // Only the chunk whose module needs the shared one names it.
+    expect(page(dir)).toContain(`<meta name="ruxo-shared-chunk" content="${SHARED}" data-needed-by="lazy-22222222222222222222222222222222.js" />\n  </head>`);
     expect(page(dir)).toContain('index-11111111111111111111111111111111.js');
   });
 

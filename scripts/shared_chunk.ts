@@ -3,7 +3,8 @@
 // takes its script off index.html and names it in a meta tag instead, which the app's loader of
 // lazily loaded chunks reads (src/app/shared_chunk.web.ts). A module that is loaded with
 // `import()` must then never sit in the shared chunk, since its import would not know to load
-// that chunk first: the export fails naming the module and its importer.
+// that chunk first: the export fails naming the module and its importer. The tag also names
+// the chunks that need the shared chunk; a chunk of a library alone loads without it.
 import fs from 'node:fs';
 import path from 'node:path';
 import { decode } from '@jridgewell/sourcemap-codec';
@@ -91,6 +92,12 @@ export function deferSharedChunk(dir: string): void {
         `which loads only with a lazily loaded chunk; import it through its stand-in or its chunk's module instead:\n  ${problems.join('\n  ')}`,
     );
   }
-  const meta = `<meta name="${SHARED_CHUNK_META}" content="${url}" />`;
+  // The chunks whose modules need one of the shared chunk's: only they bring it.
+  const users = fs
+    .readdirSync(scripts)
+    .filter((file) => file.endsWith('.js') && file !== path.basename(url))
+    .filter((file) => chunkModules(fs.readFileSync(path.join(scripts, file), 'utf8')).some((module) => module.deps.some((id) => id !== null && shared.has(id))))
+    .sort();
+  const meta = `<meta name="${SHARED_CHUNK_META}" content="${url}" data-needed-by="${users.join(' ')}" />`;
   fs.writeFileSync(page, html.replace(script[0], '').replace('</head>', `  ${meta}\n  </head>`));
 }

@@ -1,5 +1,5 @@
 // The browser's loader of lazily loaded chunks with the export's shared chunk off the page: each
-// chunk arrives with the shared chunk, and a page that names none keeps the loader as it is.
+// chunk arrives with the shared chunk, and a page that names none loads each chunk alone.
 import { loadSharedChunkWithLazyChunks } from './shared_chunk.web';
 
 const SHARED = '/_expo/static/js/web/__common-0123.js';
@@ -24,8 +24,14 @@ function installLoader(): Loads {
   return { paths, finish: (path) => pending.get(path)?.() };
 }
 
-const pageNaming = (shared: string | undefined) =>
-  ({ querySelector: (selector: string) => (shared !== undefined && selector === 'meta[name="ruxo-shared-chunk"]' ? { getAttribute: () => shared } : null) }) as unknown as Document;
+// A page whose meta tag names the shared chunk and the chunks that need it.
+const pageNaming = (shared: string | undefined, neededBy = 'home-1a.js menu-2b.js') =>
+  ({
+    querySelector: (selector: string) =>
+      shared !== undefined && selector === 'meta[name="ruxo-shared-chunk"]'
+        ? { getAttribute: (name: string) => (name === 'content' ? shared : name === 'data-needed-by' ? neededBy : null) }
+        : null,
+  }) as unknown as Document;
 
 const loadChunk = (path: string) => ((globalThis as Record<string, unknown>)[KEY] as (path: string) => Promise<void>)(path);
 
@@ -35,34 +41,53 @@ afterEach(() => {
 
 it('loads the shared chunk beside each lazily loaded chunk, once, and settles a chunk only when both have arrived', async () => {
   const loads = installLoader();
-  loadSharedChunkWithLazyChunks(pageNaming(SHARED));
-  loadSharedChunkWithLazyChunks(pageNaming(SHARED));
+  let started = 0;
+  loadSharedChunkWithLazyChunks(() => (started += 1), pageNaming(SHARED));
+  loadSharedChunkWithLazyChunks(() => (started += 1), pageNaming(SHARED));
   let settled = false;
-  const first = loadChunk('/home.js').then(() => {
+  const first = loadChunk('/web/home-1a.js').then(() => {
     settled = true;
   });
-  const second = loadChunk('/menu.js');
-  expect(loads.paths).toEqual([SHARED, '/home.js', '/menu.js']);
-  loads.finish('/home.js');
+  const second = loadChunk('/web/menu-2b.js');
+  expect(loads.paths).toEqual([SHARED, '/web/home-1a.js', '/web/menu-2b.js']);
+  // What the pages draw with starts beside each chunk, and nothing waits for it.
+  await Promise.resolve();
+  expect(started).toBe(2);
+  loads.finish('/web/home-1a.js');
   await Promise.resolve();
   await Promise.resolve();
   expect(settled).toBe(false);
   loads.finish(SHARED);
-  loads.finish('/menu.js');
+  loads.finish('/web/menu-2b.js');
   await Promise.all([first, second]);
   expect(settled).toBe(true);
   await loadChunk(SHARED);
-  expect(loads.paths).toEqual([SHARED, '/home.js', '/menu.js']);
+  expect(loads.paths).toEqual([SHARED, '/web/home-1a.js', '/web/menu-2b.js']);
 });
 
-it.each([
-  ['names no shared chunk (the development server)', pageNaming(undefined)],
-  ['is not a browser page', undefined],
-])('leaves the loader as it is on a page that %s', (_case, page) => {
+it('loads a chunk that needs no module of the shared chunk alone, and starts nothing beside it', async () => {
   const loads = installLoader();
+  let started = 0;
+  loadSharedChunkWithLazyChunks(() => (started += 1), pageNaming(SHARED));
+  void loadChunk('/web/ScreenOrientation-3c.js');
+  await Promise.resolve();
+  expect(loads.paths).toEqual(['/web/ScreenOrientation-3c.js']);
+  expect(started).toBe(0);
+});
+
+it('on a page that names no shared chunk (the development server) loads each chunk alone, and starts what the pages draw with', async () => {
+  const loads = installLoader();
+  let started = 0;
+  loadSharedChunkWithLazyChunks(() => (started += 1), pageNaming(undefined));
+  void loadChunk('/web/home-1a.js');
+  expect(loads.paths).toEqual(['/web/home-1a.js']);
+  await Promise.resolve();
+  expect(started).toBe(1);
+});
+
+it('leaves the loader as it is outside a browser page', () => {
+  installLoader();
   const loader = (globalThis as Record<string, unknown>)[KEY];
-  loadSharedChunkWithLazyChunks(page);
+  loadSharedChunkWithLazyChunks(() => undefined, undefined);
   expect((globalThis as Record<string, unknown>)[KEY]).toBe(loader);
-  void loadChunk('/home.js');
-  expect(loads.paths).toEqual(['/home.js']);
 });

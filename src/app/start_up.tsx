@@ -22,6 +22,7 @@ import { setUpdateFlowUi } from '@/services/app_version/update_flow_ui';
 import { initializeCloudPlatform } from '@/services/cloud_platform/cloud_platform';
 import { WalletPassService } from '@/services/wallet/wallet_pass_service';
 import { FadeRoute } from '@/ui/animations/route_transitions/fade_route';
+import { loadWholeAssetTable } from '@/ui/icons/asset_lookup';
 import { preloadScreen } from '@/router/lazy_screen';
 import { RootScreen } from '@/ui/screens/home/lazy_screens';
 import { RegionSelectorIntroScreen } from '@/ui/screens/region/region_selector_intro_screen';
@@ -149,7 +150,7 @@ export async function buildApp(env: string): Promise<void> {
 
 // The entry: "prod", unless a non-release build names another environment.
 export function main(): void {
-  loadSharedChunkWithLazyChunks();
+  loadSharedChunkWithLazyChunks(() => loadWholeAssetTable().catch(logException));
   buildApp(buildSettings.entryEnvironment ?? 'prod').catch(logException);
 }
 
