@@ -7,14 +7,17 @@ let prepared: Promise<void> | undefined;
 
 /** Resolves before the first camera view is drawn; later calls give the same answer. */
 export function prepareBarcodeReader(): Promise<void> {
-  prepared ??= import('barcode-detector').then(({ setZXingModuleOverrides }) => {
-    setZXingModuleOverrides({
-      locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? new URL(`/zxing/${path}`, window.location.href).href : prefix + path),
+  if (prepared === undefined) {
+    const loading = import('barcode-detector').then(({ setZXingModuleOverrides }) => {
+      setZXingModuleOverrides({
+        locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? new URL(`/zxing/${path}`, window.location.href).href : prefix + path),
+      });
     });
-  });
-  // A failed load is tried again by the next view.
-  prepared.catch(() => {
-    prepared = undefined;
-  });
+    prepared = loading;
+    // A failed load is tried again by the next view.
+    loading.catch(() => {
+      if (prepared === loading) prepared = undefined;
+    });
+  }
   return prepared;
 }
