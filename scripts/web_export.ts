@@ -18,9 +18,7 @@ function prepare(outDir: string, env: Record<string, string>, { sourceMaps = fal
   copyZxingWasm();
   return {
     args: ['expo', 'export', '-p', 'web', '--output-dir', outDir, ...(clear ? ['--clear'] : []), ...(sourceMaps ? ['--source-maps'] : [])],
-    // The browser build keeps only the exports that are used (Expo's tree shaking, which needs
-    // the optimised graph): the libraries' unused re-exports leave the page's scripts.
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', ...env },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
   };
 }
 
