@@ -15,7 +15,7 @@ import {
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { TimeSlotsEvent } from '@/bloc/time_slots/time_slots_bloc';
-import { useTimeSlotsBloc } from '@/bloc/time_slots/time_slots_bloc_provider';
+import { useTimeSlotsBloc } from '@/bloc/time_slots/time_slots_bloc_hook';
 import { argb, Palette } from '@/constants/colors';
 import { Layout } from '@/constants/layout';
 import { ScreenName } from '@/constants/screen_names';
