@@ -57,6 +57,7 @@ export function needsReplacing(picked: TimeSlot | undefined): boolean {
 
 export class TimeSlotsBloc extends Bloc<TimeSlotsEvent, TimeSlotsState> {
   private _timeSlots: readonly TimeSlot[] | undefined;
+  private fetches = 0;
 
   constructor(
     private readonly store: AppStore,
@@ -74,13 +75,23 @@ export class TimeSlotsBloc extends Bloc<TimeSlotsEvent, TimeSlotsState> {
     return this.store.getState().deliveryTimeSlot;
   }
 
+  /** Whether a fetch waits or runs: its answer is still to come. */
+  get isFetching(): boolean {
+    return this.fetches > 0;
+  }
+
+  override add(event: TimeSlotsEvent): void {
+    if (event.variant === 'fetchTimeSlots' && !this.isClosed) this.fetches += 1;
+    super.add(event);
+  }
+
   protected async onEvent(event: TimeSlotsEvent): Promise<void> {
     if (event.variant === 'selected') {
       if (event.timeSlot !== undefined) this.store.dispatch(TimeSlotsUpdateAction(event.timeSlot));
       return;
     }
-    if (this.state.variant === 'loading') return;
     try {
+      if (this.state.variant === 'loading') return;
       const slots = await this.repository.getTimeSlots();
       this._timeSlots = slots;
       const first = slots[0];
@@ -93,6 +104,8 @@ export class TimeSlotsBloc extends Bloc<TimeSlotsEvent, TimeSlotsState> {
       this.emit(TimeSlotsState.loaded(slots));
     } catch (error) {
       this.emit(TimeSlotsState.error(error instanceof RuxoError ? error : RuxoError.build(error)));
+    } finally {
+      this.fetches -= 1;
     }
   }
 }
