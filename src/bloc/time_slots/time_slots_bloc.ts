@@ -1,7 +1,6 @@
 // The app's one time-slot machine: loads the offered slots and keeps the chosen one, held in
 // the store, valid. The choice is written before `loaded` is published, so a view of the
 // loaded state always finds one.
-import { DateTime } from '@/data/model/date_time';
 import { TimeSlot } from '@/data/model/time_slots/time_slot';
 import { TimeSlotsRepository } from '@/data/repositories/time_slots/time_slots_repository';
 import { locator } from '@/di/service_locator';
@@ -52,7 +51,7 @@ export const ErrorTimeSlotsState = TimeSlotsState.error;
 /** A missing, ended or imminent choice gives way to the first offered slot. */
 export function needsReplacing(picked: TimeSlot | undefined): boolean {
   if (picked === undefined) return true;
-  return DateTime.now().isAfter(TimeSlot.to(picked)) || TimeSlot.isSoon(picked);
+  return TimeSlot.hasEnded(picked) || TimeSlot.isSoon(picked);
 }
 
 export class TimeSlotsBloc extends Bloc<TimeSlotsEvent, TimeSlotsState> {
