@@ -5,6 +5,8 @@
 // draws again only the field typed in.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { TimeSlotsEvent } from '@/bloc/time_slots/time_slots_bloc';
+import { useTimeSlotsBloc } from '@/bloc/time_slots/time_slots_bloc_provider';
 import { Palette, argb } from '@/constants/colors';
 import { RegExpConstants } from '@/constants/reg_exp_constants';
 import { ScreenName } from '@/constants/screen_names';
@@ -339,13 +341,16 @@ export function CheckoutScreen({ analyticContext = CheckoutAnalyticsContext.root
     dispatch(CheckoutClearPaymentUrlAction());
   }, [paymentUrl, analyticContext, context, dispatch, store]);
 
+  const slots = useTimeSlotsBloc();
   const _onCheckoutButtonPressed = useCallback(() => {
     if (form.validate()) {
       dispatch(CheckoutPaymentAction());
+      // Refused for want of a slot still ahead: the slots on offer are asked for again.
+      if (CheckoutViewModel.timeSlot(store.getState()) === undefined && !slots.isFetching) slots.add(TimeSlotsEvent.fetchTimeSlots());
       return;
     }
     scroll.current?.scrollTo({ y: 0, animated: true });
-  }, [dispatch, form]);
+  }, [dispatch, form, slots, store]);
 
   return (
     <View testID="screen:CheckoutScreen" style={[styles.page, { backgroundColor: theme.colors.background }]}>
