@@ -268,3 +268,16 @@ test('a chosen slot that ends while the form is open counts as none: "Устан
   assert.equal(await sentSlot(), 'с 19:00 до 21:00');
   await page.close();
 });
+
+test('the session ends on the page: the refused order closes the page back to the tabs, signed out, nothing of it left', async () => {
+  const { page, token } = await opened();
+  await toCheckout(page);
+  await standinControl('tokens/revoke', { token });
+  await submit(page).click();
+  await page.getByTestId('screen:CheckoutScreen').waitFor({ state: 'detached' });
+  await cartScreen(page).getByText('В корзине\nпока пусто').waitFor();
+  assert.equal((await checkouts()).length, 1);
+  assert.equal(await page.getByTestId('checkout-phone-input').count(), 0);
+  await screenshot(page, 'checkout_session_ended');
+  await page.close();
+});

@@ -50,6 +50,7 @@ import { PaymentScreen } from '@/ui/screens/delivery/lazy_screens';
 import { TimeSlotsBanner } from '@/ui/screens/delivery/time_slots/time_slots_banner';
 import { Links } from '@/utils/links';
 import { logException } from '@/utils/logger';
+import { useClosedAtSessionEnd } from '@/ui/screens/common/use_closed_at_session_end';
 
 export const CHECKOUT_BUTTON_TITLE = 'ОФОРМИТЬ ЗАКАЗ';
 export const NAME_MAX_LENGTH = 26;
@@ -314,6 +315,7 @@ export function CheckoutScreen({ analyticContext = CheckoutAnalyticsContext.root
   const form = useFormController();
   const scroll = useRef<ScrollView>(null);
   const insets = useSafeInsets();
+  useClosedAtSessionEnd();
   // Before the fields read their first texts. An address left in the slice belongs to an
   // earlier visit (perhaps an older cart): it is dropped, never opened.
   const [opened] = useState(() => {
