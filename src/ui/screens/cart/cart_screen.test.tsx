@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { TimeSlotsBloc } from '@/bloc/time_slots/time_slots_bloc';
@@ -30,7 +31,7 @@ import { Modals } from '@/ui/components/modals/modals';
 import type { RuxoError } from '@/ui/common/ruxo_error';
 import { CartMotivation, motivationLayout } from '@/ui/screens/delivery/cart_motivation';
 import { CartItemCard, stockText, unitOf } from '@/ui/screens/delivery/cart_item_card';
-import { CartScreen, cartView, isBarShown, REFRESH_MS } from './cart_screen';
+import { BAR_FADE_MS, CartScreen, cartView, isBarShown, REFRESH_MS } from './cart_screen';
 
 jest.mock('expo-haptics', () => ({ impactAsync: jest.fn(() => Promise.resolve()), ImpactFeedbackStyle: { Light: 'light' } }));
 
@@ -250,17 +251,33 @@ describe('going to checkout', () => {
   });
 });
 
-test('the bottom bar hides within 60 of the end and shows again above', () => {
+test('the bottom bar fades out within 60 of the end, drawn until the fade ends, and shows again above', () => {
+  jest.useFakeTimers();
   setUp({ cart: cartOf([YOGHURT, BREAD]) });
   const scroll = (y: number) =>
     fireEvent.scroll(screen.getByTestId('cart-scroll'), {
       nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 390, height: 700 }, contentSize: { width: 390, height: 1200 } },
     });
+  const bar = () => screen.queryByTestId('cart-checkout-bar', { includeHiddenElements: true });
+  // The bar's fading box: its opacity, and whether it takes touches.
+  const fading = () => {
+    let box = bar()?.parent;
+    while (box && StyleSheet.flatten(box.props.style)?.opacity === undefined) box = box.parent;
+    return [StyleSheet.flatten(box?.props.style)?.opacity, box?.props.pointerEvents];
+  };
   expect(screen.getByTestId('cart-checkout-bar')).toBeTruthy();
   scroll(440);
-  expect(screen.queryByTestId('cart-checkout-bar')).toBeNull();
+  act(() => jest.advanceTimersByTime(BAR_FADE_MS / 2));
+  const [half, touches] = fading();
+  expect(half).toBeGreaterThan(0);
+  expect(half).toBeLessThan(1);
+  expect(touches).toBe('none');
+  act(() => jest.advanceTimersByTime(BAR_FADE_MS / 2 + 50));
+  expect(bar()).toBeNull();
   scroll(439);
   expect(screen.getByTestId('cart-checkout-bar')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(BAR_FADE_MS + 50));
+  expect(fading()).toEqual([1, 'auto']);
   expect(isBarShown({ contentOffset: { x: 0, y: 500 }, layoutMeasurement: { width: 1, height: 700 }, contentSize: { width: 1, height: 1200 } } as never)).toBe(false);
 });
 

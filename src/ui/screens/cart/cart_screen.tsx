@@ -285,11 +285,17 @@ function FilledCart({ vm, analyticContext }: { vm: CartViewModel; analyticContex
   const dispatch = useAppDispatch();
   const context = useRouterContext();
   const [barShown, setBarShown] = useState(true);
+  // Kept drawn while it fades out; gone once the fade has ended.
+  const [barDrawn, setBarDrawn] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [opacity] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
-    Animated.timing(opacity, { toValue: barShown ? 1 : 0, duration: BAR_FADE_MS, useNativeDriver: false }).start();
+    const fade = Animated.timing(opacity, { toValue: barShown ? 1 : 0, duration: BAR_FADE_MS, useNativeDriver: false });
+    fade.start(({ finished }) => {
+      if (finished && !barShown) setBarDrawn(false);
+    });
+    return () => fade.stop();
   }, [barShown, opacity]);
 
   const _removeProduct = useCallback(
@@ -336,7 +342,9 @@ function FilledCart({ vm, analyticContext }: { vm: CartViewModel; analyticContex
   };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const shown = isBarShown(event.nativeEvent);
-    if (shown !== barShown) setBarShown(shown);
+    if (shown === barShown) return;
+    setBarShown(shown);
+    if (shown) setBarDrawn(true);
   };
 
   const _numberOfRowsInSection = (section: number) => (section === 0 ? CartViewModel.itemsCount(vm) : section === 1 ? 1 : 0);
@@ -388,7 +396,7 @@ function FilledCart({ vm, analyticContext }: { vm: CartViewModel; analyticContex
       <View style={styles.bottom} pointerEvents="box-none">
         <_Motivation />
         <Animated.View style={{ opacity }} pointerEvents={barShown ? 'auto' : 'none'} accessibilityElementsHidden={!barShown}>
-          {barShown ? (
+          {barDrawn ? (
             <_CheckoutBar total={CartViewModel.totalCartPrice(vm)} enabled={vm.field?.payload?.error === undefined} onCheckout={onCheckout} />
           ) : <View testID="cart-checkout-bar-hidden" style={styles.hiddenBar} />}
         </Animated.View>
