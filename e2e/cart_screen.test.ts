@@ -94,7 +94,7 @@ test('signed out: the empty cart, whose button opens the delivery tab; nothing i
   await page.close();
 });
 
-test('lines: the bars, the cards, the details, the hint; the bottom bar hides at the end', async () => {
+test('lines: the bars, the cards, the details, the hint; the bottom bar fades out at the end', async () => {
   await putInCart(CREAM, 4);
   await putInCart(BREAD, 1);
   // Two more, so that the page is long enough to scroll well clear of its end.
@@ -131,8 +131,24 @@ test('lines: the bars, the cards, the details, the hint; the bottom bar hides at
     scroller.evaluate((node, where) => {
       node.scrollTop = where === 'end' ? node.scrollHeight : 0;
     }, top);
+  // Each frame's opacity of the bar's box, as long as the bar is drawn (a text: a function the
+  // test's compiler names would not run in the page).
+  await page.evaluate(`(() => {
+    const seen = [];
+    window.barOpacities = seen;
+    const frame = () => {
+      const box = document.querySelector('[data-testid="cart-checkout-bar"]')?.parentElement;
+      if (box === null || box === undefined) return;
+      seen.push(Number(getComputedStyle(box).opacity));
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })()`);
   await scrollTo('end');
   await page.getByTestId('cart-checkout-bar').waitFor({ state: 'detached' });
+  // It faded out while drawn, and went only then.
+  const opacities = await page.evaluate(() => (window as unknown as { barOpacities: number[] }).barOpacities);
+  assert.ok(opacities.some((opacity) => opacity > 0 && opacity < 1), `no fade: ${opacities.join(', ')}`);
   await scrollTo('start');
   await visible(page, 'cart-checkout-bar').waitFor();
   await page.close();

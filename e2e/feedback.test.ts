@@ -295,3 +295,33 @@ test('my requests: newest first with their badges, a request with its reply, non
   await other.getByText('Нет обращений').waitFor();
   await screenshot(other, 'feedback_list_empty');
 });
+
+test('the session ends on the form: the refused send closes it back to the tabs, signed out, nothing of it left', async () => {
+  const page = await signedIn();
+  await openFromMenu(page);
+  await page.getByTestId('screen:FeedbackScreen').waitFor();
+  await page.getByTestId('feedback-kind-tap').click();
+  await page.getByTestId('feedback-kind-wish').click();
+  await page.getByTestId('screen:FeedbackKindPickerScreen').waitFor({ state: 'detached' });
+  await input(page, 'subject').pressSequentially('Безлактозное молоко');
+  await input(page, 'body').fill('Привозите, пожалуйста, чаще.');
+  await chooseShop(page);
+  await choosePhotos(page, [await photo(page, 'a.jpg', 320, 240)]);
+  await page.getByText('Выбран 1 файл').waitFor();
+  const token = await page.evaluate(() => localStorage.getItem('auth_token'));
+  assert.ok(token !== null, 'no stored token');
+  await standinControl('tokens/revoke', { token });
+
+  await page.getByTestId('feedback-send').click();
+  await page.getByTestId('screen:FeedbackScreen').waitFor({ state: 'detached' });
+  await page.getByTestId('screen:MenuScreen').waitFor({ state: 'detached' });
+  await visible(page, 'screen:HomeScreen').waitFor();
+  assert.equal(await page.getByText('Безлактозное молоко').count(), 0);
+  assert.equal(await page.getByText('Обращение отправлено!').count(), 0);
+  assert.deepEqual(await received(), []);
+  await screenshot(page, 'feedback_session_ended');
+  // Signed out, the way to the form is the sign-in again.
+  await openFromMenu(page);
+  await page.getByTestId('screen:AuthScreen').waitFor();
+  await page.close();
+});

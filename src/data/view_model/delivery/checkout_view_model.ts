@@ -3,6 +3,7 @@ import type { Draft } from 'immer';
 import { optional, text } from '@/data/model/codec';
 import type { DeliveryAddress } from '@/data/model/delivery/address/delivery_address';
 import { recordType } from '@/data/model/record_type';
+import { TimeSlot } from '@/data/model/time_slots/time_slot';
 import type { AsyncField } from '@/redux/common/async_field';
 import type { AppState } from '@/redux/app_state';
 import { PhoneNumberFormatter } from '@/utils/string_utils';
@@ -44,6 +45,11 @@ export const CheckoutViewModel = {
   cart: (state: AppState): CartViewModel => state.cart,
   /** The stored delivery address of the user slice. */
   deliveryAddress: (state: AppState): DeliveryAddress | undefined => state.user.deliveryAddress,
+  /** The chosen delivery slot an order may go with: none when none is chosen or its end has passed. */
+  timeSlot: (state: AppState): TimeSlot | undefined => {
+    const slot = state.deliveryTimeSlot;
+    return slot === undefined || TimeSlot.hasEnded(slot) ? undefined : slot;
+  },
   /** "(916) 123-45-67" of "+79161234567"; none without a phone of twelve signs. */
   maskedPhoneNumber: (vm: CheckoutViewModel): string | undefined => PhoneNumberFormatter.maskedPhoneNumberWithOutCountryCode(vm.phoneNumber),
 };

@@ -26,6 +26,9 @@ import { checkoutMiddleware, NO_TIME_SLOT } from './checkout_middleware';
 
 const TOKEN = 'standin-user-101-7f3c9a2e';
 const SLOT = TimeSlot.build({ id: 4, dateRaw: '2026-12-31T00:00:00+03:00', fromRaw: '2026-12-31T10:00:00+03:00', toRaw: '2026-12-31T12:00:00+03:00' });
+const ENDED = TimeSlot.build({ id: 3, dateRaw: '2026-12-31T00:00:00+03:00', fromRaw: '2026-12-31T06:00:00+03:00', toRaw: '2026-12-31T08:00:00+03:00' });
+// The steps' clock: after ENDED, before SLOT.
+const NOW = new Date('2026-12-31T09:00:00+03:00').getTime();
 const PAGE = 'http://localhost:8080/pay?session=s1';
 
 type Setup = {
@@ -112,7 +115,6 @@ describe('the reducer', () => {
 
 describe('the steps, against a server', () => {
   let server: TestServer;
-  let logged: jest.SpyInstance;
   beforeAll(async () => {
     server = await startTestServer();
   });
@@ -122,9 +124,10 @@ describe('the steps, against a server', () => {
     server.answer = () => ({ body: JSON.stringify({ form_url: PAGE }) });
     const { locator } = installTestLocator({ baseUrl: server.url, token: TOKEN });
     locator.registerFactory(DeliveryRepository, () => new DeliveryNetworkRepository());
-    logged = jest.spyOn(logger, 'logException').mockImplementation(() => undefined);
+    jest.spyOn(logger, 'logException').mockImplementation(() => undefined);
+    jest.spyOn(Date, 'now').mockReturnValue(NOW);
   });
-  afterEach(() => logged.mockRestore());
+  afterEach(() => jest.restoreAllMocks());
 
   function storeOf(setup: Setup = {}) {
     const seen: AppAction[] = [];
@@ -176,6 +179,7 @@ describe('the steps, against a server', () => {
   const SOMETHING_WRONG = 'Что-то пошло не так...';
   test.each<[string, Setup, (() => { status?: number; body?: string }) | undefined, string, number, string[]]>([
     ['no time slot', { slot: null }, undefined, NO_TIME_SLOT, 0, []],
+    ['a slot whose end has passed counts as none', { slot: ENDED }, undefined, NO_TIME_SLOT, 0, []],
     ['no cart loaded: the cart is asked for', { cart: null }, undefined, SOMETHING_WRONG, 0, ['CartFetchAction']],
     ['a cart without an order id', { cart: Cart.build({}) }, undefined, SOMETHING_WRONG, 0, ['CartFetchAction']],
     ['an answer without "form_url"', {}, () => ({ body: '{}' }), SOMETHING_WRONG, 1, []],

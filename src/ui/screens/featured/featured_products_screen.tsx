@@ -29,6 +29,7 @@ import { CrossOutPriceText, NewPriceText } from '@/ui/screens/catalog/common/pri
 import { showLoyaltyProductScreen } from '@/ui/screens/catalog/offline/show_loyalty_product_screen';
 import { buildSkeletonListItem } from '@/ui/screens/delivery/skeleton_list_item';
 import { logException } from '@/utils/logger';
+import { useClosedAtSessionEnd } from '@/ui/screens/common/use_closed_at_session_end';
 
 const RED = '#E64646';
 // The pull-down indicator closes at once: the list itself shows the loading cards.
@@ -176,6 +177,7 @@ function Body({ catalogType }: { readonly catalogType: CatalogType }) {
 }
 
 export function FeaturedProductsScreen() {
+  useClosedAtSessionEnd();
   const store = useAppStore();
   const asked = useRef(false);
   useEffect(() => {

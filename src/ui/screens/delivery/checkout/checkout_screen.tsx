@@ -5,6 +5,8 @@
 // draws again only the field typed in.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { TimeSlotsEvent } from '@/bloc/time_slots/time_slots_bloc';
+import { useTimeSlotsBloc } from '@/bloc/time_slots/time_slots_bloc_provider';
 import { Palette, argb } from '@/constants/colors';
 import { RegExpConstants } from '@/constants/reg_exp_constants';
 import { ScreenName } from '@/constants/screen_names';
@@ -48,6 +50,7 @@ import { PaymentScreen } from '@/ui/screens/delivery/lazy_screens';
 import { TimeSlotsBanner } from '@/ui/screens/delivery/time_slots/time_slots_banner';
 import { Links } from '@/utils/links';
 import { logException } from '@/utils/logger';
+import { useClosedAtSessionEnd } from '@/ui/screens/common/use_closed_at_session_end';
 
 export const CHECKOUT_BUTTON_TITLE = 'ОФОРМИТЬ ЗАКАЗ';
 export const NAME_MAX_LENGTH = 26;
@@ -312,6 +315,7 @@ export function CheckoutScreen({ analyticContext = CheckoutAnalyticsContext.root
   const form = useFormController();
   const scroll = useRef<ScrollView>(null);
   const insets = useSafeInsets();
+  useClosedAtSessionEnd();
   // Before the fields read their first texts. An address left in the slice belongs to an
   // earlier visit (perhaps an older cart): it is dropped, never opened.
   const [opened] = useState(() => {
@@ -339,13 +343,16 @@ export function CheckoutScreen({ analyticContext = CheckoutAnalyticsContext.root
     dispatch(CheckoutClearPaymentUrlAction());
   }, [paymentUrl, analyticContext, context, dispatch, store]);
 
+  const slots = useTimeSlotsBloc();
   const _onCheckoutButtonPressed = useCallback(() => {
     if (form.validate()) {
       dispatch(CheckoutPaymentAction());
+      // Refused for want of a slot still ahead: the slots on offer are asked for again.
+      if (CheckoutViewModel.timeSlot(store.getState()) === undefined && !slots.isFetching) slots.add(TimeSlotsEvent.fetchTimeSlots());
       return;
     }
     scroll.current?.scrollTo({ y: 0, animated: true });
-  }, [dispatch, form]);
+  }, [dispatch, form, slots, store]);
 
   return (
     <View testID="screen:CheckoutScreen" style={[styles.page, { backgroundColor: theme.colors.background }]}>
