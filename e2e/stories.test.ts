@@ -101,6 +101,23 @@ test('tile 3 plays from story 3 with bars 1 and 2 full; a quick tap skips, the l
   assert.equal(await ringed(3), true);
 });
 
+test('a page played again after a back tap plays to its end, and the next one after it', async () => {
+  await standinControl('reset');
+  await page.getByTestId('story-tile-2').click();
+  await viewer().getByTestId('story-page-3').waitFor({ timeout: 10000 });
+  await quickTap();
+  await viewer().getByTestId('story-page-4').waitFor();
+  await leftTap();
+  await viewer().getByTestId('story-page-3').waitFor();
+  // Story 4's picture was drawn before: it runs at once, and no tap is needed to go on.
+  await page.waitForFunction(() => {
+    const fill = document.querySelector('[data-testid="story-bar-fill-3"]');
+    return fill !== null && fill.getBoundingClientRect().width > 4;
+  });
+  await viewer().getByTestId('story-page-4').waitFor({ timeout: 9000 });
+  await page.getByTestId('screen:StoriesScreen').waitFor({ state: 'detached', timeout: 9000 });
+});
+
 test('the GIF story waits for its picture, never fails, and a hold freezes bar and frames', async () => {
   await standinControl('reset');
   await standinControl('delays', { path: '/media/stories/big_2.gif', ms: 2000, times: 1 });
