@@ -50,7 +50,13 @@ test('while the list is held the strip shows six grey blocks, then five ringed t
   await reloadHome();
   const loading = visible(page, 'stories-loading');
   await loading.waitFor();
-  assert.equal(await loading.getByTestId('skeleton-view').count(), 6);
+  const blocks = await loading.getByTestId('skeleton-view').evaluateAll((views) => views.map((view) => view.getBoundingClientRect().toJSON() as DOMRect));
+  assert.equal(blocks.length, 6);
+  // Side by side, 5 apart.
+  assert.deepEqual(
+    blocks.map((block) => [block.x - (blocks[0]?.x ?? 0), block.width, block.height]),
+    [0, 95, 190, 285, 380, 475].map((x) => [x, 90, 110]),
+  );
   await screenshot(page, 'stories_loading');
   await visible(page, 'stories-strip').waitFor();
   for (let index = 0; index < 5; index += 1) await page.getByTestId(`story-tile-${index}-ring`).waitFor();
@@ -104,7 +110,7 @@ test('tile 3 plays from story 3 with bars 1 and 2 full; a quick tap skips, the l
 test('a page played again after a back tap plays to its end, and the next one after it', async () => {
   await standinControl('reset');
   await page.getByTestId('story-tile-2').click();
-  await viewer().getByTestId('story-page-3').waitFor({ timeout: 10000 });
+  await viewer().getByTestId('story-page-3').waitFor();
   await quickTap();
   await viewer().getByTestId('story-page-4').waitFor();
   await leftTap();
@@ -114,8 +120,8 @@ test('a page played again after a back tap plays to its end, and the next one af
     const fill = document.querySelector('[data-testid="story-bar-fill-3"]');
     return fill !== null && fill.getBoundingClientRect().width > 4;
   });
-  await viewer().getByTestId('story-page-4').waitFor({ timeout: 9000 });
-  await page.getByTestId('screen:StoriesScreen').waitFor({ state: 'detached', timeout: 9000 });
+  await viewer().getByTestId('story-page-4').waitFor();
+  await page.getByTestId('screen:StoriesScreen').waitFor({ state: 'detached' });
 });
 
 test('the GIF story waits for its picture, never fails, and a hold freezes bar and frames', async () => {
