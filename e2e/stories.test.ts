@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appUrl, checkAccessibility, journeyBrowser, phonePage, pickFirstRegion, reloadApp, screenshot, signIn, standinControl, visible } from './harness';
+import { appUrl, checkAccessibility, journeyBrowser, phonePage, pickFirstRegion, reloadApp, screenshot, signIn, standinControl, standinRequests, visible } from './harness';
 
 const STORIES = '/api/v1/banners/stories';
 
@@ -179,4 +179,17 @@ test('"Подробнее" closes the viewer and opens the promo offers; no targ
   await viewer().getByTestId('story-button').click();
   await page.getByTestId('screen:StoriesScreen').waitFor({ state: 'detached' });
   await visible(page, 'screen:PromoCatalogProductsScreen').getByText('Акции в магазинах').first().waitFor();
+});
+
+test('the main seeded user, in the Yaroslavl region (20), has the region\'s stories', async () => {
+  await reloadHome();
+  await signIn(page, '9161234567');
+  await standinControl('reset');
+  await reloadHome();
+  await visible(page, 'stories-strip').waitFor();
+  for (let index = 0; index < 5; index += 1) await page.getByTestId(`story-tile-${index}`).getByTestId('cached-image').waitFor();
+  assert.deepEqual(
+    (await standinRequests()).filter((request) => request.path === STORIES).map((request) => request.query),
+    ['region_id=20'],
+  );
 });
