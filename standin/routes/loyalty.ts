@@ -21,7 +21,7 @@ function picture(request: Request, name: string): Json {
   return { blank: false, versions: { small: url, medium: url, original: url } };
 }
 
-function product(index: number, request: Request): Json {
+function product(request: Request, index: number): Json {
   const seed = seeds.products[index % seeds.products.length] as Json;
   const id = FIRST_ID + index;
   const { quantum, picture: file, ...rest } = seed;
@@ -61,7 +61,7 @@ const OFFERED: readonly (readonly [number, number])[] = [
 const offeredIds = OFFERED.map(([index]) => FIRST_ID + index);
 
 function promoted(request: Request, index: number, discount: number, chosen: readonly number[]): Json {
-  const entry = product(index, request);
+  const entry = product(request, index);
   return { ...entry, description: 'Скидка по рекомендации', discount_percent: discount, max_quantity: 3, from_time: day(0), to_time: day(30), active: chosen.includes(entry.id as number) };
 }
 
@@ -70,7 +70,7 @@ const SALE_TO = '2026-12-31T12:00:00+03:00';
 
 // The private sale: one product without a price, one whose old price is its price.
 function privateSale(request: Request): Json[] {
-  const sale = (index: number, changes: Json): Json => ({ ...product(index, request), discount: 30, max_quantity: 1, from_time: SALE_FROM, to_time: SALE_TO, ...changes });
+  const sale = (index: number, changes: Json): Json => ({ ...product(request, index), discount: 30, max_quantity: 1, from_time: SALE_FROM, to_time: SALE_TO, ...changes });
   const withoutPrice = sale(6, {});
   delete withoutPrice.price;
   return [sale(8, {}), withoutPrice, sale(2, { price: 189, old_price: 189 })];
@@ -78,7 +78,7 @@ function privateSale(request: Request): Json[] {
 
 // Double prices: mostly half price for two weeks; a few entries show the odd cases.
 function doublePrice(request: Request, index: number): Json {
-  const entry: Json = { ...product(index, request), discount: index % 3 === 0 ? 30 : 50, max_quantity: 2, from_time: day(0), to_time: day(14 + (index % 5)) };
+  const entry: Json = { ...product(request, index), discount: index % 3 === 0 ? 30 : 50, max_quantity: 2, from_time: day(0), to_time: day(14 + (index % 5)) };
   if (index === 2) delete entry.old_price;
   if (index === 4) entry.discount = 0;
   if (index === 5) Object.assign(entry, { name: 'Вино красное сухое, 750 мл', adult: true, price: 549.9, old_price: 699.9 });
@@ -133,7 +133,7 @@ export class LoyaltyBook {
   /** The product of an "erp_gold_id": the stand-in's own loyalty products, then the catalog's. */
   productOf(request: Request, goldErpId: string): Json | undefined {
     const own = /^G\d+$/.test(goldErpId) ? Number(goldErpId.slice(1)) : NaN;
-    if (Number.isSafeInteger(own) && own >= FIRST_ID && own < FIRST_ID + DOUBLE_PRICE_COUNT) return product(own - FIRST_ID, request);
+    if (Number.isSafeInteger(own) && own >= FIRST_ID && own < FIRST_ID + DOUBLE_PRICE_COUNT) return product(request, own - FIRST_ID);
     return this.catalog(request, goldErpId);
   }
 
@@ -143,7 +143,7 @@ export class LoyaltyBook {
     if (slots === undefined) {
       const card = this.users.user(userId)?.loyalty;
       const seeded = SEEDED[isObject(card) && typeof card.dodavid_loyalty_level === 'string' ? card.dodavid_loyalty_level : 'guest'];
-      slots = { favorites: (seeded?.favorites ?? []).map((id) => product(id - FIRST_ID, request)), promoted: [...(seeded?.promoted ?? [])] };
+      slots = { favorites: (seeded?.favorites ?? []).map((id) => product(request, id - FIRST_ID)), promoted: [...(seeded?.promoted ?? [])] };
       this.slots.set(userId, slots);
     }
     return slots;

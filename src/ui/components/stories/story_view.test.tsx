@@ -75,12 +75,12 @@ describe('StoryView', () => {
   });
 
   const P = PAGE_MS;
-  // Offsets from the end of the second page (page 1). A tap in its last millisecond is still
-  // on its way when the frame that ends the page runs.
+  // Offsets from the end of the second page (page 1). A tap made as the frame that ends the page
+  // comes arrives after that frame, on the next page.
   it.each([
     ['a tap 100 ms before the end turns one page', 'next', -100, [[0, P], [1, P - 100], [2, P], [3, P]]],
-    ['a tap in the last millisecond: the page ends by itself, which is the turn', 'next', -1, [[0, P], [1, P], [2, P], [3, P]]],
-    ['a tap as the page ends: the same', 'next', 0, [[0, P], [1, P], [2, P], [3, P]]],
+    ['a tap in the last millisecond turns one page', 'next', -1, [[0, P], [1, P], [2, P], [3, P]]],
+    ['a tap as the page ends: its own end is the turn, the next page plays whole', 'next', 0, [[0, P], [1, P], [2, P], [3, P]]],
     ['a tap 100 ms into the next page turns that one', 'next', 100, [[0, P], [1, P], [2, 100], [3, P]]],
     ['a back tap 100 ms before the end plays the page before again', 'back', -100, [[0, P], [1, P - 100], [0, P], [1, P], [2, P], [3, P]]],
     ['a back tap as the page ends goes back from it', 'back', 0, [[0, P], [1, P], [2, 0], [0, P], [1, P], [2, P], [3, P]]],
