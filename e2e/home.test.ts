@@ -115,6 +115,9 @@ test('the start: the plain orange splash, the five tabs, the rows in order; a me
   await visible(page, 'screen:OfflineCatalogRootScreen').waitFor({ state: 'detached' });
   await row('doublePrices').getByText('Скидки по карте').waitFor();
   await row('doublePrices').getByTestId('double-price-tile-5001').waitFor();
+  // The tiles' pictures come from the stand-in.
+  await row('doublePrices').getByTestId('double-price-tile-5001').getByTestId('cached-image').waitFor();
+  assert.equal(await row('doublePrices').getByTestId('image-error-placeholder').count(), 0);
   assert.deepEqual(await order(), ['stories', 'loyaltyCard', 'promo', 'feedback', 'scanner', 'onlineCatalog', 'doublePrices']);
   await screenshot(page, 'home_member');
   await checkAccessibility(page, 'the member’s home');

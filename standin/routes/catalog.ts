@@ -92,7 +92,8 @@ function shopPrice(kind: Kind, price: number, shopId: number | undefined): numbe
   return kind === 'online' || shopId === undefined ? price : price + (shopId % 7);
 }
 
-function pictureUrl(request: Request, name: string): string {
+/** A stand-in picture's address, on the address the request came to. */
+export function pictureUrl(request: Request, name: string): string {
   return `http://${request.headers.host ?? '127.0.0.1'}/upload/products/${name}`;
 }
 
