@@ -135,6 +135,18 @@ describe('marking and unmarking', () => {
     expect(marked(store, action.goldErpId)).toBe(expected);
   });
 
+  it('keeps a delivery product’s mark: its star stays and its page flags it, and the in-store list leaves it out', async () => {
+    const store = await featuredStore();
+    store.dispatch(FeaturedAddAction('G10001'));
+    await until(() => sent().length === 1, 3000);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(marked(store, 'G10001')).toBe(true);
+    const headers = { 'Ruxo-Api-Token': API_TOKEN, authorization: `Bearer ${store.getState().auth.token ?? ''}` };
+    const page = await fetch(`${standin.baseUrl}api/v1/online_catalog/products/10001`, { headers });
+    expect(((await page.json()) as { products: { is_featured: boolean } }).products.is_featured).toBe(true);
+    expect(await serverMarks(store)).not.toContain('G10001');
+  });
+
   it.each([
     ['', undefined],
     ['.', undefined],
