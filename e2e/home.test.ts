@@ -1,10 +1,10 @@
 // The home tab against the stand-in: a member's start (the splash, the tabs, the seven rows in
-// their order, the delivery banner), and the way into the in-store catalog with and without an
-// own shop.
+// their order, the delivery banner), the way into the in-store catalog with and without an
+// own shop, and a start whose stored token the server refuses.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { checkAccessibility, journeyBrowser, openApp, screenshot, selectedTab, signIn, visible } from './harness';
+import { checkAccessibility, journeyBrowser, openApp, reloadApp, screenshot, selectedTab, signIn, standinControl, visible } from './harness';
 
 const YAROSLAVL = { latitude: 57.6261, longitude: 39.8845 };
 // The stand-in's seeded "best_friend" member, in the Yaroslavl club region.
@@ -127,5 +127,20 @@ test('the start: the plain orange splash, the five tabs, the rows in order; a me
   await row('onlineCatalog').getByRole('button', { name: /Товары с доставкой/ }).click();
   await page.waitForFunction(() => document.querySelector('[role="tab"][aria-selected="true"]')?.getAttribute('aria-label')?.startsWith('Доставка') === true);
   await visible(page, 'screen:OnlineCatalogRootScreen').waitFor();
+  await page.context().close();
+});
+
+test('a start with a stored token the server now refuses: signed out, and the promo offers come as for any signed-out user', async () => {
+  const page = await openApp(browser, { signIn: BEST_FRIEND });
+  await home(page).getByTestId('loyalty-home-card').waitFor();
+  const token = await page.evaluate(() => localStorage.getItem('auth_token'));
+  assert.ok(token !== null, 'no stored token');
+  await standinControl('tokens/revoke', { token });
+  await reloadApp(page);
+  await home(page).getByTestId('loyalty-welcome-card').waitFor();
+  const promo = home(page).getByTestId('home-section:promo');
+  await promo.locator('[data-testid^="promo-gallery-"]').first().waitFor();
+  assert.equal(await promo.getByText('Ошибка соединения').count(), 0);
+  await screenshot(page, 'home_session_ended_at_start');
   await page.context().close();
 });

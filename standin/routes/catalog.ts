@@ -232,6 +232,11 @@ export function offlineProductJson(request: Request, goldErpId: string, shopId?:
   return product === undefined ? undefined : productJson(request, 'offline', product, shopId);
 }
 
+/** Whether a "gold_erp_id" names a product of either catalog. */
+export function isCatalogProduct(goldErpId: string): boolean {
+  return PRODUCTS.offline.some((product) => `G${String(product.id)}` === goldErpId) || deliveryProduct(goldErpId) !== undefined;
+}
+
 /** The delivery product of a "gold_erp_id". */
 export function deliveryProduct(goldErpId: string): Readonly<Product> | undefined {
   return PRODUCTS.online.find((candidate) => `G${String(candidate.id)}` === goldErpId);
