@@ -8,6 +8,9 @@ const { copyWebFonts } = require('./copy_web_fonts.js') as { copyWebFonts: () =>
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { copyZxingWasm } = require('./copy_zxing_wasm.js') as { copyZxingWasm: () => string };
 
+/** The folders of public/ that every export fills from node_modules (below): never a source of the build. */
+export const COPIED_INTO_PUBLIC: readonly string[] = ['pdfjs', 'leaflet', 'fonts', 'zxing'];
+
 export type ExportOptions = { readonly sourceMaps?: boolean; readonly clear?: boolean };
 
 function prepare(outDir: string, env: Record<string, string>, { sourceMaps = false, clear = true }: ExportOptions) {
