@@ -255,10 +255,10 @@ export function RuxoInputTextField({ ref, ...props }: RuxoInputTextFieldProps) {
     validateValue(trimmed);
   };
 
+  // A read-only field is still a Tab stop: its border marks the focus as an editable one's does.
   const onFocusChange = (hasFocus: boolean) => {
-    if (startup.readOnly) return;
     setFocused(hasFocus);
-    if (!hasFocus) validate();
+    if (!hasFocus && !startup.readOnly) validate();
   };
 
   const clear = () => {
@@ -380,7 +380,9 @@ const styles = StyleSheet.create({
   contentTop: { alignItems: 'flex-start' },
   fill: { flex: 1 },
   inputRow: { flexDirection: 'row', alignItems: 'center' },
-  input: { padding: 0, margin: 0, borderWidth: 0, outlineWidth: 0 },
+  // The box's focused border marks the focus: a solid outline of no width keeps the browser's
+  // focus ring (an "auto" outline, which a width of 0 alone does not stop) from being drawn.
+  input: { padding: 0, margin: 0, borderWidth: 0, outlineStyle: 'solid', outlineWidth: 0 },
   multiline: { flex: 1, textAlignVertical: 'top' },
   floatingLabel: { fontSize: FLOATING_LABEL_SIZE, lineHeight: 16 },
   restingLabel: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, justifyContent: 'center' },
