@@ -115,6 +115,8 @@ export function RuxoSwitch({
       trackColor={{ true: argb(0xffff8403), false: argb(0x3fe4e8ea) }}
       ios_backgroundColor={argb(0x3fe4e8ea)}
       thumbColor={Palette.white}
+      // The browser's switch takes the thumb of the on state apart, and has its own teal for it.
+      {...{ activeThumbColor: Palette.white }}
     />
   );
 }
