@@ -8,18 +8,11 @@ import { resolveBuildSettings } from '../config/settings';
 import { appSettingsFor } from '../standin/from_environment';
 import { startStandin, type Standin } from '../standin/server';
 import { startApp } from './start';
+import { exportedScripts } from './web_export';
 
 jest.setTimeout(600_000);
 
 const DEFAULT_PORT = ':8080/';
-
-function scriptsOf(dir: string): string {
-  return fs
-    .readdirSync(dir, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
-    .map((entry) => fs.readFileSync(path.join(entry.parentPath, entry.name), 'utf8'))
-    .join('\n');
-}
 
 let standin: Standin;
 let temp: string;
@@ -56,7 +49,7 @@ it('builds for that stand-in once; a second start with nothing changed serves th
   const first = await startApp({ standin, outDir: out, webPort: 0, print: (line) => printed.push(line) });
   await first.close();
   expect(printed.filter((line) => line.startsWith('Built the app'))).toHaveLength(1);
-  const scripts = scriptsOf(out);
+  const scripts = exportedScripts(out);
   expect([scripts.includes(`${standin.baseUrl}tiles/`), scripts.includes(DEFAULT_PORT)]).toEqual([true, false]);
 
   printed.length = 0;
