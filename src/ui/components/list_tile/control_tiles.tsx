@@ -115,7 +115,8 @@ export function RuxoSwitch({
       trackColor={{ true: argb(0xffff8403), false: argb(0x3fe4e8ea) }}
       ios_backgroundColor={argb(0x3fe4e8ea)}
       thumbColor={Palette.white}
-      // The browser's switch takes the thumb of the on state apart, and has its own teal for it.
+      // react-native-web's switch takes the on state's thumb colour apart, a prop the platform's
+      // switch does not know, and draws its own teal without it.
       {...{ activeThumbColor: Palette.white }}
     />
   );

@@ -19,7 +19,7 @@ import { logException } from '@/utils/logger';
 const Tabs = createBottomTabNavigator<ParamListBase>();
 
 /** The tab's label, and the number its badge draws ("Корзина, 3"). */
-export function tabName(tab: RuRouterTab, count: number | undefined): string {
+function tabName(tab: RuRouterTab, count: number | undefined): string {
   const label = RouterTabItemBuilder.getTabItem(tab).label;
   return count !== undefined && count > 0 ? `${label}, ${count}` : label;
 }
