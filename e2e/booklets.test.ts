@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { checkAccessibility, journeyBrowser, openApp, reloadApp, screenshot, signIn, standinControl, standinRequests, visible } from './harness';
+import { apiUrl, checkAccessibility, journeyBrowser, openApp, reloadApp, screenshot, signIn, standinControl, standinRequests, visible } from './harness';
 
 const LIST = '/api/v1/booklets/';
 
@@ -80,7 +80,6 @@ test('"Мне нет 18 лет": three previews and dots; a scroll stretches dot
 
   await screen().getByTestId('booklet-b-103').click();
   await page.getByTestId('pdf-error').getByText('Не удалось загрузить файл').waitFor({ timeout: 15000 });
-  const { apiUrl } = await import('./harness');
   assert.equal(await cachedFile(`${apiUrl}media/booklets/error.pdf`), false);
   await closeScreen('pdf-viewer');
   await closeScreen('screen:BookletScreen');
@@ -113,6 +112,22 @@ test('"Мне больше 18 лет" lists four, asking with adult=true', async
   assert.equal(await screen().getByTestId(/^booklet-dots-\d$/).count(), 4);
   assert.deepEqual(await listQueries(), [{ region_id: '1', adult: 'true' }]);
   await closeScreen('screen:BookletScreen');
+});
+
+test('a booklet at an address that is not http(s) ends in the viewer\'s error, with no error on the page', async () => {
+  await standinControl('reset');
+  const hostile = { id: 109, external_id: 'b-109', name: 'Чужой буклет', preview_picture: `${apiUrl}media/booklets/previews/1.png`, url: 'javascript:alert(1)', adult: false };
+  await standinControl('failures', { path: LIST, status: 200, body: { booklets: [hostile] }, times: 1 });
+  // A page of its own: the first booklet opened in a page loads the viewer and the file store.
+  const fresh = await openApp(browser);
+  const errors: string[] = [];
+  fresh.on('pageerror', (error) => errors.push(error.message));
+  await visible(fresh, 'home-booklets').click();
+  await fresh.getByText('Мне нет 18 лет').click();
+  await visible(fresh, 'screen:BookletScreen').getByTestId('booklet-b-109').click();
+  await fresh.getByTestId('pdf-error').getByText('Не удалось загрузить файл').waitFor();
+  assert.deepEqual(errors, []);
+  await fresh.context().close();
 });
 
 test('the main seeded user\'s region (20) lists its booklets', async () => {

@@ -138,7 +138,11 @@ test('the rules of the personal data: each message, a press scrolls to the top a
     ['firstName', 'Иван1', 'Недопустимые символы'],
     ['firstName', 'а'.repeat(27), 'Превышено макс. количество символов 26'],
     ['email', 'a@', 'Пожалуйста, введи правильный адрес электронной почты'],
+    // Checked as typed, not in the ASCII form a browser's e-mail input would hand over.
+    ['email', 'anna@пример.рф', 'Пожалуйста, введи правильный адрес электронной почты'],
   ];
+  // A text input that asks for the e-mail keyboard.
+  assert.deepEqual(await field(page, 'email').evaluate((node: HTMLInputElement) => [node.type, node.inputMode]), ['text', 'email']);
   for (const [name, text, message] of cases) {
     await retype(page, name, text);
     await errorOf(page, name).getByText(message ?? '', { exact: true }).waitFor();

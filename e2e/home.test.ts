@@ -3,7 +3,7 @@
 // own shop, and a start whose stored token the server refuses.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { checkAccessibility, journeyBrowser, openApp, reloadApp, screenshot, selectedTab, signIn, standinControl, visible } from './harness';
 
 const YAROSLAVL = { latitude: 57.6261, longitude: 39.8845 };
@@ -14,6 +14,14 @@ const OWN_SHOP = 'Рухо Ленинградский';
 const browser = journeyBrowser({ resetStandin: true });
 
 const home = (page: Page) => visible(page, 'screen:HomeScreen');
+
+/** How far the crossed-out old price (the first of these texts) stands from the middle of its price block. */
+const offCentre = (oldPrices: Locator): Promise<number> =>
+  oldPrices.first().evaluate((text) => {
+    const painted = text.parentElement!.getBoundingClientRect();
+    const block = text.parentElement!.parentElement!.getBoundingClientRect();
+    return Math.abs(painted.left + painted.width / 2 - (block.left + block.width / 2));
+  });
 
 /** "Товары \nв магазине": the prompt when there is no own shop; choosing one opens the catalog. */
 async function openOfflineCatalogChoosing(page: Page, shop: string): Promise<void> {
@@ -104,6 +112,7 @@ test('the start: the plain orange splash, the five tabs, the rows in order; a me
   await row('onlineCatalog').getByText('Заказывай через приложение').waitFor();
   assert.deepEqual(await order(), ['stories', 'loyaltyCard', 'promo', 'feedback', 'scanner', 'onlineCatalog', 'doublePrices']);
   assert.equal(await row('doublePrices').getByText('Скидки по карте').count(), 0);
+  assert.equal(Math.round(await offCentre(row('promo').getByTestId('promo-old-price'))), 0);
   await screenshot(page, 'home_start');
   await checkAccessibility(page, 'the home tab');
 
@@ -119,6 +128,7 @@ test('the start: the plain orange splash, the five tabs, the rows in order; a me
   await row('doublePrices').getByTestId('double-price-tile-5001').getByTestId('cached-image').waitFor();
   assert.equal(await row('doublePrices').getByTestId('image-error-placeholder').count(), 0);
   assert.deepEqual(await order(), ['stories', 'loyaltyCard', 'promo', 'feedback', 'scanner', 'onlineCatalog', 'doublePrices']);
+  assert.equal(Math.round(await offCentre(row('doublePrices').getByTestId('double-old-price'))), 0);
   await screenshot(page, 'home_member');
   await checkAccessibility(page, 'the member’s home');
   await row('doublePrices').scrollIntoViewIfNeeded();

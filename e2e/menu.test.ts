@@ -135,6 +135,13 @@ test('the notification switches as the card holds them; a change sends one PATCH
   );
   await checkAccessibility(page, 'NotificationsSettingsScreen');
   await screenshot(page, 'notifications_settings');
+  // The switch's own colours, on and off: the accent track or the pale one, a white thumb.
+  const colours = (name: string) =>
+    toggle(name).evaluate((input) => Array.from(input.parentElement?.children ?? []).slice(0, 2).map((part) => getComputedStyle(part).backgroundColor));
+  assert.deepEqual(await Promise.all(['Push уведомления', 'СМС уведомления'].map(colours)), [
+    ['rgb(255, 132, 3)', 'rgb(255, 255, 255)'],
+    ['rgba(228, 232, 234, 0.25)', 'rgb(255, 255, 255)'],
+  ]);
 
   const patches: unknown[] = [];
   page.on('request', (request) => {

@@ -20,6 +20,7 @@ import { setAppLinkOpener } from '@/services/push/app_link_opener';
 import { runVersionCheck } from '@/services/app_version/app_version_checker';
 import { setUpdateFlowUi } from '@/services/app_version/update_flow_ui';
 import { initializeCloudPlatform } from '@/services/cloud_platform/cloud_platform';
+import { installFocusRings } from '@/services/focus/focus_rings';
 import { WalletPassService } from '@/services/wallet/wallet_pass_service';
 import { FadeRoute } from '@/ui/animations/route_transitions/fade_route';
 import { preloadScreen } from '@/router/lazy_screen';
@@ -134,6 +135,7 @@ export async function buildApp(env: string): Promise<void> {
   setAppLinkOpener((url) => RuRouter.instance.openUrl(url));
   preloadData().catch(logException);
   setPortraitOnly().catch(logException);
+  installFocusRings();
   RuRouter.instance.newRootNavigatorKey();
   runApp(buildTree(store));
 }

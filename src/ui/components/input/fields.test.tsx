@@ -198,4 +198,22 @@ describe('RuxoTextView', () => {
     expect(input.props.multiline).toBe(true);
     expect(screen.getByText('Текст обращения*')).toBeTruthy();
   });
+
+  it('keeps at most 100 lines: a longer paste keeps its first 100, a line break past them is not taken', () => {
+    const changed: string[] = [];
+    render(<RuxoTextView testID="v" label="Текст обращения" onChanged={(text) => changed.push(text)} />);
+    const input = () => screen.getByTestId('v-input');
+    const lines = (count: number) => Array.from({ length: count }, (_, index) => `строка ${index + 1}`).join('\n');
+    const cases: [string, string][] = [
+      [lines(150), lines(100)],
+      [lines(100).replace('строка 50', 'строка 50\n'), lines(100)],
+      [lines(99), lines(99)],
+      [`${lines(99)}\n`, `${lines(99)}\n`],
+    ];
+    for (const [typed, kept] of cases) {
+      fireEvent.changeText(input(), typed);
+      expect(input().props.value).toBe(kept);
+    }
+    expect(changed).toEqual([lines(100), lines(100), lines(99), lines(99)]);
+  });
 });

@@ -33,9 +33,13 @@ export function BookletView({ booklet, analyticContext }: { readonly booklet: Bo
   const repository = useService(BookletRepository);
   const open = () => {
     analyticContext.open();
+    const file = repository.getBookletPdfFile(booklet);
+    // The viewer shows a failure as its error; it loads on first use and may mount after a
+    // refused address has already failed the file, which is not an uncaught error then.
+    file.catch(() => undefined);
     RuRouter.instance
       .push(undefined, {
-        screen: <PdfViewerScreen file={repository.getBookletPdfFile(booklet)} deleteFile={bookletFileDeleter(booklet.url)} />,
+        screen: <PdfViewerScreen file={file} deleteFile={bookletFileDeleter(booklet.url)} />,
         rootNavigator: true,
       })
       .catch(logException);

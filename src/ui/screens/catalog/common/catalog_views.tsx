@@ -214,6 +214,7 @@ export function ProductImageCarousel({ images }: { readonly images: ProductImage
   ));
   return (
     <Pressable
+      testID="product-pictures"
       accessible={originals.length > 0}
       accessibilityRole={originals.length > 0 ? 'button' : undefined}
       accessibilityLabel={originals.length > 0 ? 'Фото товара' : undefined}

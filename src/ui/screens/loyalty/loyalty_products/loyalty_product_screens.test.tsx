@@ -235,8 +235,9 @@ describe('"Закрытая распродажа"', () => {
     expect(screen.getByText('31 Декабря 2026')).toBeTruthy();
     expect(screen.getAllByTestId(/^private-sale-item-/)).toHaveLength(3);
     expect(within(screen.getByTestId('private-sale-item-2')).queryByText('10 ₽')).toBeNull();
-    expect(within(screen.getByTestId('private-sale-item-3')).queryByText('30  ₽', exact)).toBeNull();
-    expect(within(screen.getByTestId('private-sale-item-1')).getByText('20  ₽', exact)).toBeTruthy();
+    // The price alone: no crossed-out old price beside it.
+    expect(within(screen.getByTestId('private-sale-item-3')).getAllByText('30 ₽', exact)).toHaveLength(1);
+    expect(within(screen.getByTestId('private-sale-item-1')).getByText('20 ₽', exact)).toBeTruthy();
   });
 
   test('no dates on the first product: the list without its header', async () => {
