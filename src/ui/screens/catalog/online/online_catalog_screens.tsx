@@ -26,7 +26,7 @@ import { useTheme } from '@/theme/theme';
 import { RuxoAppBar } from '@/ui/components/app_bar/ruxo_app_bar';
 import { buildAppBarBackButton, buildIconButton } from '@/ui/components/app_bar/ruxo_app_bar_utils';
 import { WidgetErrorsSelector } from '@/ui/components/widget_errors_selector';
-import { CatalogConnector, ProductListConnector, SortingTypeSelectorBar, SubCatalogListConnector } from '@/ui/screens/catalog/common/catalog_connectors';
+import { CatalogConnector, ProductListConnector, SortingTypeSelectorBar, SubCatalogListConnector, useNextPageOnScroll } from '@/ui/screens/catalog/common/catalog_connectors';
 import { CatalogSearchBarButton, checkShopOrShowDeliveryAddressSearch, startProductsSearch } from '@/ui/screens/catalog/common/catalog_search';
 import { OnlineProductDetailScreen, OnlineProductListScreen as LazyProductList, OnlineSubCatalogSelectorScreen as LazySubCatalog } from '@/ui/screens/catalog/lazy_screens';
 import { DeliveryAddressBanner } from '@/ui/screens/delivery/delivery_address_banner';
@@ -85,6 +85,10 @@ export function OnlineSubCatalogSelectorScreen({ category, analyticContext }: { 
   const context = useRouterContext();
   const key = String(category.id ?? 0);
   const onSearch = useSearch();
+  const onScroll = useNextPageOnScroll(
+    (state) => OnlineCatalogVM.productsFieldSelector(state, key),
+    () => OnlineCatalogLoadNextPageAction(key, false),
+  );
   const onTap = (sub: CatalogCategoryItem) => {
     analyticContext?.openCategory(sub.name ?? '');
     startAfterAdultCheck(sub.adult, () => {
@@ -99,7 +103,7 @@ export function OnlineSubCatalogSelectorScreen({ category, analyticContext }: { 
         restoreActions={[OnlineCatalogFetchSubCategoriesAction(key)]}
         selectors={[(state) => AsyncField.hasError(OnlineCatalogVM.catalogFieldSelector(state, key))]}
         builder={() => (
-          <ScrollView style={styles.fill}>
+          <ScrollView testID="sub-catalog-scroll" style={styles.fill} onScroll={onScroll} scrollEventThrottle={16}>
             <SubCatalogListConnector
               start={(s) => s.dispatch(OnlineCatalogFetchSubCategoriesAction(key))}
               selector={(state) => OnlineCatalogVM.catalogFieldSelector(state, key)}
