@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
@@ -13,6 +13,7 @@ import { OnlineCatalogCategoriesUpdateFieldAction, OnlineCatalogProductsUpdateFi
 import { SearchProductsUpdateResultFieldAction } from '@/redux/catalog/search/search_products_actions';
 import type { AppAction } from '@/redux/common/action';
 import { buildStore } from '@/redux/store';
+import { preloadScreen } from '@/router/lazy_screen';
 import { RuRouter } from '@/router/router';
 import { OnlineCatalogAnalyticContext, type SearchPageAnalyticContext } from '@/services/analytics/contexts/catalog_analytic_context';
 import { ProductInfoAnalyticContext } from '@/services/analytics/contexts/product_analytic_context';
@@ -94,9 +95,10 @@ test('search: the root body’s bar opens it with its context, which sends the o
   const search = pushed<SearchPageAnalyticContext>();
   expect((search.type as { screenName?: string }).screenName).toBe('CatalogSearchProductsScreen');
   screen.unmount();
-  // The pushed page is the screen's lazy stand-in.
+  // The pushed page is the screen's lazy stand-in: its code first, so that it draws the screen at once.
+  await act(() => preloadScreen(search));
   render(wrap(search));
-  const star = (await waitFor(() => screen.UNSAFE_getByType(FeaturedIconConnector))).props as { analyticContext?: { path: string } };
+  const star = screen.UNSAFE_getByType(FeaturedIconConnector).props as { analyticContext?: { path: string } };
   expect(analytics.calls).toEqual([{ kind: 'event', name: 'Доставка / Категория / Поиск' }]);
   expect(star.analyticContext?.path).toBe('Доставка / Категория / Поиск Товар / Избранное');
 
@@ -131,8 +133,9 @@ test.each([
   const search = pushed<SearchPageAnalyticContext>();
   expect([(search.type as { screenName?: string }).screenName, search.props.analyticContext]).toEqual(['CatalogSearchProductsScreen', undefined]);
   screen.unmount();
+  await act(() => preloadScreen(search));
   render(wrap(search));
-  await screen.findByTestId('screen:CatalogSearchProductsScreen');
+  expect(screen.getByTestId('screen:CatalogSearchProductsScreen')).toBeTruthy();
   screen.unmount();
   expect(analytics.calls).toEqual([]);
 });
