@@ -20,12 +20,14 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/redux/hooks';
 import { RegionSelectedAction } from '@/redux/region/region_actions';
 import type { AppStore } from '@/redux/store_types';
 import { UserExitDodavidAction } from '@/redux/user/user_actions';
+import { HeroTag } from '@/router/hero_tags';
 import { RuRouter } from '@/router/router';
 import { useRouterContext, type RouterContext } from '@/router/router_context';
 import { RU_ROUTER_TABS } from '@/router/router_tab';
 import { PriceCheckerAnalyticContext } from '@/services/analytics/contexts/price_checker_analytic_context';
 import { textStyle } from '@/theme/text_style';
 import { useTheme } from '@/theme/theme';
+import { HeroFlights } from '@/ui/common/hero_flight';
 import { WebViewScreen } from '@/ui/common/lazy_viewers';
 import { Text } from '@/ui/common/text';
 import { fillerVertical } from '@/ui/common/layout_utils';
@@ -255,17 +257,27 @@ export function MenuScreen() {
 
   return (
     <View testID="screen:MenuScreen" style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}>
+      {/* Opened from the home bar, whose profile icon and logo land on these two. */}
+      <HeroFlights />
       <RuxoAppBar
-        leading={buildIconButton(
-          CLOSE_ICON,
-          '#6A7177',
-          () => {
-            RuRouter.instance.pop(context).catch(logException);
-          },
-          40,
-          { padding: 0, label: 'Закрыть меню' },
-        )}
-        titleView={<AssetImage path="assets/images/ruxo_logo_words.png" width={96} height={24} />}
+        leading={
+          <HeroTag tag="menu_leading">
+            {buildIconButton(
+              CLOSE_ICON,
+              '#6A7177',
+              () => {
+                RuRouter.instance.pop(context).catch(logException);
+              },
+              40,
+              { padding: 0, label: 'Закрыть меню' },
+            )}
+          </HeroTag>
+        }
+        titleView={
+          <HeroTag tag="menu_logo">
+            <AssetImage path="assets/images/ruxo_logo_words.png" width={96} height={24} />
+          </HeroTag>
+        }
         actions={[<View key="gap" style={styles.gap} />]}
       />
       <ScrollView>

@@ -47,7 +47,10 @@ export function CatalogSearchProductsScreen({ categoryItem, catalogType, analyti
     if (text === '') analyticContext?.cleanQuery();
     else analyticContext?.query({ query: text });
   };
-  useEffect(() => () => analyticContext?.catalogSearchBack(), [analyticContext]);
+  useEffect(() => {
+    analyticContext?.open();
+    return () => analyticContext?.catalogSearchBack();
+  }, [analyticContext]);
 
   const productContext = (product: CatalogProductItem): ProductInfoAnalyticContext | undefined =>
     analyticContext?.buildProductInfoAnalyticContext({

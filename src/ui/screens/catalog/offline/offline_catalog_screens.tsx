@@ -29,7 +29,7 @@ import { RuxoAppBar } from '@/ui/components/app_bar/ruxo_app_bar';
 import { buildAppBarBackButton, buildIconButton } from '@/ui/components/app_bar/ruxo_app_bar_utils';
 import { WidgetErrorsSelector } from '@/ui/components/widget_errors_selector';
 import { showOfflineShopSelectorAttention } from '@/ui/screens/catalog/offline_shop_selector_attention';
-import { CatalogConnector, ProductListConnector, SortingTypeSelectorBar, SubCatalogListConnector } from '@/ui/screens/catalog/common/catalog_connectors';
+import { CatalogConnector, ProductListConnector, SortingTypeSelectorBar, SubCatalogListConnector, useNextPageOnScroll } from '@/ui/screens/catalog/common/catalog_connectors';
 import { CatalogSearchBarButton, startProductsSearch } from '@/ui/screens/catalog/common/catalog_search';
 import {
   OfflineProductDetailScreen,
@@ -120,6 +120,11 @@ export function OfflineSubCatalogSelectorScreen({ category, selectionType, onlyF
   const context = useRouterContext();
   const key = String(category.id ?? 0);
   const onSearch = useSearch();
+  // Its own category's products, whatever filter the lists below it carry.
+  const onScroll = useNextPageOnScroll(
+    (state) => OfflineCatalogVM.productsFieldSelector(state, productsKey(key, false)),
+    () => OfflineCatalogLoadNextPageAction(key, false),
+  );
   const onTap = (sub: CatalogCategoryItem) => {
     startAfterAdultCheck(sub.adult, () => {
       RuRouter.instance
@@ -134,7 +139,7 @@ export function OfflineSubCatalogSelectorScreen({ category, selectionType, onlyF
         restoreActions={[OfflineCatalogFetchSubCategoriesAction(key)]}
         selectors={[(state) => AsyncField.hasError(OfflineCatalogVM.catalogFieldSelector(state, key))]}
         builder={() => (
-          <ScrollView style={styles.fill}>
+          <ScrollView testID="sub-catalog-scroll" style={styles.fill} onScroll={onScroll} scrollEventThrottle={16}>
             <SubCatalogListConnector
               start={(s) => s.dispatch(OfflineCatalogFetchSubCategoriesAction(key))}
               selector={(state) => OfflineCatalogVM.catalogFieldSelector(state, key)}
