@@ -116,7 +116,9 @@ test('the map, "Доставить сюда", the banner, the typed search and t
   await page.getByTestId('delivery-address-field-tap').click();
   const search = page.getByTestId('DeliveryAddressSearchScreen');
   await search.getByText('Выбрать адрес доставки').waitFor();
-  await search.getByText('Город, улица, дом').waitFor();
+  // The field's hint, shown while it is empty; no label is drawn.
+  await search.getByPlaceholder('Город, улица, дом').waitFor();
+  assert.equal(await search.getByText('Город, улица, дом').count(), 0);
   await search.getByText('Назад').waitFor();
   const opening = await waitForCount('/api/v1/addresses/suggest', 1);
   assert.equal(opening.length, 1);

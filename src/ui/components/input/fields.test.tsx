@@ -78,6 +78,19 @@ describe('RuxoInputTextField', () => {
     expect(screen.getByTestId('f-input').props.placeholder).toBe('Имя');
   });
 
+  it('without a label shows its hint while empty, focused or not, and is named by it', () => {
+    field({ label: undefined, hint: 'Город, улица, дом' });
+    const input = () => screen.getByTestId('f-input');
+    expect(input().props.placeholder).toBe('Город, улица, дом');
+    expect(input().props.accessibilityLabel).toBe('Город, улица, дом');
+    expect(screen.queryByText('Город, улица, дом')).toBeNull();
+    fireEvent(input(), 'focus');
+    expect(input().props.placeholder).toBe('Город, улица, дом');
+    fireEvent.changeText(input(), 'Москва');
+    fireEvent(input(), 'blur');
+    expect(screen.queryByText('Город, улица, дом')).toBeNull();
+  });
+
   it('validates text set through the controller as it stands', () => {
     const controller = new TextEditingController('  ');
     const { onValidChanged, input } = field({ controller, validators: (value) => (value === '  ' ? 'пробелы' : undefined) });

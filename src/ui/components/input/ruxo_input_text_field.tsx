@@ -38,7 +38,8 @@ export type RuxoInputTextFieldHandle = {
 export type RuxoInputTextFieldProps = {
   readonly onChanged: (text: string) => void;
   readonly onValidChanged: (valid: boolean) => void;
-  readonly label: string;
+  /** Without a label the hint is the placeholder of the empty field and names it. */
+  readonly label?: string;
   readonly prefixText?: string;
   readonly hint?: string;
   readonly initialText?: string;
@@ -212,7 +213,7 @@ function useStartup(props: Omit<RuxoInputTextFieldProps, 'ref'>, controller: Tex
   const [startup] = useState<Startup>(() => {
     if (props.initialText !== undefined) controller.setText(props.initialText);
     const readOnly = props.readOnly ?? false;
-    const labelText = props.isRequired ? `${props.label}*` : props.label;
+    const labelText = props.label === undefined ? undefined : props.isRequired ? `${props.label}*` : props.label;
     const noText = (props.initialText ?? '') === '' && controller.text === '';
     return {
       // Fixed when the field starts, as its decoration.
@@ -338,8 +339,8 @@ export function RuxoInputTextField({ ref, ...props }: RuxoInputTextFieldProps) {
                 inputFormatters={props.inputFormatters}
                 onChanged={onEdited}
                 onFocusChange={onFocusChange}
-                accessibilityLabel={props.label}
-                accessibilityHint={props.hint}
+                accessibilityLabel={props.label ?? props.hint}
+                accessibilityHint={props.label === undefined ? undefined : props.hint}
                 required={props.isRequired}
               />
             </InputFieldContext.Provider>
