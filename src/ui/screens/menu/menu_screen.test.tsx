@@ -27,8 +27,10 @@ import { Modals } from '@/ui/components/modals/modals';
 import { Links } from '@/utils/links';
 import { replaceLocator, ServiceLocator } from '@/di/service_locator';
 import { AppConfig, AppConfigProd } from '@/config/app_config';
+import { buildSettings } from '@/config/build_settings';
+import { DeveloperSwitch } from '@/services/developer_switch/developer_switch';
 import { AppInfoCell, appVersionText, nextDeveloperEntry } from './menu_app_info_cell';
-import { MenuScreen, MenuViewModel } from './menu_screen';
+import { _buildAppInfoCell, MenuScreen, MenuViewModel } from './menu_screen';
 
 // The platform's package information: absent in the browser, as here unless a case sets it.
 const packageInfo: { nativeApplicationVersion: string | null; nativeBuildVersion: string | null } = { nativeApplicationVersion: null, nativeBuildVersion: null };
@@ -131,21 +133,44 @@ describe('the developer entry', () => {
     expect(opened).toBe(openings);
   });
 
+  const tap = () => act(() => fireGestureHandler(getByGestureTestId('menu-app-info-tap')));
+  const doubleTap = () => act(() => fireGestureHandler(getByGestureTestId('menu-app-info-double-tap')));
+  const typeCode = () => {
+    for (const symbol of CODE) (symbol === '1' ? tap : doubleTap)();
+  };
+
+  afterEach(() => jest.restoreAllMocks());
+
   it('a tap types "1" and a double tap "0" on the version cell', () => {
     replaceLocator(new ServiceLocator('prod'));
     const open = jest.fn();
-    render(<AppInfoCell code="1011001" onOpenDeveloperDialog={open} />);
+    render(<AppInfoCell code={CODE} onOpenDeveloperDialog={open} />);
     expect(screen.getByText('Версия приложения')).toBeTruthy();
     expect(screen.getByTestId('menu-app-version').props.children).toBe('1.0.0(1)');
-    const tap = () => act(() => fireGestureHandler(getByGestureTestId('menu-app-info-tap')));
-    const doubleTap = () => act(() => fireGestureHandler(getByGestureTestId('menu-app-info-double-tap')));
-    for (const symbol of '1011001') (symbol === '1' ? tap : doubleTap)();
+    typeCode();
     expect(open).toHaveBeenCalledTimes(1);
     // A wrong symbol after a good start clears; the full code opens again.
     tap();
     tap();
-    for (const symbol of '1011001') (symbol === '1' ? tap : doubleTap)();
+    typeCode();
     expect(open).toHaveBeenCalledTimes(2);
+  });
+
+  it('the menu opens the developer switch that the start-up registered, and without one nothing', () => {
+    jest.replaceProperty(buildSettings, 'editConfigCode', CODE);
+    const developerSwitch = { open: jest.fn() };
+    const locator = new ServiceLocator('prod');
+    locator.registerLazySingleton(DeveloperSwitch, () => developerSwitch);
+    replaceLocator(locator);
+    const view = render(_buildAppInfoCell());
+    typeCode();
+    expect(developerSwitch.open).toHaveBeenCalledTimes(1);
+    view.unmount();
+
+    replaceLocator(new ServiceLocator('prod'));
+    render(_buildAppInfoCell());
+    typeCode();
+    expect(developerSwitch.open).toHaveBeenCalledTimes(1);
   });
 });
 
