@@ -81,6 +81,17 @@ module.exports = defineConfig([
               from: ['./ui/screens', './ui/components'],
               message: 'Lower layers never import screens or kit components; the app plugs them in at start-up.',
             },
+            {
+              // The development pages are the start-up's own.
+              target: ['./!(app|dev)/**'],
+              from: ['./app'],
+              message: 'Nothing below the start-up imports src/app/: what a lower layer needs of it, the start-up registers in the locator or hands in through a setter.',
+            },
+            {
+              target: ['./config'],
+              from: ['./!(config|data|di)/**', './data/!(model)/**', './data/model/**/!(value_semantics).ts', './di/!(service_locator).ts'],
+              message: 'The settings stand under every layer that reads them: src/config/ imports only the locator and the value semantics.',
+            },
           ],
         },
       ],
