@@ -123,6 +123,12 @@ const refused: readonly Probe[] = [
       'src/config/ imports only the locator and the value semantics',
     ],
   [
+      'the error value importing the store instance',
+      'src/ui/common/ruxo_error.ts',
+      "import { storeInstance } from '@/redux/store_instance';\nexport const probe = storeInstance;\n",
+      'read the store through useAppSelector',
+    ],
+  [
       'the text wrapper importing the store instance',
       'src/ui/common/text.tsx',
       "import { storeInstance } from '@/redux/store_instance';\nexport const probe = storeInstance;\n",
@@ -145,6 +151,7 @@ const allowed: readonly Probe[] = [
     ['a development page importing the start-up', 'src/dev/router_test_page.tsx', "import { buildApp } from '@/app/start_up';\nexport const probe = buildApp;\n"],
     ['a screen test setting a case up with the start-up', 'src/ui/screens/menu/menu_screen.test.tsx', "import { buildApp } from '@/app/start_up';\nexport const probe = buildApp;\n"],
     ['the settings taking the locator and the value semantics', 'src/config/app_config.ts', "import { locator } from '@/di/service_locator';\nimport { valueHash } from '@/data/model/value_semantics';\nexport const probe = [locator, valueHash];\n"],
+    ['the error value looking its presenter up', 'src/ui/common/ruxo_error.ts', "import { locator } from '@/di/service_locator';\nexport const probe = locator;\n"],
     ['a feature registration sharing a lazy stand-in', 'src/app/features/home.tsx', "import { FeedbackScreen } from '@/ui/screens/feedback/lazy_screens';\nexport const probe = FeedbackScreen;\n"],
 ];
 

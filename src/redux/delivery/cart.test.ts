@@ -11,11 +11,10 @@ import { appMiddleware } from '@/redux/app_middleware';
 import { AppState } from '@/redux/app_state';
 import { AsyncField } from '@/redux/common/async_field';
 import { buildStore } from '@/redux/store';
-import { ErrorPresenter } from '@/services/error_presenter/error_presenter';
 import { SnackBarPresenter } from '@/services/error_presenter/snack_bar_presenter';
 import { ruLocale } from '@/generated/l10n';
 import { appL10nDelegate } from '@/l10n/delegate';
-import type { RuxoError } from '@/ui/common/ruxo_error';
+import { ErrorPresenter, type RuxoError } from '@/ui/common/ruxo_error';
 import * as logger from '@/utils/logger';
 import { badgeSelector } from './badge_selector';
 import {
