@@ -91,6 +91,12 @@ module.exports = defineConfig([
               from: ['./!(config|data|di)/**', './data/!(model)/**', './data/model/**/!(value_semantics).ts', './di/!(service_locator).ts'],
               message: 'The settings stand under every layer that reads them: src/config/ imports only the locator and the value semantics.',
             },
+            {
+              // The store's records and field types are the slices' building blocks.
+              target: ['./data/view_model'],
+              from: ['./redux/!(common)/**', './redux/*.ts'],
+              message: 'A slice does not import the store: its readers of the whole state stand beside the selectors in src/redux/.',
+            },
           ],
         },
       ],

@@ -123,6 +123,18 @@ const refused: readonly Probe[] = [
       'src/config/ imports only the locator and the value semantics',
     ],
   [
+      'a slice importing the type of the whole state',
+      'src/data/view_model/catalog/online_catalog_vm.ts',
+      "import type { AppState } from '@/redux/app_state';\nexport type Probe = AppState;\n",
+      'A slice does not import the store',
+    ],
+  [
+      "a slice importing a feature's actions",
+      'src/data/view_model/delivery/cart_view_model.ts',
+      "import { CartFieldUpdateAction } from '@/redux/delivery/cart_actions';\nexport const probe = CartFieldUpdateAction;\n",
+      'A slice does not import the store',
+    ],
+  [
       'the error value importing the store instance',
       'src/ui/common/ruxo_error.ts',
       "import { storeInstance } from '@/redux/store_instance';\nexport const probe = storeInstance;\n",
@@ -151,6 +163,7 @@ const allowed: readonly Probe[] = [
     ['a development page importing the start-up', 'src/dev/router_test_page.tsx', "import { buildApp } from '@/app/start_up';\nexport const probe = buildApp;\n"],
     ['a screen test setting a case up with the start-up', 'src/ui/screens/menu/menu_screen.test.tsx', "import { buildApp } from '@/app/start_up';\nexport const probe = buildApp;\n"],
     ['the settings taking the locator and the value semantics', 'src/config/app_config.ts', "import { locator } from '@/di/service_locator';\nimport { valueHash } from '@/data/model/value_semantics';\nexport const probe = [locator, valueHash];\n"],
+    ["a slice taking the store's field records", 'src/data/view_model/catalog/online_catalog_vm.ts', "import { AsyncField } from '@/redux/common/async_field';\nimport { PaginationAsyncField } from '@/redux/common/pagination_async_field';\nexport const probe = [AsyncField, PaginationAsyncField];\n"],
     ['the error value looking its presenter up', 'src/ui/common/ruxo_error.ts', "import { locator } from '@/di/service_locator';\nexport const probe = locator;\n"],
     ['a feature registration sharing a lazy stand-in', 'src/app/features/home.tsx', "import { FeedbackScreen } from '@/ui/screens/feedback/lazy_screens';\nexport const probe = FeedbackScreen;\n"],
 ];

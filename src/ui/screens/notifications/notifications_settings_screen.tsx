@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ScreenName } from '@/constants/screen_names';
 import { NotificationViewModel } from '@/data/view_model/device_info/notification_view_model';
 import { AppL10nDelegate } from '@/l10n/delegate';
+import { notificationSelectors } from '@/redux/device_info/device_info_selectors';
 import { useAppDispatch, useAppSelector } from '@/redux/hooks';
 import { UserSetEmailNotificationAction, UserSetPushNotificationAction, UserSetSmsNotificationAction } from '@/redux/user/user_actions';
 import { useTheme } from '@/theme/theme';
@@ -16,7 +17,7 @@ const isOn = (flag: boolean | undefined): boolean => flag ?? true;
 export function NotificationsSettingsScreen() {
   const theme = useTheme();
   const dispatch = useAppDispatch();
-  const vm = useAppSelector((state) => NotificationViewModel.fromStore({ getState: () => state }), NotificationViewModel.equals);
+  const vm = useAppSelector((state) => notificationSelectors.fromStore({ getState: () => state }), NotificationViewModel.equals);
   const s = AppL10nDelegate.current;
   const divider = <View style={[styles.divider, { backgroundColor: theme.colors.scaffoldBackground }]} />;
   return (

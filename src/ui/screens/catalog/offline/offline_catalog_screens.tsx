@@ -9,8 +9,8 @@ import { ScreenName } from '@/constants/screen_names';
 import type { CatalogCategoryItem, OfflineCatalogCategory, OfflineCatalogProduct } from '@/data/model/catalog/catalog_product';
 import { LoyaltyProduct } from '@/data/model/loyalty/loyalty_product';
 import { FavoritesSelectionType } from '@/data/model/loyalty/favorites_selection_type';
-import { OfflineCatalogVM } from '@/data/view_model/catalog/offline_catalog_vm';
 import type { AppState } from '@/redux/app_state';
+import { offlineCatalogSelectors } from '@/redux/catalog/catalog_selectors';
 import {
   OfflineCatalogFetchRootCategoriesAction,
   OfflineCatalogFetchSubCategoriesAction,
@@ -86,7 +86,7 @@ export function OfflineCatalogRootBody({ selectionType, onlyFavorites, onTopChan
       <CatalogConnector
         catalogType="offline"
         start={(s) => s.dispatch(OfflineCatalogFetchRootCategoriesAction())}
-        selector={OfflineCatalogVM.rootCatalogSelector}
+        selector={offlineCatalogSelectors.rootCatalogSelector}
         onTap={(category) => {
           onTap(category).catch(logException);
         }}
@@ -132,12 +132,12 @@ export function OfflineSubCatalogSelectorScreen({ category, selectionType, onlyF
       <RuxoAppBar title={category.name ?? ''} leading={buildAppBarBackButton()} actions={[searchAction(onSearch)]} />
       <WidgetErrorsSelector<AppState>
         restoreActions={[OfflineCatalogFetchSubCategoriesAction(key)]}
-        selectors={[(state) => AsyncField.hasError(OfflineCatalogVM.catalogFieldSelector(state, key))]}
+        selectors={[(state) => AsyncField.hasError(offlineCatalogSelectors.catalogFieldSelector(state, key))]}
         builder={() => (
           <ScrollView style={styles.fill}>
             <SubCatalogListConnector
               start={(s) => s.dispatch(OfflineCatalogFetchSubCategoriesAction(key))}
-              selector={(state) => OfflineCatalogVM.catalogFieldSelector(state, key)}
+              selector={(state) => offlineCatalogSelectors.catalogFieldSelector(state, key)}
               onTap={onTap}
             />
           </ScrollView>
@@ -174,11 +174,11 @@ export function OfflineProductListScreen({ category, selectionType, onlyFavorite
       <RuxoAppBar title={category.name ?? ''} leading={buildAppBarBackButton()} actions={[searchAction(onSearch)]} />
       <WidgetErrorsSelector<AppState>
         restoreActions={[OfflineCatalogLoadNextPageAction(categoryId, onlyFavorites)]}
-        selectors={[(state) => PaginationAsyncField.hasError(OfflineCatalogVM.productsFieldSelector(state, key))]}
+        selectors={[(state) => PaginationAsyncField.hasError(offlineCatalogSelectors.productsFieldSelector(state, key))]}
         builder={() => (
           <ProductListConnector<OfflineCatalogProduct>
             start={(s) => s.dispatch(OfflineCatalogLoadNextPageAction(categoryId, onlyFavorites))}
-            selector={(state) => OfflineCatalogVM.productsFieldSelector(state, key)}
+            selector={(state) => offlineCatalogSelectors.productsFieldSelector(state, key)}
             header={<SortingTypeSelectorBar catalogType="offline" categoryId={category.id ?? 0} onlyFavorites={onlyFavorites} />}
             card={(product) => <OfflineProductGridItem product={product} onTap={() => open(product)} />}
             loadNext={(send) => send(OfflineCatalogLoadNextPageAction(categoryId, onlyFavorites))}

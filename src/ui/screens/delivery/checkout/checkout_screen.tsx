@@ -13,6 +13,7 @@ import { CheckoutViewModel } from '@/data/view_model/delivery/checkout_view_mode
 import { AppL10nDelegate } from '@/l10n/delegate';
 import { AppState } from '@/redux/app_state';
 import { AsyncField } from '@/redux/common/async_field';
+import { checkoutSelectors } from '@/redux/delivery/checkout/checkout_selectors';
 import { DeliveryAddressGetShopAction } from '@/redux/delivery/delivery_address/delivery_address_actions';
 import {
   CheckoutClearPaymentUrlAction,
@@ -182,7 +183,7 @@ function _buildDeliveryInfoSection() {
 }
 
 function DeliveryInfoSection() {
-  const address = useAppSelector((state) => CheckoutViewModel.deliveryAddress(state)?.title ?? '');
+  const address = useAppSelector((state) => checkoutSelectors.deliveryAddress(state)?.title ?? '');
   return (
     <View style={styles.fields}>
       <_ReadOnlyField testID="checkout-address" label="Адрес" text={address} readOnly />
@@ -209,7 +210,7 @@ function _buildPaymentSection() {
 type Details = { readonly count: number; readonly items: string; readonly delivery: string; readonly bags: number; readonly bagsPrice: string; readonly total: string };
 
 const detailsOf = (state: AppState): Details => {
-  const cart = CheckoutViewModel.cart(state);
+  const cart = checkoutSelectors.cart(state);
   return {
     count: CartViewModel.allItemsCount(cart),
     items: CartViewModel.totalItemsPrice(cart),
