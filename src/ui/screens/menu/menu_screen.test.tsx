@@ -1,5 +1,5 @@
+import { recordRouterCalls } from '../../../../jest/router_test_kit';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -22,7 +22,6 @@ import { AsyncField } from '@/redux/common/async_field';
 import { buildStore } from '@/redux/store';
 import type { AppStore } from '@/redux/store_types';
 import { RuRouter } from '@/router/router';
-import type { RuRouterTab } from '@/router/router_tab';
 import { Modals } from '@/ui/components/modals/modals';
 import { Links } from '@/utils/links';
 import { replaceLocator, ServiceLocator } from '@/di/service_locator';
@@ -180,40 +179,18 @@ describe('the menu', () => {
   let dispatched: string[];
   let calls: string[];
 
-  const named = (page: ReactElement) => {
-    const type = page.type as { screenName?: string; name?: string };
-    const props = page.props as { title?: string; url?: string };
-    return [type.screenName ?? type.name, props.title, props.url].filter((part) => part !== undefined).join(' ');
-  };
-
   function open(fixture: Case, os: 'ios' | 'android' | 'web' = 'web') {
     Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
     const locator = new ServiceLocator('prod');
     locator.registerLazySingleton(AppConfig, () => new AppConfigProd());
     replaceLocator(locator);
     dispatched = [];
-    calls = [];
     const recorder: Middleware = () => (next) => (action) => {
       dispatched.push((action as AppAction).type);
       return next(action);
     };
     store = buildStore({ initialState: stateOf(fixture), middleware: [recorder] });
-    const router = RuRouter.instance;
-    jest.spyOn(router, 'showScreenModally').mockImplementation((_context, { screen: page }) => {
-      calls.push(`modally ${named(page)}`);
-      return new Promise(() => undefined);
-    });
-    jest.spyOn(router, 'push').mockImplementation((_context, { screen: page }) => {
-      calls.push(`push ${named(page)}`);
-      return Promise.resolve(undefined);
-    });
-    jest.spyOn(router, 'pop').mockImplementation(() => {
-      calls.push('pop');
-      return Promise.resolve(true);
-    });
-    jest.spyOn(router, 'resetTab').mockImplementation((tab: RuRouterTab) => {
-      calls.push(`reset ${tab}`);
-    });
+    calls = recordRouterCalls();
     host = new ModalStackHost();
     return render(
       <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
