@@ -2,10 +2,9 @@
 // list and the typed count, goods by weight, the product detail, and two changes in flight.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 import localSettings from '../config/local_settings.json';
-import { apiUrl, appUrl, journeyBrowser, phonePage, screenshot, signInOnOpenFlow, standinControl, standinRequests, visible } from './harness';
+import { apiUrl, appUrl, axeAudit, journeyBrowser, phonePage, screenshot, signInOnOpenFlow, standinControl, standinRequests, visible } from './harness';
 
 const BEST_FRIEND = '9161234567';
 const TOKEN = 'standin-user-101-7f3c9a2e';
@@ -74,7 +73,7 @@ async function countIs(page: Page, goldErpId: string, text: string): Promise<voi
  * once the cart holds something.
  */
 async function checkAccessibility(page: Page, screen: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).exclude('[role="tab"][aria-label="Корзина"]').analyze();
+  const results = await axeAudit(page).exclude('[role="tab"][aria-label="Корзина"]').analyze();
   const blocking = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
   const lines = blocking.flatMap((violation) => [`${violation.id}: ${violation.help}`, ...violation.nodes.slice(0, 8).map((node) => `  ${node.target.join(' ')} ${node.html.slice(0, 160)}`)]);
   assert.deepEqual(lines, [], `accessibility check of ${screen}`);
