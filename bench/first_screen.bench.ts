@@ -18,6 +18,7 @@ import { findChromium } from '../scripts/chromium';
 import { kib, largestModules, mainChunkGzipped, mainChunks } from '../scripts/main_chunk';
 import { serveWeb } from '../scripts/serve_web';
 import { exportWeb } from '../scripts/web_export';
+import { closeAll, runBench } from './support/finish';
 import { announceQuick, QUICK, sized } from './support/quick';
 
 const RUNS = sized(7, 1);
@@ -143,13 +144,8 @@ async function main(): Promise<void> {
     console.log('ten largest modules in the main chunk (minified, gzipped alone):');
     for (const line of largestModules(APP_DIR)) console.log(line);
   } finally {
-    await browser.close();
-    await app.close();
-    await blank.close();
+    await closeAll(browser, app, blank);
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runBench(main, { messageOnly: true });

@@ -3,10 +3,9 @@
 // that deletes (and one that fails), and the delivery time slots.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import localSettings from '../config/local_settings.json';
-import { apiUrl, appUrl, checkAccessibility, launch, phonePage, reloadApp, screenshot, standinControl, standinRequests, visible } from './harness';
+import { apiUrl, appUrl, axeAudit, checkAccessibility, launch, phonePage, reloadApp, screenshot, standinControl, standinRequests, visible } from './harness';
 
 const TOKEN = 'standin-user-101-7f3c9a2e';
 const REGION = { id: 20, external_id: '42', name: 'Ярославская область', available_for_loyalty: true, allow_dodavid: true };
@@ -119,7 +118,7 @@ test('lines: the bars, the cards, the details, the hint; the bottom bar fades ou
   assert.match(asked[0] ?? '', /^local_datetime=2026-12-21T10%3A15%3A\d\d\.\d{3}$/);
   await screenshot(page, 'cart_screen_lines');
   // The screen itself: the tab bar's badge is the router's.
-  const audit = await new AxeBuilder({ page }).include('[data-testid="screen:CartScreen"]').disableRules(['color-contrast']).analyze();
+  const audit = await axeAudit(page).include('[data-testid="screen:CartScreen"]').analyze();
   assert.deepEqual(
     audit.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 120)).join(' | ')}`),
     [],

@@ -32,6 +32,7 @@ import { logException } from '@/utils/logger';
 import { setPortraitOnly } from '@/utils/ui_utils';
 import { AppConfig } from '@/config/app_config';
 import { AppShell } from './app_shell';
+import { registerDeveloperSwitch } from './developer_switch';
 import { TabBadges } from './tab_badges';
 import { installOverlays } from './install_overlays';
 import { buildSettings } from '@/config/build_settings';
@@ -130,7 +131,7 @@ export async function buildApp(env: string): Promise<void> {
   await initializeCloudPlatform().catch(logException);
   const store = await createStore();
   preloadHome(store.getState()).catch(logException);
-  configureDependencies(env);
+  registerDeveloperSwitch(configureDependencies(env), buildApp);
   connectRouter();
   setAppLinkOpener((url) => RuRouter.instance.openUrl(url));
   preloadData().catch(logException);

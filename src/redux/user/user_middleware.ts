@@ -13,9 +13,8 @@ import { UnauthorizedAction } from '@/redux/auth/auth_actions';
 import { type AppAction, handleAction, type MiddlewareApi, type TypedMiddleware } from '@/redux/common/action';
 import { DeviceInfoSetPushNotificationValueAction } from '@/redux/device_info/device_info_actions';
 import { RegionSelectedAction } from '@/redux/region/region_actions';
-import { ErrorPresenter } from '@/services/error_presenter/error_presenter';
 import { PushNotificationsService } from '@/services/push/push_notifications_service';
-import { RuxoError } from '@/ui/common/ruxo_error';
+import { ErrorPresenter, RuxoError } from '@/ui/common/ruxo_error';
 import { logException } from '@/utils/logger';
 import {
   UserInfoEditAction,

@@ -11,6 +11,7 @@ import { AppState } from '@/redux/app_state';
 import type { AppAction } from '@/redux/common/action';
 import { AsyncField } from '@/redux/common/async_field';
 import { middlewareChain } from '@/redux/common/combine';
+import { checkoutSelectors } from '@/redux/delivery/checkout/checkout_selectors';
 import { buildStore } from '@/redux/store';
 import { ErrorType } from '@/ui/common/ruxo_error';
 import * as logger from '@/utils/logger';
@@ -105,11 +106,11 @@ describe('the reducer', () => {
 
   test('the derived values', () => {
     const state = stateOf({ checkout: CheckoutViewModel.build({ phoneNumber: '+79161234567' }) });
-    expect(CheckoutViewModel.maskedPhoneNumber(CheckoutViewModel.fromStore(state))).toBe('(916) 123-45-67');
+    expect(CheckoutViewModel.maskedPhoneNumber(checkoutSelectors.fromStore(state))).toBe('(916) 123-45-67');
     expect(CheckoutViewModel.maskedPhoneNumber(CheckoutViewModel.build({ phoneNumber: '79161234567' }))).toBeUndefined();
     expect(CheckoutViewModel.maskedPhoneNumber(CheckoutViewModel.build({}))).toBeUndefined();
-    expect(CheckoutViewModel.cart(state).field?.payload?.orderId).toBe(77);
-    expect(CheckoutViewModel.deliveryAddress(state)?.title).toBe(' г Москва, ул Ленина, д 1 ');
+    expect(checkoutSelectors.cart(state).field?.payload?.orderId).toBe(77);
+    expect(checkoutSelectors.deliveryAddress(state)?.title).toBe(' г Москва, ул Ленина, д 1 ');
   });
 });
 

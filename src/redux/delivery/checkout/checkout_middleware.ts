@@ -7,7 +7,6 @@
 import type { TimeSlot } from '@/data/model/time_slots/time_slot';
 import { User } from '@/data/model/user/user';
 import { DeliveryRepository } from '@/data/repositories/delivery/delivery_repository';
-import { CheckoutViewModel } from '@/data/view_model/delivery/checkout_view_model';
 import { locator } from '@/di/service_locator';
 import { AppL10nDelegate } from '@/l10n/delegate';
 import type { AppState } from '@/redux/app_state';
@@ -18,6 +17,7 @@ import { isAllowedPaymentPage } from '@/services/payment/payment_address';
 import { RuxoError } from '@/ui/common/ruxo_error';
 import { logException } from '@/utils/logger';
 import { CheckoutCompleteAction, CheckoutPaymentAction, CheckoutSetPaymentUrlAction } from './checkout_actions';
+import { checkoutSelectors } from './checkout_selectors';
 
 export const NO_TIME_SLOT = 'Установите время доставки';
 
@@ -80,7 +80,7 @@ export function checkoutMiddleware(): readonly TypedMiddleware[] {
       const state = store.getState();
       if (state.checkout.paymentUrl?.isLoading === true) return result;
       // A slot whose end has passed counts as none.
-      const timeSlot = CheckoutViewModel.timeSlot(state);
+      const timeSlot = checkoutSelectors.timeSlot(state);
       if (timeSlot === undefined) {
         store.dispatch(CheckoutSetPaymentUrlAction({ isLoading: false, error: RuxoError.build(NO_TIME_SLOT) }));
         return result;

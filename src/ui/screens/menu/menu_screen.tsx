@@ -2,7 +2,7 @@
 // products, the settings pages, customer requests and the legal texts, leaving the loyalty
 // programme, signing out, and the app's version with the hidden developer switch.
 import { NavigationContext, NavigationRouteContext, StackActions } from '@react-navigation/native';
-import { useContext, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { buildSettings } from '@/config/build_settings';
 import { Palette } from '@/constants/colors';
@@ -14,6 +14,7 @@ import { AuthState } from '@/data/view_model/auth/auth_data';
 import { LoyaltyPassViewModel } from '@/data/view_model/loyalty/loyalty_pass_view_model';
 import { RegionType } from '@/data/view_model/region/region_view_model';
 import { UserViewModel } from '@/data/view_model/user/user_view_model';
+import { useOptionalService } from '@/di/hooks';
 import { AppL10nDelegate } from '@/l10n/delegate';
 import type { AppState } from '@/redux/app_state';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/redux/hooks';
@@ -24,6 +25,7 @@ import { HeroTag } from '@/router/hero_tags';
 import { RuRouter } from '@/router/router';
 import { useRouterContext, type RouterContext } from '@/router/router_context';
 import { RU_ROUTER_TABS } from '@/router/router_tab';
+import { DeveloperSwitch } from '@/services/developer_switch/developer_switch';
 import { PriceCheckerAnalyticContext } from '@/services/analytics/contexts/price_checker_analytic_context';
 import { textStyle } from '@/theme/text_style';
 import { useTheme } from '@/theme/theme';
@@ -188,20 +190,14 @@ export async function _onFeaturedCellTapped(context: RouterContext | undefined, 
 }
 
 export function _buildAppInfoCell() {
-  return <AppInfoCell code={buildSettings.editConfigCode} onOpenDeveloperDialog={openDeveloperDialog} />;
+  return <MenuAppInfoCell />;
 }
 
-// The dialog and the start-up it runs again are the app's own; both load on the seventh symbol.
-function openDeveloperDialog(): void {
-  Promise.all([import('@/app/edit_config_dialog'), import('@/app/start_up')])
-    .then(([{ showEditConfigDialog }, { buildApp }]) =>
-      showEditConfigDialog(undefined, {
-        restart: (flavor) => {
-          buildApp(flavor).catch(logException);
-        },
-      }),
-    )
-    .catch(logException);
+// The switch is the app's own, registered by the start-up; where none is, the code opens nothing.
+function MenuAppInfoCell() {
+  const developerSwitch = useOptionalService(DeveloperSwitch);
+  const open = useCallback(() => developerSwitch?.open(), [developerSwitch]);
+  return <AppInfoCell code={buildSettings.editConfigCode} onOpenDeveloperDialog={open} />;
 }
 
 /** Closes the menu's own route, and only while it is still in its stack. */

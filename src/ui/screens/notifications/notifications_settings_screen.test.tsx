@@ -17,7 +17,7 @@ import { AsyncField } from '@/redux/common/async_field';
 import { middlewareChain } from '@/redux/common/combine';
 import { buildStore } from '@/redux/store';
 import { userMiddleware } from '@/redux/user/user_middleware';
-import { ErrorPresenter } from '@/services/error_presenter/error_presenter';
+import { ErrorPresenter } from '@/ui/common/ruxo_error';
 import { NotificationsSettingsScreen } from './notifications_settings_screen';
 
 beforeAll(() => appL10nDelegate.load(ruLocale));

@@ -7,6 +7,7 @@ import { ScreenName } from '@/constants/screen_names';
 import { NotificationViewModel } from '@/data/view_model/device_info/notification_view_model';
 import { AppL10nDelegate } from '@/l10n/delegate';
 import { AsyncField } from '@/redux/common/async_field';
+import { notificationSelectors } from '@/redux/device_info/device_info_selectors';
 import { useAppDispatch, useAppSelector } from '@/redux/hooks';
 import { useRouterContext } from '@/router/router_context';
 import { UserSetEmailNotificationAction, UserSetPushNotificationAction, UserSetSmsNotificationAction } from '@/redux/user/user_actions';
@@ -30,7 +31,7 @@ function useSaveErrors(): void {
 export function NotificationsSettingsScreen() {
   const theme = useTheme();
   const dispatch = useAppDispatch();
-  const vm = useAppSelector((state) => NotificationViewModel.fromStore({ getState: () => state }), NotificationViewModel.equals);
+  const vm = useAppSelector((state) => notificationSelectors.fromStore({ getState: () => state }), NotificationViewModel.equals);
   const s = AppL10nDelegate.current;
   useSaveErrors();
   const divider = <View style={[styles.divider, { backgroundColor: theme.colors.scaffoldBackground }]} />;

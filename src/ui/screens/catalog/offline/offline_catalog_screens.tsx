@@ -9,8 +9,8 @@ import { ScreenName } from '@/constants/screen_names';
 import type { CatalogCategoryItem, OfflineCatalogCategory, OfflineCatalogProduct } from '@/data/model/catalog/catalog_product';
 import { LoyaltyProduct } from '@/data/model/loyalty/loyalty_product';
 import { FavoritesSelectionType } from '@/data/model/loyalty/favorites_selection_type';
-import { OfflineCatalogVM } from '@/data/view_model/catalog/offline_catalog_vm';
 import type { AppState } from '@/redux/app_state';
+import { offlineCatalogSelectors } from '@/redux/catalog/catalog_selectors';
 import {
   OfflineCatalogFetchRootCategoriesAction,
   OfflineCatalogFetchSubCategoriesAction,
@@ -86,7 +86,7 @@ export function OfflineCatalogRootBody({ selectionType, onlyFavorites, onTopChan
       <CatalogConnector
         catalogType="offline"
         start={(s) => s.dispatch(OfflineCatalogFetchRootCategoriesAction())}
-        selector={OfflineCatalogVM.rootCatalogSelector}
+        selector={offlineCatalogSelectors.rootCatalogSelector}
         onTap={(category) => {
           onTap(category).catch(logException);
         }}
@@ -122,7 +122,7 @@ export function OfflineSubCatalogSelectorScreen({ category, selectionType, onlyF
   const onSearch = useSearch();
   // Its own category's products, whatever filter the lists below it carry.
   const onScroll = useNextPageOnScroll(
-    (state) => OfflineCatalogVM.productsFieldSelector(state, productsKey(key, false)),
+    (state) => offlineCatalogSelectors.productsFieldSelector(state, productsKey(key, false)),
     () => OfflineCatalogLoadNextPageAction(key, false),
   );
   const onTap = (sub: CatalogCategoryItem) => {
@@ -137,12 +137,12 @@ export function OfflineSubCatalogSelectorScreen({ category, selectionType, onlyF
       <RuxoAppBar title={category.name ?? ''} leading={buildAppBarBackButton()} actions={[searchAction(onSearch)]} />
       <WidgetErrorsSelector<AppState>
         restoreActions={[OfflineCatalogFetchSubCategoriesAction(key)]}
-        selectors={[(state) => AsyncField.hasError(OfflineCatalogVM.catalogFieldSelector(state, key))]}
+        selectors={[(state) => AsyncField.hasError(offlineCatalogSelectors.catalogFieldSelector(state, key))]}
         builder={() => (
           <ScrollView testID="sub-catalog-scroll" style={styles.fill} onScroll={onScroll} scrollEventThrottle={16}>
             <SubCatalogListConnector
               start={(s) => s.dispatch(OfflineCatalogFetchSubCategoriesAction(key))}
-              selector={(state) => OfflineCatalogVM.catalogFieldSelector(state, key)}
+              selector={(state) => offlineCatalogSelectors.catalogFieldSelector(state, key)}
               onTap={onTap}
             />
           </ScrollView>
@@ -179,11 +179,11 @@ export function OfflineProductListScreen({ category, selectionType, onlyFavorite
       <RuxoAppBar title={category.name ?? ''} leading={buildAppBarBackButton()} actions={[searchAction(onSearch)]} />
       <WidgetErrorsSelector<AppState>
         restoreActions={[OfflineCatalogLoadNextPageAction(categoryId, onlyFavorites)]}
-        selectors={[(state) => PaginationAsyncField.hasError(OfflineCatalogVM.productsFieldSelector(state, key))]}
+        selectors={[(state) => PaginationAsyncField.hasError(offlineCatalogSelectors.productsFieldSelector(state, key))]}
         builder={() => (
           <ProductListConnector<OfflineCatalogProduct>
             start={(s) => s.dispatch(OfflineCatalogLoadNextPageAction(categoryId, onlyFavorites))}
-            selector={(state) => OfflineCatalogVM.productsFieldSelector(state, key)}
+            selector={(state) => offlineCatalogSelectors.productsFieldSelector(state, key)}
             header={<SortingTypeSelectorBar catalogType="offline" categoryId={category.id ?? 0} onlyFavorites={onlyFavorites} />}
             card={(product) => <OfflineProductGridItem product={product} onTap={() => open(product)} />}
             loadNext={(send) => send(OfflineCatalogLoadNextPageAction(categoryId, onlyFavorites))}

@@ -9,7 +9,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Palette } from '@/constants/colors';
 import { ScreenName } from '@/constants/screen_names';
 import { type CatalogCategoryItem, CatalogProductItem, type OnlineCatalogCategory, type OnlineCatalogProduct } from '@/data/model/catalog/catalog_product';
-import { OnlineCatalogVM } from '@/data/view_model/catalog/online_catalog_vm';
 import {
   OnlineCatalogFetchRootCategoriesAction,
   OnlineCatalogFetchSubCategoriesAction,
@@ -17,6 +16,7 @@ import {
   OnlineCatalogSelectCurrentCategoryAction,
 } from '@/redux/catalog/online/online_catalog_actions';
 import type { AppState } from '@/redux/app_state';
+import { onlineCatalogSelectors } from '@/redux/catalog/catalog_selectors';
 import { AsyncField } from '@/redux/common/async_field';
 import { PaginationAsyncField } from '@/redux/common/pagination_async_field';
 import { useAppSelector, useAppStore } from '@/redux/hooks';
@@ -70,7 +70,7 @@ export function OnlineCatalogRootScreen() {
       <CatalogConnector
         catalogType="online"
         start={(s) => s.dispatch(OnlineCatalogFetchRootCategoriesAction())}
-        selector={OnlineCatalogVM.rootCatalogSelector}
+        selector={onlineCatalogSelectors.rootCatalogSelector}
         onTap={onTap}
         header={<DeliveryAddressBanner />}
         onSearch={onBodySearch}
@@ -86,7 +86,7 @@ export function OnlineSubCatalogSelectorScreen({ category, analyticContext }: { 
   const key = String(category.id ?? 0);
   const onSearch = useSearch();
   const onScroll = useNextPageOnScroll(
-    (state) => OnlineCatalogVM.productsFieldSelector(state, key),
+    (state) => onlineCatalogSelectors.productsFieldSelector(state, key),
     () => OnlineCatalogLoadNextPageAction(key, false),
   );
   const onTap = (sub: CatalogCategoryItem) => {
@@ -101,12 +101,12 @@ export function OnlineSubCatalogSelectorScreen({ category, analyticContext }: { 
       <RuxoAppBar title={category.name ?? ''} leading={buildAppBarBackButton()} actions={[searchAction(onSearch)]} />
       <WidgetErrorsSelector<AppState>
         restoreActions={[OnlineCatalogFetchSubCategoriesAction(key)]}
-        selectors={[(state) => AsyncField.hasError(OnlineCatalogVM.catalogFieldSelector(state, key))]}
+        selectors={[(state) => AsyncField.hasError(onlineCatalogSelectors.catalogFieldSelector(state, key))]}
         builder={() => (
           <ScrollView testID="sub-catalog-scroll" style={styles.fill} onScroll={onScroll} scrollEventThrottle={16}>
             <SubCatalogListConnector
               start={(s) => s.dispatch(OnlineCatalogFetchSubCategoriesAction(key))}
-              selector={(state) => OnlineCatalogVM.catalogFieldSelector(state, key)}
+              selector={(state) => onlineCatalogSelectors.catalogFieldSelector(state, key)}
               onTap={onTap}
             />
           </ScrollView>
@@ -145,11 +145,11 @@ export function OnlineProductListScreen({ category, analyticContext }: { readonl
       <RuxoAppBar title={category.name ?? ''} leading={buildAppBarBackButton()} actions={[searchAction(onSearch)]} />
       <WidgetErrorsSelector<AppState>
         restoreActions={[OnlineCatalogLoadNextPageAction(key, false)]}
-        selectors={[(state) => PaginationAsyncField.hasError(OnlineCatalogVM.productsFieldSelector(state, key))]}
+        selectors={[(state) => PaginationAsyncField.hasError(onlineCatalogSelectors.productsFieldSelector(state, key))]}
         builder={() => (
           <ProductListConnector<OnlineCatalogProduct>
             start={(s) => s.dispatch(OnlineCatalogLoadNextPageAction(key, false))}
-            selector={(state) => OnlineCatalogVM.productsFieldSelector(state, key)}
+            selector={(state) => onlineCatalogSelectors.productsFieldSelector(state, key)}
             header={<SortingTypeSelectorBar catalogType="online" categoryId={category.id ?? 0} />}
             card={(product) => <OnlineProductGridItem product={product} analyticContext={productContext(product)} onTap={() => open(product)} />}
             loadNext={(send) => send(OnlineCatalogLoadNextPageAction(key, false))}

@@ -24,8 +24,7 @@ import { buildStore } from '@/redux/store';
 import { RuRouter } from '@/router/router';
 import { AnalyticsService } from '@/services/analytics/analytics_service';
 import { RecordingAnalyticsService } from '@/services/analytics/testing/recording_analytics_service';
-import { ErrorPresenter } from '@/services/error_presenter/error_presenter';
-import { RuxoError } from '@/ui/common/ruxo_error';
+import { ErrorPresenter, RuxoError } from '@/ui/common/ruxo_error';
 import { CheckoutScreen, emailValidator, nameValidator } from './checkout_screen';
 
 const TOKEN = 'standin-user-101-7f3c9a2e';

@@ -15,6 +15,7 @@ import { CheckoutViewModel } from '@/data/view_model/delivery/checkout_view_mode
 import { AppL10nDelegate } from '@/l10n/delegate';
 import { AppState } from '@/redux/app_state';
 import { AsyncField } from '@/redux/common/async_field';
+import { checkoutSelectors } from '@/redux/delivery/checkout/checkout_selectors';
 import { DeliveryAddressGetShopAction } from '@/redux/delivery/delivery_address/delivery_address_actions';
 import {
   CheckoutClearPaymentUrlAction,
@@ -185,7 +186,7 @@ function _buildDeliveryInfoSection() {
 }
 
 function DeliveryInfoSection() {
-  const address = useAppSelector((state) => CheckoutViewModel.deliveryAddress(state)?.title ?? '');
+  const address = useAppSelector((state) => checkoutSelectors.deliveryAddress(state)?.title ?? '');
   return (
     <View style={styles.fields}>
       <_ReadOnlyField testID="checkout-address" label="Адрес" text={address} readOnly />
@@ -212,7 +213,7 @@ function _buildPaymentSection() {
 type Details = { readonly count: number; readonly items: string; readonly delivery: string; readonly bags: number; readonly bagsPrice: string; readonly total: string };
 
 const detailsOf = (state: AppState): Details => {
-  const cart = CheckoutViewModel.cart(state);
+  const cart = checkoutSelectors.cart(state);
   return {
     count: CartViewModel.allItemsCount(cart),
     items: CartViewModel.totalItemsPrice(cart),
@@ -348,7 +349,7 @@ export function CheckoutScreen({ analyticContext = CheckoutAnalyticsContext.root
     if (form.validate()) {
       dispatch(CheckoutPaymentAction());
       // Refused for want of a slot still ahead: the slots on offer are asked for again.
-      if (CheckoutViewModel.timeSlot(store.getState()) === undefined && !slots.isFetching) slots.add(TimeSlotsEvent.fetchTimeSlots());
+      if (checkoutSelectors.timeSlot(store.getState()) === undefined && !slots.isFetching) slots.add(TimeSlotsEvent.fetchTimeSlots());
       return;
     }
     scroll.current?.scrollTo({ y: 0, animated: true });

@@ -19,7 +19,7 @@ import { buildStore } from '@/redux/store';
 import { RuNavigationHost } from '@/router/navigation_host';
 import { RuRouter } from '@/router/router';
 import { useRouterContext, type RouterContext } from '@/router/router_context';
-import { ErrorPresenter } from '@/services/error_presenter/error_presenter';
+import { ErrorPresenter } from '@/ui/common/ruxo_error';
 import { ServerMessageError } from '@/api/exceptions';
 import { RootScreen } from '@/ui/screens/home/root_screen';
 import { showAddToFavoritesModal } from './favorites_buttons';
