@@ -4,17 +4,16 @@ const tseslint = require('typescript-eslint');
 const globals = require('globals');
 
 // Named through the alias or by a relative path.
-const UI_STORE_PATTERNS = [
-  {
-    group: ['**/redux/store_instance'],
-    message: 'Screens and kit components read the store through useAppSelector and useAppDispatch (@/redux/hooks).',
-  },
-  {
-    group: ['**/di/service_locator'],
-    importNames: ['locator', 'SafeLocator', 'replaceLocator'],
-    message: 'Screens and kit components find services through useService and useOptionalService (@/di/hooks).',
-  },
-];
+const UI_STORE_PATTERN = {
+  group: ['**/redux/store_instance'],
+  message: 'Screens and kit components read the store through useAppSelector and useAppDispatch (@/redux/hooks).',
+};
+const UI_LOCATOR_PATTERN = {
+  group: ['**/di/service_locator'],
+  importNames: ['locator', 'SafeLocator', 'replaceLocator'],
+  message: 'Screens and kit components find services through useService and useOptionalService (@/di/hooks).',
+};
+const UI_STORE_PATTERNS = [UI_STORE_PATTERN, UI_LOCATOR_PATTERN];
 
 // A later entry of the same rule replaces an earlier one's options, so each entry that bans
 // something restates every ban that applies to its files.
@@ -81,6 +80,23 @@ module.exports = defineConfig([
               from: ['./ui/screens', './ui/components'],
               message: 'Lower layers never import screens or kit components; the app plugs them in at start-up.',
             },
+            {
+              // The development pages are the start-up's own.
+              target: ['./!(app|dev)/**'],
+              from: ['./app'],
+              message: 'Nothing below the start-up imports src/app/: what a lower layer needs of it, the start-up registers in the locator or hands in through a setter.',
+            },
+            {
+              target: ['./config'],
+              from: ['./!(config|data|di)/**', './data/!(model)/**', './data/model/**/!(value_semantics).ts', './di/!(service_locator).ts'],
+              message: 'The settings stand under every layer that reads them: src/config/ imports only the locator and the value semantics.',
+            },
+            {
+              // The store's records and field types are the slices' building blocks.
+              target: ['./data/view_model'],
+              from: ['./redux/!(common)/**', './redux/*.ts'],
+              message: 'A slice does not import the store: its readers of the whole state stand beside the selectors in src/redux/.',
+            },
           ],
         },
       ],
@@ -90,9 +106,16 @@ module.exports = defineConfig([
     // Screens and kit components reach the store and the services through hooks, and draw texts
     // through the app's own wrapper.
     files: ['src/ui/**/*.ts', 'src/ui/**/*.tsx'],
-    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/ui/common/text.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/ui/common/text.tsx', 'src/ui/common/ruxo_error.ts'],
     rules: {
       'no-restricted-imports': ['error', { paths: NATIVE_TEXT_PATHS, patterns: UI_STORE_PATTERNS }],
+    },
+  },
+  {
+    // The error value finds its presenter when it is shown, outside any render.
+    files: ['src/ui/common/ruxo_error.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: NATIVE_TEXT_PATHS, patterns: [UI_STORE_PATTERN] }],
     },
   },
   {

@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { ratioLine } from './support/finish';
 import { announceQuick } from './support/quick';
 
 const GOAL = 1.5;
@@ -21,7 +22,7 @@ function main(): number {
   const { picker, bare, sheetRedraws } = JSON.parse(fs.readFileSync(out, 'utf8')) as { picker: number; bare: number; sheetRedraws: number };
   console.log(`picker: ${picker.toFixed(1)} ms for the camera moves`);
   console.log(`bare map seam and pin: ${bare.toFixed(1)} ms`);
-  console.log(`ratio: ${(picker / bare).toFixed(2)} (goal under ${GOAL})`);
+  console.log(ratioLine(picker, bare, GOAL));
   console.log(`sheet redraws during the moves: ${sheetRedraws} (goal 0)`);
   return 0;
 }

@@ -12,6 +12,7 @@ import { chromium } from 'playwright-core';
 import ts from 'typescript';
 import { fakeCameraArgs, writeFakeCameraClips } from '../e2e/fake_camera';
 import { findChromium } from '../scripts/chromium';
+import { closeAll, runBench } from './support/finish';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { copyZxingWasm } = require('../scripts/copy_zxing_wasm.js') as { copyZxingWasm: () => string };
@@ -133,16 +134,9 @@ async function main(): Promise<number> {
     console.log(`ratio ${ratio.toFixed(2)} (goal under ${GOAL})`);
     return ratio < GOAL && result.appFound === ROUNDS ? 0 : 1;
   } finally {
-    await browser.close();
-    await site.close();
+    await closeAll(browser, site);
     fs.rmSync(clips.dir, { recursive: true, force: true });
   }
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runBench(main);

@@ -15,6 +15,7 @@ import { AppState } from '../src/redux/app_state';
 import { AsyncField } from '../src/redux/common/async_field';
 import { badgeSelector } from '../src/redux/delivery/badge_selector';
 import { CartFieldUpdateAction } from '../src/redux/delivery/cart_actions';
+import { cartItemSelectors } from '../src/redux/delivery/cart_selectors';
 import { buildStore } from '../src/redux/store';
 import { announceQuick, sized } from './support/quick';
 
@@ -78,13 +79,13 @@ const ids = Array.from({ length: VIEWS }, (_, n) => `G${String(10_000 + n * (LIN
 function run(store: Store, subscribe: (listener: () => void) => void, flush: () => void): { ms: number; changed: Counts } {
   const changed: Counts = { lineViews: 0, badge: 0, slice: 0 };
   const badge = badgeSelector('cart');
-  let views = ids.map((id) => CartItemViewModel.fromStore(store.getState(), id));
+  let views = ids.map((id) => cartItemSelectors.fromStore(store.getState(), id));
   let lastBadge = badge(store.getState());
   let lastSlice = store.getState().cart;
   subscribe(() => {
     const current = store.getState();
     views = views.map((view, i) => {
-      const next = CartItemViewModel.fromStore(current, ids[i]);
+      const next = cartItemSelectors.fromStore(current, ids[i]);
       if (CartItemViewModel.equals(view, next)) return view;
       changed.lineViews += 1;
       return next;

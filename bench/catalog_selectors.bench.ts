@@ -13,11 +13,10 @@ import { RuxoRegion } from '../src/data/model/region/ruxo_region';
 import { User } from '../src/data/model/user/user';
 import { AuthData, AuthState } from '../src/data/view_model/auth/auth_data';
 import { OfflineCatalogVM } from '../src/data/view_model/catalog/offline_catalog_vm';
-import { OnlineCatalogVM } from '../src/data/view_model/catalog/online_catalog_vm';
-import { SearchProductsVM } from '../src/data/view_model/catalog/search_products_vm';
 import { RegionViewModel } from '../src/data/view_model/region/region_view_model';
 import { UserViewModel } from '../src/data/view_model/user/user_view_model';
 import { AppState } from '../src/redux/app_state';
+import { offlineCatalogSelectors, onlineCatalogSelectors, searchProductsSelectors } from '../src/redux/catalog/catalog_selectors';
 import { AsyncField } from '../src/redux/common/async_field';
 import { PaginationAsyncField } from '../src/redux/common/pagination_async_field';
 import { buildStore } from '../src/redux/store';
@@ -56,12 +55,12 @@ function memberState(): AppState {
 
 // What the screens select: the root list, each category's list, the search results, the sort order.
 const selectors: ((state: AppState) => unknown)[] = [
-  OfflineCatalogVM.rootCatalogSelector,
-  OnlineCatalogVM.rootCatalogSelector,
+  offlineCatalogSelectors.rootCatalogSelector,
+  onlineCatalogSelectors.rootCatalogSelector,
   (state) => state.offlineCatalog.sortingType,
-  (state) => SearchProductsVM.productsFieldSelector(state, 'offline', '0'),
-  ...Array.from({ length: 20 }, (_, n) => (state: AppState) => OfflineCatalogVM.productsFieldSelector(state, String(n + 1))),
-  (state) => OfflineCatalogVM.productsFieldSelector(state, 'never'),
+  (state) => searchProductsSelectors.productsFieldSelector(state, 'offline', '0'),
+  ...Array.from({ length: 20 }, (_, n) => (state: AppState) => offlineCatalogSelectors.productsFieldSelector(state, String(n + 1))),
+  (state) => offlineCatalogSelectors.productsFieldSelector(state, 'never'),
 ];
 
 type Subscribable = { getState(): AppState; dispatch(action: { type: string }): unknown; subscribe(listener: () => void): () => void };

@@ -8,6 +8,7 @@ import { chromium, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/chromium';
 import { serveWeb } from '../scripts/serve_web';
 import { exportWeb } from '../scripts/web_export';
+import { closeAll, ratioLine, runBench } from './support/finish';
 import { announceQuick, sized } from './support/quick';
 
 const GOAL = 1.5;
@@ -140,15 +141,11 @@ async function main(): Promise<void> {
     const mean = (values: number[]) => values.reduce((sum, value) => sum + value, 0) / Math.max(1, values.length);
     console.log(`store-backed fields: p95 keystroke to commit ${a.toFixed(1)} ms over ${stored.times.length} keystrokes`);
     console.log(`fields keeping their text, nothing dispatched: p95 ${b.toFixed(1)} ms`);
-    console.log(`ratio: ${(a / b).toFixed(2)} (goal under ${GOAL})`);
+    console.log(ratioLine(a, b, GOAL));
     console.log(`fields drawn again per keystroke: ${mean(stored.redraws).toFixed(2)} on average, ${Math.max(...stored.redraws)} at most (goal 1)`);
   } finally {
-    await browser.close();
-    await server.close();
+    await closeAll(browser, server);
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

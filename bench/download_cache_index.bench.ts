@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { CacheIndex } from '../src/services/download_cache/cache_index';
 import { NodeSqlDatabase } from '../src/services/download_cache/node_sqlite_database';
+import { runBench } from './support/finish';
 import { announceQuick, sized } from './support/quick';
 
 announceQuick();
@@ -75,7 +76,4 @@ async function main(): Promise<void> {
   console.log(`  ratio ${ratio.toFixed(2)} (goal under ${GOAL}): ${ratio < GOAL ? 'met' : 'missed'}`);
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import ts from 'typescript';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/chromium';
+import { ratioLine, runBench } from './support/finish';
 import { announceQuick, sized } from './support/quick';
 
 const GOAL = 1.3;
@@ -113,14 +114,11 @@ async function main(): Promise<void> {
     console.log(`thumbnails: ${figures.sizes.join(', ')}`);
     console.log(`app's thumbnail step: median ${app.toFixed(0)} ms for four 4000 x 3000 photos`);
     console.log(`bare canvas drawImage + toBlob: median ${bare.toFixed(0)} ms`);
-    console.log(`ratio: ${(app / bare).toFixed(2)} (goal under ${GOAL})`);
+    console.log(ratioLine(app, bare, GOAL));
     console.log(`longest main-thread task during the app's step: ${figures.longestTask.toFixed(0)} ms`);
   } finally {
     await browser.close();
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

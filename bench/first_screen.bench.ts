@@ -20,6 +20,7 @@ import { findChromium } from '../scripts/chromium';
 import { kib, largestModules, mainChunkGzipped, mainChunks } from '../scripts/main_chunk';
 import { serveWeb } from '../scripts/serve_web';
 import { exportWeb } from '../scripts/web_export';
+import { closeAll, runBench } from './support/finish';
 import { announceQuick, QUICK, sized } from './support/quick';
 import { breakdownLines, ExportSources, modulesRun, profileStart, type LoadProfile } from './support/start_up_profile';
 
@@ -160,13 +161,8 @@ async function main(): Promise<void> {
       for (const line of breakdownLines(title, profiles, run)) console.log(line);
     }
   } finally {
-    await browser.close();
-    await app.close();
-    await blank.close();
+    await closeAll(browser, app, blank);
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runBench(main, { messageOnly: true });

@@ -16,6 +16,7 @@ import { startStandin, type Standin } from '../standin/server';
 import { findChromium } from '../scripts/chromium';
 import { serveWeb } from '../scripts/serve_web';
 import { exportWeb } from '../scripts/web_export';
+import { closeAll, runBench } from './support/finish';
 import { announceQuick, QUICK, sized } from './support/quick';
 
 const RUNS = sized(7, 1);
@@ -151,15 +152,11 @@ async function main(): Promise<void> {
       console.log(`the same export, load to an empty home tab (median of ${RUNS}): ${emptyMs.toFixed(0)} ms`);
       console.log(`ratio ${ratio.toFixed(2)} (goal under ${GOAL})${ratio < GOAL ? '' : ' — over the goal'}`);
     } finally {
-      await browser.close();
-      await web.close();
+      await closeAll(browser, web);
     }
   } finally {
     await standin.close();
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runBench(main, { messageOnly: true });

@@ -11,6 +11,7 @@ import { startStandin } from '../standin/server';
 import { findChromium } from '../scripts/chromium';
 import { serveWeb } from '../scripts/serve_web';
 import { exportWeb } from '../scripts/web_export';
+import { closeAll, runBench } from './support/finish';
 import { announceQuick } from './support/quick';
 
 const GOAL = 3;
@@ -105,12 +106,8 @@ async function main(): Promise<void> {
     await browser.close();
     // npm, its shell and the start script: the whole group it leads.
     if (started.child.pid !== undefined) process.kill(-started.child.pid, 'SIGTERM');
-    await exported.close();
-    await standin.close();
+    await closeAll(exported, standin);
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runBench(main, { messageOnly: true });

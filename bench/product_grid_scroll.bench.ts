@@ -5,6 +5,7 @@ import { chromium, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/chromium';
 import { serveWeb } from '../scripts/serve_web';
 import { exportWeb } from '../scripts/web_export';
+import { closeAll, ratioLine, runBench } from './support/finish';
 
 const GOAL = 1.5;
 const DIR = 'dist-bench-product-grid';
@@ -47,14 +48,10 @@ async function main(): Promise<void> {
     const boxes = await p95FrameMs(page, `${server.url}dev/product_grid?boxes`);
     console.log(`product tiles: p95 frame ${tiles.toFixed(1)} ms`);
     console.log(`plain boxes: p95 frame ${boxes.toFixed(1)} ms`);
-    console.log(`ratio: ${(tiles / boxes).toFixed(2)} (goal under ${GOAL})`);
+    console.log(ratioLine(tiles, boxes, GOAL));
   } finally {
-    await browser.close();
-    await server.close();
+    await closeAll(browser, server);
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

@@ -18,6 +18,7 @@ import { ShopMapOnSetQueryAction } from '../src/redux/shops_map/shops_map_action
 import { buildStore } from '../src/redux/store';
 import { GeolocationService } from '../src/services/geolocation/geolocation_service';
 import { distanceBetween } from '../src/utils/coordinates';
+import { runBench } from './support/finish';
 import { announceQuick, sized } from './support/quick';
 
 announceQuick();
@@ -143,7 +144,4 @@ async function main(): Promise<void> {
   if (sink < 0) console.log(sink);
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

@@ -22,6 +22,7 @@ import { defineAction } from '../src/redux/common/action';
 import { Persistor } from '../src/redux/persistor';
 import { buildStore, persistenceStep } from '../src/redux/store';
 import type { KeyValueStorage } from '../src/services/storage/key_value_storage';
+import { runBench } from './support/finish';
 import { announceQuick, sized } from './support/quick';
 
 announceQuick();
@@ -129,7 +130,4 @@ async function main(): Promise<void> {
   if (burstWrites !== 1) process.exitCode = 1;
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

@@ -7,6 +7,7 @@ import { chromium, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/chromium';
 import { serveWeb } from '../scripts/serve_web';
 import { exportWeb } from '../scripts/web_export';
+import { closeAll, ratioLine, runBench } from './support/finish';
 import { announceQuick } from './support/quick';
 
 const DIR = 'dist-bench-story-clock';
@@ -78,14 +79,10 @@ async function main(): Promise<void> {
     await page.waitForTimeout(500);
     const bareScripting = await scriptingPerFrame(page, 3000);
     console.log(`scripting per frame: viewer ${viewerScripting.toFixed(3)} ms, bare loop ${bareScripting.toFixed(3)} ms`);
-    console.log(`ratio: ${(viewerScripting / Math.max(bareScripting, 1e-6)).toFixed(2)} (goal under ${RATIO_GOAL})`);
+    console.log(ratioLine(viewerScripting, Math.max(bareScripting, 1e-6), RATIO_GOAL));
   } finally {
-    await browser.close();
-    await server.close();
+    await closeAll(browser, server);
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

@@ -5,6 +5,7 @@ import { chromium, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/chromium';
 import { serveWeb } from '../scripts/serve_web';
 import { exportWeb } from '../scripts/web_export';
+import { closeAll, ratioLine, runBench } from './support/finish';
 import { announceQuick, sized } from './support/quick';
 
 const GOAL = 1.15;
@@ -40,14 +41,10 @@ async function main(): Promise<void> {
     const b = median(native);
     console.log(`wrapper: median mount ${a.toFixed(1)} ms`);
     console.log(`react-native's texts: median mount ${b.toFixed(1)} ms`);
-    console.log(`ratio: ${(a / b).toFixed(2)} (goal under ${GOAL})`);
+    console.log(ratioLine(a, b, GOAL));
   } finally {
-    await browser.close();
-    await server.close();
+    await closeAll(browser, server);
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

@@ -1,9 +1,10 @@
 // Promo booklets: the age question, the region's previews with page dots, a booklet's PDF from
-// the network and then from the cache, a broken booklet, the adult list and an empty region.
+// the network and then from the cache, a broken booklet, the adult list, the main user's region
+// and a region without booklets.
 import assert from 'node:assert/strict';
 import { before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { checkAccessibility, journeyBrowser, openApp, reloadApp, screenshot, signIn, standinControl, standinRequests, visible } from './harness';
+import { apiUrl, checkAccessibility, journeyBrowser, openApp, reloadApp, screenshot, signIn, standinControl, standinRequests, visible } from './harness';
 
 const LIST = '/api/v1/booklets/';
 
@@ -79,7 +80,6 @@ test('"Мне нет 18 лет": three previews and dots; a scroll stretches dot
 
   await screen().getByTestId('booklet-b-103').click();
   await page.getByTestId('pdf-error').getByText('Не удалось загрузить файл').waitFor({ timeout: 15000 });
-  const { apiUrl } = await import('./harness');
   assert.equal(await cachedFile(`${apiUrl}media/booklets/error.pdf`), false);
   await closeScreen('pdf-viewer');
   await closeScreen('screen:BookletScreen');
@@ -114,17 +114,49 @@ test('"Мне больше 18 лет" lists four, asking with adult=true', async
   await closeScreen('screen:BookletScreen');
 });
 
-test('a region without booklets shows "Список пуст"', async () => {
+test('a booklet at an address that is not http(s) ends in the viewer\'s error, with no error on the page', async () => {
+  await standinControl('reset');
+  const hostile = { id: 109, external_id: 'b-109', name: 'Чужой буклет', preview_picture: `${apiUrl}media/booklets/previews/1.png`, url: 'javascript:alert(1)', adult: false };
+  await standinControl('failures', { path: LIST, status: 200, body: { booklets: [hostile] }, times: 1 });
+  // A page of its own: the first booklet opened in a page loads the viewer and the file store.
+  const fresh = await openApp(browser);
+  const errors: string[] = [];
+  fresh.on('pageerror', (error) => errors.push(error.message));
+  await visible(fresh, 'home-booklets').click();
+  await fresh.getByText('Мне нет 18 лет').click();
+  await visible(fresh, 'screen:BookletScreen').getByTestId('booklet-b-109').click();
+  await fresh.getByTestId('pdf-error').getByText('Не удалось загрузить файл').waitFor();
+  assert.deepEqual(errors, []);
+  await fresh.context().close();
+});
+
+test('the main seeded user\'s region (20) lists its booklets', async () => {
   // The seeded user lives in the Yaroslavl region (20).
   await signIn(page, '9161234567');
   await standinControl('reset');
   await visible(page, 'home-booklets').click();
   // Whether the age is asked again depends on the profile: wait for the question or the list.
-  const question = page.getByText('Мне больше 18 лет');
+  const question = page.getByText('Мне нет 18 лет');
   await question.or(page.getByTestId('screen:BookletScreen')).first().waitFor();
   if ((await question.count()) > 0) await question.click();
-  await screen().getByText('Список пуст').waitFor();
-  assert.equal((await listQueries())[0]?.region_id, '20');
-  assert.equal(await screen().getByTestId(/^booklet-dots/).count(), 0);
+  await screen().getByTestId('booklet-b-101').waitFor();
+  const [query] = await listQueries();
+  assert.equal(query?.region_id, '20');
+  assert.equal(await screen().getByTestId(/^booklet-dots-\d$/).count(), query?.adult === 'true' ? 4 : 3);
+  await screen().locator('img').first().waitFor();
+  await screenshot(page, 'booklets_region_20');
   await closeScreen('screen:BookletScreen');
+});
+
+test('a region without booklets (Тверская область) shows "Список пуст"', async () => {
+  const tver = await openApp(browser, { region: 'Тверская область' });
+  await standinControl('reset');
+  await visible(tver, 'home-booklets').click();
+  await tver.getByText('Мне больше 18 лет').click();
+  const shown = visible(tver, 'screen:BookletScreen');
+  await shown.getByText('Список пуст').waitFor();
+  assert.deepEqual(await listQueries(), [{ region_id: '14', adult: 'true' }]);
+  assert.equal(await shown.getByTestId(/^booklet-dots/).count(), 0);
+  await screenshot(tver, 'booklets_empty');
+  await tver.context().close();
 });

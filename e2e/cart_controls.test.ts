@@ -2,10 +2,9 @@
 // list and the typed count, goods by weight, the product detail, and two changes in flight.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 import localSettings from '../config/local_settings.json';
-import { apiUrl, appUrl, journeyBrowser, phonePage, screenshot, signInOnOpenFlow, standinControl, standinRequests, visible } from './harness';
+import { apiUrl, appUrl, checkAccessibility, journeyBrowser, phonePage, screenshot, signInOnOpenFlow, standinControl, standinRequests, visible } from './harness';
 
 const BEST_FRIEND = '9161234567';
 const TOKEN = 'standin-user-101-7f3c9a2e';
@@ -62,23 +61,12 @@ async function back(page: Page, screen: string): Promise<void> {
 
 // The card around the product's tappable part, its cart button beside it.
 const tile = (page: Page, goldErpId: string): Locator => visible(page, `product-${goldErpId.slice(1)}`).locator('xpath=..');
-const badge = (page: Page) => page.getByRole('tab', { name: 'Корзина' }).getByTestId('tab-badge');
+const badge = (page: Page) => page.getByTestId('tab-item:cart').getByTestId('tab-badge');
 
 async function countIs(page: Page, goldErpId: string, text: string): Promise<void> {
   await tile(page, goldErpId).getByTestId('cart-count').filter({ hasText: new RegExp(`^${text}$`) }).waitFor();
 }
 
-/**
- * The accessibility check of the shared harness, but for the cart tab: the tab bar's badge draws
- * its number inside the tab without naming it, a finding of the tab bar itself that shows only
- * once the cart holds something.
- */
-async function checkAccessibility(page: Page, screen: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).exclude('[role="tab"][aria-label="Корзина"]').analyze();
-  const blocking = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
-  const lines = blocking.flatMap((violation) => [`${violation.id}: ${violation.help}`, ...violation.nodes.slice(0, 8).map((node) => `  ${node.target.join(' ')} ${node.html.slice(0, 160)}`)]);
-  assert.deepEqual(lines, [], `accessibility check of ${screen}`);
-}
 
 test('signed out, then adding, the maximum, the count list and the typed count, and back out of the cart', async () => {
   const page = await phonePage(browser);
@@ -116,6 +104,8 @@ test('signed out, then adding, the maximum, the count list and the typed count, 
   await countIs(page, YOGHURT, '3');
   assert.equal((await patches()).at(-1), `gold_erp_id=${YOGHURT}&quantity=3`);
   await badge(page).getByText('3', { exact: true }).waitFor();
+  // The tab names the number its badge draws.
+  await page.getByRole('tab', { name: 'Корзина, 3', exact: true }).waitFor();
 
   // The typed count: over the limit "Готово" is inert; "Назад" reopens the list.
   await tile(page, YOGHURT).getByTestId('cart-count').click();

@@ -3,10 +3,9 @@
 // that deletes (and one that fails), and the delivery time slots.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import localSettings from '../config/local_settings.json';
-import { apiUrl, appUrl, checkAccessibility, launch, phonePage, reloadApp, screenshot, standinControl, standinRequests, visible } from './harness';
+import { apiUrl, appUrl, axeAudit, checkAccessibility, launch, phonePage, reloadApp, screenshot, standinControl, standinRequests, visible } from './harness';
 
 const TOKEN = 'standin-user-101-7f3c9a2e';
 const REGION = { id: 20, external_id: '42', name: 'Ярославская область', available_for_loyalty: true, allow_dodavid: true };
@@ -94,7 +93,7 @@ test('signed out: the empty cart, whose button opens the delivery tab; nothing i
   await page.close();
 });
 
-test('lines: the bars, the cards, the details, the hint; the bottom bar hides at the end', async () => {
+test('lines: the bars, the cards, the details, the hint; the bottom bar fades out at the end', async () => {
   await putInCart(CREAM, 4);
   await putInCart(BREAD, 1);
   // Two more, so that the page is long enough to scroll well clear of its end.
@@ -119,7 +118,7 @@ test('lines: the bars, the cards, the details, the hint; the bottom bar hides at
   assert.match(asked[0] ?? '', /^local_datetime=2026-12-21T10%3A15%3A\d\d\.\d{3}$/);
   await screenshot(page, 'cart_screen_lines');
   // The screen itself: the tab bar's badge is the router's.
-  const audit = await new AxeBuilder({ page }).include('[data-testid="screen:CartScreen"]').disableRules(['color-contrast']).analyze();
+  const audit = await axeAudit(page).include('[data-testid="screen:CartScreen"]').analyze();
   assert.deepEqual(
     audit.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 120)).join(' | ')}`),
     [],
@@ -131,8 +130,24 @@ test('lines: the bars, the cards, the details, the hint; the bottom bar hides at
     scroller.evaluate((node, where) => {
       node.scrollTop = where === 'end' ? node.scrollHeight : 0;
     }, top);
+  // Each frame's opacity of the bar's box, as long as the bar is drawn (a text: a function the
+  // test's compiler names would not run in the page).
+  await page.evaluate(`(() => {
+    const seen = [];
+    window.barOpacities = seen;
+    const frame = () => {
+      const box = document.querySelector('[data-testid="cart-checkout-bar"]')?.parentElement;
+      if (box === null || box === undefined) return;
+      seen.push(Number(getComputedStyle(box).opacity));
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })()`);
   await scrollTo('end');
   await page.getByTestId('cart-checkout-bar').waitFor({ state: 'detached' });
+  // It faded out while drawn, and went only then.
+  const opacities = await page.evaluate(() => (window as unknown as { barOpacities: number[] }).barOpacities);
+  assert.ok(opacities.some((opacity) => opacity > 0 && opacity < 1), `no fade: ${opacities.join(', ')}`);
   await scrollTo('start');
   await visible(page, 'cart-checkout-bar').waitFor();
   await page.close();

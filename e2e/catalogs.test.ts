@@ -125,6 +125,31 @@ async function openOfflineCatalog(page: Page): Promise<void> {
   await visible(page, 'screen:OfflineCatalogRootScreen').waitFor();
 }
 
+/** The picture of the "Алкоголь" tile, the placeholder, lies inside its card and below its title. */
+async function placeholderInTile(page: Page, screen: string): Promise<void> {
+  const tile = visible(page, screen).getByTestId('category-Алкоголь');
+  const picture = tile.getByTestId('assets/images/ruxo_empty_holder.svg');
+  await picture.waitFor();
+  await tile.scrollIntoViewIfNeeded();
+  const [card, title, box] = [(await tile.boundingBox())!, (await tile.getByText('Алкоголь').boundingBox())!, (await picture.boundingBox())!];
+  const within = `${JSON.stringify(box)} in ${JSON.stringify(card)} under ${JSON.stringify(title)}`;
+  assert.ok(box.y >= title.y + title.height, `over the title: ${within}`);
+  assert.ok(box.x >= card.x && box.x + box.width <= card.x + card.width && box.y + box.height <= card.y + card.height, `out of the card: ${within}`);
+}
+
+test('the category tiles of both catalogs hold the placeholder picture inside the card, below the title', async () => {
+  const page = await phonePage(browser);
+  await seeded(page, { deliveryShop: DELIVERY_SHOP, myShop: OWN_SHOP });
+  await page.goto(appUrl);
+  await page.getByRole('tab', { name: 'Доставка' }).click();
+  await placeholderInTile(page, 'screen:OnlineCatalogRootScreen');
+  await screenshot(page, 'catalog_delivery_tiles');
+  await openOfflineCatalog(page);
+  await placeholderInTile(page, 'screen:OfflineCatalogRootScreen');
+  await screenshot(page, 'catalog_in_store_tiles');
+  await page.close();
+});
+
 test('in-store: the member tile, the shop banner, the age check, 45 products, another shop', async () => {
   const page = await phonePage(browser);
   await seeded(page, { myShop: OWN_SHOP });

@@ -46,6 +46,20 @@ async function drag(page: Page, dx: number, dy: number): Promise<void> {
 
 const searchField = (page: Page) => page.getByTestId('address-search-field-input');
 
+/** The pin's drawn tip (its outline included) and the map's centre, the point the address is looked up for. */
+async function pinAndCentre(page: Page): Promise<{ tip: { x: number; y: number }; centre: { x: number; y: number } }> {
+  return page.evaluate(() => {
+    const path = document.querySelector('[data-testid="address-pin"] svg path') as SVGPathElement | null;
+    const svg = path?.ownerSVGElement;
+    const map = document.querySelector('[data-testid="address-map"]')?.getBoundingClientRect();
+    if (path === null || path === undefined || svg === null || svg === undefined || map === undefined) throw new Error('no pin or map');
+    const scale = svg.getBoundingClientRect().height / svg.viewBox.baseVal.height;
+    const outline = (Number(path.getAttribute('stroke-width') ?? svg.getAttribute('stroke-width') ?? 0) / 2) * scale;
+    const drawn = path.getBoundingClientRect();
+    return { tip: { x: drawn.left + drawn.width / 2, y: drawn.bottom + outline }, centre: { x: map.left + map.width / 2, y: map.top + map.height / 2 } };
+  });
+}
+
 test('the map, "Доставить сюда", the banner, the typed search and the chips', async () => {
   const page = await openApp(browser, { region: 'Ярославская область', signIn: BEST_FRIEND });
   await page.getByRole('tab', { name: 'Доставка' }).click();
@@ -57,6 +71,9 @@ test('the map, "Доставить сюда", the banner, the typed search and t
   await picker.getByText('Ввести адрес доставки').first().waitFor();
   await picker.getByText('Доставить сюда').waitFor();
   await standinControl('reset');
+  // The pin's tip stands on the point the address is looked up for.
+  const { tip, centre } = await pinAndCentre(page);
+  assert.ok(Math.abs(tip.x - centre.x) <= 1 && Math.abs(tip.y - centre.y) <= 1, `the tip ${JSON.stringify(tip)}, the centre ${JSON.stringify(centre)}`);
 
   // A drag floats the pin; the rest after it asks once for the address under it.
   await drag(page, 12, 8);
@@ -99,7 +116,9 @@ test('the map, "Доставить сюда", the banner, the typed search and t
   await page.getByTestId('delivery-address-field-tap').click();
   const search = page.getByTestId('DeliveryAddressSearchScreen');
   await search.getByText('Выбрать адрес доставки').waitFor();
-  await search.getByText('Город, улица, дом').waitFor();
+  // The field's hint, shown while it is empty; no label is drawn.
+  await search.getByPlaceholder('Город, улица, дом').waitFor();
+  assert.equal(await search.getByText('Город, улица, дом').count(), 0);
   await search.getByText('Назад').waitFor();
   const opening = await waitForCount('/api/v1/addresses/suggest', 1);
   assert.equal(opening.length, 1);

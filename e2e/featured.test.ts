@@ -78,6 +78,45 @@ test('a star marks with its bar, "Смотреть" lists the product, a swipe u
   await page.context().close();
 });
 
+/** Drags the row leftwards with the mouse by `steps` of 30 px and lets go. */
+async function mouseSwipe(page: Page, row: ReturnType<Page['getByTestId']>, steps: number): Promise<void> {
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= steps; step++) await page.mouse.move(box.x + box.width - 20 - step * 30, box.y + box.height / 2);
+  await page.mouse.up();
+}
+
+test('with a mouse a row’s tap opens its product, and the release of a swipe opens nothing', async () => {
+  const page = await phonePage(browser);
+  await seeded(page, { myShop: OWN_SHOP });
+  await page.goto(appUrl);
+  await signIn(page, BEST_FRIEND);
+  await page.getByTestId('icon-button:Меню').filter({ visible: true }).click();
+  await page.getByTestId('menu-featured').click();
+  const screen = visible(page, 'screen:FeaturedProductsScreen');
+  const row = screen.getByTestId('featured-row-G20046');
+  await row.click();
+  const detail = visible(page, 'screen:OfflineProductDetailScreen');
+  await detail.getByTestId('icon-button:Назад').click();
+  await detail.waitFor({ state: 'detached' });
+
+  // A short swipe springs back; a full one unmarks the row.
+  await mouseSwipe(page, row, 4);
+  // Back in line with its list.
+  await page.waitForFunction(() => {
+    const [row, list] = ['featured-row-G20046', 'featured-list'].map((testId) => document.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect().x);
+    return row !== undefined && list !== undefined && Math.abs(row - list) < 1;
+  });
+  assert.equal(await page.getByTestId('screen:OfflineProductDetailScreen').count(), 0);
+  await mouseSwipe(page, row, 12);
+  await row.waitFor({ state: 'detached' });
+  assert.deepEqual(await waitFor(featuredRequests, (list) => list.length >= 1), ['DELETE /api/v1/users/featured/G20046']);
+  assert.equal(await page.getByTestId('screen:OfflineProductDetailScreen').count(), 0);
+  await screen.getByTestId('featured-row-G20051').waitFor();
+  await page.context().close();
+});
+
 test('stars tapped fast all reach the server; a refused mark turns the star off and can be tried again', async () => {
   const page = await phonePage(browser);
   await seeded(page, { myShop: OWN_SHOP });

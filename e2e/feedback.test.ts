@@ -3,7 +3,7 @@
 // list of the user's requests with a request's page.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { FileChooser, Page } from 'playwright-core';
 import { apiUrl, checkAccessibility, journeyBrowser, openApp, reloadApp, screenshot, signInOnOpenFlow, standinControl, visible } from './harness';
 
 type Received = {
@@ -81,9 +81,18 @@ async function photo(page: Page, name: string, width: number, height: number): P
 
 const input = (page: Page, field: string) => page.getByTestId(`feedback-${field}-input`);
 
-async function choosePhotos(page: Page, files: Awaited<ReturnType<typeof photo>>[]): Promise<void> {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('Прикрепить фото (макс. 4, до 10Мб)*').click()]);
-  await chooser.setFiles(files);
+type Photo = Awaited<ReturnType<typeof photo>>;
+
+/** The photo row's sheet, then the system's picker behind one of its two ways. */
+async function attach(page: Page, way: 'Сделать фото' | 'Выбрать из галереи'): Promise<FileChooser> {
+  await page.getByText('Прикрепить фото (макс. 4, до 10Мб)*').click();
+  await page.getByTestId('feedback-photo-sources').waitFor();
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: way, exact: true }).click()]);
+  return chooser;
+}
+
+async function choosePhotos(page: Page, files: Photo[]): Promise<void> {
+  await (await attach(page, 'Выбрать из галереи')).setFiles(files);
 }
 
 async function chooseShop(page: Page): Promise<void> {
@@ -192,6 +201,40 @@ test('the freshness report: profile fields, the checks, the photos and a send wi
   await page.getByText('Выбрать магазин*').waitFor();
 });
 
+test('a photo taken: the row offers the camera and the library, the camera’s input takes one picture, and one thumbnail without its EXIF block is sent', async () => {
+  const page = await signedIn();
+  await visible(page, 'home-feedback-cell').click();
+  await page.getByTestId('screen:FeedbackScreen').waitFor();
+  await input(page, 'subject').fill('Помятая упаковка');
+  await input(page, 'body').fill('Упаковка была вскрыта.');
+  await chooseShop(page);
+
+  await page.getByText('Прикрепить фото (макс. 4, до 10Мб)*').click();
+  const sheet = page.getByTestId('feedback-photo-sources');
+  await sheet.waitFor();
+  assert.deepEqual(await sheet.getByRole('button').allInnerTexts(), ['Сделать фото', 'Выбрать из галереи']);
+  // The sheet rises into place.
+  await page.waitForTimeout(300);
+  await screenshot(page, 'feedback_photo_sources');
+  await checkAccessibility(page, 'the photo sources');
+  await page.getByTestId('modal-barrier').click({ position: { x: 20, y: 20 } });
+  await sheet.waitFor({ state: 'detached' });
+  await page.getByText('Прикрепить фото (макс. 4, до 10Мб)*').waitFor();
+
+  const camera = await attach(page, 'Сделать фото');
+  assert.equal(camera.isMultiple(), false);
+  assert.equal(await camera.element().getAttribute('capture'), 'camera');
+  await camera.setFiles([await photo(page, 'camera.jpg', 4000, 3000)]);
+  await page.getByText('Выбран 1 файл').waitFor();
+  await page.getByTestId('feedback-send').click();
+  await page.getByText('Обращение отправлено!').waitFor();
+
+  const [sent] = await received();
+  assert.equal(sent?.format, 'multipart');
+  assert.equal(sent?.fields.kind, 'freshness');
+  assert.deepEqual(sent?.files, [{ name: 'camera.jpg.jpg', type: 'application/octet-stream', width: 1453, height: 1090, exif: false }]);
+});
+
 test('a wish from the menu: sign-in first, kept over a reload, a refused send and a second press', async () => {
   await standinControl('reset', {});
   const page = await openApp(browser, { region: 'Ярославская область' });
@@ -294,4 +337,34 @@ test('my requests: newest first with their badges, a request with its reply, non
   await other.getByTestId('feedback-tab-1').click();
   await other.getByText('Нет обращений').waitFor();
   await screenshot(other, 'feedback_list_empty');
+});
+
+test('the session ends on the form: the refused send closes it back to the tabs, signed out, nothing of it left', async () => {
+  const page = await signedIn();
+  await openFromMenu(page);
+  await page.getByTestId('screen:FeedbackScreen').waitFor();
+  await page.getByTestId('feedback-kind-tap').click();
+  await page.getByTestId('feedback-kind-wish').click();
+  await page.getByTestId('screen:FeedbackKindPickerScreen').waitFor({ state: 'detached' });
+  await input(page, 'subject').pressSequentially('Безлактозное молоко');
+  await input(page, 'body').fill('Привозите, пожалуйста, чаще.');
+  await chooseShop(page);
+  await choosePhotos(page, [await photo(page, 'a.jpg', 320, 240)]);
+  await page.getByText('Выбран 1 файл').waitFor();
+  const token = await page.evaluate(() => localStorage.getItem('auth_token'));
+  assert.ok(token !== null, 'no stored token');
+  await standinControl('tokens/revoke', { token });
+
+  await page.getByTestId('feedback-send').click();
+  await page.getByTestId('screen:FeedbackScreen').waitFor({ state: 'detached' });
+  await page.getByTestId('screen:MenuScreen').waitFor({ state: 'detached' });
+  await visible(page, 'screen:HomeScreen').waitFor();
+  assert.equal(await page.getByText('Безлактозное молоко').count(), 0);
+  assert.equal(await page.getByText('Обращение отправлено!').count(), 0);
+  assert.deepEqual(await received(), []);
+  await screenshot(page, 'feedback_session_ended');
+  // Signed out, the way to the form is the sign-in again.
+  await openFromMenu(page);
+  await page.getByTestId('screen:AuthScreen').waitFor();
+  await page.close();
 });

@@ -135,11 +135,20 @@ export async function selectedTab(page: Page): Promise<string | null> {
   return page.locator('[role="tab"][aria-selected="true"]').getAttribute('aria-label');
 }
 
+// What every accessibility check runs: axe-core's rules as it enables them, but colour contrast
+// (the palette is the chain's own, white on the accent orange, and stays as it is), and with the
+// check that a control's name holds its visible text, which the pinned axe-core still counts as
+// experimental and leaves off unless asked.
+const AXE_RULES = { 'color-contrast': { enabled: false }, 'label-content-name-mismatch': { enabled: true } };
+
+export function axeAudit(page: Page): AxeBuilder {
+  return new AxeBuilder({ page }).options({ rules: AXE_RULES });
+}
+
 // The accessibility check of a settled screen: axe-core over the whole page, failing on serious
-// and critical findings. Colour contrast is left out: the palette is the chain's own (white on
-// the accent orange) and stays as it is.
+// and critical findings.
 export async function checkAccessibility(page: Page, screen: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const results = await axeAudit(page).analyze();
   const blocking = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
   if (blocking.length === 0) return;
   const lines = blocking.flatMap((violation) => [

@@ -1,10 +1,10 @@
 // The home tab against the stand-in: a member's start (the splash, the tabs, the seven rows in
-// their order, the delivery banner), and the way into the in-store catalog with and without an
-// own shop.
+// their order, the delivery banner), the way into the in-store catalog with and without an
+// own shop, and a start whose stored token the server refuses.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { checkAccessibility, journeyBrowser, openApp, screenshot, selectedTab, signIn, visible } from './harness';
+import type { Locator, Page } from 'playwright-core';
+import { checkAccessibility, journeyBrowser, openApp, reloadApp, screenshot, selectedTab, signIn, standinControl, visible } from './harness';
 
 const YAROSLAVL = { latitude: 57.6261, longitude: 39.8845 };
 // The stand-in's seeded "best_friend" member, in the Yaroslavl club region.
@@ -14,6 +14,14 @@ const OWN_SHOP = 'Рухо Ленинградский';
 const browser = journeyBrowser({ resetStandin: true });
 
 const home = (page: Page) => visible(page, 'screen:HomeScreen');
+
+/** How far the crossed-out old price (the first of these texts) stands from the middle of its price block. */
+const offCentre = (oldPrices: Locator): Promise<number> =>
+  oldPrices.first().evaluate((text) => {
+    const painted = text.parentElement!.getBoundingClientRect();
+    const block = text.parentElement!.parentElement!.getBoundingClientRect();
+    return Math.abs(painted.left + painted.width / 2 - (block.left + block.width / 2));
+  });
 
 /** "Товары \nв магазине": the prompt when there is no own shop; choosing one opens the catalog. */
 async function openOfflineCatalogChoosing(page: Page, shop: string): Promise<void> {
@@ -104,6 +112,7 @@ test('the start: the plain orange splash, the five tabs, the rows in order; a me
   await row('onlineCatalog').getByText('Заказывай через приложение').waitFor();
   assert.deepEqual(await order(), ['stories', 'loyaltyCard', 'promo', 'feedback', 'scanner', 'onlineCatalog', 'doublePrices']);
   assert.equal(await row('doublePrices').getByText('Скидки по карте').count(), 0);
+  assert.equal(Math.round(await offCentre(row('promo').getByTestId('promo-old-price'))), 0);
   await screenshot(page, 'home_start');
   await checkAccessibility(page, 'the home tab');
 
@@ -115,7 +124,11 @@ test('the start: the plain orange splash, the five tabs, the rows in order; a me
   await visible(page, 'screen:OfflineCatalogRootScreen').waitFor({ state: 'detached' });
   await row('doublePrices').getByText('Скидки по карте').waitFor();
   await row('doublePrices').getByTestId('double-price-tile-5001').waitFor();
+  // The tiles' pictures come from the stand-in.
+  await row('doublePrices').getByTestId('double-price-tile-5001').getByTestId('cached-image').waitFor();
+  assert.equal(await row('doublePrices').getByTestId('image-error-placeholder').count(), 0);
   assert.deepEqual(await order(), ['stories', 'loyaltyCard', 'promo', 'feedback', 'scanner', 'onlineCatalog', 'doublePrices']);
+  assert.equal(Math.round(await offCentre(row('doublePrices').getByTestId('double-old-price'))), 0);
   await screenshot(page, 'home_member');
   await checkAccessibility(page, 'the member’s home');
   await row('doublePrices').scrollIntoViewIfNeeded();
@@ -124,5 +137,20 @@ test('the start: the plain orange splash, the five tabs, the rows in order; a me
   await row('onlineCatalog').getByRole('button', { name: /Товары с доставкой/ }).click();
   await page.waitForFunction(() => document.querySelector('[role="tab"][aria-selected="true"]')?.getAttribute('aria-label')?.startsWith('Доставка') === true);
   await visible(page, 'screen:OnlineCatalogRootScreen').waitFor();
+  await page.context().close();
+});
+
+test('a start with a stored token the server now refuses: signed out, and the promo offers come as for any signed-out user', async () => {
+  const page = await openApp(browser, { signIn: BEST_FRIEND });
+  await home(page).getByTestId('loyalty-home-card').waitFor();
+  const token = await page.evaluate(() => localStorage.getItem('auth_token'));
+  assert.ok(token !== null, 'no stored token');
+  await standinControl('tokens/revoke', { token });
+  await reloadApp(page);
+  await home(page).getByTestId('loyalty-welcome-card').waitFor();
+  const promo = home(page).getByTestId('home-section:promo');
+  await promo.locator('[data-testid^="promo-gallery-"]').first().waitFor();
+  assert.equal(await promo.getByText('Ошибка соединения').count(), 0);
+  await screenshot(page, 'home_session_ended_at_start');
   await page.context().close();
 });

@@ -1,13 +1,32 @@
 // The kit by keyboard in the browser build: one Tab stop per field, the caret of a masked
-// field, and a modal that holds the focus and closes with Escape and the browser's back.
+// field, a modal that holds the focus and closes with Escape and the browser's back, and the
+// focus ring drawn where a key moved the focus, never inside a text field's box.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appUrl, checkAccessibility, journeyBrowser, openApp, phonePage, selectedTab, visible } from './harness';
+import { appUrl, checkAccessibility, journeyBrowser, openApp, phonePage, selectedTab, signInOnOpenFlow, visible } from './harness';
 
 const browser = journeyBrowser();
 
 const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName ?? null);
+
+type FocusMark = { readonly name: string; readonly ring: boolean; readonly box?: string };
+
+/**
+ * The focused element, whether the browser draws its ring around it (an "auto" outline is drawn
+ * at any width) and, for the input of a boxed text field, its box's border colour.
+ */
+const focusMark = (page: Page): Promise<FocusMark> =>
+  page.evaluate(() => {
+    const node = document.activeElement as HTMLElement;
+    const style = getComputedStyle(node);
+    const name = node.getAttribute('data-testid') ?? node.getAttribute('aria-label') ?? node.tagName;
+    const ring = style.outlineStyle === 'auto' || (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0);
+    const box = name.endsWith('-input') ? document.querySelector<HTMLElement>(`[data-testid="${name.replace(/-input$/, '-box')}"]`) : null;
+    return box === null ? { name, ring } : { name, ring, box: getComputedStyle(box).borderTopColor };
+  });
+
+const ACCENT = 'rgb(255, 132, 3)';
 
 test('Tab goes from field to field, and an edit inside the masked phone keeps the caret there', async () => {
   const page = await phonePage(browser);
@@ -78,5 +97,42 @@ test('an open dialog keeps the focus from the tabs behind it; Escape and the bro
   await page.getByTestId('modal-close').click();
   await prompt.waitFor({ state: 'detached' });
   await page.waitForFunction(() => (window.history.state as { ruxoModal?: boolean } | null)?.ruxoModal !== true);
+  await page.close();
+});
+
+test('Tab draws the focus ring on every control it reaches, a text field marks it by its border alone', async () => {
+  const page = await phonePage(browser);
+  await page.goto(new URL('dev/gallery', appUrl).toString());
+  await page.getByTestId('gallery').waitFor();
+  const marks: FocusMark[] = [];
+  for (let step = 0; step < 40; step += 1) {
+    await page.keyboard.press('Tab');
+    marks.push(await focusMark(page));
+  }
+  const fields = marks.filter((mark) => mark.box !== undefined);
+  assert.deepEqual(
+    fields.map((mark) => mark.name),
+    ['gallery-name-input', 'gallery-phone-input', 'gallery-email-input', 'gallery-address-input', 'gallery-comment-input'],
+  );
+  assert.deepEqual(fields.filter((mark) => mark.ring || mark.box !== ACCENT), []);
+  assert.deepEqual(marks.filter((mark) => mark.box === undefined && !mark.ring), []);
+
+  // A field tapped draws no ring either (its border is the error's now: it was left empty).
+  await page.getByTestId('gallery-name-input').click();
+  assert.equal((await focusMark(page)).ring, false);
+  await page.close();
+});
+
+test('the focus the app gives back after a tapped and typed sign-in draws no ring; the next Tab draws it', async () => {
+  const page = await openApp(browser);
+  await visible(page, 'icon-button:Меню').click();
+  await page.getByText('Персональная информация').click();
+  await signInOnOpenFlow(page, '9161234567');
+  // The closed flow gives the focus back to the cell that opened it.
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'menu-profile');
+  assert.deepEqual(await focusMark(page), { name: 'menu-profile', ring: false });
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  assert.deepEqual(await focusMark(page), { name: 'menu-profile', ring: true });
   await page.close();
 });

@@ -27,6 +27,23 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
 const start = (): Promise<Page> => openApp(browser);
 
+/** The colours (red, green, blue) of the page at the given points, read from a screenshot. */
+async function coloursAt(page: Page, points: readonly { readonly x: number; readonly y: number }[]): Promise<number[][]> {
+  const png = (await page.screenshot()).toString('base64');
+  return page.evaluate(
+    async ({ data, at }) => {
+      const bitmap = await createImageBitmap(new Blob([Uint8Array.from(atob(data), (char) => char.charCodeAt(0))], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      return at.map(({ x, y }) => Array.from(context.getImageData(Math.round(x), Math.round(y), 1, 1).data.slice(0, 3)));
+    },
+    { data: png, at: points },
+  );
+}
+
+const ACCENT = [255, 132, 3];
+
 test('signed out: the invitation, and a cancelled sign-in joins nothing', async () => {
   const page = await start();
   await tab(page, 'Dodu Dorure').click();
@@ -102,6 +119,16 @@ test('the friend: the card on the home screen, full screen and back, and the mem
   await home.getByTestId('loyalty-row-private-sales-veil').waitFor();
   await checkAccessibility(page, 'member home');
   await screenshot(page, 'loyalty_member_home');
+  // The current level's raised hexagon (55 by 71, centred atop its 78 wide column) casts its
+  // shadow below its lower tip, and none beyond its box's corners, which the hexagon leaves open.
+  const column = (await home.getByTestId('loyalty-level-friend').boundingBox())!;
+  const area = { x: column.x + (column.width - 55) / 2, y: column.y };
+  const [corner, tip] = await coloursAt(page, [
+    { x: area.x + 2, y: area.y + 73 },
+    { x: area.x + 27.5, y: area.y + 72 },
+  ]);
+  assert.deepEqual(corner, ACCENT);
+  assert.ok(tip![0]! < ACCENT[0]! * 0.97 && tip![1]! < ACCENT[1]! * 0.97, `no shadow under the tip: ${String(tip)}`);
   await home.getByText('ПОДРОБНЕЕ О КЛУБЕ ДРУЗЕЙ').click();
   await page.getByText('Dodu Dorure Рухо', { exact: true }).waitFor();
   await page.keyboard.press('Escape');

@@ -40,6 +40,85 @@ test('the menu’s region cell: the picker leaves out the selected region and wa
   await page.close();
 });
 
+type Box = { readonly x: number; readonly y: number; readonly width: number; readonly height: number };
+type FlightFrame = Box & { readonly originalsShown: readonly string[] };
+
+/**
+ * Every frame of the flying profile icon from `act` until it has landed: its box, and which of
+ * the two icons it flies between were drawn meanwhile (none should be).
+ */
+async function flightFrames(page: Page, act: () => Promise<void>): Promise<FlightFrame[]> {
+  // No named functions inside: the page has none of the test runner's helpers for them.
+  const sampled = page.evaluate(async () => {
+    const frames: FlightFrame[] = [];
+    const started = performance.now();
+    for (;;) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const flying = document.querySelector('[data-testid="hero-flight:menu_leading"]');
+      if (flying === null) {
+        if (frames.length > 0 || performance.now() - started > 10_000) return frames;
+        continue;
+      }
+      const { x, y, width, height } = flying.getBoundingClientRect();
+      // The marked view around each icon is what the flight hides.
+      const originalsShown = ['Меню', 'Закрыть меню'].filter((label) => {
+        const marked = document.querySelector(`[data-testid="icon-button:${label}"]`)?.parentElement;
+        return marked !== null && marked !== undefined && getComputedStyle(marked).opacity !== '0';
+      });
+      frames.push({ x, y, width, height, originalsShown });
+    }
+  });
+  await act();
+  return sampled;
+}
+
+/** The frames go from one box to the other: each within the two, some at neither. */
+function assertFlightBetween(frames: readonly FlightFrame[], from: Box, to: Box, what: string): void {
+  assert.ok(frames.length > 0, `${what}: nothing flew`);
+  const within = (value: number, a: number, b: number) => value >= Math.min(a, b) - 1 && value <= Math.max(a, b) + 1;
+  const keys = ['x', 'y', 'width', 'height'] as const;
+  for (const frame of frames) {
+    assert.ok(
+      keys.every((key) => within(frame[key], from[key], to[key])),
+      `${what}: ${JSON.stringify(frame)} is not between ${JSON.stringify(from)} and ${JSON.stringify(to)}`,
+    );
+    assert.deepEqual(frame.originalsShown, [], `${what}: an icon was drawn beside the flying one`);
+  }
+  const atNeither = frames.filter((frame) => [from, to].every((end) => Math.abs(frame.width - end.width) > 1 && Math.abs(frame.x - end.x) > 0.5));
+  assert.ok(atNeither.length > 0, `${what}: no frame between the ends in ${JSON.stringify(frames)}`);
+}
+
+test('the home bar’s profile icon flies onto the menu’s close icon as the menu opens, and back as it closes', async () => {
+  const page = await openApp(browser);
+  const menuIcon = visible(page, 'icon-button:Меню');
+  const home = (await menuIcon.boundingBox())!;
+
+  const opening = await flightFrames(page, async () => {
+    await menuIcon.click();
+    await page.getByTestId('hero-flight:menu_leading').waitFor();
+    await screenshot(page, 'menu_flight_opening');
+  });
+  await page.getByTestId('screen:MenuScreen').waitFor();
+  const closeIcon = page.getByTestId('icon-button:Закрыть меню');
+  const close = (await closeIcon.boundingBox())!;
+  assertFlightBetween(opening, home, close, 'opening');
+  // Landed: the close icon in its place, nothing flying.
+  assert.equal(await page.getByTestId('hero-flight:menu_leading').count(), 0);
+  assert.equal(await closeIcon.evaluate((node) => getComputedStyle(node.parentElement!).opacity), '1');
+  await screenshot(page, 'menu_flight_landed');
+
+  const closing = await flightFrames(page, async () => {
+    await closeIcon.click();
+    await page.getByTestId('hero-flight:menu_leading').waitFor();
+    await screenshot(page, 'menu_flight_closing');
+  });
+  await page.getByTestId('screen:MenuScreen').waitFor({ state: 'detached' });
+  assertFlightBetween(closing, close, home, 'closing');
+  assert.deepEqual(await menuIcon.boundingBox(), home);
+  assert.equal(await menuIcon.evaluate((node) => getComputedStyle(node.parentElement!).opacity), '1');
+  await page.close();
+});
+
 const DMITRY = '9161234567';
 const FAMILIAR = '9035550106';
 const NO_LEVEL = '9035550107';
@@ -135,6 +214,13 @@ test('the notification switches as the card holds them; a change sends one PATCH
   );
   await checkAccessibility(page, 'NotificationsSettingsScreen');
   await screenshot(page, 'notifications_settings');
+  // The switch's own colours, on and off: the accent track or the pale one, a white thumb.
+  const colours = (name: string) =>
+    toggle(name).evaluate((input) => Array.from(input.parentElement?.children ?? []).slice(0, 2).map((part) => getComputedStyle(part).backgroundColor));
+  assert.deepEqual(await Promise.all(['Push уведомления', 'СМС уведомления'].map(colours)), [
+    ['rgb(255, 132, 3)', 'rgb(255, 255, 255)'],
+    ['rgba(228, 232, 234, 0.25)', 'rgb(255, 255, 255)'],
+  ]);
 
   const patches: unknown[] = [];
   page.on('request', (request) => {

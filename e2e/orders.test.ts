@@ -87,6 +87,9 @@ test('an order detail: payment, goods, sums, the comment and the way to a reques
   for (const text of ['Банковская карта', 'Товары(2)', 'Экономия по акциям', 'Скидка по купону', 'Общий вес товаров', 'Комментарий к доставке']) {
     await detail.getByText(text).waitFor();
   }
+  // Each goods row draws its picture.
+  for (const id of [10001, 10020]) await detail.getByTestId(`order-line-${id}`).getByTestId('cached-image').waitFor();
+  assert.equal(await detail.getByTestId('image-error-placeholder').count(), 0);
   await checkAccessibility(page, 'OrderInfoScreen');
   await screenshot(page, 'order_info');
   await detail.getByText('Проблемы с заказом?').click();

@@ -232,7 +232,8 @@ test('manual entry on a blank picture: no price, an unknown code, an empty entry
     await page.getByTestId('selected-shop-tile').getByText(name, { exact: true }).waitFor();
   };
   await pickScannerShop('Рухо Свободы');
-  await manualEntry(page, MILK);
+  // Typed with blanks, as printed under the bars: the field keeps the digits.
+  await manualEntry(page, '4601 2345 67893');
   await sheet(page).getByText('92.49 ₽', { exact: true }).waitFor();
   assert.deepEqual((await priceRequests()).at(-1), { barcode: MILK, shop: '102' });
   await closeSheet(page, 'Сканировать еще');

@@ -70,6 +70,15 @@ test('the category picker filters as one types, asks the age for the adult categ
   await picker.getByText('Категория товаров', { exact: true }).waitFor();
   await picker.getByRole('button', { name: 'Овощи и фрукты' }).waitFor();
   await checkAccessibility(page, 'promo category picker');
+  // A text that matches no category: the message in the middle of the page, no rows.
+  await picker.getByTestId('promo-category-search-input').fill('йцукен');
+  const nothing = picker.getByText('Ничего не найдено', { exact: true });
+  await nothing.waitFor();
+  assert.equal(await picker.getByTestId('promo-categories').count(), 0);
+  const [box, viewport] = [await nothing.boundingBox(), page.viewportSize()];
+  assert.ok(box !== null && viewport !== null && Math.abs(box.x + box.width / 2 - viewport.width / 2) <= 1, `the message stands at ${JSON.stringify(box)}`);
+  assert.ok(box.y > viewport.height / 3 && box.y + box.height < (viewport.height * 2) / 3, `the message stands at ${JSON.stringify(box)}`);
+  await screenshot(page, 'promo_picker_nothing_found');
   await picker.getByTestId('promo-category-search-input').fill('сыр');
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="promo-categories"] [role="button"]').length === 1);
   assert.equal(await picker.getByRole('button', { name: 'Сыры' }).count(), 1);

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appUrl, checkAccessibility, journeyBrowser, phonePage, pickFirstRegion, reloadApp, screenshot, signIn, standinControl, visible } from './harness';
+import { appUrl, checkAccessibility, journeyBrowser, phonePage, pickFirstRegion, reloadApp, screenshot, signIn, standinControl, standinRequests, visible } from './harness';
 
 const STORIES = '/api/v1/banners/stories';
 
@@ -50,7 +50,13 @@ test('while the list is held the strip shows six grey blocks, then five ringed t
   await reloadHome();
   const loading = visible(page, 'stories-loading');
   await loading.waitFor();
-  assert.equal(await loading.getByTestId('skeleton-view').count(), 6);
+  const blocks = await loading.getByTestId('skeleton-view').evaluateAll((views) => views.map((view) => view.getBoundingClientRect().toJSON() as DOMRect));
+  assert.equal(blocks.length, 6);
+  // Side by side, 5 apart.
+  assert.deepEqual(
+    blocks.map((block) => [block.x - (blocks[0]?.x ?? 0), block.width, block.height]),
+    [0, 95, 190, 285, 380, 475].map((x) => [x, 90, 110]),
+  );
   await screenshot(page, 'stories_loading');
   await visible(page, 'stories-strip').waitFor();
   for (let index = 0; index < 5; index += 1) await page.getByTestId(`story-tile-${index}-ring`).waitFor();
@@ -99,6 +105,23 @@ test('tile 3 plays from story 3 with bars 1 and 2 full; a quick tap skips, the l
   await page.getByTestId('screen:MenuScreen').waitFor({ state: 'detached' });
   await page.getByTestId('story-tile-2-ring').waitFor();
   assert.equal(await ringed(3), true);
+});
+
+test('a page played again after a back tap plays to its end, and the next one after it', async () => {
+  await standinControl('reset');
+  await page.getByTestId('story-tile-2').click();
+  await viewer().getByTestId('story-page-3').waitFor();
+  await quickTap();
+  await viewer().getByTestId('story-page-4').waitFor();
+  await leftTap();
+  await viewer().getByTestId('story-page-3').waitFor();
+  // Story 4's picture was drawn before: it runs at once, and no tap is needed to go on.
+  await page.waitForFunction(() => {
+    const fill = document.querySelector('[data-testid="story-bar-fill-3"]');
+    return fill !== null && fill.getBoundingClientRect().width > 4;
+  });
+  await viewer().getByTestId('story-page-4').waitFor();
+  await page.getByTestId('screen:StoriesScreen').waitFor({ state: 'detached' });
 });
 
 test('the GIF story waits for its picture, never fails, and a hold freezes bar and frames', async () => {
@@ -156,4 +179,17 @@ test('"Подробнее" closes the viewer and opens the promo offers; no targ
   await viewer().getByTestId('story-button').click();
   await page.getByTestId('screen:StoriesScreen').waitFor({ state: 'detached' });
   await visible(page, 'screen:PromoCatalogProductsScreen').getByText('Акции в магазинах').first().waitFor();
+});
+
+test('the main seeded user, in the Yaroslavl region (20), has the region\'s stories', async () => {
+  await reloadHome();
+  await signIn(page, '9161234567');
+  await standinControl('reset');
+  await reloadHome();
+  await visible(page, 'stories-strip').waitFor();
+  for (let index = 0; index < 5; index += 1) await page.getByTestId(`story-tile-${index}`).getByTestId('cached-image').waitFor();
+  assert.deepEqual(
+    (await standinRequests()).filter((request) => request.path === STORIES).map((request) => request.query),
+    ['region_id=20'],
+  );
 });

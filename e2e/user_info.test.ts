@@ -90,6 +90,10 @@ test('the editor shows placeholders, then the stored user; names take letters on
   assert.equal(await valueOf(page, 'firstName'), 'Я'.repeat(26));
   await retype(page, 'firstName', 'Дмитрий');
 
+  // The rule sees the text as typed, a Cyrillic domain included.
+  await retype(page, 'email', 'anna@пример.рф');
+  await page.getByText('Недопустимый email').waitFor();
+  assert.equal(await valueOf(page, 'email'), 'anna@пример.рф');
   await retype(page, 'email', 'abc');
   await page.getByText('Недопустимый email').waitFor();
   await screenshot(page, 'user_info_bad_email');

@@ -3,17 +3,9 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { exportWeb } from './web_export';
+import { exportedScripts, exportWeb } from './web_export';
 
 jest.setTimeout(300_000);
-
-function scriptsOf(dir: string): string {
-  return fs
-    .readdirSync(dir, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
-    .map((entry) => fs.readFileSync(path.join(entry.parentPath, entry.name), 'utf8'))
-    .join('\n');
-}
 
 const builds = [
   { RUXO_PROD_BASE_URL: 'http://127.0.0.1:25080/', RUXO_PRICE_SERVICE_URL: 'http://127.0.0.1:25084/' },
@@ -28,7 +20,7 @@ it('two exports sharing the transform cache each hold their own settings', () =>
     const out = fs.mkdtempSync(path.join(os.tmpdir(), 'ruxo-settings-'));
     try {
       exportWeb(out, { ...settings, RUXO_METRO_CACHE: cache }, { clear: false });
-      return scriptsOf(out);
+      return exportedScripts(out);
     } finally {
       fs.rmSync(out, { recursive: true, force: true });
     }

@@ -6,18 +6,16 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { settingsKey } from '../config/settings_key';
-import { startStandinFromEnvironment } from '../standin/from_environment';
+import { appSettingsFor, startStandinFromEnvironment } from '../standin/from_environment';
+import type { Standin } from '../standin/server';
 import { serveWeb } from './serve_web';
-import { exportWebAsync } from './web_export';
+import { COPIED_INTO_PUBLIC, exportWebAsync } from './web_export';
 
-const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
-const OUT_DIR = 'dist-start';
-const NEXT_DIR = 'dist-start-next';
 const STAMP = '.build-key';
 // What the build is made of besides node_modules (whose lock file stands for it).
 const SOURCES = ['src', 'public', 'assets', 'config', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'index.ts', 'package-lock.json'];
-// Copied from node_modules by every build (scripts/web_export.ts), so they are not sources.
-const GENERATED = [path.join('public', 'pdfjs'), path.join('public', 'leaflet'), path.join('public', 'fonts')];
+// Copied from node_modules by every build, so they are not sources.
+const GENERATED = COPIED_INTO_PUBLIC.map((dir) => path.join('public', dir));
 const generated = (file: string) => GENERATED.some((dir) => file === dir || file.startsWith(dir + path.sep));
 
 function filesUnder(entry: string): string[] {
@@ -42,38 +40,50 @@ function buildKey(): string {
 const builtKey = (dir: string): string | undefined => (fs.existsSync(path.join(dir, STAMP)) ? fs.readFileSync(path.join(dir, STAMP), 'utf8') : undefined);
 
 // Builds beside the served one and swaps it in whole, so a page never gets half of each.
-async function build(key: string): Promise<void> {
+async function build(outDir: string, key: string, print: (line: string) => void): Promise<void> {
   const started = performance.now();
-  fs.rmSync(NEXT_DIR, { recursive: true, force: true });
+  const next = `${outDir}-next`;
+  fs.rmSync(next, { recursive: true, force: true });
   // The transform cache is keyed by the settings, so it is kept: only what changed is compiled.
-  await exportWebAsync(NEXT_DIR, {}, { clear: false });
-  fs.writeFileSync(path.join(NEXT_DIR, STAMP), key);
-  fs.rmSync(OUT_DIR, { recursive: true, force: true });
-  fs.renameSync(NEXT_DIR, OUT_DIR);
-  console.log(`Built the app in ${((performance.now() - started) / 1000).toFixed(0)} s.`);
+  await exportWebAsync(next, {}, { clear: false });
+  fs.writeFileSync(path.join(next, STAMP), key);
+  fs.rmSync(outDir, { recursive: true, force: true });
+  fs.renameSync(next, outDir);
+  print(`Built the app in ${((performance.now() - started) / 1000).toFixed(0)} s.`);
 }
 
-function watchSources(onChange: () => void): void {
-  for (const entry of SOURCES) {
-    if (!fs.existsSync(entry)) continue;
+function watchSources(onChange: () => void): fs.FSWatcher[] {
+  return SOURCES.filter((entry) => fs.existsSync(entry)).map((entry) =>
     fs.watch(entry, { recursive: fs.statSync(entry).isDirectory() }, (_event, name) => {
       if (name === null || !generated(path.join(entry, name.toString()))) onChange();
-    });
-  }
+    }),
+  );
 }
 
-async function main(): Promise<void> {
-  // The gateway's pages come from the stand-in under a host of their own: the one the app is
-  // told, else "localhost:<API port>", which the app is then told.
-  const standin = await startStandinFromEnvironment({ ...process.env, STANDIN_GATEWAY_HOST: process.env.STANDIN_GATEWAY_HOST || process.env.RUXO_PAYMENT_HOST });
-  if (!process.env.RUXO_PAYMENT_HOST) process.env.RUXO_PAYMENT_HOST = standin.gatewayHost;
+export type StartOptions = {
+  /** The stand-in the app is built to talk to. */
+  readonly standin: Standin;
+  readonly outDir: string;
+  /** 0 picks a free port. */
+  readonly webPort: number;
+  readonly print?: (line: string) => void;
+};
+
+export type StartedApp = { readonly url: string; close(): Promise<void> };
+
+/**
+ * Builds the app for the stand-in unless the kept build is of the same sources and settings,
+ * serves it, and rebuilds it in the background when a source changes.
+ */
+export async function startApp({ standin, outDir, webPort, print = console.log }: StartOptions): Promise<StartedApp> {
+  // The settings are read from this process's environment, by the build and by its key alike.
+  Object.assign(process.env, appSettingsFor(standin));
   let key = buildKey();
-  if (builtKey(OUT_DIR) !== key) {
-    console.log(builtKey(OUT_DIR) === undefined ? 'Building the app (the first start takes a minute or two)…' : 'The sources or the settings changed: building the app…');
-    await build(key);
+  if (builtKey(outDir) !== key) {
+    print(builtKey(outDir) === undefined ? 'Building the app (the first start takes a minute or two)…' : 'The sources or the settings changed: building the app…');
+    await build(outDir, key, print);
   }
-  const web = await serveWeb(OUT_DIR, WEB_PORT);
-  console.log(`\nOpen the app in a browser: ${web.url}\n`);
+  const web = await serveWeb(outDir, webPort);
 
   // A change while it runs: rebuilt once the files stop changing (one build at a time), then a
   // reload shows it; a failed build leaves the last good one served.
@@ -83,11 +93,11 @@ async function main(): Promise<void> {
     const next = buildKey();
     if (next === key) return;
     building = true;
-    console.log('The sources changed: rebuilding the app…');
+    print('The sources changed: rebuilding the app…');
     try {
-      await build(next);
+      await build(outDir, next, print);
       key = next;
-      console.log('Reload the page to see the change.');
+      print('Reload the page to see the change.');
     } catch (error) {
       console.error(error instanceof Error ? error.message : error);
     } finally {
@@ -98,16 +108,33 @@ async function main(): Promise<void> {
     clearTimeout(timer);
     timer = setTimeout(() => (building ? schedule() : void rebuild()), 1000);
   };
-  watchSources(schedule);
+  const watchers = watchSources(schedule);
+  return {
+    url: web.url,
+    close: async () => {
+      clearTimeout(timer);
+      for (const watcher of watchers) watcher.close();
+      await web.close();
+    },
+  };
+}
 
+async function main(): Promise<void> {
+  // The gateway's pages come from the stand-in under a host of their own: the one the app is
+  // told, else "localhost:<API port>", which the app is then told.
+  const standin = await startStandinFromEnvironment({ ...process.env, STANDIN_GATEWAY_HOST: process.env.STANDIN_GATEWAY_HOST || process.env.RUXO_PAYMENT_HOST });
+  const app = await startApp({ standin, outDir: 'dist-start', webPort: Number(process.env.WEB_PORT ?? 8081) });
+  console.log(`\nOpen the app in a browser: ${app.url}\n`);
   const stop = () => {
-    void Promise.all([web.close(), standin.close()]).then(() => process.exit(0));
+    void Promise.all([app.close(), standin.close()]).then(() => process.exit(0));
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

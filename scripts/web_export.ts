@@ -1,5 +1,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { deferSharedChunk } from './shared_chunk';
+import fs from 'node:fs';
+import path from 'node:path';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { copyPdfWorker } = require('./copy_pdf_worker.js') as { copyPdfWorker: () => string };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -8,6 +10,9 @@ const { copyMapStyles } = require('./copy_map_styles.js') as { copyMapStyles: ()
 const { copyWebFonts } = require('./copy_web_fonts.js') as { copyWebFonts: () => string[] };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { copyZxingWasm } = require('./copy_zxing_wasm.js') as { copyZxingWasm: () => string };
+
+/** The folders of public/ that every export fills from node_modules (below): never a source of the build. */
+export const COPIED_INTO_PUBLIC: readonly string[] = ['pdfjs', 'leaflet', 'fonts', 'zxing'];
 
 export type ExportOptions = { readonly sourceMaps?: boolean; readonly clear?: boolean };
 
@@ -58,4 +63,13 @@ export function exportWebAsync(outDir: string, env: Record<string, string>, opti
       reject(new Error(`web export into ${outDir} failed`));
     });
   });
+}
+
+/** The text of every script of an export, one after another: what the bundle inlined. */
+export function exportedScripts(dir: string): string {
+  return fs
+    .readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
+    .map((entry) => fs.readFileSync(path.join(entry.parentPath, entry.name), 'utf8'))
+    .join('\n');
 }

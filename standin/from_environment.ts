@@ -59,3 +59,21 @@ export async function startStandinFromEnvironment(env: Environment = process.env
   print(`Stand-in back end on ${standin.baseUrl} (price service ${standin.priceServiceUrl}, payment gateway http://${standin.gatewayHost}/)`);
   return standin;
 }
+
+/**
+ * The build settings that point the app at this stand-in, for every address the environment
+ * leaves unset: the API (also as staging), the price service, the site, the map tiles and the
+ * payment gateway's host. `npm start` and `npm run dev` build with them, so the app started
+ * beside the stand-in on any port talks only to it.
+ */
+export function appSettingsFor(standin: Standin, env: Environment = process.env): Record<string, string> {
+  const given = (name: string, fallback: string) => env[name] || fallback;
+  return {
+    RUXO_PROD_BASE_URL: given('RUXO_PROD_BASE_URL', standin.baseUrl),
+    RUXO_STAGING_BASE_URL: given('RUXO_STAGING_BASE_URL', standin.baseUrl),
+    RUXO_PRICE_SERVICE_URL: given('RUXO_PRICE_SERVICE_URL', standin.priceServiceUrl),
+    RUXO_SITE_BASE_URL: given('RUXO_SITE_BASE_URL', standin.baseUrl),
+    RUXO_MAP_TILE_URL: given('RUXO_MAP_TILE_URL', `${standin.baseUrl}tiles/{z}/{x}/{y}.png`),
+    RUXO_PAYMENT_HOST: given('RUXO_PAYMENT_HOST', standin.gatewayHost),
+  };
+}

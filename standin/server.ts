@@ -7,7 +7,7 @@ import { StandinControl } from './control';
 import { appVersionRoutes, type VersionScenario } from './routes/app_versions';
 import { CartBook, cartRoutes, stockControl } from './routes/cart';
 import { CheckoutBook, checkoutRoutes, nextCheckoutControl, OrderBook, paymentPageRoutes } from './routes/checkout';
-import { catalogRoutesWith, offlineProductJson } from './routes/catalog';
+import { catalogRoutesWith, isCatalogProduct, offlineProductJson } from './routes/catalog';
 import { CustomerRequestBook, customerRequestRoutes, type ReceivedRequest } from './routes/customer_requests';
 import { DeliveryBook, deliveryRoutes } from './routes/delivery';
 import { FeaturedBook, featuredRoutes } from './routes/featured';
@@ -104,7 +104,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   const customerRequests = new CustomerRequestBook(users);
   control.onReset(() => customerRequests.reset());
   control.addControl('GET', 'customer_requests', () => ({ status: 200, json: customerRequests.received }));
-  const featuredBook = new FeaturedBook(offlineProductJson);
+  const featuredBook = new FeaturedBook(offlineProductJson, isCatalogProduct);
   control.onReset(() => featuredBook.reset());
   const deliveryBook = new DeliveryBook();
   control.onReset(() => deliveryBook.reset());

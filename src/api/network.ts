@@ -101,7 +101,7 @@ export async function network(args: NetworkArgs): Promise<ResponseWrapper> {
   const decoded = decodeBytes(bytes, charsetOf(contentType), fallback);
   const info: HttpResponseInfo = { url, reasonPhrase: response.statusText, headers };
   const body = args.responseConverter === undefined ? decoded : args.responseConverter(decoded);
-  const wrapper = new ResponseWrapper({ ok: isOkStatus(response.status), status: response.status, response: info, body });
+  const wrapper = new ResponseWrapper({ ok: isOkStatus(response.status), status: response.status, response: info, body, bytes: args.responseBytes ? bytes : undefined });
   if (!wrapper.ok) throw wrapper;
   logString(LogType.network_full, wrapper.toString(), 'response');
   return wrapper;

@@ -41,6 +41,8 @@ export class NetworkArgs {
     /** Used by GET only. */
     readonly queryParams: QueryParams | undefined,
     readonly multipartFiles: readonly MultipartFile[] | undefined,
+    /** The answer's body is wanted as the bytes that came, whatever charset its type names. */
+    readonly responseBytes: boolean = false,
   ) {
     Object.freeze(this);
   }
@@ -50,7 +52,7 @@ export class NetworkArgs {
   }
 
   overrideHeaders(headers: Readonly<Record<string, string>>): NetworkArgs {
-    return new NetworkArgs(this.method, this.url, this.body, this.responseConverter, headers, this.queryParams, this.multipartFiles);
+    return new NetworkArgs(this.method, this.url, this.body, this.responseConverter, headers, this.queryParams, this.multipartFiles, this.responseBytes);
   }
 
   toString(): string {

@@ -22,6 +22,8 @@ export type CallOptions = {
   readonly responseConverter?: (body: string) => string;
   /** Sends "accept" and "content-type" as "application/json"; true unless set. */
   readonly useJsonHeaders?: boolean;
+  /** Keeps the answer's body as the bytes that came (`ResponseWrapper.bytes`), for a file. */
+  readonly responseBytes?: boolean;
 };
 
 /** Header names compare without case; a later entry replaces an earlier one. */
@@ -78,6 +80,7 @@ export class NetworkRepository {
       headers.toRecord(),
       options.queryParams,
       options.multipartFiles,
+      options.responseBytes ?? false,
     );
     const sent = network(args);
     if (token === undefined) return sent;

@@ -31,14 +31,17 @@ export class ResponseWrapper {
   readonly status?: number;
   readonly response?: HttpResponseInfo;
   readonly body?: string;
+  /** The body as it came, for a request that asked for its bytes. */
+  readonly bytes?: Uint8Array;
   /** The transport failure; absent when an answer arrived. */
   readonly error?: unknown;
 
-  constructor(fields: { ok: boolean; status?: number; response?: HttpResponseInfo; body?: string; error?: unknown }) {
+  constructor(fields: { ok: boolean; status?: number; response?: HttpResponseInfo; body?: string; bytes?: Uint8Array; error?: unknown }) {
     this.ok = fields.ok;
     this.status = fields.status;
     this.response = fields.response;
     this.body = fields.body;
+    this.bytes = fields.bytes;
     this.error = fields.error;
     Object.freeze(this);
   }

@@ -8,6 +8,9 @@ import { buildStore } from '@/redux/store';
 import { setStoreInstance } from '@/redux/store_instance';
 import type { AppStore } from '@/redux/store_types';
 import { AppConfig, AppConfigDev, AppConfigProd } from '@/config/app_config';
+import { buildSettings } from '@/config/build_settings';
+import { DeveloperSwitch } from '@/services/developer_switch/developer_switch';
+import { registerDeveloperSwitch } from './developer_switch';
 import { RESTART_DELAY_MS, showEditConfigDialog } from './edit_config_dialog';
 
 const CODE = '1011001';
@@ -38,6 +41,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.restoreAllMocks();
   host.dispose();
   setStoreInstance(undefined);
   jest.useRealTimers();
@@ -110,5 +114,19 @@ describe('the developer switch', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(restart).toHaveBeenCalledWith('dev');
     expect(AppConfig.current.flavorName).toBe('dev');
+  });
+
+  it('is what the switch that the start-up registers opens, and its choice runs the start-up again', async () => {
+    jest.replaceProperty(buildSettings, 'editConfigCode', CODE);
+    const restart = jest.fn((_env: string) => Promise.resolve());
+    registerDeveloperSwitch(locator, restart);
+    // The dialog's module loads as the switch opens.
+    await act(async () => locator.get(DeveloperSwitch).open());
+    await enterCode(CODE);
+    fireEvent.press(screen.getByTestId('edit-config-dev'));
+    await act(async () => fireEvent.press(screen.getByTestId('edit-config-apply')));
+    expect(seen).toEqual(['EditConfigAction']);
+    act(() => jest.advanceTimersByTime(RESTART_DELAY_MS));
+    expect(restart).toHaveBeenCalledWith('dev');
   });
 });

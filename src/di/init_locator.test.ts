@@ -3,7 +3,7 @@ import { HttpClient } from '@/api/http_client';
 import { AuthNetworkRepository, AuthRepository } from '@/data/repositories/auth/auth_repository';
 import { RegionRepository, RuxoLoyaltyRegionNetworkProvider } from '@/data/repositories/region/region_repository';
 import { DeviceInfoService } from '@/services/device_info/device_info_service';
-import { ErrorPresenter } from '@/services/error_presenter/error_presenter';
+import { ErrorPresenter } from '@/ui/common/ruxo_error';
 import { ErrorReporter } from '@/services/error_reporter/error_reporter';
 import { OnesignalNotificationService } from '@/services/push/onesignal_notification_service';
 import { PushNotificationsService } from '@/services/push/push_notifications_service';

@@ -46,7 +46,7 @@ import {
   IosAppVersionCheckServiceImpl,
 } from '@/services/app_version/app_version_checker';
 import { DeviceInfoService, DeviceInfoServiceImpl } from '@/services/device_info/device_info_service';
-import { ErrorPresenter } from '@/services/error_presenter/error_presenter';
+import { ErrorPresenter } from '@/ui/common/ruxo_error';
 import { ErrorPresenterImpl } from '@/ui/common/error_presenter_impl';
 import { SnackBarPresenter } from '@/services/error_presenter/snack_bar_presenter';
 import { SnackBarPresenterImpl } from '@/ui/common/snack_bar_presenter_impl';

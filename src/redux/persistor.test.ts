@@ -30,6 +30,10 @@ const TOKEN = 'bearer-7f3a9c';
 const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
 /** Lets the zero-delay save and the writes after it run. */
 const settle = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Waits for what the storage holds to pass the check, however long a loaded machine takes. */
+async function until(check: () => Promise<boolean>): Promise<void> {
+  while (!(await check())) await settle(5);
+}
 
 type TestKeychain = SecureTokenStorage & { token?: string; failWrites: boolean; failDeletes: boolean };
 
@@ -251,13 +255,14 @@ describe('long runs of actions', () => {
       store.dispatch(ReviewIncreaseSessionsCountAction());
       await turn();
     }
-    await settle(50);
+    // Writes go one at a time, so once the latest state is stored nothing else is on its way.
+    const sessionsStored = (count: number) => async () => storage.writes.length > 0 && (await storedOf(storage)).review?.sessionsCount === count;
+    await until(sessionsStored(500));
     expect(storage.writes.length).toBeLessThan(100);
-    expect((await storedOf(storage)).review?.sessionsCount).toBe(500);
 
     const before = storage.writes.length;
     store.dispatch(ReviewIncreaseSessionsCountAction());
-    await settle(40);
+    await until(sessionsStored(501));
     expect(storage.writes.length).toBe(before + 1);
     expect((await storedOf(storage)).review?.sessionsCount).toBe(501);
   });

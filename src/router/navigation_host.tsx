@@ -5,6 +5,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useState, type ReactElement } from 'react';
 import { Palette } from '@/constants/colors';
 import { checkNotNull } from '@/utils/checks';
+import { HeroLayer } from './hero_tags';
 import { OVERLAY_ROUTE, PAGE_ROUTE, SHEET_ROUTE, type PageParams, type SheetParams } from './navigator';
 import { OverlayHost, overlayOptions } from './overlay_host';
 import { PageHost } from './page_host';
@@ -43,6 +44,7 @@ export function RuNavigationHost({ firstScreen }: { readonly firstScreen: ReactE
           <RootStack.Screen name={OVERLAY_ROUTE} component={OverlayHost} />
         </RootStack.Navigator>
       </NavigationContainer>
+      <HeroLayer />
     </PagesContext.Provider>
   );
 }

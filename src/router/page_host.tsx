@@ -26,7 +26,8 @@ export function usePageFrame(pageId: string, navigatorKey: string) {
 export function PageHost({ route, navigation }: StackScreenProps<ParamListBase>) {
   const params = route.params as PageParams;
   const { element, context } = usePageFrame(params.pageId, navigation.getState().key);
-  const presentation = useMemo(() => ({ fullscreenDialog: params.spec.fullscreenDialog }), [params.spec.fullscreenDialog]);
+  const { fullscreenDialog, heroTags } = params.spec;
+  const presentation = useMemo(() => ({ fullscreenDialog, heroTags }), [fullscreenDialog, heroTags]);
   if (element === undefined) return null;
   return (
     <PageContext.Provider value={context}>

@@ -13,6 +13,8 @@ import type { RouteSpec } from './routes';
 export const EASE_IN_BACK = Easing.bezier(0.6, -0.28, 0.735, 0.045);
 // Linear to ease-out.
 export const LINEAR_TO_EASE_OUT = Easing.bezier(0.35, 0.91, 0.33, 0.97);
+// Fast out, slow in: the pictures that fly between two pages.
+export const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
 
 type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
 
@@ -47,6 +49,12 @@ export function forFade({ current }: StackCardInterpolationProps): StackCardInte
 const iosModal = { ...TransitionPresets.ModalSlideFromBottomIOS, gestureEnabled: false };
 
 export function stackOptionsFor(spec: RouteSpec): StackNavigationOptions {
+  // While pictures fly between them, both pages hold still where their ends were measured: the
+  // route only fades, whatever its kind, and in the browser too, where pages otherwise appear
+  // at once.
+  if (spec.heroTags !== undefined) {
+    return { animation: 'fade', cardStyleInterpolator: forFade, transitionSpec: timing(spec.durationMs, FAST_OUT_SLOW_IN), gestureEnabled: false };
+  }
   switch (spec.kind) {
     case 'plain':
       return { cardStyleInterpolator: CardStyleInterpolators.forNoAnimation, transitionSpec: timing(spec.durationMs), gestureEnabled: false };

@@ -9,8 +9,11 @@ import { ruLocale } from '@/generated/l10n';
 import { appL10nDelegate } from '@/l10n/delegate';
 import { RuxoAppBar } from '@/ui/components/app_bar/ruxo_app_bar';
 import { RootScreen } from '@/ui/screens/home/root_screen';
+import { useRouteHeroTags } from '@/ui/common/route_presentation';
 import { RuNavigationHost } from './navigation_host';
+import type { PageParams } from './navigator';
 import { RuRouterObserver } from './observers/router_observer';
+import { forFade, stackOptionsFor } from './route_options';
 import { RuRouter } from './router';
 import { useRouterContext, useWillPop, type RouterContext } from './router_context';
 import type { RuRouterTab } from './router_tab';
@@ -212,6 +215,26 @@ describe('pages and their results', () => {
   it('show needs the root navigator key', () => {
     const bare = RuRouter.resetForTests();
     expect(() => bare.show({ screen: <Probe name="x" /> })).toThrow('value should be not null');
+  });
+});
+
+describe('shared-element tags', () => {
+  const tagsSeen = new Map<string, readonly string[] | undefined>();
+  function Tagged({ name }: { readonly name: string }) {
+    tagsSeen.set(name, useRouteHeroTags());
+    return <Probe name={name} />;
+  }
+  Tagged.screenName = 'Tagged';
+
+  it('a page shown with tags is told them and its route only fades; one shown without is told none and moves as before', async () => {
+    await act(async () => void router.show({ screen: <Tagged name="menu" />, heroTags: ['menu_leading', 'menu_logo'] }).catch(() => undefined));
+    await tick(400);
+    await act(async () => void router.show({ screen: <Tagged name="other" /> }).catch(() => undefined));
+    await tick(400);
+    expect([tagsSeen.get('menu'), tagsSeen.get('other')]).toEqual([['menu_leading', 'menu_logo'], undefined]);
+    const [tagged, plain] = (router.rootNavigatorKey?.getRootState()?.routes ?? []).slice(1).map((route) => (route.params as PageParams).spec);
+    expect(stackOptionsFor(tagged!)).toMatchObject({ animation: 'fade', cardStyleInterpolator: forFade, gestureEnabled: false });
+    expect(plain).toEqual({ kind: 'material', durationMs: 300, fullscreenDialog: true, maintainState: true });
   });
 });
 

@@ -15,7 +15,7 @@ import { routeFor, RuRouterAnimation } from './router_animation';
 import type { RouterContext } from './router_context';
 import { RouterScreenViewModel } from './router_screen_element';
 import { RU_ROUTER_TABS, RouterTabSelector, tabAt, tabIndexOf, type RuRouterTab } from './router_tab';
-import { PlainRoute, type RuPageRoute } from './routes';
+import { PlainRoute, RuPageRoute } from './routes';
 import type { TabController } from './tab_controller';
 import { parseUri } from './uri';
 import { setLaunchableStoreLinks } from './launchable_url';
@@ -177,10 +177,21 @@ export class RuRouter {
     return checkNotNull(this.navigatorOf(context)).pushReplacement<T>(route);
   }
 
-  // Always on the root navigator, above the tab bar.
-  show<T = unknown>({ screen, animation = RuRouterAnimation.material }: { screen: ReactElement; animation?: RuRouterAnimation }): Promise<T | undefined> {
+  // Always on the root navigator, above the tab bar. The pictures marked with `heroTags` fly
+  // between the page below and this one as it opens and closes.
+  show<T = unknown>({
+    screen,
+    animation = RuRouterAnimation.material,
+    heroTags,
+  }: {
+    screen: ReactElement;
+    animation?: RuRouterAnimation;
+    heroTags?: readonly string[];
+  }): Promise<T | undefined> {
     checkNotNull(this.rootNavigatorKey);
-    const route = routeFor('show', animation, screen);
+    const kind = routeFor('show', animation, screen);
+    // Only a route that names tags carries them.
+    const route = heroTags?.length ? new RuPageRoute(screen, { ...kind.spec, heroTags }) : kind;
     this.observers.showed(screen);
     return checkNotNull(this.rootNavigator).push<T>(route);
   }

@@ -16,6 +16,8 @@ export type RouteSpec = {
   readonly durationMs: number;
   readonly fullscreenDialog: boolean;
   readonly maintainState: boolean;
+  // The shared-element tags whose pictures fly between this page and the one below it.
+  readonly heroTags?: readonly string[];
 };
 
 export const DEFAULT_TRANSITION_MS = 300;

@@ -64,4 +64,26 @@ describe('the featured-request throttle', () => {
     expect(throttle.isWaiting('x')).toBe(false);
     expect(handler).toHaveBeenCalledTimes(2);
   });
+
+  it('forgets at the session’s end what it confirmed and what waits, and an answer still to come', async () => {
+    const throttle = new Throttle(500);
+    const sent: string[] = [];
+    const mark = (product: string) =>
+      throttle.add({
+        action: FeaturedAddAction(product),
+        handler: async () => {
+          sent.push(product);
+          await new Promise((resolve) => setTimeout(resolve, 800));
+          return true;
+        },
+      });
+    mark('A');
+    mark('B');
+    await jest.advanceTimersByTimeAsync(100);
+    throttle.forget();
+    await jest.advanceTimersByTimeAsync(1000);
+    mark('A');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(sent).toEqual(['A', 'A']);
+  });
 });

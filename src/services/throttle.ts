@@ -2,7 +2,8 @@
 // whole app. A change that arrives while the window is open waits instead of being dropped, so
 // the server ends up holding what the stars show: per product only the latest wanted state
 // waits, products leave in the order they first changed, one per window, and a waiting change
-// that the server already holds is not sent at all.
+// that the server already holds is not sent at all. What the server holds belongs to one
+// account: `forget` drops it with the waiting changes when the session ends.
 import type { AppAction } from '@/redux/common/action';
 import { FeaturedAddAction, FeaturedRemoveAction } from '@/redux/featured/featured_actions';
 import { logException } from '@/utils/logger';
@@ -23,6 +24,8 @@ export class Throttle {
   private readonly _waiting = new Map<string, Waiting>();
   private readonly _inFlight = new Set<string>();
   private readonly _confirmed = new Map<string, boolean>();
+  // Counts the sessions ended, so that an answer asked for before `forget` records nothing.
+  private _session = 0;
 
   static get shared(): Throttle {
     Throttle._shared ??= new Throttle(SHARED_THROTTLE_WINDOW_MS);
@@ -46,6 +49,13 @@ export class Throttle {
     return this._waiting.has(goldErpId);
   }
 
+  /** The session ended: its waiting changes are not sent, and nothing it confirmed is known. */
+  forget(): void {
+    this._waiting.clear();
+    this._confirmed.clear();
+    this._session += 1;
+  }
+
   private _pump(): void {
     if (this._windowOpen) return;
     for (const [goldErpId, waiting] of this._waiting) {
@@ -65,9 +75,10 @@ export class Throttle {
       this._pump();
     }, this._windowMs);
     this._inFlight.add(goldErpId);
+    const session = this._session;
     const settle = (outcome: FeaturedRequestOutcome) => {
       this._inFlight.delete(goldErpId);
-      if (outcome !== undefined) this._confirmed.set(goldErpId, outcome);
+      if (outcome !== undefined && session === this._session) this._confirmed.set(goldErpId, outcome);
       this._pump();
     };
     let result: ReturnType<Waiting['handler']>;

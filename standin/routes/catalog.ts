@@ -92,7 +92,8 @@ function shopPrice(kind: Kind, price: number, shopId: number | undefined): numbe
   return kind === 'online' || shopId === undefined ? price : price + (shopId % 7);
 }
 
-function pictureUrl(request: Request, name: string): string {
+/** A stand-in picture's address, on the address the request came to. */
+export function pictureUrl(request: Request, name: string): string {
   return `http://${request.headers.host ?? '127.0.0.1'}/upload/products/${name}`;
 }
 
@@ -229,6 +230,11 @@ export const catalogRoutes: readonly Route[] = catalogRoutesWith(() => false);
 export function offlineProductJson(request: Request, goldErpId: string, shopId?: number): Json | undefined {
   const product = PRODUCTS.offline.find((candidate) => `G${String(candidate.id)}` === goldErpId);
   return product === undefined ? undefined : productJson(request, 'offline', product, shopId);
+}
+
+/** Whether a "gold_erp_id" names a product of either catalog. */
+export function isCatalogProduct(goldErpId: string): boolean {
+  return PRODUCTS.offline.some((product) => `G${String(product.id)}` === goldErpId) || deliveryProduct(goldErpId) !== undefined;
 }
 
 /** The delivery product of a "gold_erp_id". */

@@ -49,10 +49,18 @@ const put = (goldErpId: string, count: number) => api('PATCH', `/api/v1/delivery
 const cart = async () => (await api('GET', '/api/v1/delivery/carts')).json;
 const orders = async () => (await api('GET', '/api/v1/delivery/online_orders')).json.online_orders as Record<string, unknown>[];
 
-const form = (changes: { client?: Record<string, unknown>; delivery?: Record<string, unknown> } = {}) => ({
+/** A slot of the day `days` from today, 12:00 to 14:00, as the slots route writes it. */
+function slotOn(days: number): Record<string, string> {
+  const date = new Date();
+  date.setDate(date.getDate() + days);
+  const day = `${String(date.getFullYear())}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+  return { date: `${day}T00:00:00+03:00`, from: `${day}T12:00:00+03:00`, to: `${day}T14:00:00+03:00` };
+}
+
+const form = (changes: { client?: Record<string, unknown>; delivery?: Record<string, unknown>; slot?: Record<string, string> } = {}) => ({
   client_params: { first_name: 'Анна', last_name: 'Смирнова', phone: '+79031234567', ...changes.client },
   delivery_params: { short_address: 'г Москва, Ленинский пр-кт, д 123', office: '5', ...changes.delivery },
-  time_slot_params: { date: '2026-12-21T00:00:00+03:00', from: '2026-12-21T12:00:00+03:00', to: '2026-12-21T14:00:00+03:00' },
+  time_slot_params: changes.slot ?? slotOn(1),
 });
 
 async function checkout(body: unknown = form(), orderId?: number) {
@@ -89,6 +97,7 @@ describe('the checkout', () => {
     ['a last name of blanks', () => put(CREAM, 4), () => checkout(form({ client: { last_name: '  ' } })), 'Укажите имя и фамилию'],
     ['no phone', () => put(CREAM, 4), () => checkout(form({ client: { phone: null } })), 'Укажите телефон'],
     ['no address', () => put(CREAM, 4), () => checkout(form({ delivery: { short_address: null } })), 'Укажите адрес доставки'],
+    ['a slot that has ended', () => put(CREAM, 4), () => checkout(form({ slot: slotOn(-1) })), 'Время доставки уже прошло, выберите другое'],
   ])('refuses %s with 422 and the reason', async (_name, arrange, act, reason) => {
     await arrange();
     const orderId = (await cart()).order_id as number;

@@ -101,6 +101,16 @@ const timeOf = (stamp: unknown): string | null => {
   return /T(\d{2}:\d{2})/.exec(stamp)?.[1] ?? stamp;
 };
 
+/**
+ * Whether the order's slot is over. Its end is read as the slots are made: the wall-clock time
+ * written before a "+" offset, on this machine's clock.
+ */
+function slotHasEnded(slot: unknown): boolean {
+  if (!isObject(slot) || typeof slot.to !== 'string') return false;
+  const end = new Date(slot.to.split('+')[0] as string).getTime();
+  return end < Date.now();
+}
+
 function lineErrorOf(cart: Json): string | undefined {
   const own = cart.errors;
   if (isObject(own)) return typeof own.description === 'string' ? own.description : 'В корзине есть ошибки';
@@ -153,6 +163,7 @@ function checkout(book: CheckoutBook, options: CheckoutOptions, request: Request
   if (!filled(client.first_name) || !filled(client.last_name)) return refused('Укажите имя и фамилию');
   if (!filled(client.phone)) return refused('Укажите телефон');
   if (!filled(body.delivery_params.short_address)) return refused('Укажите адрес доставки');
+  if (slotHasEnded(body.time_slot_params)) return refused('Время доставки уже прошло, выберите другое');
   const next = book.next;
   book.next = undefined;
   if (next !== undefined) return { status: 200, json: next.formUrl === 'absent' ? {} : { form_url: next.formUrl } };

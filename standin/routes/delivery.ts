@@ -1,6 +1,6 @@
 // Delivery: address suggestions, the address at a map position, the delivery shop of an
 // address (kept as the user's current one), the recent addresses and the placed orders.
-import { errorReply, type Route } from '../http';
+import { errorReply, type Request, type Route } from '../http';
 import { cities, currentDeliveries, houses, recentAddresses, regionPrefixes, type City } from '../fixtures/delivery';
 import type { OrderBook } from './checkout';
 import { distanceM, queryPoint, seededShops, type SeededShop } from '../geo';
@@ -10,6 +10,14 @@ export const NO_DELIVERY = 'Доставка по этому адресу не �
 export const UNKNOWN_ADDRESS = 'Адрес не найден';
 
 const MAX_STREETS = 5;
+
+/** The seeded goods name their pictures by path on this server: whole addresses on the host asked, as the catalog gives them. */
+function withWholePictureAddresses(request: Request, cart: Record<string, unknown>): Record<string, unknown> {
+  const origin = `http://${request.headers.host ?? '127.0.0.1'}`;
+  return JSON.parse(JSON.stringify(cart), (_key, value: unknown) =>
+    typeof value === 'string' && value.startsWith('/upload/products/') ? `${origin}${value}` : value,
+  ) as Record<string, unknown>;
+}
 
 const wordsOf = (text: string): string[] => text.split(/[\s,]+/).filter((word) => word !== '');
 const lower = (text: string) => text.toLocaleLowerCase('ru');
@@ -178,7 +186,7 @@ export function deliveryRoutes(book: DeliveryBook, orderBook: OrderBook): readon
         const order = /^\d+$/.test(id) ? orderBook.orderOf(request.userId ?? '', Number(id)) : undefined;
         if (order === undefined) return errorReply(404, 'Заказ не найден');
         const cart = orderBook.cartOf(Number(id));
-        return { status: 200, json: cart === undefined ? { online_order: order } : { online_order: order, cart } };
+        return { status: 200, json: cart === undefined ? { online_order: order } : { online_order: order, cart: withWholePictureAddresses(request, cart) } };
       },
     },
   ];

@@ -1,6 +1,6 @@
-// The products each user marked featured. The catalog pages flag them for the bearer, and the
-// featured list is the own shop's in-store products among them, with one unreadable element
-// as a real answer may carry.
+// The products each user marked featured, of either catalog. The catalog pages flag them for
+// the bearer, and the featured list is the own shop's in-store products among them, with one
+// unreadable element as a real answer may carry; there is no delivery list.
 import { errorReply, jsonBody, type Reply, type Request, type Route } from '../http';
 
 type Json = Record<string, unknown>;
@@ -14,7 +14,10 @@ export type FeaturedProductJson = (request: Request, goldErpId: string, shopId: 
 export class FeaturedBook {
   private marks = new Map<string, Set<string>>();
 
-  constructor(private readonly productJson: FeaturedProductJson) {
+  constructor(
+    private readonly productJson: FeaturedProductJson,
+    private readonly isProduct: (goldErpId: string) => boolean,
+  ) {
     this.reset();
   }
 
@@ -38,7 +41,7 @@ export class FeaturedBook {
     if ('reply' in parsed) return parsed.reply;
     const body = parsed.body as Json | null;
     const id = typeof body === 'object' && body !== null ? body.gold_erp_id : undefined;
-    if (typeof id !== 'string' || this.productJson(request, id, undefined) === undefined) return errorReply(422, 'Товар не найден');
+    if (typeof id !== 'string' || !this.isProduct(id)) return errorReply(422, 'Товар не найден');
     const marks = this.marksOf(String(request.userId));
     if (marks.has(id)) return errorReply(422, 'Запись уже существует');
     marks.add(id);

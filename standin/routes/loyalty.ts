@@ -3,6 +3,7 @@
 import { randomUUID } from 'node:crypto';
 import { errorReply, jsonBody, type Reply, type Request, type Route } from '../http';
 import seeds from '../fixtures/loyalty.json';
+import { pictureUrl } from './catalog';
 import type { UserDirectory } from './users';
 
 type Json = Record<string, unknown>;
@@ -15,15 +16,16 @@ const FIRST_ID = 5001;
 export const DOUBLE_PRICE_COUNT = 27;
 const NOON = 'T12:00:00.000+03:00';
 
-function picture(id: number): Json {
-  const base = `https://images.ruxo.example/products/${id}`;
-  return { blank: false, versions: { small: `${base}/small.jpg`, medium: `${base}/medium.jpg`, original: `${base}/original.jpg` } };
+function picture(request: Request, name: string): Json {
+  const url = pictureUrl(request, name);
+  return { blank: false, versions: { small: url, medium: url, original: url } };
 }
 
-function product(index: number): Json {
+function product(request: Request, index: number): Json {
   const seed = seeds.products[index % seeds.products.length] as Json;
   const id = FIRST_ID + index;
-  const { quantum, ...rest } = seed;
+  const { quantum, picture: file, ...rest } = seed;
+  const image = picture(request, String(file));
   return {
     id,
     erp_gold_id: `G${id}`,
@@ -31,7 +33,7 @@ function product(index: number): Json {
     in_stock: true,
     count: 10 + index,
     adult: false,
-    images: { product: { main_image: picture(id), images: [picture(id)] } },
+    images: { product: { main_image: image, images: [image] } },
     ...(quantum === undefined ? {} : { quantum }),
   };
 }
@@ -58,8 +60,8 @@ const OFFERED: readonly (readonly [number, number])[] = [
 ];
 const offeredIds = OFFERED.map(([index]) => FIRST_ID + index);
 
-function promoted(index: number, discount: number, chosen: readonly number[]): Json {
-  const entry = product(index);
+function promoted(request: Request, index: number, discount: number, chosen: readonly number[]): Json {
+  const entry = product(request, index);
   return { ...entry, description: 'Скидка по рекомендации', discount_percent: discount, max_quantity: 3, from_time: day(0), to_time: day(30), active: chosen.includes(entry.id as number) };
 }
 
@@ -67,16 +69,16 @@ const SALE_FROM = '2026-12-01T12:00:00+03:00';
 const SALE_TO = '2026-12-31T12:00:00+03:00';
 
 // The private sale: one product without a price, one whose old price is its price.
-function privateSale(): Json[] {
-  const sale = (index: number, changes: Json): Json => ({ ...product(index), discount: 30, max_quantity: 1, from_time: SALE_FROM, to_time: SALE_TO, ...changes });
+function privateSale(request: Request): Json[] {
+  const sale = (index: number, changes: Json): Json => ({ ...product(request, index), discount: 30, max_quantity: 1, from_time: SALE_FROM, to_time: SALE_TO, ...changes });
   const withoutPrice = sale(6, {});
   delete withoutPrice.price;
   return [sale(8, {}), withoutPrice, sale(2, { price: 189, old_price: 189 })];
 }
 
 // Double prices: mostly half price for two weeks; a few entries show the odd cases.
-function doublePrice(index: number): Json {
-  const entry: Json = { ...product(index), discount: index % 3 === 0 ? 30 : 50, max_quantity: 2, from_time: day(0), to_time: day(14 + (index % 5)) };
+function doublePrice(request: Request, index: number): Json {
+  const entry: Json = { ...product(request, index), discount: index % 3 === 0 ? 30 : 50, max_quantity: 2, from_time: day(0), to_time: day(14 + (index % 5)) };
   if (index === 2) delete entry.old_price;
   if (index === 4) entry.discount = 0;
   if (index === 5) Object.assign(entry, { name: 'Вино красное сухое, 750 мл', adult: true, price: 549.9, old_price: 699.9 });
@@ -89,13 +91,18 @@ const COUPON_END = '2027-01-31T12:00:00+03:00';
 export const REFUSED_COUPON_RULE = 'rule-bread-refused';
 
 const COUPONS: readonly Json[] = [
-  { id: 'c-1', rule_name: 'Скидка 20% на молочную продукцию', rule_external_id: 'rule-milk-20', status: 'can_participate', description: 'Скидка 20% на всю молочную продукцию при покупке от 500 ₽.', logo_url: 'https://images.ruxo.example/coupons/milk.png' },
-  { id: 'c-2', rule_name: 'Хлеб в подарок', rule_external_id: REFUSED_COUPON_RULE, status: 'can_participate', description: 'Батон в подарок при покупке от 1000 ₽.', logo_url: null },
-  { id: 'c-3', rule_name: 'Двойные баллы за кофе', rule_external_id: 'rule-coffee-x2', status: 'participating', description: 'Двойные баллы за любой кофе.', logo_url: 'https://images.ruxo.example/coupons/coffee.png' },
-  { id: 'c-4', rule_name: 'Скидка 5% навсегда', rule_external_id: 'rule-forever-5', status: 'can_participate', description: 'Скидка 5% на все покупки без срока.', logo_url: 'https://images.ruxo.example/coupons/forever.png', actual_end: '3000-12-31T12:00:00+03:00' },
+  { id: 'c-1', rule_name: 'Скидка 20% на молочную продукцию', rule_external_id: 'rule-milk-20', status: 'can_participate', description: 'Скидка 20% на всю молочную продукцию при покупке от 500 ₽.', logo: 'milk.png' },
+  { id: 'c-2', rule_name: 'Хлеб в подарок', rule_external_id: REFUSED_COUPON_RULE, status: 'can_participate', description: 'Батон в подарок при покупке от 1000 ₽.', logo: null },
+  { id: 'c-3', rule_name: 'Двойные баллы за кофе', rule_external_id: 'rule-coffee-x2', status: 'participating', description: 'Двойные баллы за любой кофе.', logo: 'coffee.png' },
+  { id: 'c-4', rule_name: 'Скидка 5% навсегда', rule_external_id: 'rule-forever-5', status: 'can_participate', description: 'Скидка 5% на все покупки без срока.', logo: 'discount.png', actual_end: '3000-12-31T12:00:00+03:00' },
   // A broken entry the app leaves out.
-  { id: 5, rule_name: 'Испорченный купон', rule_external_id: 'rule-broken', status: 'can_participate', description: '', logo_url: null },
+  { id: 5, rule_name: 'Испорченный купон', rule_external_id: 'rule-broken', status: 'can_participate', description: '', logo: null },
 ].map((coupon) => ({ actual_start: COUPON_START, actual_end: COUPON_END, ...coupon }));
+
+/** A coupon as the server sends it, its logo on the stand-in. */
+function couponJson(request: Request, { logo, ...coupon }: Json, changes: Json = {}): Json {
+  return { ...coupon, logo_url: typeof logo === 'string' ? pictureUrl(request, logo) : null, ...changes };
+}
 
 // What each seeded member has chosen so far, by level.
 const SEEDED: Readonly<Record<string, { favorites: number[]; promoted: number[] }>> = {
@@ -126,16 +133,17 @@ export class LoyaltyBook {
   /** The product of an "erp_gold_id": the stand-in's own loyalty products, then the catalog's. */
   productOf(request: Request, goldErpId: string): Json | undefined {
     const own = /^G\d+$/.test(goldErpId) ? Number(goldErpId.slice(1)) : NaN;
-    if (Number.isSafeInteger(own) && own >= FIRST_ID && own < FIRST_ID + DOUBLE_PRICE_COUNT) return product(own - FIRST_ID);
+    if (Number.isSafeInteger(own) && own >= FIRST_ID && own < FIRST_ID + DOUBLE_PRICE_COUNT) return product(request, own - FIRST_ID);
     return this.catalog(request, goldErpId);
   }
 
-  slotsOf(userId: number): Slots {
+  /** The user's choices; the seeded favourites are made with the request's picture addresses. */
+  slotsOf(userId: number, request: Request): Slots {
     let slots = this.slots.get(userId);
     if (slots === undefined) {
       const card = this.users.user(userId)?.loyalty;
       const seeded = SEEDED[isObject(card) && typeof card.dodavid_loyalty_level === 'string' ? card.dodavid_loyalty_level : 'guest'];
-      slots = { favorites: (seeded?.favorites ?? []).map((id) => product(id - FIRST_ID)), promoted: [...(seeded?.promoted ?? [])] };
+      slots = { favorites: (seeded?.favorites ?? []).map((id) => product(request, id - FIRST_ID)), promoted: [...(seeded?.promoted ?? [])] };
       this.slots.set(userId, slots);
     }
     return slots;
@@ -158,19 +166,19 @@ export class LoyaltyBook {
     return { status: 200, json: user };
   }
 
-  couponsOf(userId: number): Json[] {
+  couponsOf(userId: number, request: Request): Json[] {
     const mine = this.activated.get(userId);
-    return COUPONS.map((coupon) => (mine?.has(coupon.rule_external_id as string) === true ? { ...coupon, status: 'participating' } : { ...coupon }));
+    return COUPONS.map((coupon) => couponJson(request, coupon, mine?.has(coupon.rule_external_id as string) === true ? { status: 'participating' } : {}));
   }
 
-  activateCoupon(userId: number, rule: string): Reply {
+  activateCoupon(userId: number, rule: string, request: Request): Reply {
     const coupon = COUPONS.find((entry) => entry.rule_external_id === rule);
     if (coupon === undefined) return errorReply(404, 'Купон не найден');
     if (rule === REFUSED_COUPON_RULE) return errorReply(422, 'Купон больше недоступен');
     let mine = this.activated.get(userId);
     if (mine === undefined) this.activated.set(userId, (mine = new Set()));
     mine.add(rule);
-    return { status: 200, json: { coupon: { ...coupon, status: 'participating' } } };
+    return { status: 200, json: { coupon: couponJson(request, coupon, { status: 'participating' }) } };
   }
 
   optOut(userId: number): Reply {
@@ -219,7 +227,7 @@ export function loyaltyRoutes(book: LoyaltyBook): readonly Route[] {
       path: '/api/v1/loyalty/favorite_products',
       auth: 'user',
       handle: (request) =>
-        shopIdOf(request) ?? { status: 200, json: { favorite_products: book.slotsOf(userIdOf(request)).favorites.map(favourite) } },
+        shopIdOf(request) ?? { status: 200, json: { favorite_products: book.slotsOf(userIdOf(request), request).favorites.map(favourite) } },
     },
     {
       method: 'POST',
@@ -230,7 +238,7 @@ export function loyaltyRoutes(book: LoyaltyBook): readonly Route[] {
         const entry = typeof gold === 'string' ? book.productOf(request, gold) : undefined;
         if (entry === undefined) return errorReply(422, 'Товар не найден');
         if (entry.can_be_favorite === false) return errorReply(422, 'Этот товар нельзя выбрать любимым');
-        const slots = book.slotsOf(userIdOf(request));
+        const slots = book.slotsOf(userIdOf(request), request);
         if (slots.favorites.some((chosen) => chosen.erp_gold_id === gold)) return errorReply(422, 'Товар уже в любимых');
         if (slots.favorites.length >= (book.levelOfUser(userIdOf(request))?.favorite_products ?? 0)) {
           return errorReply(422, 'Все места для любимых товаров заняты');
@@ -244,8 +252,8 @@ export function loyaltyRoutes(book: LoyaltyBook): readonly Route[] {
       path: '/api/v1/loyalty/promoted_products',
       auth: 'user',
       handle: (request) => {
-        const chosen = book.slotsOf(userIdOf(request)).promoted;
-        return shopIdOf(request) ?? { status: 200, json: { promoted_products: OFFERED.map(([index, discount]) => promoted(index, discount, chosen)) } };
+        const chosen = book.slotsOf(userIdOf(request), request).promoted;
+        return shopIdOf(request) ?? { status: 200, json: { promoted_products: OFFERED.map(([index, discount]) => promoted(request, index, discount, chosen)) } };
       },
     },
     {
@@ -259,7 +267,7 @@ export function loyaltyRoutes(book: LoyaltyBook): readonly Route[] {
         // One product of the offer is refused, as the server does for goods it cannot promote.
         if (number === FIRST_ID + 7) return errorReply(422, 'Этот товар нельзя выбрать');
         if (!offeredIds.includes(number)) return errorReply(422, 'Товар не найден');
-        const slots = book.slotsOf(userIdOf(request));
+        const slots = book.slotsOf(userIdOf(request), request);
         if (slots.promoted.length >= (book.levelOfUser(userIdOf(request))?.promoted_products ?? 0)) return errorReply(422, 'Все места заняты');
         if (!slots.promoted.includes(number)) slots.promoted.push(number);
         return { status: 200, json: {} };
@@ -269,7 +277,7 @@ export function loyaltyRoutes(book: LoyaltyBook): readonly Route[] {
       method: 'GET',
       path: '/api/v1/loyalty/private_sales',
       auth: 'user',
-      handle: (request) => shopIdOf(request) ?? { status: 200, json: { private_sale_products: privateSale() } },
+      handle: (request) => shopIdOf(request) ?? { status: 200, json: { private_sale_products: privateSale(request) } },
     },
     {
       method: 'GET',
@@ -283,16 +291,16 @@ export function loyaltyRoutes(book: LoyaltyBook): readonly Route[] {
         if (!Number.isSafeInteger(page) || page < 1 || !Number.isSafeInteger(count) || count < 1 || count > 100) {
           return errorReply(422, 'Неверная страница');
         }
-        const all = Array.from({ length: DOUBLE_PRICE_COUNT }, (_, index) => doublePrice(index));
+        const all = Array.from({ length: DOUBLE_PRICE_COUNT }, (_, index) => doublePrice(request, index));
         return { status: 200, json: { double_priced_products: all.slice((page - 1) * count, page * count) } };
       },
     },
-    { method: 'GET', path: '/api/v1/loyalty/coupons', auth: 'user', handle: (request) => ({ status: 200, json: { coupons: book.couponsOf(userIdOf(request)) } }) },
+    { method: 'GET', path: '/api/v1/loyalty/coupons', auth: 'user', handle: (request) => ({ status: 200, json: { coupons: book.couponsOf(userIdOf(request), request) } }) },
     {
       method: 'POST',
       path: '/api/v1/loyalty/coupons/:rule/activate',
       auth: 'user',
-      handle: (request) => book.activateCoupon(userIdOf(request), request.params.rule ?? ''),
+      handle: (request) => book.activateCoupon(userIdOf(request), request.params.rule ?? '', request),
     },
     {
       method: 'POST',

@@ -16,7 +16,12 @@ type Story = {
   readonly target_url?: string | null;
 };
 
-// Region 1: five usable stories and, between the third and the fourth, one without a preview.
+// Moscow (1) and the main seeded user's Yaroslavl region (20) have stories and booklets; Tver (14)
+// has no booklets, and the other regions no stories.
+const STORY_REGIONS: ReadonlySet<number> = new Set([1, 20]);
+const REGION_WITHOUT_BOOKLETS = 14;
+
+// Five usable stories and, between the third and the fourth, one without a preview.
 function regionStories(root: string): Story[] {
   const media = `${root}media/stories/`;
   return [
@@ -72,7 +77,7 @@ export const storiesRoutes: readonly Route[] = [
       const region = request.query.get('region_id');
       if (region === null) return { status: 200, json: { stories: anyRegionStories(base(request)) } };
       if (!DECIMAL.test(region)) return errorReply(422, 'Неверный параметр region_id');
-      return { status: 200, json: { stories: Number(region) === 1 ? regionStories(base(request)) : [] } };
+      return { status: 200, json: { stories: STORY_REGIONS.has(Number(region)) ? regionStories(base(request)) : [] } };
     },
   },
   {
@@ -84,7 +89,7 @@ export const storiesRoutes: readonly Route[] = [
       if (region === null || !DECIMAL.test(region)) return errorReply(422, 'Неверный параметр region_id');
       const adult = request.query.get('adult');
       if (adult !== 'true' && adult !== 'false') return errorReply(422, 'Неверный параметр adult');
-      return { status: 200, json: { booklets: Number(region) === 20 ? [] : booklets(base(request), adult === 'true') } };
+      return { status: 200, json: { booklets: Number(region) === REGION_WITHOUT_BOOKLETS ? [] : booklets(base(request), adult === 'true') } };
     },
   },
 ];

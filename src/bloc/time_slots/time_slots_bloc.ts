@@ -1,7 +1,6 @@
 // The app's one time-slot machine: loads the offered slots and keeps the chosen one, held in
 // the store, valid. The choice is written before `loaded` is published, so a view of the
 // loaded state always finds one.
-import { DateTime } from '@/data/model/date_time';
 import { TimeSlot } from '@/data/model/time_slots/time_slot';
 import { TimeSlotsRepository } from '@/data/repositories/time_slots/time_slots_repository';
 import { locator } from '@/di/service_locator';
@@ -52,11 +51,12 @@ export const ErrorTimeSlotsState = TimeSlotsState.error;
 /** A missing, ended or imminent choice gives way to the first offered slot. */
 export function needsReplacing(picked: TimeSlot | undefined): boolean {
   if (picked === undefined) return true;
-  return DateTime.now().isAfter(TimeSlot.to(picked)) || TimeSlot.isSoon(picked);
+  return TimeSlot.hasEnded(picked) || TimeSlot.isSoon(picked);
 }
 
 export class TimeSlotsBloc extends Bloc<TimeSlotsEvent, TimeSlotsState> {
   private _timeSlots: readonly TimeSlot[] | undefined;
+  private fetches = 0;
 
   constructor(
     private readonly store: AppStore,
@@ -74,13 +74,23 @@ export class TimeSlotsBloc extends Bloc<TimeSlotsEvent, TimeSlotsState> {
     return this.store.getState().deliveryTimeSlot;
   }
 
+  /** Whether a fetch waits or runs: its answer is still to come. */
+  get isFetching(): boolean {
+    return this.fetches > 0;
+  }
+
+  override add(event: TimeSlotsEvent): void {
+    if (event.variant === 'fetchTimeSlots' && !this.isClosed) this.fetches += 1;
+    super.add(event);
+  }
+
   protected async onEvent(event: TimeSlotsEvent): Promise<void> {
     if (event.variant === 'selected') {
       if (event.timeSlot !== undefined) this.store.dispatch(TimeSlotsUpdateAction(event.timeSlot));
       return;
     }
-    if (this.state.variant === 'loading') return;
     try {
+      if (this.state.variant === 'loading') return;
       const slots = await this.repository.getTimeSlots();
       this._timeSlots = slots;
       const first = slots[0];
@@ -93,6 +103,8 @@ export class TimeSlotsBloc extends Bloc<TimeSlotsEvent, TimeSlotsState> {
       this.emit(TimeSlotsState.loaded(slots));
     } catch (error) {
       this.emit(TimeSlotsState.error(error instanceof RuxoError ? error : RuxoError.build(error)));
+    } finally {
+      this.fetches -= 1;
     }
   }
 }

@@ -4,7 +4,9 @@ import { startStandin, type Standin } from '../../../standin/server';
 import { UnauthorizedException } from '@/api/exceptions';
 import { SessionGuard } from '@/api/session_guard';
 import { User } from '@/data/model/user/user';
+import { PromoCatalogNetworkRepository } from '@/data/repositories/catalog/promo_catalog_repository';
 import { LoyaltyNetworkRepository } from '@/data/repositories/loyalty/loyalty_repository';
+import { StoriesNetworkRepository } from '@/data/repositories/stories/stories_repository';
 import { UserNetworkRepository } from '@/data/repositories/user/user_repository';
 import { AuthData, AuthState } from '@/data/view_model/auth/auth_data';
 import { UserViewModel } from '@/data/view_model/user/user_view_model';
@@ -100,5 +102,34 @@ describe('a bearer the server refuses', () => {
     await until(() => store.getState().auth.token === undefined);
     await settle(50);
     expect(resets(actions)).toBe(1);
+  });
+});
+
+describe('a read a signed-out user makes as well, refused with the bearer', () => {
+  const gallery = () => new PromoCatalogNetworkRepository().getGalleryItems({ regionId: '1' });
+  const asked = (path: string) => standin.control.requests.filter((request) => request.path === path).map((request) => request.headers.authorization !== undefined);
+
+  it('is asked once more, without the bearer, when the refusal ended the session', async () => {
+    const state = await signedIn('79161234567');
+    standin.users.revoke(state.auth.token!);
+    const { store } = guarded(state);
+    const [offers, stories, user] = await Promise.allSettled([gallery(), new StoriesNetworkRepository().getStories('1'), new UserNetworkRepository().getUser()]);
+    expect(offers.status === 'fulfilled' && offers.value.length > 0).toBe(true);
+    expect(stories.status === 'fulfilled' && stories.value.length > 0).toBe(true);
+    expect(user.status === 'rejected' && user.reason instanceof UnauthorizedException).toBe(true);
+    expect(asked('/api/v1/offline_catalog/promo_products/random')).toEqual([true, false]);
+    expect(asked('/api/v1/banners/stories')).toEqual([true, false]);
+    expect(store.getState().auth.token).toBeUndefined();
+  });
+
+  it.each([
+    ['refused again, it fails: asked once more only', true, 2, [true, false]],
+    ['refused without a bearer, it fails: never asked again', false, 1, [false]],
+  ])('%s', async (_name, withBearer, times, expected) => {
+    const state = withBearer ? await signedIn('79161234567') : AppState.init();
+    guarded(state);
+    standin.control.fail({ path: '/api/v1/offline_catalog/promo_products/random', status: 401, body: { errors: 'x' }, times });
+    await expect(gallery()).rejects.toBeInstanceOf(UnauthorizedException);
+    expect(asked('/api/v1/offline_catalog/promo_products/random')).toEqual(expected);
   });
 });

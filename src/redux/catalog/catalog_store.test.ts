@@ -7,14 +7,13 @@ import { RuxoRegion } from '@/data/model/region/ruxo_region';
 import { RuxoShop } from '@/data/model/shop/ruxo_shop';
 import { SortingType } from '@/data/model/catalog/sorting_type';
 import { User } from '@/data/model/user/user';
-import { OfflineCatalogVM } from '@/data/view_model/catalog/offline_catalog_vm';
-import { SearchProductsVM } from '@/data/view_model/catalog/search_products_vm';
 import { AuthData, AuthState } from '@/data/view_model/auth/auth_data';
 import { RegionViewModel } from '@/data/view_model/region/region_view_model';
 import { UserViewModel } from '@/data/view_model/user/user_view_model';
 import { locator } from '@/di/service_locator';
 import { AppState } from '@/redux/app_state';
 import { appMiddleware } from '@/redux/app_middleware';
+import { offlineCatalogSelectors, searchProductsSelectors } from '@/redux/catalog/catalog_selectors';
 import { AsyncField } from '@/redux/common/async_field';
 import { middlewareChain } from '@/redux/common/combine';
 import { UserShopSelectAction } from '@/redux/user/user_actions';
@@ -77,7 +76,7 @@ test('pages of 20 until a short one; without a shop nothing is asked', async () 
     store.dispatch(OfflineCatalogLoadNextPageAction('11'));
     await until(() => store.getState().offlineCatalog.productsFields?.get('11')?.isLoading !== true);
   }
-  const field = OfflineCatalogVM.productsFieldSelector(store.getState(), '11');
+  const field = offlineCatalogSelectors.productsFieldSelector(store.getState(), '11');
   expect([field.data?.length, field.currentPage, field.hasReachedMax]).toEqual([45, 3, true]);
   expect(productQueries().map((q) => q.get('page'))).toEqual(['1', '2', '3']);
 });
@@ -89,7 +88,7 @@ test('a sort change reloads its list with its filter and keeps the other lists; 
   store.dispatch(OfflineCatalogLoadNextPageAction('12'));
   await until(() => [...(store.getState().offlineCatalog.productsFields?.values() ?? [])].every((f) => f.isLoading !== true) && productQueries().length === 3);
   const before12 = store.getState().offlineCatalog.productsFields?.get('12');
-  expect(OfflineCatalogVM.productsFieldSelector(store.getState(), '11:favorites').data?.every((p) => p.canBeFavorite === true)).toBe(true);
+  expect(offlineCatalogSelectors.productsFieldSelector(store.getState(), '11:favorites').data?.every((p) => p.canBeFavorite === true)).toBe(true);
 
   store.dispatch(OfflineCatalogSetSortingTypeAction(SortingType.cheapFirst, 11, true));
   await until(() => productQueries().length === 4 && store.getState().offlineCatalog.productsFields?.get('11:favorites')?.isLoading !== true);
@@ -137,7 +136,7 @@ test('a new own shop drops the pages and search results but keeps categories and
   store.dispatch(OfflineCatalogFetchRootCategoriesAction());
   store.dispatch(OfflineCatalogSetSortingTypeAction(SortingType.nameAbc, 11));
   store.dispatch(SearchProductsSetQueryAction('offline', '0', 'мол'));
-  await until(() => SearchProductsVM.productsFieldSelector(store.getState(), 'offline', '0').data !== undefined && store.getState().offlineCatalog.productsFields?.get('11')?.data !== undefined);
+  await until(() => searchProductsSelectors.productsFieldSelector(store.getState(), 'offline', '0').data !== undefined && store.getState().offlineCatalog.productsFields?.get('11')?.data !== undefined);
   const categories = store.getState().offlineCatalog.catalogFields;
   store.dispatch(UserShopSelectAction(RuxoShop.build({ id: 101 })));
   expect(store.getState().offlineCatalog.productsFields?.get('11')?.data).toHaveLength(20);
@@ -156,18 +155,18 @@ test('a new own shop drops the pages and search results but keeps categories and
 test('the member root list starts with the card-discount tile, one value per stored list', async () => {
   const member = storeOf(stateWith({ myShop: 101, member: true })).store;
   member.dispatch(OfflineCatalogFetchRootCategoriesAction());
-  expect(OfflineCatalogVM.rootCatalogSelector(member.getState())?.payload).toBeUndefined();
+  expect(offlineCatalogSelectors.rootCatalogSelector(member.getState())?.payload).toBeUndefined();
   await until(() => member.getState().offlineCatalog.catalogFields?.get('root')?.payload !== undefined);
-  const shown = OfflineCatalogVM.rootCatalogSelector(member.getState());
+  const shown = offlineCatalogSelectors.rootCatalogSelector(member.getState());
   expect(shown?.payload?.[0]?.name).toBe('Скидки по карте');
   expect(member.getState().offlineCatalog.catalogFields?.get('root')?.payload?.[0]?.name).not.toBe('Скидки по карте');
   member.dispatch({ type: 'SomethingElse' });
-  expect(OfflineCatalogVM.rootCatalogSelector(member.getState())).toBe(shown);
+  expect(offlineCatalogSelectors.rootCatalogSelector(member.getState())).toBe(shown);
 
   const guest = storeOf(stateWith({ myShop: 101 })).store;
   guest.dispatch(OfflineCatalogFetchRootCategoriesAction());
   await until(() => guest.getState().offlineCatalog.catalogFields?.get('root')?.payload !== undefined);
-  expect(OfflineCatalogVM.rootCatalogSelector(guest.getState())?.payload?.[0]?.name).toBe('Молочные продукты');
+  expect(offlineCatalogSelectors.rootCatalogSelector(guest.getState())?.payload?.[0]?.name).toBe('Молочные продукты');
 });
 
 test('two quick queries: only the second answer reaches the results; an empty query ends the list without a request', async () => {
@@ -176,9 +175,9 @@ test('two quick queries: only the second answer reaches the results; an empty qu
   store.dispatch(SearchProductsSetQueryAction('offline', '0', 'молоко'));
   store.dispatch(SearchProductsUpdateResultFieldAction('offline', '0', { page: 0 }));
   store.dispatch(SearchProductsSetQueryAction('offline', '0', 'сыр'));
-  await until(() => SearchProductsVM.productsFieldSelector(store.getState(), 'offline', '0').data !== undefined);
+  await until(() => searchProductsSelectors.productsFieldSelector(store.getState(), 'offline', '0').data !== undefined);
   await settle(300);
-  const field = SearchProductsVM.productsFieldSelector(store.getState(), 'offline', '0');
+  const field = searchProductsSelectors.productsFieldSelector(store.getState(), 'offline', '0');
   expect(field.data?.map((p) => p.name)).toEqual(['Сыр Российский']);
   expect(productQueries().map((q) => [q.get('q'), q.get('sort'), q.get('product_category_id')])).toEqual([
     ['молоко', null, null],
@@ -186,7 +185,7 @@ test('two quick queries: only the second answer reaches the results; an empty qu
   ]);
 
   store.dispatch(SearchProductsSetQueryAction('online', '5', ''));
-  const ended = SearchProductsVM.productsFieldSelector(store.getState(), 'online', '5');
+  const ended = searchProductsSelectors.productsFieldSelector(store.getState(), 'online', '5');
   expect([ended.hasReachedMax, ended.data]).toEqual([true, undefined]);
   // Page 0 of the delivery results leaves the in-store ones.
   store.dispatch(SearchProductsUpdateResultFieldAction('online', '', { page: 0 }));

@@ -4,18 +4,17 @@ import { NoConnectException, ServerMessageError } from '@/api/exceptions';
 import { ProductQuantumModel } from '@/data/model/catalog/product_image';
 import { Cart, CartItem } from '@/data/model/delivery/cart/cart';
 import { CartNetworkRepository, CartRepository } from '@/data/repositories/cart/cart_repository';
-import { CartItemViewModel } from '@/data/view_model/delivery/cart_item_view_model';
 import { ServiceLocator, replaceLocator } from '@/di/service_locator';
 import { SignedOutAction } from '@/redux/auth/auth_actions';
 import { appMiddleware } from '@/redux/app_middleware';
 import { AppState } from '@/redux/app_state';
 import { AsyncField } from '@/redux/common/async_field';
+import { cartItemSelectors } from '@/redux/delivery/cart_selectors';
 import { buildStore } from '@/redux/store';
-import { ErrorPresenter } from '@/services/error_presenter/error_presenter';
 import { SnackBarPresenter } from '@/services/error_presenter/snack_bar_presenter';
 import { ruLocale } from '@/generated/l10n';
 import { appL10nDelegate } from '@/l10n/delegate';
-import type { RuxoError } from '@/ui/common/ruxo_error';
+import { ErrorPresenter, type RuxoError } from '@/ui/common/ruxo_error';
 import * as logger from '@/utils/logger';
 import { badgeSelector } from './badge_selector';
 import {
@@ -246,12 +245,12 @@ describe('the reducer', () => {
     const images = ProductQuantumModel.build({ weight: 1, totalWeight: 2 });
     store.dispatch(CartFieldUpdateAction({ payload: cartOf(line('a', 1), line('b', 2, 10, { quantum: images })) }));
     const first = store.getState().cart.field?.payload;
-    const before = CartItemViewModel.fromStore(store.getState(), 'b');
+    const before = cartItemSelectors.fromStore(store.getState(), 'b');
     store.dispatch(CartFieldUpdateAction({ payload: Cart.fromMap({ cart_items: [{ gold_erp_id: 'a', count: 2 }, { gold_erp_id: 'b', count: 2, max_count: 10, quantum: { weight_one: 1, total_weight: 2 } }] }) }));
     const second = store.getState().cart.field?.payload;
     expect(second?.items?.[1]).toBe(first?.items?.[1]);
     expect(second?.items?.[0]).not.toBe(first?.items?.[0]);
-    expect(CartItemViewModel.fromStore(store.getState(), 'b').item).toBe(before.item);
+    expect(cartItemSelectors.fromStore(store.getState(), 'b').item).toBe(before.item);
     // An equal cart is the very same cart.
     store.dispatch(CartFieldUpdateAction({ payload: Cart.fromMap(JSON.parse(Cart.toJson(second as Cart))) }));
     expect(store.getState().cart.field?.payload).toBe(second);
@@ -284,6 +283,6 @@ describe('against the stand-in', () => {
     }
     expect(standin.control.requests.filter((request) => request.method === 'PATCH').map((request) => request.query)).toEqual(['gold_erp_id=G10036&quantity=2']);
     expect([store.getState().cart.loadingItems?.size, shown.map((error) => error.message)]).toEqual([0, ['Что-то пошло не так...']]);
-    expect(CartItemViewModel.fromStore(store.getState(), 'G10036').item?.count).toBe(2);
+    expect(cartItemSelectors.fromStore(store.getState(), 'G10036').item?.count).toBe(2);
   });
 });

@@ -10,9 +10,8 @@ import { locator, SafeLocator } from '@/di/service_locator';
 import { SignedOutAction, UnauthorizedAction } from '@/redux/auth/auth_actions';
 import { AppState } from '@/redux/app_state';
 import { type AppAction, handleAction, type MiddlewareApi, type TypedMiddleware } from '@/redux/common/action';
-import { ErrorPresenter } from '@/services/error_presenter/error_presenter';
 import { SnackBarPresenter } from '@/services/error_presenter/snack_bar_presenter';
-import { RuxoError } from '@/ui/common/ruxo_error';
+import { ErrorPresenter, RuxoError } from '@/ui/common/ruxo_error';
 import { logException } from '@/utils/logger';
 import {
   type CartItemAction,

@@ -10,8 +10,10 @@ import { FeaturedNetworkRepository, FeaturedRepository } from '@/data/repositori
 import { locator } from '@/di/service_locator';
 import { AppState } from '@/redux/app_state';
 import { AsyncField } from '@/redux/common/async_field';
+import { AuthDataSetAction, SignOutAction, UnauthorizedAction } from '@/redux/auth/auth_actions';
 import { OfflineCatalogProductsUpdateFieldAction } from '@/redux/catalog/offline/offline_catalog_actions';
 import type { AppStore } from '@/redux/store_types';
+import { Throttle } from '@/services/throttle';
 import * as logger from '@/utils/logger';
 import { FeaturedAddAction, FeaturedFetchAction, FeaturedRemoveAction, FeaturedRemoveVMAction } from './featured_actions';
 
@@ -49,6 +51,8 @@ async function featuredStore(options: { signedIn?: boolean; shopId?: number } = 
     user: UserViewModel.build({ ...init.user, myShop: options.shopId === undefined ? undefined : RuxoShop.build({ id: options.shopId }) }),
   });
   const { store } = accountStore(standin, state);
+  // Each store is a run of its own: nothing the server confirmed in an earlier case is known.
+  Throttle.shared.forget();
   locator.registerFactory(FeaturedRepository, () => new FeaturedNetworkRepository());
   return store;
 }
@@ -131,6 +135,18 @@ describe('marking and unmarking', () => {
     expect(marked(store, action.goldErpId)).toBe(expected);
   });
 
+  it('keeps a delivery product’s mark: its star stays and its page flags it, and the in-store list leaves it out', async () => {
+    const store = await featuredStore();
+    store.dispatch(FeaturedAddAction('G10001'));
+    await until(() => sent().length === 1, 3000);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(marked(store, 'G10001')).toBe(true);
+    const headers = { 'Ruxo-Api-Token': API_TOKEN, authorization: `Bearer ${store.getState().auth.token ?? ''}` };
+    const page = await fetch(`${standin.baseUrl}api/v1/online_catalog/products/10001`, { headers });
+    expect(((await page.json()) as { products: { is_featured: boolean } }).products.is_featured).toBe(true);
+    expect(await serverMarks(store)).not.toContain('G10001');
+  });
+
   it.each([
     ['', undefined],
     ['.', undefined],
@@ -148,6 +164,35 @@ describe('marking and unmarking', () => {
     const deletes = standin.control.requests.filter((entry) => entry.method === 'DELETE').map((entry) => `DELETE ${entry.path}`);
     expect(deletes).toEqual(request === undefined ? [] : [request]);
     if (request === undefined) expect(standin.control.requests).toEqual([]);
+  });
+});
+
+describe('two accounts in one run', () => {
+  const signInAs = async (store: AppStore, phone: string) => {
+    const token = await tokenOf(phone);
+    store.dispatch(AuthDataSetAction(AuthData.build({ state: AuthState.authorized, token, phone })));
+  };
+
+  it.each([
+    ['signing out', SignOutAction()],
+    ['a session the server ended', UnauthorizedAction()],
+  ])('after %s the next account’s marks are sent, and the old session’s waiting change is not', async (_name, end) => {
+    const store = await featuredStore();
+    store.dispatch(FeaturedAddAction('G20011'));
+    // Waits in the window, then the session ends.
+    store.dispatch(FeaturedAddAction('G20012'));
+    await until(() => sent().length === 1, 3000);
+    store.dispatch(end);
+    await signInAs(store, '79265550011');
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(sent()).toEqual(['POST /api/v1/users/featured {"gold_erp_id":"G20011"}']);
+
+    standin.control.clear();
+    store.dispatch(FeaturedAddAction('G20011'));
+    await until(() => sent().length === 1, 3000);
+    expect(sent()).toEqual(['POST /api/v1/users/featured {"gold_erp_id":"G20011"}']);
+    expect(marked(store, 'G20011')).toBe(true);
+    expect(await serverMarks(store)).toEqual(['G20011']);
   });
 });
 

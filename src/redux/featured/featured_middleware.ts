@@ -1,10 +1,12 @@
 // The featured products middleware: marking and unmarking change the stars at once and go to
 // the server through the one request throttle; a refusal turns the star back, unless a newer
-// change of the same product already waits. The list of the own shop loads on demand.
+// change of the same product already waits. The list of the own shop loads on demand. When the
+// session ends, the throttle forgets it: the next account's changes start from nothing known.
 import { FeaturedRepository } from '@/data/repositories/featured/featured_repository';
 import { locator } from '@/di/service_locator';
 import { AppState } from '@/redux/app_state';
-import { handleAction, type MiddlewareApi, type TypedMiddleware } from '@/redux/common/action';
+import { SignedOutAction, UnauthorizedAction } from '@/redux/auth/auth_actions';
+import { type AppAction, handleAction, type MiddlewareApi, type TypedMiddleware } from '@/redux/common/action';
 import { Throttle, type FeaturedRequestOutcome } from '@/services/throttle';
 import { RuxoError } from '@/ui/common/ruxo_error';
 import {
@@ -90,6 +92,11 @@ const _fetch = handleAction(FeaturedFetchAction, (store, action, next) => {
   return result;
 });
 
+const forget = (_store: MiddlewareApi, action: AppAction, next: (action: AppAction) => unknown) => {
+  Throttle.shared.forget();
+  return next(action);
+};
+
 export function featuredMiddleware(): readonly TypedMiddleware[] {
-  return [_set, _remove, _fetch];
+  return [_set, _remove, _fetch, handleAction(SignedOutAction, forget), handleAction(UnauthorizedAction, forget)];
 }

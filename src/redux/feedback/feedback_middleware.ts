@@ -8,10 +8,9 @@ import { FeedbackRepository } from '@/data/repositories/feedback/feedback_reposi
 import { locator, SafeLocator } from '@/di/service_locator';
 import { AppL10nDelegate } from '@/l10n/delegate';
 import { handleAction, type MiddlewareApi, type TypedMiddleware } from '@/redux/common/action';
-import { ErrorPresenter } from '@/services/error_presenter/error_presenter';
 import { feedbackUi } from '@/services/feedback/feedback_ui';
 import type { Thumbnail } from '@/services/feedback/photo_thumbnail';
-import { RuxoError } from '@/ui/common/ruxo_error';
+import { ErrorPresenter, RuxoError } from '@/ui/common/ruxo_error';
 import { logException } from '@/utils/logger';
 import { FeedbackSendAction, FeedbackSendCompletedAction } from './feedback_actions';
 

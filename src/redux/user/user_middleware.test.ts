@@ -176,14 +176,28 @@ describe('the notification switches', () => {
     expect(actions.at(-1)).toBe('DeviceInfoSetPushNotificationValueAction');
   });
 
-  it('keep the switched position and set the error when the request fails', async () => {
-    const { store } = accountStore(standin(), await signedInAs('79161234567', { selected: 20, user: card(true) }));
-    standin().control.fail({ method: 'PATCH', path: '/api/v1/users', status: 422, body: { errors: 'Не удалось сохранить' } });
-    store.dispatch(UserSetSmsNotificationAction(false));
+  it('go back to the position the server holds when the request fails, also after two changes both refused', async () => {
+    // The server holds SMS off for this user; without a selected region no region update answers in between.
+    const { store } = accountStore(standin(), await signedInAs('79161234567', { user: card(false) }));
+    const sms = () => store.getState().user.userField?.payload?.discountCard?.smsNotificationEnabled;
+    const refuse = (times: number) => standin().control.fail({ method: 'PATCH', path: '/api/v1/users', status: 422, body: { errors: 'Не удалось сохранить' }, times });
+    refuse(1);
+    store.dispatch(UserSetSmsNotificationAction(true));
+    expect(sms()).toBe(true);
     await until(() => store.getState().user.userField?.error !== undefined);
     const field = store.getState().user.userField;
-    expect(field?.payload?.discountCard?.smsNotificationEnabled).toBe(false);
+    expect(sms()).toBe(false);
     expect(field?.error?.message).toBe('Не удалось сохранить');
+    expect(field?.error?.repeatStoreAction).toEqual([UserSetSmsNotificationAction(true)]);
+
+    // On and off again, both refused: off, as the server holds it, not the on before the last.
+    const sent = bodies('PATCH').length;
+    refuse(2);
+    store.dispatch(UserSetSmsNotificationAction(true));
+    store.dispatch(UserSetSmsNotificationAction(false));
+    await until(() => bodies('PATCH').length === sent + 2);
+    await settle();
+    expect(sms()).toBe(false);
   });
 
   it.each([

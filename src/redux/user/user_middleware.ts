@@ -13,9 +13,8 @@ import { UnauthorizedAction } from '@/redux/auth/auth_actions';
 import { type AppAction, handleAction, type MiddlewareApi, type TypedMiddleware } from '@/redux/common/action';
 import { DeviceInfoSetPushNotificationValueAction } from '@/redux/device_info/device_info_actions';
 import { RegionSelectedAction } from '@/redux/region/region_actions';
-import { ErrorPresenter } from '@/services/error_presenter/error_presenter';
 import { PushNotificationsService } from '@/services/push/push_notifications_service';
-import { RuxoError } from '@/ui/common/ruxo_error';
+import { ErrorPresenter, RuxoError } from '@/ui/common/ruxo_error';
 import { logException } from '@/utils/logger';
 import {
   UserInfoEditAction,
@@ -26,6 +25,7 @@ import {
   UserSetPushNotificationAction,
   UserSetSmsNotificationAction,
 } from './user_actions';
+import { type NotificationSwitch, withSwitch } from './user_reducer';
 
 /** A rejected token signs the user out; any other failure goes into the user field. */
 function userRequestFailed(store: MiddlewareApi, error: unknown, repeat: AppAction): void {
@@ -117,20 +117,43 @@ function userUpdated(): TypedMiddleware {
 
 type SwitchCreator = typeof UserSetSmsNotificationAction | typeof UserSetEmailNotificationAction | typeof UserSetPushNotificationAction;
 
-function changeNotification(creator: SwitchCreator, switches: (value: boolean) => NotificationSwitches, after?: (store: MiddlewareApi, value: boolean) => void): TypedMiddleware {
+function changeNotification(
+  creator: SwitchCreator,
+  flag: NotificationSwitch,
+  switches: (value: boolean) => NotificationSwitches,
+  after?: (store: MiddlewareApi, value: boolean) => void,
+): TypedMiddleware {
+  // The position the server holds, as known when no change of this switch is under way, and
+  // how many are.
+  let serverValue: boolean | undefined;
+  let underWay = 0;
   return handleAction(creator, (store, action, next) => {
+    const before = store.getState().user.userField?.payload?.discountCard?.[flag];
     const result = next(action);
     const state = store.getState();
     // Without a stored card the reducer switched nothing, so there is nothing to send.
     if (!AppState.isLoggedIn(state) || state.user.userField?.payload?.discountCard === undefined) return result;
+    if (underWay === 0) serverValue = before;
+    underWay += 1;
     locator
       .get(UserRepository)
       .updateNotifications(switches(action.value))
       .then((user) => {
+        underWay -= 1;
+        serverValue = user.discountCard?.[flag];
         store.dispatch(UserInfoUpdateFieldAction({ payload: user }));
         after?.(store, action.value);
       })
-      .catch((error: unknown) => userRequestFailed(store, error, action));
+      .catch((error: unknown) => {
+        underWay -= 1;
+        if (error instanceof UnauthorizedException) {
+          userRequestFailed(store, error, action);
+          return;
+        }
+        // The switch goes back to what the server holds, unless a later change is still to answer.
+        const back = underWay === 0 ? withSwitch(store.getState().user.userField?.payload, flag, serverValue) : undefined;
+        store.dispatch(UserInfoUpdateFieldAction({ payload: back, error: RuxoError.build(error, { repeatActions: [action] }) }));
+      });
     return result;
   });
 }
@@ -140,9 +163,9 @@ export function userMiddleware(): readonly TypedMiddleware[] {
     fetchUser,
     editUser,
     userUpdated(),
-    changeNotification(UserSetSmsNotificationAction, (sms) => ({ sms })),
-    changeNotification(UserSetEmailNotificationAction, (email) => ({ email })),
-    changeNotification(UserSetPushNotificationAction, (push) => ({ push }), (store, value) =>
+    changeNotification(UserSetSmsNotificationAction, 'smsNotificationEnabled', (sms) => ({ sms })),
+    changeNotification(UserSetEmailNotificationAction, 'emailNotificationEnabled', (email) => ({ email })),
+    changeNotification(UserSetPushNotificationAction, 'pushNotificationEnabled', (push) => ({ push }), (store, value) =>
       store.dispatch(DeviceInfoSetPushNotificationValueAction(value)),
     ),
   ];

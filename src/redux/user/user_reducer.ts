@@ -69,18 +69,23 @@ const acceptAdult = onAction(UserInfoAcceptAdultAction, (state, action) =>
   }),
 );
 
-type Switch = 'smsNotificationEnabled' | 'emailNotificationEnabled' | 'pushNotificationEnabled';
+export type NotificationSwitch = 'smsNotificationEnabled' | 'emailNotificationEnabled' | 'pushNotificationEnabled';
 
-/** Shows the new position at once; without a stored user and card there is nothing to switch. */
-function switchCard(state: AppState, flag: Switch, value: boolean): AppState {
-  const user = state.user.userField?.payload;
+/** The user with the card's switch at `value`; none without a user or a card. */
+export function withSwitch(user: User | undefined, flag: NotificationSwitch, value: boolean | undefined): User | undefined {
   const card = user?.discountCard;
-  if (user === undefined || card === undefined) return state;
-  const switched = User.rebuild(user, (draft) => {
+  if (user === undefined || card === undefined) return undefined;
+  return User.rebuild(user, (draft) => {
     draft.discountCard = castDraft(LoyaltyDiscountCard.rebuild(card, (cardDraft) => {
       cardDraft[flag] = value;
     }));
   });
+}
+
+/** Shows the new position at once; without a stored user and card there is nothing to switch. */
+function switchCard(state: AppState, flag: NotificationSwitch, value: boolean): AppState {
+  const switched = withSwitch(state.user.userField?.payload, flag, value);
+  if (switched === undefined) return state;
   return AppState.rebuild(state, (draft) => {
     draft.user.userField = castDraft(AsyncField.of({ payload: switched }));
   });

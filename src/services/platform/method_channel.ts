@@ -1,13 +1,7 @@
 // A named channel to native code: method calls with argument maps, answered asynchronously.
 // The channel's name and its method names are the native side's contract.
+import type { MethodArguments, MethodChannelTransport } from './method_channel_transport';
 import { nativeMethodTransport } from './native_method_transport';
-
-export type MethodArguments = Readonly<Record<string, unknown>>;
-
-/** Carries the calls of one channel to its native side. */
-export interface MethodChannelTransport {
-  invokeMethod(method: string, args?: MethodArguments): Promise<unknown>;
-}
 
 export class MethodChannel {
   readonly transport: MethodChannelTransport;

@@ -1,7 +1,7 @@
 // Android and iOS: the app's native module "RuxoMethodChannel" answers every channel's calls,
 // `invokeMethod(channel, method, args)` giving a promise.
 import { NativeModules } from 'react-native';
-import type { MethodArguments, MethodChannelTransport } from './method_channel';
+import type { MethodArguments, MethodChannelTransport } from './method_channel_transport';
 
 type NativeChannels = {
   invokeMethod(channel: string, method: string, args: MethodArguments | null): Promise<unknown>;

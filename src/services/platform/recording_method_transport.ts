@@ -1,6 +1,6 @@
 // A channel side that keeps every call and answers each with null, or with the failure a test
 // sets for a method. The browser build has no native side and uses it too.
-import type { MethodArguments, MethodChannelTransport } from './method_channel';
+import type { MethodArguments, MethodChannelTransport } from './method_channel_transport';
 
 export type RecordedMethodCall = { readonly method: string; readonly args?: MethodArguments };
 

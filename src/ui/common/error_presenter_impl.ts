@@ -1,8 +1,7 @@
 import { AppL10nDelegate } from '@/l10n/delegate';
-import { ErrorType, RuxoError } from '@/ui/common/ruxo_error';
+import { type ErrorPresenter, ErrorType, RuxoError } from '@/ui/common/ruxo_error';
 import { FlushbarType, showFlushbar } from '@/ui/components/modals/flushbar';
 import { logException } from '@/utils/logger';
-import type { ErrorPresenter } from '@/services/error_presenter/error_presenter';
 
 // The bar starts a moment after the call; the error is recorded at once, so an equal error in
 // that moment is already ignored.

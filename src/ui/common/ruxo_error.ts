@@ -1,10 +1,11 @@
 // The app-wide error value. Features keep it in the `error` of their asynchronous fields and
 // attach the store actions that redo the failed work. Its views (the error block and the
 // full-screen connection view) are in ruxo_error_views.tsx, so that code without UI can hold
-// the value without loading the kit.
+// the value without loading the kit. The presenter's interface stands here beside the value it
+// shows; its implementation is ui/common/error_presenter_impl.ts.
 import { NoConnectException, ServerMessageError, UnauthorizedException } from '@/api/exceptions';
+import { locator, ServiceToken } from '@/di/service_locator';
 import { AppL10nDelegate } from '@/l10n/delegate';
-import { showWithErrorPresenter } from '@/services/error_presenter/error_presenter';
 
 export const ErrorType = {
   message: 'message',
@@ -74,7 +75,7 @@ export class RuxoError {
 
   /** Hands the error to the app's error presenter, which shows it once as a red top bar. */
   show(context?: unknown): void {
-    showWithErrorPresenter(context, this);
+    locator.get(ErrorPresenter).showError(context, this);
   }
 
   equals(other: unknown): boolean {
@@ -98,3 +99,11 @@ export class RuxoError {
     );
   }
 }
+
+/** Shows a `RuxoError` as a top message bar, never the same error twice. */
+export interface ErrorPresenter {
+  showError(context: unknown, error: RuxoError): void;
+  /** Always shows a new bar with the error's text, even for an error shown before. */
+  showErrorFromRoot(error: RuxoError): void;
+}
+export const ErrorPresenter = new ServiceToken<ErrorPresenter>('ErrorPresenter');

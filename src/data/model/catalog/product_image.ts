@@ -71,3 +71,12 @@ export const ProductQuantumModel = {
     return `${String(weight)} кг`;
   },
 };
+
+/**
+ * How a line of goods, in the cart and in a placed order, carries its pictures ("images") and,
+ * for goods sold by weight, its quantum; a null member reads as absent.
+ */
+export const productLineMembers = {
+  imageModel: wire('images', optional(nullable(ProductImageModelGeneral))),
+  quantum: optional(nullable(ProductQuantumModel)),
+};

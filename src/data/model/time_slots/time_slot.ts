@@ -44,6 +44,8 @@ export const TimeSlot = {
   date: (slot: TimeSlot): DateTime => parseSlotTime(slot.dateRaw),
   from: (slot: TimeSlot): DateTime => parseSlotTime(slot.fromRaw),
   to: (slot: TimeSlot): DateTime => parseSlotTime(slot.toRaw),
+  /** Whether the end has passed. */
+  hasEnded: (slot: TimeSlot): boolean => DateTime.now().isAfter(TimeSlot.to(slot)),
   /** Less than three whole hours, truncated, between now and the start, either way. */
   isSoon(slot: TimeSlot): boolean {
     const micros = TimeSlot.from(slot).microsecondsSinceEpoch - DateTime.now().microsecondsSinceEpoch;

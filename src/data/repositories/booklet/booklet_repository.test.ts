@@ -64,7 +64,8 @@ describe('BookletNetworkRepository.getBooklets', () => {
   it.each([
     ['1', false, ['b-101', '7', 'b-103']],
     ['1', true, ['b-101', '7', 'b-103', 'b-104']],
-    ['20', false, []],
+    ['20', false, ['b-101', '7', 'b-103']],
+    ['14', false, []],
   ])('region %s, adult %s', async (region, adult, ids) => {
     const booklets = await new BookletNetworkRepository().getBooklets(region, { adult });
     expect(booklets.map((booklet) => booklet.id)).toEqual(ids);

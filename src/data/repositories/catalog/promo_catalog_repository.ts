@@ -1,8 +1,11 @@
 // The regional promo catalog: its categories, the paged offers and the home gallery's offers.
+// A signed-out user reads them as well, so a read refused only because the session ended is
+// asked once more.
 import { mapServerError } from '@/api/error_mapping';
 import { Method } from '@/api/network_args';
 import { NetworkRepository } from '@/api/network_repository';
 import { SerializationError } from '@/data/model/codec';
+import { readSignedOutToo } from '@/data/repositories/auth/signed_out_read';
 import { PromoCatalogItem } from '@/data/model/promo/promo_catalog_item';
 import { PromoProductItem } from '@/data/model/promo/promo_product_item';
 import { deserializeListOf, mapList } from '@/data/model/serializers';
@@ -42,7 +45,7 @@ function listIn(body: unknown, member: string): unknown {
 export class PromoCatalogNetworkRepository extends NetworkRepository implements PromoCatalogRepository {
   async getCatalogs(): Promise<readonly PromoCatalogItem[]> {
     try {
-      const response = await this.call(Method.GET, 'api/v1/offline_catalog/promo_categories');
+      const response = await readSignedOutToo(this, () => this.call(Method.GET, 'api/v1/offline_catalog/promo_categories'));
       // A category that cannot be read is logged and left out.
       return mapList(listIn(response.decodedBody, 'promo_categories'), (item) => PromoCatalogItem.decode(item));
     } catch (error) {
@@ -60,7 +63,7 @@ export class PromoCatalogNetworkRepository extends NetworkRepository implements 
       query.page = String(page);
       query.count = '20';
       if (adult !== undefined) query.adult = adult ? 'true' : 'false';
-      const response = await this.call(Method.GET, 'api/v1/offline_catalog/promo_products', { queryParams: query });
+      const response = await readSignedOutToo(this, () => this.call(Method.GET, 'api/v1/offline_catalog/promo_products', { queryParams: query }));
       return deserializeListOf(PromoProductItem, listIn(response.decodedBody, 'promo_products'));
     } catch (error) {
       throw mapServerError(error);
@@ -70,9 +73,8 @@ export class PromoCatalogNetworkRepository extends NetworkRepository implements 
   async getGalleryItems({ regionId }: { readonly regionId?: string; readonly categoryId?: string }): Promise<readonly PromoProductItem[]> {
     try {
       const region = decimal('region_id', regionId);
-      const response = await this.call(Method.GET, '/api/v1/offline_catalog/promo_products/random', {
-        queryParams: region === undefined ? {} : { region_id: region },
-      });
+      const queryParams = region === undefined ? {} : { region_id: region };
+      const response = await readSignedOutToo(this, () => this.call(Method.GET, '/api/v1/offline_catalog/promo_products/random', { queryParams }));
       return deserializeListOf(PromoProductItem, listIn(response.decodedBody, 'promo_products'));
     } catch (error) {
       throw mapServerError(error);

@@ -141,6 +141,10 @@ describe('orders', () => {
       ['Яблоки Гала', 3, 0.5],
     ]);
     expect([detail.cart.bagsQuantity, detail.cart.couponsDiscountPrice, detail.cart.saleDiscountPercent]).toEqual([3, 21.74, 6.5]);
+    // The goods' pictures: whole addresses that the stand-in serves.
+    const pictures = detail.cart.cartItems?.map((item) => item.imageModel?.model?.main?.versions?.small ?? '') ?? [];
+    expect(pictures).toEqual([`${standin.baseUrl}upload/products/milk.png`, `${standin.baseUrl}upload/products/apple.png`]);
+    for (const picture of pictures) expect((await fetch(picture)).headers.get('content-type')).toBe('image/png');
     const bare = await repo().getOrderDetails(1001);
     expect([bare.order.id, bare.cart]).toEqual([1001, OrderCart.build({})]);
     token = MOSCOW_USER;

@@ -1,4 +1,4 @@
-import { installTestLocator } from '../../../../jest/node/http_test_kit';
+import { installTestLocator, startTestServer } from '../../../../jest/node/http_test_kit';
 import { testStandin } from '../../../../jest/node/standin_test_kit';
 import { NoConnectException, ServerMessageError, UnauthorizedException } from '@/api/exceptions';
 import { buildSettings } from '@/config/build_settings';
@@ -119,6 +119,21 @@ test('the wallet pass: the bytes as sent, the pass type from the settings', asyn
     pass: { serial_number: '2900000012345', pass_type_id: buildSettings.walletPassTypeId },
   });
 });
+
+test.each([['application/vnd.apple.pkpass; charset=utf-8'], ['text/plain; charset=windows-1251'], ['application/vnd.apple.pkpass']])(
+  'a wallet pass served as %j comes as the bytes sent',
+  async (type) => {
+    const server = await startTestServer();
+    try {
+      installTestLocator({ baseUrl: server.url, token: FRIEND });
+      const file = Buffer.from([0x50, 0x4b, 0x03, 0x04, ...Array.from({ length: 256 }, (_, i) => i)]);
+      server.answer = (request) => (request.method === 'POST' ? { body: JSON.stringify({ pass: { uuid: 'p-1' } }) } : { headers: { 'content-type': type }, body: file });
+      expect(Buffer.from(await repo().getPass({ barcode: '2900000012345' }))).toEqual(file);
+    } finally {
+      await server.close();
+    }
+  },
+);
 
 test.each([[{}], [{ uuid: '' }], [{ uuid: '.' }], [{ uuid: '..' }], [{ uuid: 5 }]])('a pass answer %j fails with no GET', async (pass) => {
   standin().control.fail({ path: '/api/v1/passes', method: 'POST', status: 200, body: { pass } as never, times: 1 });

@@ -55,13 +55,6 @@ function member(response: ResponseWrapper, key: string): unknown {
   return (json as Record<string, unknown>)[key];
 }
 
-// The pass file arrives as a byte-for-byte Latin-1 text.
-function bytesOf(text: string): Uint8Array {
-  const out = new Uint8Array(text.length);
-  for (let i = 0; i < text.length; i++) out[i] = text.charCodeAt(i) & 0xff;
-  return out;
-}
-
 // A value that would name no segment of its own ("", ".", "..") never enters a path.
 function usableSegment(value: unknown): value is string {
   return typeof value === 'string' && value !== '' && value !== '.' && value !== '..';
@@ -190,8 +183,9 @@ export class LoyaltyNetworkRepository extends NetworkRepository implements Loyal
       const pass = member(created, 'pass');
       const uuid = typeof pass === 'object' && pass !== null ? (pass as Record<string, unknown>).uuid : undefined;
       if (!usableSegment(uuid)) throw new SerializationError('The pass answer has no usable "uuid"');
-      const file = await this.call(Method.GET, `/api/v1/passes/${pathValue(uuid)}`, { useJsonHeaders: false });
-      return bytesOf(file.body ?? '');
+      // The file's bytes as they came: a charset in its type would garble them as text.
+      const file = await this.call(Method.GET, `/api/v1/passes/${pathValue(uuid)}`, { useJsonHeaders: false, responseBytes: true });
+      return file.bytes ?? new Uint8Array();
     });
   }
 }

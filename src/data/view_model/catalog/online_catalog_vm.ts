@@ -1,9 +1,8 @@
-// The delivery catalog slice; never stored.
+// The delivery catalog slice; never stored. Its readers of the whole state are
+// `onlineCatalogSelectors` (redux/catalog/catalog_selectors.ts).
 import type { OnlineCatalogCategory, OnlineCatalogProduct } from '@/data/model/catalog/catalog_product';
-import type { RuxoShop } from '@/data/model/shop/ruxo_shop';
 import { SortingType } from '@/data/model/catalog/sorting_type';
 import { recordType } from '@/data/model/record_type';
-import type { AppState } from '@/redux/app_state';
 import type { AsyncField } from '@/redux/common/async_field';
 import type { PaginationAsyncField } from '@/redux/common/pagination_async_field';
 
@@ -22,13 +21,4 @@ const type = recordType<OnlineCatalogVM>('OnlineCatalogVM', {
 export const OnlineCatalogVM = {
   ...type,
   init: (): OnlineCatalogVM => type.build({ sortingType: SortingType.discountsFirst }),
-  fromStore: (state: AppState): OnlineCatalogVM => state.onlineCatalog,
-  /** The user's delivery shop. */
-  selectedShop: (state: AppState): RuxoShop | undefined => state.user.deliveryShop,
-  catalogFieldSelector: (state: AppState, key: string): AsyncField<readonly OnlineCatalogCategory[]> | undefined =>
-    state.onlineCatalog.catalogFields?.get(key),
-  rootCatalogSelector: (state: AppState): AsyncField<readonly OnlineCatalogCategory[]> | undefined => state.onlineCatalog.catalogFields?.get('root'),
-  /** Absent for a list never asked for. */
-  productsFieldSelector: (state: AppState, key: string): PaginationAsyncField<OnlineCatalogProduct> | undefined =>
-    state.onlineCatalog.productsFields?.get(key),
 };

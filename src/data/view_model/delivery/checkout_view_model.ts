@@ -1,12 +1,10 @@
-// The checkout form; the texts are stored, the payment page address is not.
+// The checkout form; the texts are stored, the payment page address is not. Its readers of the
+// whole state are `checkoutSelectors` (redux/delivery/checkout/checkout_selectors.ts).
 import type { Draft } from 'immer';
 import { optional, text } from '@/data/model/codec';
-import type { DeliveryAddress } from '@/data/model/delivery/address/delivery_address';
 import { recordType } from '@/data/model/record_type';
 import type { AsyncField } from '@/redux/common/async_field';
-import type { AppState } from '@/redux/app_state';
 import { PhoneNumberFormatter } from '@/utils/string_utils';
-import type { CartViewModel } from './cart_view_model';
 
 export type CheckoutViewModel = {
   readonly firstName?: string;
@@ -39,11 +37,6 @@ const type = recordType<CheckoutViewModel>('CheckoutViewModel', {
 
 export const CheckoutViewModel = {
   ...type,
-  fromStore: (state: AppState): CheckoutViewModel => state.checkout,
-  /** The cart slice whose order the checkout pays; read from the state, never kept here. */
-  cart: (state: AppState): CartViewModel => state.cart,
-  /** The stored delivery address of the user slice. */
-  deliveryAddress: (state: AppState): DeliveryAddress | undefined => state.user.deliveryAddress,
   /** "(916) 123-45-67" of "+79161234567"; none without a phone of twelve signs. */
   maskedPhoneNumber: (vm: CheckoutViewModel): string | undefined => PhoneNumberFormatter.maskedPhoneNumberWithOutCountryCode(vm.phoneNumber),
 };

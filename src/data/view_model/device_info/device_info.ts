@@ -4,7 +4,6 @@ import { Platform } from 'react-native';
 
 import { bool, int, optional, text } from '@/data/model/codec';
 import { recordType } from '@/data/model/record_type';
-import type { AppStore } from '@/redux/store_types';
 import { randomUuid } from '@/utils/uuid';
 
 export type MapPosition = { readonly latitude: number; readonly longitude: number };
@@ -33,10 +32,6 @@ export const DeviceInfo = {
   /** A new identifier and push consent on, all else absent. */
   init(): DeviceInfo {
     return type.build({ deviceId: randomUuid(), isPushNotificationEnabled: true });
-  },
-  /** The device slice of the store's current state. */
-  fromStore(store: Pick<AppStore, 'getState'>): DeviceInfo {
-    return store.getState().deviceInfo;
   },
   get platform(): 'android' | 'ios' {
     return Platform.OS === 'android' ? 'android' : 'ios';

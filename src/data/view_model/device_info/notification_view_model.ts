@@ -1,7 +1,6 @@
 // What the notification settings screen shows: the signed-in user's three notification
-// switches from the loyalty card, and whether there is an e-mail to send to.
-import type { AppStore } from '@/redux/store_types';
-import { StringUtils } from '@/utils/string_utils';
+// switches from the loyalty card, and whether there is an e-mail to send to; read from the store
+// by `notificationSelectors` (redux/device_info/device_info_selectors.ts).
 
 export type NotificationViewModel = {
   readonly pushNotificationEnabled?: boolean;
@@ -11,18 +10,6 @@ export type NotificationViewModel = {
 };
 
 export const NotificationViewModel = {
-  /** With no user every switch is absent and there is no e-mail. */
-  fromStore(store: Pick<AppStore, 'getState'>): NotificationViewModel {
-    const user = store.getState().user.userField?.payload;
-    const card = user?.discountCard;
-    return {
-      pushNotificationEnabled: card?.pushNotificationEnabled,
-      smsNotificationEnabled: card?.smsNotificationEnabled,
-      emailNotificationEnabled: card?.emailNotificationEnabled,
-      hasEmail: StringUtils.isNotEmpty(user?.email),
-    };
-  },
-
   equals(a: NotificationViewModel | undefined, b: NotificationViewModel | undefined): boolean {
     if (a === undefined || b === undefined) return a === b;
     return (

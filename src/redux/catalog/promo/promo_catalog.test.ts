@@ -187,6 +187,25 @@ describe('the gallery and a change of region', () => {
     await settle(50);
     expect(fresh.actions).not.toContain(PromoProductsGalleryFetchAction.type);
   });
+
+  it('drops a page and a gallery asked before a change of region: the new region’s list starts at page 1', async () => {
+    const { store } = promoStore();
+    for (const path of [PRODUCTS, GALLERY]) standin().control.delay({ path, ms: 300, times: 1 });
+    store.dispatch(PromoProductsLoadNextPageAction());
+    store.dispatch(PromoProductsGalleryFetchAction());
+    await until(() => queries(PRODUCTS).length === 1 && queries(GALLERY).length === 1);
+    store.dispatch(RegionSetAction(region(1)));
+    // The region's own gallery, then the late answers of the region before.
+    await until(() => promo(store).galleryProductsField?.payload !== undefined);
+    await settle(400);
+    const own = await new PromoCatalogNetworkRepository().getGalleryItems({ regionId: '1' });
+    expect(promo(store).galleryProductsField?.payload?.map((offer) => offer.id)).toEqual(own.map((offer) => offer.id));
+    expect(promo(store).productsFields).toBeUndefined();
+
+    store.dispatch(PromoProductsLoadNextPageAction());
+    await until(() => promo(store).productsFields?.get('')?.currentPage === 1);
+    expect(queries(PRODUCTS).map((query) => `${query.region_id ?? ''}/${query.page ?? ''}`)).toEqual(['20/1', '1/1']);
+  });
 });
 
 describe('the repository', () => {

@@ -1,5 +1,6 @@
 // The promo-catalog middleware: categories, paged offers, the home gallery and the picker's
-// filter. Each handler passes its action on before it works.
+// filter. Each handler passes its action on before it works. Offers belong to a region: a page
+// or a gallery asked for before a change of region is dropped when it comes.
 import type { PromoCatalogItem } from '@/data/model/promo/promo_catalog_item';
 import { RuxoRegion } from '@/data/model/region/ruxo_region';
 import { PromoCatalogRepository } from '@/data/repositories/catalog/promo_catalog_repository';
@@ -61,6 +62,9 @@ const fetchCatalogs = handleAction(PromoCatalogFetchAction, (store, action, next
   return result;
 });
 
+/** Counts the changes of region; an answer asked for under an older count is dropped. */
+let _regionGeneration = 0;
+
 function loadNextPage(store: MiddlewareApi, action: AppAction, next: (action: AppAction) => unknown): unknown {
   const result = next(action);
   const state = store.getState();
@@ -69,13 +73,18 @@ function loadNextPage(store: MiddlewareApi, action: AppAction, next: (action: Ap
   if (field?.hasReachedMax === true || field?.isLoading === true) return result;
   const page = (field?.currentPage ?? 0) + 1;
   store.dispatch(PromoProductsUpdateFieldAction({ catalogId, isLoading: true }));
+  const generation = _regionGeneration;
   withRepository((repository) =>
     repository.getItems({ categoryId: catalogId, regionId: regionId(state), page, limit: 20, adult: catalogId === '' ? false : undefined }),
   )
     .then(
-      (offers) => store.dispatch(PromoProductsUpdateFieldAction({ catalogId, payload: offers, page, isLoading: false })),
-      (error: unknown) =>
-        store.dispatch(PromoProductsUpdateFieldAction({ catalogId, isLoading: false, error: RuxoError.build(error, { repeatActions: [action] }) })),
+      (offers) => {
+        if (generation === _regionGeneration) store.dispatch(PromoProductsUpdateFieldAction({ catalogId, payload: offers, page, isLoading: false }));
+      },
+      (error: unknown) => {
+        if (generation !== _regionGeneration) return;
+        store.dispatch(PromoProductsUpdateFieldAction({ catalogId, isLoading: false, error: RuxoError.build(error, { repeatActions: [action] }) }));
+      },
     )
     .catch(logException);
   return result;
@@ -89,10 +98,15 @@ const fetchGalleryProducts = handleAction(PromoProductsGalleryFetchAction, (stor
   const field = state.promoCatalog.galleryProductsField;
   if (field?.payload !== undefined || field?.isLoading === true) return result;
   store.dispatch(PromoProductsGalleryUpdateFieldAction({ isLoading: true }));
+  const generation = _regionGeneration;
   withRepository((repository) => repository.getGalleryItems({ regionId: regionId(state) }))
     .then(
-      (offers) => store.dispatch(PromoProductsGalleryUpdateFieldAction({ payload: offers })),
-      (error: unknown) => store.dispatch(PromoProductsGalleryUpdateFieldAction({ error: RuxoError.build(error, { repeatActions: [action] }) })),
+      (offers) => {
+        if (generation === _regionGeneration) store.dispatch(PromoProductsGalleryUpdateFieldAction({ payload: offers }));
+      },
+      (error: unknown) => {
+        if (generation === _regionGeneration) store.dispatch(PromoProductsGalleryUpdateFieldAction({ error: RuxoError.build(error, { repeatActions: [action] }) }));
+      },
     )
     .catch(logException);
   return result;
@@ -117,6 +131,7 @@ const loadNextPageOnSelect = handleAction(PromoCatalogSelectAction, loadNextPage
 
 const regionUpdated = handleAction(RegionSetAction, (store, action, next) => {
   const hadRegion = store.getState().loyaltyRegions.selectedRegion !== undefined;
+  _regionGeneration += 1;
   const result = next(action);
   if (hadRegion) store.dispatch(PromoProductsGalleryFetchAction());
   return result;

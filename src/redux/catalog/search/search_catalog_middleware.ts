@@ -1,10 +1,10 @@
 // The store-driven product search of both catalogs. One search runs at a time for the whole
 // app: a new query or page makes the answer still on its way stale, and a stale answer is dropped.
 import type { CatalogProductItem } from '@/data/model/catalog/catalog_product';
-import { SearchProductsVM } from '@/data/view_model/catalog/search_products_vm';
 import { OfflineCatalogNetworkRepository } from '@/data/repositories/catalog/offline_catalog_network_repository';
 import { OnlineCatalogNetworkRepository } from '@/data/repositories/catalog/online_catalog_network_repository';
 import { locator } from '@/di/service_locator';
+import { searchProductsSelectors } from '@/redux/catalog/catalog_selectors';
 import { handleAction, type TypedMiddleware } from '@/redux/common/action';
 import { RuxoError } from '@/ui/common/ruxo_error';
 import { SearchProductsSetQueryAction, SearchProductsUpdateResultFieldAction } from './search_products_actions';
@@ -16,7 +16,7 @@ const setQuery = handleAction(SearchProductsSetQueryAction, (store, action, next
   const state = store.getState();
   const { catalogType, categoryId, query } = action;
   const shop = catalogType === 'offline' ? state.user.myShop : state.user.deliveryShop;
-  const page = (SearchProductsVM.productsFieldSelector(state, catalogType, categoryId).currentPage ?? 0) + 1;
+  const page = (searchProductsSelectors.productsFieldSelector(state, catalogType, categoryId).currentPage ?? 0) + 1;
   if (query === undefined || query === '') {
     store.dispatch(SearchProductsUpdateResultFieldAction(catalogType, categoryId));
     return result;

@@ -11,6 +11,7 @@ import { AppState } from '@/redux/app_state';
 import type { AppAction } from '@/redux/common/action';
 import { AsyncField } from '@/redux/common/async_field';
 import { middlewareChain } from '@/redux/common/combine';
+import { checkoutSelectors } from '@/redux/delivery/checkout/checkout_selectors';
 import { buildStore } from '@/redux/store';
 import { ErrorType } from '@/ui/common/ruxo_error';
 import * as logger from '@/utils/logger';
@@ -26,6 +27,9 @@ import { checkoutMiddleware, NO_TIME_SLOT } from './checkout_middleware';
 
 const TOKEN = 'standin-user-101-7f3c9a2e';
 const SLOT = TimeSlot.build({ id: 4, dateRaw: '2026-12-31T00:00:00+03:00', fromRaw: '2026-12-31T10:00:00+03:00', toRaw: '2026-12-31T12:00:00+03:00' });
+const ENDED = TimeSlot.build({ id: 3, dateRaw: '2026-12-31T00:00:00+03:00', fromRaw: '2026-12-31T06:00:00+03:00', toRaw: '2026-12-31T08:00:00+03:00' });
+// The steps' clock: after ENDED, before SLOT.
+const NOW = new Date('2026-12-31T09:00:00+03:00').getTime();
 const PAGE = 'http://localhost:8080/pay?session=s1';
 
 type Setup = {
@@ -102,17 +106,16 @@ describe('the reducer', () => {
 
   test('the derived values', () => {
     const state = stateOf({ checkout: CheckoutViewModel.build({ phoneNumber: '+79161234567' }) });
-    expect(CheckoutViewModel.maskedPhoneNumber(CheckoutViewModel.fromStore(state))).toBe('(916) 123-45-67');
+    expect(CheckoutViewModel.maskedPhoneNumber(checkoutSelectors.fromStore(state))).toBe('(916) 123-45-67');
     expect(CheckoutViewModel.maskedPhoneNumber(CheckoutViewModel.build({ phoneNumber: '79161234567' }))).toBeUndefined();
     expect(CheckoutViewModel.maskedPhoneNumber(CheckoutViewModel.build({}))).toBeUndefined();
-    expect(CheckoutViewModel.cart(state).field?.payload?.orderId).toBe(77);
-    expect(CheckoutViewModel.deliveryAddress(state)?.title).toBe(' г Москва, ул Ленина, д 1 ');
+    expect(checkoutSelectors.cart(state).field?.payload?.orderId).toBe(77);
+    expect(checkoutSelectors.deliveryAddress(state)?.title).toBe(' г Москва, ул Ленина, д 1 ');
   });
 });
 
 describe('the steps, against a server', () => {
   let server: TestServer;
-  let logged: jest.SpyInstance;
   beforeAll(async () => {
     server = await startTestServer();
   });
@@ -122,9 +125,10 @@ describe('the steps, against a server', () => {
     server.answer = () => ({ body: JSON.stringify({ form_url: PAGE }) });
     const { locator } = installTestLocator({ baseUrl: server.url, token: TOKEN });
     locator.registerFactory(DeliveryRepository, () => new DeliveryNetworkRepository());
-    logged = jest.spyOn(logger, 'logException').mockImplementation(() => undefined);
+    jest.spyOn(logger, 'logException').mockImplementation(() => undefined);
+    jest.spyOn(Date, 'now').mockReturnValue(NOW);
   });
-  afterEach(() => logged.mockRestore());
+  afterEach(() => jest.restoreAllMocks());
 
   function storeOf(setup: Setup = {}) {
     const seen: AppAction[] = [];
@@ -176,6 +180,7 @@ describe('the steps, against a server', () => {
   const SOMETHING_WRONG = 'Что-то пошло не так...';
   test.each<[string, Setup, (() => { status?: number; body?: string }) | undefined, string, number, string[]]>([
     ['no time slot', { slot: null }, undefined, NO_TIME_SLOT, 0, []],
+    ['a slot whose end has passed counts as none', { slot: ENDED }, undefined, NO_TIME_SLOT, 0, []],
     ['no cart loaded: the cart is asked for', { cart: null }, undefined, SOMETHING_WRONG, 0, ['CartFetchAction']],
     ['a cart without an order id', { cart: Cart.build({}) }, undefined, SOMETHING_WRONG, 0, ['CartFetchAction']],
     ['an answer without "form_url"', {}, () => ({ body: '{}' }), SOMETHING_WRONG, 1, []],

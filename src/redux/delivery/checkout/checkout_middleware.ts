@@ -4,6 +4,7 @@
 // One order is sent at a time: a press while the address loads is ignored, or the same cart
 // would be checked out twice. An order goes only with a loaded cart's id, and only an address
 // that the payment page may open reaches the slice.
+import type { TimeSlot } from '@/data/model/time_slots/time_slot';
 import { User } from '@/data/model/user/user';
 import { DeliveryRepository } from '@/data/repositories/delivery/delivery_repository';
 import { locator } from '@/di/service_locator';
@@ -16,6 +17,7 @@ import { isAllowedPaymentPage } from '@/services/payment/payment_address';
 import { RuxoError } from '@/ui/common/ruxo_error';
 import { logException } from '@/utils/logger';
 import { CheckoutCompleteAction, CheckoutPaymentAction, CheckoutSetPaymentUrlAction } from './checkout_actions';
+import { checkoutSelectors } from './checkout_selectors';
 
 export const NO_TIME_SLOT = 'Установите время доставки';
 
@@ -28,7 +30,7 @@ function orderIdOf(state: AppState): number | undefined {
   return id !== undefined && Number.isSafeInteger(id) ? id : undefined;
 }
 
-async function sendOrder(store: MiddlewareApi, orderId: number): Promise<void> {
+async function sendOrder(store: MiddlewareApi, orderId: number, timeSlot: TimeSlot): Promise<void> {
   const state = store.getState();
   const checkout = state.checkout;
   try {
@@ -43,7 +45,7 @@ async function sendOrder(store: MiddlewareApi, orderId: number): Promise<void> {
       floor: trimmed(checkout.floor),
       note: trimmed(checkout.note),
       deliveryAddress: trimmed(state.user.deliveryAddress?.title),
-      timeSlot: state.deliveryTimeSlot,
+      timeSlot,
     });
     if (address === undefined || !isAllowedPaymentPage(address)) {
       // The address itself is not logged: it may carry the gateway's session.
@@ -77,7 +79,9 @@ export function checkoutMiddleware(): readonly TypedMiddleware[] {
       const result = next(action);
       const state = store.getState();
       if (state.checkout.paymentUrl?.isLoading === true) return result;
-      if (state.deliveryTimeSlot === undefined) {
+      // A slot whose end has passed counts as none.
+      const timeSlot = checkoutSelectors.timeSlot(state);
+      if (timeSlot === undefined) {
         store.dispatch(CheckoutSetPaymentUrlAction({ isLoading: false, error: RuxoError.build(NO_TIME_SLOT) }));
         return result;
       }
@@ -89,7 +93,7 @@ export function checkoutMiddleware(): readonly TypedMiddleware[] {
         return result;
       }
       store.dispatch(CheckoutSetPaymentUrlAction({ isLoading: true }));
-      sendOrder(store, orderId).catch(logException);
+      sendOrder(store, orderId, timeSlot).catch(logException);
       return result;
     }),
     handleAction(CheckoutCompleteAction, (store, action, next) => {

@@ -6,8 +6,7 @@ import { appMiddleware } from '@/redux/app_middleware';
 import { AppState } from '@/redux/app_state';
 import { AsyncField } from '@/redux/common/async_field';
 import { buildStore } from '@/redux/store';
-import { ErrorPresenter } from '@/services/error_presenter/error_presenter';
-import { RuxoError } from '@/ui/common/ruxo_error';
+import { ErrorPresenter, RuxoError } from '@/ui/common/ruxo_error';
 import { CouponsActivateItemAction, CouponsFetchAction } from './coupons_actions';
 import { selectCouponsFromStore } from './coupons_selectors';
 

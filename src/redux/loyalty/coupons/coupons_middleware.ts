@@ -5,8 +5,7 @@ import { Coupon } from '@/data/model/loyalty/coupon';
 import { LoyaltyRepository } from '@/data/repositories/loyalty/loyalty_repository';
 import { locator, SafeLocator } from '@/di/service_locator';
 import { handleAction, type MiddlewareApi, type TypedMiddleware } from '@/redux/common/action';
-import { ErrorPresenter } from '@/services/error_presenter/error_presenter';
-import { RuxoError } from '@/ui/common/ruxo_error';
+import { ErrorPresenter, RuxoError } from '@/ui/common/ruxo_error';
 import { checkNotNull } from '@/utils/checks';
 import { CouponsActivateItemAction, CouponsFetchAction, CouponsUpdateFieldAction } from './coupons_actions';
 

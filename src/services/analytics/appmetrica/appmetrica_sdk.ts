@@ -1,7 +1,8 @@
 // The app's own bridge to the AppMetrica SDK on the native side, over the channel
 // "app_metrica_plugin". Every call but activation is refused until an activation succeeded.
 import { devPrint } from '@/utils/dev_print';
-import { MethodChannel, type MethodChannelTransport } from '@/services/platform/method_channel';
+import { MethodChannel } from '@/services/platform/method_channel';
+import type { MethodChannelTransport } from '@/services/platform/method_channel_transport';
 import type { ECommerceCartItem, ECommerceEvent, ECommerceOrder, ECommerceProduct } from './ecommerce';
 
 export const APPMETRICA_CHANNEL = 'app_metrica_plugin';

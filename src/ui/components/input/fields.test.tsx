@@ -78,6 +78,19 @@ describe('RuxoInputTextField', () => {
     expect(screen.getByTestId('f-input').props.placeholder).toBe('Имя');
   });
 
+  it('without a label shows its hint while empty, focused or not, and is named by it', () => {
+    field({ label: undefined, hint: 'Город, улица, дом' });
+    const input = () => screen.getByTestId('f-input');
+    expect(input().props.placeholder).toBe('Город, улица, дом');
+    expect(input().props.accessibilityLabel).toBe('Город, улица, дом');
+    expect(screen.queryByText('Город, улица, дом')).toBeNull();
+    fireEvent(input(), 'focus');
+    expect(input().props.placeholder).toBe('Город, улица, дом');
+    fireEvent.changeText(input(), 'Москва');
+    fireEvent(input(), 'blur');
+    expect(screen.queryByText('Город, улица, дом')).toBeNull();
+  });
+
   it('validates text set through the controller as it stands', () => {
     const controller = new TextEditingController('  ');
     const { onValidChanged, input } = field({ controller, validators: (value) => (value === '  ' ? 'пробелы' : undefined) });
@@ -197,5 +210,23 @@ describe('RuxoTextView', () => {
     expect(input.props.maxLength).toBe(1000);
     expect(input.props.multiline).toBe(true);
     expect(screen.getByText('Текст обращения*')).toBeTruthy();
+  });
+
+  it('keeps at most 100 lines: a longer paste keeps its first 100, a line break past them is not taken', () => {
+    const changed: string[] = [];
+    render(<RuxoTextView testID="v" label="Текст обращения" onChanged={(text) => changed.push(text)} />);
+    const input = () => screen.getByTestId('v-input');
+    const lines = (count: number) => Array.from({ length: count }, (_, index) => `строка ${index + 1}`).join('\n');
+    const cases: [string, string][] = [
+      [lines(150), lines(100)],
+      [lines(100).replace('строка 50', 'строка 50\n'), lines(100)],
+      [lines(99), lines(99)],
+      [`${lines(99)}\n`, `${lines(99)}\n`],
+    ];
+    for (const [typed, kept] of cases) {
+      fireEvent.changeText(input(), typed);
+      expect(input().props.value).toBe(kept);
+    }
+    expect(changed).toEqual([lines(100), lines(100), lines(99), lines(99)]);
   });
 });

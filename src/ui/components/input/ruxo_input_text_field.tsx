@@ -1,8 +1,9 @@
 // The boxed input of every form: label, hint, prefix, an optional clear button, a border in
 // the focus or error colour, and its own error line that slides open when a check fails.
-import { createContext, useContext, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { createContext, useCallback, useContext, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   Animated,
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -37,7 +38,8 @@ export type RuxoInputTextFieldHandle = {
 export type RuxoInputTextFieldProps = {
   readonly onChanged: (text: string) => void;
   readonly onValidChanged: (valid: boolean) => void;
-  readonly label: string;
+  /** Without a label the hint is the placeholder of the empty field and names it. */
+  readonly label?: string;
   readonly prefixText?: string;
   readonly hint?: string;
   readonly initialText?: string;
@@ -123,6 +125,18 @@ export function RTextFormField({ ref, ...props }: RTextFormFieldProps) {
   });
   const { controller } = props;
   const multiline = props.maxLines > 1;
+  // A browser's e-mail input hands over the domain in its ASCII form ("xn--…") while it shows
+  // what was typed, so the checks and the form would see another text: in the browser the field
+  // stays a text input that asks for the e-mail keyboard.
+  const webEmail = Platform.OS === 'web' && props.keyboardType === 'email-address';
+  const setInput = useCallback(
+    (node: TextInput | null) => {
+      if (webEmail && node !== null) (node as unknown as Element).setAttribute('inputmode', 'email');
+      if (typeof ref === 'function') ref(node);
+      else if (ref) ref.current = node;
+    },
+    [ref, webEmail],
+  );
   // The keyboard's action key moves the focus on to the form's next field.
   const submit = () => {
     if (!formField.focusNext()) hideKeyboard();
@@ -155,7 +169,7 @@ export function RTextFormField({ ref, ...props }: RTextFormFieldProps) {
   };
   return (
     <TextInput
-      ref={ref}
+      ref={setInput}
       testID={props.testID}
       value={controller.text}
       selection={forcedCaret}
@@ -177,7 +191,7 @@ export function RTextFormField({ ref, ...props }: RTextFormFieldProps) {
       selectionColor={props.cursorColor}
       placeholder={props.placeholder}
       placeholderTextColor={props.placeholderColor}
-      keyboardType={props.keyboardType ?? 'default'}
+      keyboardType={webEmail ? 'default' : (props.keyboardType ?? 'default')}
       maxLength={props.maxLength}
       multiline={multiline}
       numberOfLines={multiline ? undefined : 1}
@@ -199,7 +213,7 @@ function useStartup(props: Omit<RuxoInputTextFieldProps, 'ref'>, controller: Tex
   const [startup] = useState<Startup>(() => {
     if (props.initialText !== undefined) controller.setText(props.initialText);
     const readOnly = props.readOnly ?? false;
-    const labelText = props.isRequired ? `${props.label}*` : props.label;
+    const labelText = props.label === undefined ? undefined : props.isRequired ? `${props.label}*` : props.label;
     const noText = (props.initialText ?? '') === '' && controller.text === '';
     return {
       // Fixed when the field starts, as its decoration.
@@ -255,10 +269,10 @@ export function RuxoInputTextField({ ref, ...props }: RuxoInputTextFieldProps) {
     validateValue(trimmed);
   };
 
+  // A read-only field is still a Tab stop: its border marks the focus as an editable one's does.
   const onFocusChange = (hasFocus: boolean) => {
-    if (startup.readOnly) return;
     setFocused(hasFocus);
-    if (!hasFocus) validate();
+    if (!hasFocus && !startup.readOnly) validate();
   };
 
   const clear = () => {
@@ -325,8 +339,8 @@ export function RuxoInputTextField({ ref, ...props }: RuxoInputTextFieldProps) {
                 inputFormatters={props.inputFormatters}
                 onChanged={onEdited}
                 onFocusChange={onFocusChange}
-                accessibilityLabel={props.label}
-                accessibilityHint={props.hint}
+                accessibilityLabel={props.label ?? props.hint}
+                accessibilityHint={props.label === undefined ? undefined : props.hint}
                 required={props.isRequired}
               />
             </InputFieldContext.Provider>
@@ -380,7 +394,9 @@ const styles = StyleSheet.create({
   contentTop: { alignItems: 'flex-start' },
   fill: { flex: 1 },
   inputRow: { flexDirection: 'row', alignItems: 'center' },
-  input: { padding: 0, margin: 0, borderWidth: 0, outlineWidth: 0 },
+  // The box's focused border marks the focus: a solid outline of no width keeps the browser's
+  // focus ring (an "auto" outline, which a width of 0 alone does not stop) from being drawn.
+  input: { padding: 0, margin: 0, borderWidth: 0, outlineStyle: 'solid', outlineWidth: 0 },
   multiline: { flex: 1, textAlignVertical: 'top' },
   floatingLabel: { fontSize: FLOATING_LABEL_SIZE, lineHeight: 16 },
   restingLabel: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, justifyContent: 'center' },

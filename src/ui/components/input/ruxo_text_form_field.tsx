@@ -11,7 +11,8 @@ import type { TextEditingController } from './text_controller';
 import type { Validator } from './validators';
 
 export type RuxoTextFormFieldProps = {
-  readonly label: string;
+  /** Without a label the hint is the placeholder of the empty field and names it. */
+  readonly label?: string;
   readonly hint?: string;
   readonly prefixText?: string;
   /** The value to show. */
@@ -86,7 +87,7 @@ export function RuxoTextFormField({ ref, ...props }: RuxoTextFormFieldProps) {
           <Pressable
             testID={props.testID ? `${props.testID}-tap` : undefined}
             accessibilityRole="button"
-            accessibilityLabel={props.label}
+            accessibilityLabel={props.label ?? props.hint}
             onPress={props.onTap}
             style={StyleSheet.absoluteFill}
           />

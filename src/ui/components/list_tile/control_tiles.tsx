@@ -115,6 +115,9 @@ export function RuxoSwitch({
       trackColor={{ true: argb(0xffff8403), false: argb(0x3fe4e8ea) }}
       ios_backgroundColor={argb(0x3fe4e8ea)}
       thumbColor={Palette.white}
+      // react-native-web's switch takes the on state's thumb colour apart, a prop the platform's
+      // switch does not know, and draws its own teal without it.
+      {...{ activeThumbColor: Palette.white }}
     />
   );
 }

@@ -1,5 +1,5 @@
 // The small information bodies that `Modals` shows in a floating pop-up or a content sheet.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Palette } from '@/constants/colors';
 import type { Coupon } from '@/data/model/loyalty/coupon';
@@ -113,7 +113,8 @@ const manualInputTheme = {
 
 export function ManualQRCodeInput({ onSubmit }: { onSubmit: (text: string) => void }) {
   const route = useModalRoute();
-  const text = useRef('');
+  // Digits only, as the numeric keyboard of a phone types them: a browser's field takes any text.
+  const [code, setCode] = useState('');
   return (
     <Theme data={manualInputTheme}>
       <FloatingPopupFrame>
@@ -130,9 +131,8 @@ export function ManualQRCodeInput({ onSubmit }: { onSubmit: (text: string) => vo
             selectionColor={Palette.accent}
             cursorColor={Palette.accent}
             style={[textStyle({ size: 14, weight: 600, color: Palette.black }), styles.codeInput]}
-            onChangeText={(value) => {
-              text.current = value;
-            }}
+            value={code}
+            onChangeText={(value) => setCode(value.replace(/[^0-9]/g, ''))}
           />
           {fillerVertical(16)}
           <RuxoButton.expand
@@ -141,7 +141,7 @@ export function ManualQRCodeInput({ onSubmit }: { onSubmit: (text: string) => vo
             title="Поиск"
             onPressed={() => {
               route.close(undefined);
-              onSubmit(text.current);
+              onSubmit(code);
             }}
           />
         </View>

@@ -10,7 +10,7 @@ import type { AppAction } from '@/redux/common/action';
 import { ReviewSendFeedbackAction } from '@/redux/review/review_actions';
 import { buildStore } from '@/redux/store';
 import { setStoreInstance } from '@/redux/store_instance';
-import { ErrorPresenter } from '@/services/error_presenter/error_presenter';
+import { ErrorPresenter } from '@/ui/common/ruxo_error';
 import { ErrorPresenterImpl } from '@/ui/common/error_presenter_impl';
 import { WalletPassService } from '@/services/wallet/wallet_pass_service';
 import { flushbarHub, resetFlushbarsForTests } from './flushbar';

@@ -1,6 +1,6 @@
 // The full-screen story player: picture pages one after another with a progress row, a close
 // icon, an optional "Подробнее" button, and gestures to hold, skip, go back and swipe away.
-import { useContext, useEffect, useState, type ReactElement } from 'react';
+import { useContext, useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -86,8 +86,9 @@ function StoryImageView({ view }: { readonly view: StoryImage }) {
   useEffect(() => {
     let alive = true;
     const { loader, controller } = view;
-    // Sent on the next turn, after the viewer's own start, so the page waits for its picture.
-    const hold = setTimeout(() => controller.pause(), 0);
+    // Sent before the load starts, so that the load's play comes after it, even at once for a
+    // picture decoded before; the viewer's own play for this page was sent earlier still.
+    controller.pause();
     loader
       .loadImage(
         () => openCache() as Promise<PictureSource>,
@@ -100,7 +101,6 @@ function StoryImageView({ view }: { readonly view: StoryImage }) {
       .catch(logException);
     return () => {
       alive = false;
-      clearTimeout(hold);
     };
   }, [view, openCache]);
   if (state === LoadState.failure) {
@@ -166,7 +166,9 @@ export function StoryView({ storyItems, controller, onComplete, onShow, onVertic
   useEffect(() => {
     state.updateCallbacks({ onComplete, onShow, onVerticalSwipeComplete });
   }, [state, onComplete, onShow, onVerticalSwipeComplete]);
-  useEffect(() => {
+  // A layout effect: it runs before the first page picture's effect, so the viewer's play is
+  // sent before the picture's pause and the page waits for its picture.
+  useLayoutEffect(() => {
     state.start(() => setDrawn((count) => count + 1));
     return () => state.dispose();
   }, [state]);

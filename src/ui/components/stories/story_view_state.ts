@@ -69,6 +69,8 @@ export type StoryViewCallbacks = {
 };
 
 type Progress = { readonly index: number; value: number; running: Animated.CompositeAnimation | undefined };
+/** A page turn a gesture sent: forward or back from the page it was made on (-1: every page shown). */
+type Step = { readonly forward: boolean; readonly from: number };
 type HoldTimer = { readonly handle: ReturnType<typeof setTimeout>; expired: boolean };
 
 export class StoryViewState {
@@ -81,6 +83,11 @@ export class StoryViewState {
   private disposed = false;
   private callbackSet: StoryViewCallbacks;
   private redrawView: (() => void) | undefined;
+  // The turns the gestures sent that have not arrived yet, oldest first (only the gestures send
+  // `next` and `previous`): each acts on the page it was made on, even when that page has ended
+  // since, so a tap turns one page.
+  private readonly steps: Step[] = [];
+  private pressedOn: number | undefined;
 
   constructor(
     readonly items: readonly StoryItem[],
@@ -140,16 +147,20 @@ export class StoryViewState {
   // ---- gestures
 
   onTouchDown(): void {
+    this.pressedOn = this.stepStart();
     this.controller.pause();
   }
 
   /** Released within the hold: the next page; after it: the same page plays on. */
   onTouchUp(): void {
-    if (this.holdTimer === undefined || !this.holdTimer.expired) this.controller.next();
+    const from = this.pressedOn ?? this.stepStart();
+    this.pressedOn = undefined;
+    if (this.holdTimer === undefined || !this.holdTimer.expired) this.sendStep({ forward: true, from });
     else this.controller.play();
   }
 
   onTouchCancel(): void {
+    this.pressedOn = undefined;
     this.controller.play();
   }
 
@@ -176,7 +187,26 @@ export class StoryViewState {
   }
 
   onLeftTap(): void {
-    this.controller.previous();
+    this.sendStep({ forward: false, from: this.stepStart() });
+  }
+
+  private sendStep(step: Step): void {
+    this.steps.push(step);
+    if (step.forward) this.controller.next();
+    else this.controller.previous();
+  }
+
+  /** The page a new gesture acts on: where the turns on their way lead, else the page on screen. */
+  private stepStart(): number {
+    const last = this.steps[this.steps.length - 1];
+    return last === undefined ? this.currentIndex : this.landing(last);
+  }
+
+  /** Where a turn leads: the page after (-1 past the last) or the one before (the first stays). */
+  private landing({ forward, from }: Step): number {
+    const last = this.items.length - 1;
+    if (forward) return from === -1 || from === last ? -1 : from + 1;
+    return Math.max((from === -1 ? last : from) - 1, 0);
   }
 
   // ---- playing
@@ -194,11 +224,11 @@ export class StoryViewState {
         break;
       case PlaybackState.next:
         this.clearHold();
-        this._goForward();
+        this._goForward(this.steps.shift()?.from ?? this.currentIndex);
         break;
       case PlaybackState.previous:
         this.clearHold();
-        this._goBack();
+        this._goBack(this.steps.shift()?.from ?? this.currentIndex);
         break;
     }
   }
@@ -227,8 +257,10 @@ export class StoryViewState {
     done();
   }
 
-  private _goForward(): void {
+  private _goForward(from: number): void {
     const index = this.currentIndex;
+    // The page the tap was made on ended by itself before the tap arrived: that was its turn.
+    if (from !== index) return;
     if (index === -1) {
       this.stopProgress();
       return;
@@ -243,14 +275,11 @@ export class StoryViewState {
     this._beginPlay();
   }
 
-  private _goBack(): void {
+  /** The page before the one the tap was made on plays from its start; on the first, it restarts. */
+  private _goBack(from: number): void {
     this.stopProgress();
-    if (this.currentIndex === -1) this.markShown(this.items.length - 1, false);
-    const index = this.currentIndex;
-    if (index > 0) {
-      this.markShown(index, false);
-      this.markShown(index - 1, false);
-    }
+    const to = this.landing({ forward: false, from });
+    this.items.forEach((_item, index) => this.markShown(index, index < to));
     this._beginPlay();
   }
 

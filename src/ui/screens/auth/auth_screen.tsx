@@ -10,7 +10,6 @@ import { AuthEnteringPhoneAction, AuthStopLoadingAction, SendCodeAction } from '
 import { useAppDispatch, useAppSelector } from '@/redux/hooks';
 import { RuRouter } from '@/router/router';
 import { useRouterContext } from '@/router/router_context';
-import type { AuthAnalyticsContext } from '@/services/analytics/contexts/auth_analytics_context';
 import { useTheme } from '@/theme/theme';
 import { fillerVertical } from '@/ui/common/layout_utils';
 import type { RuxoError } from '@/ui/common/ruxo_error';
@@ -25,6 +24,7 @@ import { buildLoadingIndicator } from '@/ui/components/loading/three_bounce';
 import { WebViewScreen } from '@/ui/common/lazy_viewers';
 import { Links } from '@/utils/links';
 import { runWithDelay } from '@/utils/ui_utils';
+import type { AuthStepProps } from './auth_step';
 import { CheckCodeScreen } from './lazy_screens';
 import { Text } from '@/ui/common/text';
 
@@ -43,11 +43,6 @@ export const phoneFormatter: TextInputFormatter = (oldValue, newValue) => {
   if (digits.length !== 11 || !/^[78]/.test(digits)) return maskPhone(oldValue, newValue);
   const national = digits.slice(1);
   return maskPhone(oldValue, { text: national, selection: { start: national.length, end: national.length } });
-};
-
-export type AuthStepProps = {
-  readonly onDone: (done: boolean) => void;
-  readonly analytics: AuthAnalyticsContext;
 };
 
 const phoneValidator: Validator = multiValidator([

@@ -22,7 +22,7 @@ import { buildLoadingIndicator } from '@/ui/components/loading/three_bounce';
 import { TimerBuilder } from '@/ui/components/timer/timer_builder';
 import { logException } from '@/utils/logger';
 import { runWithDelay, screenHeight } from '@/utils/ui_utils';
-import type { AuthStepProps } from './auth_screen';
+import type { AuthStepProps } from './auth_step';
 import { changeText, codeToCheck, CODE_LENGTH, deleteIn, focusCell, initialCells, insertCode, type CellsChange, type CodeCells } from './code_cells';
 import { countDownTime, resendTarget } from './countdown';
 import { NameEnterScreen } from './lazy_screens';

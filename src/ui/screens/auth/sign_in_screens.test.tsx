@@ -17,9 +17,8 @@ import { UserInfoUpdateFieldAction } from '@/redux/user/user_actions';
 import { RuRouter } from '@/router/router';
 import { AuthAnalyticsContext } from '@/services/analytics/contexts/auth_analytics_context';
 import { installRecordingAnalytics, type RecordingAnalyticsService } from '@/services/analytics/testing/recording_analytics_service';
-import { ErrorPresenter } from '@/services/error_presenter/error_presenter';
 import { locator } from '@/di/service_locator';
-import { RuxoError } from '@/ui/common/ruxo_error';
+import { ErrorPresenter, RuxoError } from '@/ui/common/ruxo_error';
 import { AuthScreen } from './auth_screen';
 import { CheckCodeScreen } from './check_code_screen';
 

@@ -52,9 +52,13 @@ export function BookletView({ booklet, analyticContext }: { readonly booklet: Bo
   const repository = useService(BookletRepository);
   const open = () => {
     analyticContext.open();
+    const file = repository.getBookletPdfFile(booklet);
+    // The viewer shows a failure as its error; it loads on first use and may mount after a
+    // refused address has already failed the file, which is not an uncaught error then.
+    file.catch(() => undefined);
     RuRouter.instance
       .push(undefined, {
-        screen: <PdfViewerScreen file={repository.getBookletPdfFile(booklet)} deleteFile={(path) => deleteBookletFile(booklet.url, path)} />,
+        screen: <PdfViewerScreen file={file} deleteFile={(path) => deleteBookletFile(booklet.url, path)} />,
         rootNavigator: true,
       })
       .catch(logException);

@@ -1,31 +1,36 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { TimeSlotsBloc } from '@/bloc/time_slots/time_slots_bloc';
 import { TimeSlotsBlocProvider } from '@/bloc/time_slots/time_slots_bloc_provider';
 import { ProductQuantumModel } from '@/data/model/catalog/product_image';
 import { Cart, CartItem, type CartError } from '@/data/model/delivery/cart/cart';
-import type { TimeSlot } from '@/data/model/time_slots/time_slot';
+import { TimeSlot } from '@/data/model/time_slots/time_slot';
 import { CartRepository } from '@/data/repositories/cart/cart_repository';
+import { AuthData, AuthState } from '@/data/view_model/auth/auth_data';
 import { CartViewModel } from '@/data/view_model/delivery/cart_view_model';
 import { ServiceLocator, replaceLocator } from '@/di/service_locator';
 import { ruLocale } from '@/generated/l10n';
 import { appL10nDelegate } from '@/l10n/delegate';
 import { AppState } from '@/redux/app_state';
 import { appMiddleware } from '@/redux/app_middleware';
+import { AuthDataSetAction } from '@/redux/auth/auth_actions';
 import type { AppAction } from '@/redux/common/action';
 import { AsyncField } from '@/redux/common/async_field';
 import { buildStore } from '@/redux/store';
 import { RuRouter } from '@/router/router';
-import { ErrorPresenter } from '@/services/error_presenter/error_presenter';
+import { TabControllerContext } from '@/router/router_screen_element';
+import { tabIndexOf } from '@/router/router_tab';
+import { TabController } from '@/router/tab_controller';
 import { SnackBarPresenter } from '@/services/error_presenter/snack_bar_presenter';
 import { AnalyticsService } from '@/services/analytics/analytics_service';
 import { RecordingAnalyticsService } from '@/services/analytics/testing/recording_analytics_service';
 import { Modals } from '@/ui/components/modals/modals';
-import type { RuxoError } from '@/ui/common/ruxo_error';
+import { ErrorPresenter, type RuxoError } from '@/ui/common/ruxo_error';
 import { CartMotivation, motivationLayout } from '@/ui/screens/delivery/cart_motivation';
 import { CartItemCard, stockText, unitOf } from '@/ui/screens/delivery/cart_item_card';
-import { CartScreen, cartView, isBarShown, REFRESH_MS } from './cart_screen';
+import { BAR_FADE_MS, CartScreen, cartView, isBarShown, REFRESH_MS } from './cart_screen';
 
 jest.mock('expo-haptics', () => ({ impactAsync: jest.fn(() => Promise.resolve()), ImpactFeedbackStyle: { Light: 'light' } }));
 
@@ -52,7 +57,18 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function setUp({ cart, signedIn = true, loading = false, answer = true }: { cart?: Cart; signedIn?: boolean; loading?: boolean; answer?: boolean }) {
+type SetUp = {
+  cart?: Cart;
+  signedIn?: boolean;
+  loading?: boolean;
+  answer?: boolean;
+  /** The slots' answers in turn; without them a fetch never ends. */
+  slots?: (() => Promise<readonly TimeSlot[]>)[];
+  /** The tabs around the screen. */
+  tabs?: TabController;
+};
+
+function setUp({ cart, signedIn = true, loading = false, answer = true, slots, tabs }: SetUp) {
   const dispatched: AppAction[] = [];
   const shown: RuxoError[] = [];
   const updates: { resolve: (cart: Cart) => void; reject: (error: unknown) => void; count: number }[] = [];
@@ -85,13 +101,15 @@ function setUp({ cart, signedIn = true, loading = false, answer = true }: { cart
   const bloc = new TimeSlotsBloc(store, {
     getTimeSlots: () => {
       fetches.push(1);
-      return new Promise<readonly TimeSlot[]>(() => undefined);
+      return slots?.shift()?.() ?? new Promise<readonly TimeSlot[]>(() => undefined);
     },
   });
   const view = render(
     <TimeSlotsBlocProvider store={store} create={() => bloc}>
       <Provider store={store as never}>
-        <CartScreen />
+        <TabControllerContext.Provider value={tabs}>
+          <CartScreen />
+        </TabControllerContext.Provider>
       </Provider>
     </TimeSlotsBlocProvider>,
   );
@@ -147,6 +165,46 @@ describe('the view of a redraw', () => {
   });
 });
 
+describe('the time slots', () => {
+  const SLOT = TimeSlot.build({ dateRaw: '2026-12-21T00:00:00+03:00', fromRaw: '2026-12-21T14:00:00+03:00', toRaw: '2026-12-21T16:00:00+03:00', id: 1 });
+  const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+  const banner = () => screen.getByTestId('time-slots-banner');
+
+  test('asked when the tab is shown signed in with none to offer: right after a sign-in, and after a failed fetch', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(new Date('2026-12-21T10:15:00+03:00').getTime());
+    const tabs = new TabController(5, tabIndexOf('cart'), 0);
+    const show = async (tab: 'home' | 'cart') => {
+      act(() => tabs.animateTo(tabIndexOf(tab)));
+      await settle();
+    };
+    const { store, fetches } = setUp({
+      cart: cartOf([YOGHURT]),
+      signedIn: false,
+      tabs,
+      slots: [() => Promise.reject(new Error('Сервер недоступен')), () => Promise.resolve([SLOT])],
+    });
+    expect(fetches).toHaveLength(0);
+    act(() => {
+      store.dispatch(AuthDataSetAction(AuthData.build({ state: AuthState.authorized, token: TOKEN })));
+    });
+    await settle();
+    expect(fetches).toHaveLength(1);
+    expect(within(banner()).getByText('Доставка -')).toBeTruthy();
+    // The error keeps no tap; another tab asks nothing, the cart's again asks once more.
+    expect(banner().props.accessibilityState?.disabled).toBe(true);
+    await show('home');
+    expect(fetches).toHaveLength(1);
+    await show('cart');
+    expect(fetches).toHaveLength(2);
+    expect(within(banner()).getByText('с 14:00 до 16:00')).toBeTruthy();
+    // Slots on offer are not asked again.
+    await show('home');
+    await show('cart');
+    expect(fetches).toHaveLength(2);
+    tabs.dispose();
+  });
+});
+
 describe('the details', () => {
   const rowsOf = () => within(screen.getByTestId('cart-details'));
   test.each([
@@ -192,17 +250,33 @@ describe('going to checkout', () => {
   });
 });
 
-test('the bottom bar hides within 60 of the end and shows again above', () => {
+test('the bottom bar fades out within 60 of the end, drawn until the fade ends, and shows again above', () => {
+  jest.useFakeTimers();
   setUp({ cart: cartOf([YOGHURT, BREAD]) });
   const scroll = (y: number) =>
     fireEvent.scroll(screen.getByTestId('cart-scroll'), {
       nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 390, height: 700 }, contentSize: { width: 390, height: 1200 } },
     });
+  const bar = () => screen.queryByTestId('cart-checkout-bar', { includeHiddenElements: true });
+  // The bar's fading box: its opacity, and whether it takes touches.
+  const fading = () => {
+    let box = bar()?.parent;
+    while (box && StyleSheet.flatten(box.props.style)?.opacity === undefined) box = box.parent;
+    return [StyleSheet.flatten(box?.props.style)?.opacity, box?.props.pointerEvents];
+  };
   expect(screen.getByTestId('cart-checkout-bar')).toBeTruthy();
   scroll(440);
-  expect(screen.queryByTestId('cart-checkout-bar')).toBeNull();
+  act(() => jest.advanceTimersByTime(BAR_FADE_MS / 2));
+  const [half, touches] = fading();
+  expect(half).toBeGreaterThan(0);
+  expect(half).toBeLessThan(1);
+  expect(touches).toBe('none');
+  act(() => jest.advanceTimersByTime(BAR_FADE_MS / 2 + 50));
+  expect(bar()).toBeNull();
   scroll(439);
   expect(screen.getByTestId('cart-checkout-bar')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(BAR_FADE_MS + 50));
+  expect(fading()).toEqual([1, 'auto']);
   expect(isBarShown({ contentOffset: { x: 0, y: 500 }, layoutMeasurement: { width: 1, height: 700 }, contentSize: { width: 1, height: 1200 } } as never)).toBe(false);
 });
 

@@ -1,7 +1,7 @@
 // The cart tab: the lines as the server last sent them, the order details and totals, the
 // address and time-slot bars, the free-delivery hint, and the way on to checkout. The screen
 // never changes the cart itself: every change is an action, and it redraws from the store.
-import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   Animated,
   RefreshControl,
@@ -26,7 +26,8 @@ import { CartFetchAction, CartItemRemoveAction } from '@/redux/delivery/cart_act
 import { useAppDispatch, useAppSelector, useAppStore, useAppValueSelector } from '@/redux/hooks';
 import { RuRouter } from '@/router/router';
 import { useRouterContext } from '@/router/router_context';
-import { RuRouterTab } from '@/router/router_tab';
+import { TabControllerContext, useTabIndex } from '@/router/router_screen_element';
+import { RuRouterTab, tabIndexOf } from '@/router/router_tab';
 import { AnalyticsEvent } from '@/services/analytics/contexts/analytics_context';
 import { CartAnalyticContext } from '@/services/analytics/contexts/delivery_analytic_context';
 import { textStyle } from '@/theme/text_style';
@@ -318,11 +319,17 @@ function FilledCart({ analyticContext }: { analyticContext: CartAnalyticContext 
   const loading = useAppSelector((state) => state.cart.field?.isLoading === true);
   const context = useRouterContext();
   const [barShown, setBarShown] = useState(true);
+  // Kept drawn while it fades out; gone once the fade has ended.
+  const [barDrawn, setBarDrawn] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [opacity] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
-    Animated.timing(opacity, { toValue: barShown ? 1 : 0, duration: BAR_FADE_MS, useNativeDriver: false }).start();
+    const fade = Animated.timing(opacity, { toValue: barShown ? 1 : 0, duration: BAR_FADE_MS, useNativeDriver: false });
+    fade.start(({ finished }) => {
+      if (finished && !barShown) setBarDrawn(false);
+    });
+    return () => fade.stop();
   }, [barShown, opacity]);
 
   const _removeProduct = useCallback(
@@ -368,7 +375,9 @@ function FilledCart({ analyticContext }: { analyticContext: CartAnalyticContext 
   };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const shown = isBarShown(event.nativeEvent);
-    if (shown !== barShown) setBarShown(shown);
+    if (shown === barShown) return;
+    setBarShown(shown);
+    if (shown) setBarDrawn(true);
   };
 
   const _numberOfRowsInSection = (section: number) => (section === 0 ? lines.length : section === 1 ? 1 : 0);
@@ -410,12 +419,37 @@ function FilledCart({ analyticContext }: { analyticContext: CartAnalyticContext 
       <View style={styles.bottom} pointerEvents="box-none">
         <_Motivation />
         <Animated.View style={{ opacity }} pointerEvents={barShown ? 'auto' : 'none'} accessibilityElementsHidden={!barShown}>
-          {barShown ? <_CheckoutBarConnector onCheckout={onCheckout} /> : <View testID="cart-checkout-bar-hidden" style={styles.hiddenBar} />}
+          {barDrawn ? <_CheckoutBarConnector onCheckout={onCheckout} /> : <View testID="cart-checkout-bar-hidden" style={styles.hiddenBar} />}
         </Animated.View>
       </View>
     </View>
   );
 }
+
+/** Whether the cart's tab is the one shown; a cart outside the tabs is always shown. */
+function useIsCartTabShown(): boolean {
+  const index = useTabIndex(useContext(TabControllerContext));
+  return index === undefined || index === tabIndexOf(RuRouterTab.cart);
+}
+
+/**
+ * The slots: asked when the screen is first built for a signed-in user, and again whenever the
+ * tab is shown signed in with none on offer (none asked for yet, none offered, a failed fetch),
+ * or the checkout would have none to choose from. Draws nothing, so a change of tab redraws
+ * nothing else.
+ */
+const _TimeSlotsLoader = function TimeSlotsLoader({ signedIn }: { readonly signedIn: boolean }) {
+  const shown = useIsCartTabShown();
+  const bloc = useTimeSlotsBloc();
+  const built = useRef(false);
+  useEffect(() => {
+    const first = !built.current;
+    built.current = true;
+    if (!signedIn || bloc.isFetching) return;
+    if (first || (shown && bloc.state.variant !== 'loaded')) bloc.add(TimeSlotsEvent.fetchTimeSlots());
+  }, [bloc, signedIn, shown]);
+  return null;
+};
 
 /** The screen's state: made when the tab is first built, it fetches once for a signed-in user. */
 const _CartScreenState = function CartScreenState({ analyticContext }: { readonly analyticContext: CartAnalyticContext }) {
@@ -424,18 +458,16 @@ const _CartScreenState = function CartScreenState({ analyticContext }: { readonl
   const view = useAppSelector((state) => cartView(state.cart, signedIn));
   const loading = useAppSelector((state) => state.cart.field?.isLoading === true);
   const dispatch = useAppDispatch();
-  const bloc = useTimeSlotsBloc();
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     new AnalyticsEvent(analyticContext.path).send();
-    if (!signedIn) return;
-    dispatch(CartFetchAction());
-    bloc.add(TimeSlotsEvent.fetchTimeSlots());
-  }, [analyticContext, bloc, dispatch, signedIn]);
+    if (signedIn) dispatch(CartFetchAction());
+  }, [analyticContext, dispatch, signedIn]);
   return (
     <GestureHandlerRootView style={styles.page}>
+      <_TimeSlotsLoader signedIn={signedIn} />
       <View testID="screen:CartScreen" style={styles.page}>
         {view === 'skeleton' ? <_CartSkeleton /> : null}
         {view === 'empty' ? <_EmptyScreen isLoading={loading} /> : null}

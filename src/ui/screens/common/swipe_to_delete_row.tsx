@@ -28,6 +28,19 @@ export type SwipeToDeleteRowProps = {
 // A mouse that lets go after a swipe also clicks what it was over.
 const SWIPE_END_MS = 400;
 
+/**
+ * Tells a tap from the release of a swipe: `noteDrag` takes each value of the swipe's drag,
+ * and `isSwipeEnd` holds just after one.
+ */
+export function useSwipeEnd(): { readonly noteDrag: (value: number) => void; readonly isSwipeEnd: () => boolean } {
+  const lastDragAt = useRef(0);
+  const noteDrag = useCallback((value: number) => {
+    if (Math.abs(value) > 4) lastDragAt.current = Date.now();
+  }, []);
+  const isSwipeEnd = useCallback(() => Date.now() - lastDragAt.current < SWIPE_END_MS, []);
+  return { noteDrag, isSwipeEnd };
+}
+
 export function SwipeToDeleteRow({ onDelete, pending = false, deleteLabel = 'Удалить', testID, children }: SwipeToDeleteRowProps) {
   const { width } = useWindowDimensions();
   const swipeable = useRef<Swipeable>(null);
@@ -40,8 +53,7 @@ export function SwipeToDeleteRow({ onDelete, pending = false, deleteLabel = 'У�
   const sawPending = useRef(false);
   // A swipe may report its opening more than once; one removal is asked for.
   const dismissing = useRef(false);
-  const [swipeClock] = useState(() => ({ lastDragAt: 0 }));
-  const isSwipeEnd = useCallback(() => Date.now() - swipeClock.lastDragAt < SWIPE_END_MS, [swipeClock]);
+  const { noteDrag, isSwipeEnd } = useSwipeEnd();
 
   useEffect(() => {
     if (!dismissed) return;
@@ -77,7 +89,7 @@ export function SwipeToDeleteRow({ onDelete, pending = false, deleteLabel = 'У�
     dragX.removeAllListeners();
     dragX.addListener(({ value }) => {
       drag.current = value;
-      if (Math.abs(value) > 4) swipeClock.lastDragAt = Date.now();
+      noteDrag(value);
     });
     return (
       <Pressable

@@ -10,6 +10,7 @@ import type { CartItem } from '@/data/model/delivery/cart/cart';
 import { CartItemViewModel } from '@/data/view_model/delivery/cart_item_view_model';
 import { AppState } from '@/redux/app_state';
 import { CartItemAddAction, CartItemReduceAction, CartItemUpdateAction } from '@/redux/delivery/cart_actions';
+import { cartItemSelectors } from '@/redux/delivery/cart_selectors';
 import { useAppSelector, useAppStore } from '@/redux/hooks';
 import { RuRouter } from '@/router/router';
 import { type RouterContext, useRouterContext } from '@/router/router_context';
@@ -80,7 +81,7 @@ function useOperations({ goldErpId, isQuantum, analyticContext }: CartButtonProp
 export function CartButton(props: CartButtonProps) {
   const { goldErpId, type, analyticContext } = props;
   const context = useRouterContext();
-  const { item, isLoading } = useAppSelector((state) => CartItemViewModel.fromStore(state, goldErpId), CartItemViewModel.equals);
+  const { item, isLoading } = useAppSelector((state) => cartItemSelectors.fromStore(state, goldErpId), CartItemViewModel.equals);
   const operations = useOperations(props, context);
   const addToCart = (line?: CartItem) => {
     analyticContext?.addToCart(line);

@@ -27,8 +27,10 @@ import { showOfflineShopSelectorAttention } from '@/ui/screens/catalog/offline_s
 import { OfflineCatalogRootScreen } from '@/ui/screens/catalog/lazy_screens';
 import { CrossOutPriceText, NewPriceText } from '@/ui/screens/catalog/common/price_texts';
 import { showLoyaltyProductScreen } from '@/ui/screens/catalog/offline/show_loyalty_product_screen';
+import { useSwipeEnd } from '@/ui/screens/common/swipe_to_delete_row';
 import { buildSkeletonListItem } from '@/ui/screens/delivery/skeleton_list_item';
 import { logException } from '@/utils/logger';
+import { useClosedAtSessionEnd } from '@/ui/screens/common/use_closed_at_session_end';
 
 const RED = '#E64646';
 // The pull-down indicator closes at once: the list itself shows the loading cards.
@@ -86,13 +88,19 @@ function ProductRow({ product }: { readonly product: CatalogProductItem }) {
   // A quarter of what is left after the insets and the gaps.
   const pictureSide = (width - 16 - 16 - 8) / 4;
   const available = product.isAvailable === true;
+  // A mouse that lets go after a swipe also clicks the row: that is no tap.
+  const { noteDrag, isSwipeEnd } = useSwipeEnd();
   return (
     <Swipeable
       ref={swipeable}
       friction={1}
       rightThreshold={width / 2}
       overshootRight={false}
-      renderRightActions={() => <DeleteAction />}
+      renderRightActions={(_progress, dragX) => {
+        dragX.removeAllListeners();
+        dragX.addListener(({ value }) => noteDrag(value));
+        return <DeleteAction />;
+      }}
       onSwipeableOpen={(direction) => {
         if (direction !== 'right' || product.goldErpId === undefined) return;
         store.dispatch(FeaturedRemoveAction(product.goldErpId));
@@ -106,7 +114,9 @@ function ProductRow({ product }: { readonly product: CatalogProductItem }) {
           if (event.nativeEvent.actionName === 'delete' && product.goldErpId !== undefined) store.dispatch(FeaturedRemoveAction(product.goldErpId));
         }}
         style={styles.row}
-        onPress={() => showLoyaltyProductScreen(context, LoyaltyProduct.fromCatalogProductItem(product)).catch(logException)}
+        onPress={() => {
+          if (!isSwipeEnd()) showLoyaltyProductScreen(context, LoyaltyProduct.fromCatalogProductItem(product)).catch(logException);
+        }}
       >
         {fillerHorizontal(16)}
         <View style={{ width: pictureSide, height: pictureSide }}>
@@ -176,6 +186,7 @@ function Body({ catalogType }: { readonly catalogType: CatalogType }) {
 }
 
 export function FeaturedProductsScreen() {
+  useClosedAtSessionEnd();
   const store = useAppStore();
   const asked = useRef(false);
   useEffect(() => {

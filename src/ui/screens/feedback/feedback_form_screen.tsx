@@ -36,6 +36,7 @@ import { lengthLimitingFormatter } from '@/ui/screens/user/user_info_fields';
 import { logException } from '@/utils/logger';
 import { FeedbackKindPickerScreen, ShopsRootScreen } from './lazy_screens';
 import { pickPhotos } from './photo_picker';
+import { showPhotoSourceSheet } from './photo_source_sheet';
 
 export const SUBJECT_MAX_LENGTH = 38;
 export const NAME_MAX_LENGTH = 26;
@@ -126,8 +127,10 @@ export function FeedbackFormScreen() {
     if (RuxoShop.is(shop)) set('shop')(shop);
   };
   const pick = async () => {
+    const source = await showPhotoSourceSheet();
+    if (source === undefined) return;
     try {
-      set('files')(await pickPhotos());
+      set('files')(await pickPhotos(source));
     } catch (error) {
       logException(error);
       set('files')([]);

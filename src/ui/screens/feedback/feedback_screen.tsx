@@ -15,6 +15,7 @@ import { RuxoAppBar } from '@/ui/components/app_bar/ruxo_app_bar';
 import { buildAppBarBackButton } from '@/ui/components/app_bar/ruxo_app_bar_utils';
 import { FeedbackFormScreen } from './feedback_form_screen';
 import { FeedbackListScreen } from './feedback_list_screen';
+import { useClosedAtSessionEnd } from '@/ui/screens/common/use_closed_at_session_end';
 
 export type { FeedbackKind } from '@/data/model/feedback/feedback';
 
@@ -57,6 +58,7 @@ function SegmentedControl({ index, onSelect }: { readonly index: number; readonl
 }
 
 export function FeedbackScreen({ kind }: { readonly kind?: FeedbackKind }) {
+  useClosedAtSessionEnd();
   const theme = useTheme();
   const dispatch = useAppDispatch();
   const pager = useRef<ScrollView>(null);

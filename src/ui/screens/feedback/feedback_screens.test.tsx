@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ImagePickerAsset } from 'expo-image-picker';
 import * as ImagePicker from 'expo-image-picker';
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import type { Middleware } from 'redux';
 
@@ -25,6 +25,9 @@ import { buildStore } from '@/redux/store';
 import type { AppStore } from '@/redux/store_types';
 import { RuRouter } from '@/router/router';
 import { currentFlushbar, resetFlushbarsForTests } from '@/ui/components/modals/flushbar';
+import { setModalPresenter } from '@/ui/components/modals/modal_presenter';
+import { ModalRouteContext } from '@/ui/components/modals/modal_route_context';
+import { logException } from '@/utils/logger';
 import { FeedbackItemScreen } from './feedback_item_screen';
 import { FeedbackScreen } from './feedback_screen';
 import { keptPhotos } from './photo_picker';
@@ -62,6 +65,24 @@ beforeAll(async () => {
   await appL10nDelegate.load(ruLocale);
 });
 
+// Draws the modal shown last beside the screen, until it closes.
+function ModalsInPlace() {
+  const [shown, setShown] = useState<ReactElement | null>(null);
+  setModalPresenter(<T,>(element: ReactElement) =>
+    new Promise<T | undefined>((resolve) => {
+      const route = {
+        isOpen: () => true,
+        close: (value?: unknown) => {
+          setShown(null);
+          resolve(value as T | undefined);
+        },
+      };
+      setShown(<ModalRouteContext.Provider value={route}>{element}</ModalRouteContext.Provider>);
+    }),
+  );
+  return shown;
+}
+
 function start({ form = {}, kind }: { form?: Partial<FeedbackFormViewModel>; kind?: 'freshness' } = {}) {
   dispatched = [];
   gets = [];
@@ -93,6 +114,7 @@ function start({ form = {}, kind }: { form?: Partial<FeedbackFormViewModel>; kin
   render(
     <Provider store={store as never}>
       <FeedbackScreen kind={kind} />
+      <ModalsInPlace />
     </Provider>,
   );
 }
@@ -100,6 +122,7 @@ function start({ form = {}, kind }: { form?: Partial<FeedbackFormViewModel>; kin
 afterEach(() => {
   jest.restoreAllMocks();
   resetFlushbarsForTests();
+  setModalPresenter(undefined);
 });
 
 // The form stays mounted, hidden, while the list is shown.
@@ -179,28 +202,65 @@ describe('the form', () => {
     expect(screen.getByLabelText('Отправка')).toBeTruthy();
   });
 
+  const asset = (name: string, type: ImagePickerAsset['type'] = 'image') => ({ uri: `blob:${name}`, fileName: name, type, width: 10, height: 10 }) as ImagePickerAsset;
+  const ATTACH = 'Прикрепить фото (макс. 4, до 10Мб)*';
+  /** The photo row's tap, then one of the two ways in its sheet. */
+  async function attach(way: 'Сделать фото' | 'Выбрать из галереи') {
+    fireEvent.press(screen.getByText(ATTACH));
+    await settle();
+    fireEvent.press(screen.getByText(way));
+    await settle();
+  }
+  const permission = (granted: boolean) => ({ granted, status: granted ? 'granted' : 'denied', expires: 'never', canAskAgain: true }) as ImagePicker.PermissionResponse;
+
   it('counts the photos picked, clears them with the close button, and a cancelled pick leaves none', async () => {
-    const asset = (name: string, type: ImagePickerAsset['type'] = 'image') => ({ uri: `blob:${name}`, fileName: name, type, width: 10, height: 10 }) as ImagePickerAsset;
     const launch = jest.spyOn(ImagePicker, 'launchImageLibraryAsync');
     start();
     launch.mockResolvedValueOnce({ canceled: false, assets: [asset('a.jpg')] });
-    fireEvent.press(screen.getByText('Прикрепить фото (макс. 4, до 10Мб)*'));
-    await settle();
+    await attach('Выбрать из галереи');
     expect(screen.getByText('Выбран 1 файл')).toBeTruthy();
     expect(launch).toHaveBeenCalledWith({ mediaTypes: ['images'], allowsMultipleSelection: true, selectionLimit: 4 });
     fireEvent.press(screen.getByTestId('feedback-photos-clear'));
     await settle();
     launch.mockResolvedValueOnce({ canceled: false, assets: ['a.jpg', 'b.jpg', 'c.jpg'].map((name) => asset(name)) });
-    fireEvent.press(screen.getByText('Прикрепить фото (макс. 4, до 10Мб)*'));
-    await settle();
+    await attach('Выбрать из галереи');
     expect(screen.getByText('Выбрано 3 файла')).toBeTruthy();
     launch.mockResolvedValueOnce({ canceled: true, assets: null });
     // A new pick replaces the photos; cancelling it empties them.
     fireEvent.press(screen.getByTestId('feedback-photos-clear'));
     await settle();
-    fireEvent.press(screen.getByText('Прикрепить фото (макс. 4, до 10Мб)*'));
-    await settle();
+    await attach('Выбрать из галереи');
     expect([formVM().photos, screen.queryByTestId('feedback-photos-picked')]).toEqual([[], null]);
+  });
+
+  it.each([
+    ['a photo taken', 'Сделать фото', true, 'Выбран 1 файл', 1],
+    ['a library pick of five', 'Выбрать из галереи', true, 'Выбрано 4 файла', 4],
+    ['a refused camera', 'Сделать фото', false, ATTACH, 0],
+  ] as const)('the photo row offers both ways: %s', async (_case, way, granted, row, count) => {
+    const camera = jest.spyOn(ImagePicker, 'launchCameraAsync').mockResolvedValue({ canceled: false, assets: [asset('camera.jpg')] });
+    jest.spyOn(ImagePicker, 'requestCameraPermissionsAsync').mockResolvedValue(permission(granted));
+    jest.spyOn(ImagePicker, 'launchImageLibraryAsync').mockResolvedValue({ canceled: false, assets: ['1', '2', '3', '4', '5'].map((name) => asset(`${name}.jpg`)) });
+    start();
+    jest.mocked(logException).mockClear();
+    await attach(way);
+    expect(screen.getByText(row)).toBeTruthy();
+    expect(formVM().photos).toHaveLength(count);
+    expect(camera.mock.calls).toEqual(way === 'Сделать фото' && granted ? [[{ mediaTypes: ['images'] }]] : []);
+    // Only the refusal is a failed pick, logged, with no message of its own.
+    expect(jest.mocked(logException).mock.calls.map(([error]) => String(error))).toEqual(granted ? [] : ['Error: The camera permission was refused']);
+    expect(currentFlushbar()).toBeUndefined();
+  });
+
+  it('a dismissed choice opens no picker and keeps the row', async () => {
+    const library = jest.spyOn(ImagePicker, 'launchImageLibraryAsync');
+    const camera = jest.spyOn(ImagePicker, 'launchCameraAsync');
+    start();
+    fireEvent.press(screen.getByText(ATTACH));
+    await settle();
+    fireEvent.press(screen.getByTestId('modal-barrier'));
+    await settle();
+    expect([library.mock.calls, camera.mock.calls, screen.queryByText('Сделать фото'), screen.getByText(ATTACH) !== null]).toEqual([[], [], null, true]);
   });
 
   it('keeps images only, at most four', () => {

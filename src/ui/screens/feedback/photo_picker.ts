@@ -1,4 +1,5 @@
-// The system's multi-photo picker for a customer request. The library loads with the first pick.
+// The system's camera and multi-photo picker for a customer request. The library loads with the
+// first pick.
 import type { ImagePickerAsset } from 'expo-image-picker';
 import type { PickedPhoto } from '@/data/view_model/feedback/feedback_form_view_model';
 
@@ -19,9 +20,19 @@ export function keptPhotos(assets: readonly ImagePickerAsset[]): PickedPhoto[] {
     }));
 }
 
-/** The photos chosen; a cancelled pick fails, like a failed one. */
-export async function pickPhotos(): Promise<PickedPhoto[]> {
+/** Where the photos come from: a new one from the camera, or up to four from the library. */
+export type PhotoSource = 'camera' | 'library';
+
+/** The photos chosen; a cancelled pick fails, like a failed one, and so does a refused camera. */
+export async function pickPhotos(source: PhotoSource): Promise<PickedPhoto[]> {
   const ImagePicker = await import('expo-image-picker');
+  if (source === 'camera') {
+    const permission = await ImagePicker.requestCameraPermissionsAsync();
+    if (!permission.granted) throw new Error('The camera permission was refused');
+    const result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'] });
+    if (result.canceled) throw new Error('The photo was not taken');
+    return keptPhotos(result.assets.slice(0, 1));
+  }
   const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: true, selectionLimit: MAX_PHOTOS });
   if (result.canceled) throw new Error('The photo pick was cancelled');
   return keptPhotos(result.assets);

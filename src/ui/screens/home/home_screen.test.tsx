@@ -21,6 +21,7 @@ import { AsyncField } from '@/redux/common/async_field';
 import { buildStore } from '@/redux/store';
 import { RuRouter } from '@/router/router';
 import { installRecordingAnalytics, type RecordingAnalyticsService } from '@/services/analytics/testing/recording_analytics_service';
+import { MenuScreen } from '@/ui/screens/menu/lazy_screens';
 import { HomeScreen, _HomeScreenSection } from './home_screen';
 
 const mockShopPrompt = jest.fn<Promise<RuxoShop | undefined>, []>();
@@ -110,6 +111,21 @@ describe('"Товары \\nв магазине"', () => {
     expect(mockShopPrompt).toHaveBeenCalledTimes(prompts);
     expect(push.mock.calls.map(pushedName)).toEqual(opens ? ['OfflineCatalogRootScreen'] : []);
   });
+});
+
+// Before any test loads the menu's code.
+test('the menu icon opens the menu with the bar’s icon and logo to fly, once its code is there, and once for taps while it loads', async () => {
+  let arrive: () => void = () => undefined;
+  jest.spyOn(MenuScreen, 'preload').mockReturnValue(new Promise((resolve) => (arrive = () => resolve(() => null))));
+  const shown = jest.spyOn(RuRouter.instance, 'show').mockResolvedValue(undefined);
+  show();
+  const before = analytics.eventNames.length;
+  fireEvent.press(screen.getByRole('button', { name: 'Меню' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Меню' }));
+  expect(shown).not.toHaveBeenCalled();
+  await act(async () => arrive());
+  expect(shown.mock.calls.map(([route]) => [(route.screen.type as { screenName?: string }).screenName, route.heroTags])).toEqual([['MenuScreen', ['menu_leading', 'menu_logo']]]);
+  expect(analytics.eventNames.slice(before)).toEqual(['Главный экран / Бургер']);
 });
 
 test.each<[string, () => Promise<void>, readonly string[]]>([

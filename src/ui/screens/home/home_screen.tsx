@@ -1,12 +1,13 @@
 // The home tab's root page: a fixed list of seven rows leading into the features, under a bar
 // that opens the menu and the price checker. It keeps no state: each row reads the store or
 // starts a flow when tapped.
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { argb } from '@/constants/colors';
 import { ScreenName } from '@/constants/screen_names';
 import { useAppStore } from '@/redux/hooks';
 import type { AppStore } from '@/redux/store_types';
+import { HeroTag } from '@/router/hero_tags';
 import { RuRouter } from '@/router/router';
 import { useRouterContext, type RouterContext } from '@/router/router_context';
 import { RuRouterTab } from '@/router/router_tab';
@@ -46,11 +47,35 @@ async function _showOfflineCatalog(context: RouterContext | undefined, store: Ap
   await RuRouter.instance.push(context, { screen: <OfflineCatalogRootScreen /> });
 }
 
-function _buildAppBar(context: RouterContext | undefined, store: AppStore, analytics: MainPageAnalyticsContext): ReactElement {
-  const openMenu = () => {
+// The menu's bar marks its close icon and logo with the same tags: the profile icon flies onto
+// the close icon and the logo onto the menu's logo as the menu opens, and back as it closes.
+const MENU_HERO_TAGS = ['menu_leading', 'menu_logo'];
+
+/**
+ * The bar's "Меню". The menu opens once its code is there, so that its bar stands ready for the
+ * icon and the logo to fly to; taps while the code loads open nothing more.
+ */
+function useOpenMenu(analytics: MainPageAnalyticsContext): () => void {
+  const loading = useRef(false);
+  return () => {
+    if (loading.current) return;
     analytics.menuOpen();
-    RuRouter.instance.show({ screen: <MenuScreen /> }).catch(logException);
+    const show = () => {
+      loading.current = false;
+      RuRouter.instance.show({ screen: <MenuScreen />, heroTags: MENU_HERO_TAGS }).catch(logException);
+    };
+    if (MenuScreen.loaded !== undefined) {
+      show();
+      return;
+    }
+    loading.current = true;
+    // A failed load opens the menu too: its page shows the failure and tries again.
+    MenuScreen.preload().then(show, show);
   };
+}
+
+function _buildAppBar(context: RouterContext | undefined, store: AppStore, openMenu: () => void, iconColor: string): ReactElement {
+  const logo = <AssetImage path="assets/images/ruxo_logo_words.png" width={96} height={24} />;
   // Loaded on the tap: the entry brings the modals, which the home tab does not need before.
   const openPriceChecker = () => {
     import('@/ui/screens/price_checker/show_price_checker')
@@ -60,8 +85,18 @@ function _buildAppBar(context: RouterContext | undefined, store: AppStore, analy
   return (
     <RuxoAppBar
       withShadow
-      leading={<View style={styles.edge}>{buildIconButton('assets/svg/icons/profile.svg', undefined, openMenu, 24, { label: 'Меню', padding: 4 })}</View>}
-      titleView={<AssetImage path="assets/images/ruxo_logo_words.png" width={96} height={24} />}
+      leading={
+        <View style={styles.edge}>
+          <HeroTag tag="menu_leading" picture={<AssetImage path="assets/svg/icons/profile.svg" size={24} color={iconColor} />}>
+            {buildIconButton('assets/svg/icons/profile.svg', undefined, openMenu, 24, { label: 'Меню', padding: 4 })}
+          </HeroTag>
+        </View>
+      }
+      titleView={
+        <HeroTag tag="menu_logo" picture={logo}>
+          {logo}
+        </HeroTag>
+      }
       actions={[
         <View key="price-checker" style={styles.edge}>
           {buildIconButton('assets/svg/icons/code_scanner.svg', undefined, openPriceChecker, 24, { label: 'Сканер штрихкодов', padding: 4 })}
@@ -173,9 +208,10 @@ export function HomeScreen({ analyticsContext = MainPageAnalyticsContext.root }:
   const theme = useTheme();
   const context = useRouterContext();
   const store = useAppStore();
+  const openMenu = useOpenMenu(analyticsContext);
   return (
     <View testID={`screen:${ScreenName.HomeScreen}`} style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}>
-      {_buildAppBar(context, store, analyticsContext)}
+      {_buildAppBar(context, store, openMenu, theme.iconTheme.color)}
       {_buildBody(context, store, analyticsContext)}
     </View>
   );

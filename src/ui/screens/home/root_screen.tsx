@@ -3,12 +3,12 @@
 import { ScreenName } from '@/constants/screen_names';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { TabActions, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RuRouter } from '@/router/router';
 import { useRouterContext } from '@/router/router_context';
-import { TabControllerContext, useTabIndex } from '@/router/router_screen_element';
+import { TabBadgeContext, TabControllerContext, useTabIndex } from '@/router/router_screen_element';
 import { RU_ROUTER_TABS, RouterTabItemBuilder, type RuRouterTab } from '@/router/router_tab';
 import { TabController } from '@/router/tab_controller';
 import { DeepLink } from '@/services/app_links/deep_link';
@@ -18,11 +18,18 @@ import { logException } from '@/utils/logger';
 
 const Tabs = createBottomTabNavigator<ParamListBase>();
 
+/** The tab's label, and the number its badge draws ("Корзина, 3"). */
+function tabName(tab: RuRouterTab, count: number | undefined): string {
+  const label = RouterTabItemBuilder.getTabItem(tab).label;
+  return count !== undefined && count > 0 ? `${label}, ${count}` : label;
+}
+
 function RuTabBar({ state, controller }: BottomTabBarProps & { readonly controller: TabController }) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const context = useRouterContext();
   const index = useTabIndex(controller) ?? state.index;
+  const badge = useContext(TabBadgeContext);
   const elements = [...RuRouter.instance.screenViewModels.values()];
   return (
     <View
@@ -31,19 +38,24 @@ function RuTabBar({ state, controller }: BottomTabBarProps & { readonly controll
     >
       {elements.map((element, position) => {
         const active = position === index;
+        // The tab lies over its drawn item and names what it draws, the badge's number too: the
+        // drawing (the badge's number first, then the label, with nothing between them) is left
+        // to the eye, so readers and the accessibility checks hear the tab's name only.
         return (
-          <Pressable
-            key={element.tab}
-            testID={`tab:${element.tab}`}
-            accessibilityRole="tab"
-            accessibilityLabel={RouterTabItemBuilder.getTabItem(element.tab).label}
-            accessibilityState={{ selected: active }}
-            aria-selected={active}
-            style={styles.tab}
-            onPress={() => RuRouter.instance.switchTo(context, position)}
-          >
-            {element.buildTabBarItem(active)}
-          </Pressable>
+          <View key={element.tab} style={styles.tab}>
+            <View testID={`tab-item:${element.tab}`} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+              {element.buildTabBarItem(active)}
+            </View>
+            <Pressable
+              testID={`tab:${element.tab}`}
+              accessibilityRole="tab"
+              accessibilityLabel={tabName(element.tab, badge(element.tab))}
+              accessibilityState={{ selected: active }}
+              aria-selected={active}
+              style={StyleSheet.absoluteFill}
+              onPress={() => RuRouter.instance.switchTo(context, position)}
+            />
+          </View>
         );
       })}
     </View>

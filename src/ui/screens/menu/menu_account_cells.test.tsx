@@ -1,5 +1,5 @@
+import { recordRouterCalls } from '../../../../jest/router_test_kit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import type { Middleware } from 'redux';
 
@@ -11,7 +11,6 @@ import { AppState } from '@/redux/app_state';
 import type { AppAction } from '@/redux/common/action';
 import { buildStore } from '@/redux/store';
 import type { AppStore } from '@/redux/store_types';
-import { RuRouter } from '@/router/router';
 import { MenuExitCell, MenuProfileCell } from './menu_account_cells';
 
 let host: ModalStackHost;
@@ -25,30 +24,13 @@ beforeAll(async () => {
 
 function start(signedIn: boolean) {
   dispatched = [];
-  calls = [];
   const recorder: Middleware = () => (next) => (action) => {
     dispatched.push((action as AppAction).type);
     return next(action);
   };
   const init = AppState.init();
   store = buildStore({ initialState: signedIn ? AppState.of({ ...init, auth: AuthData.build({ state: AuthState.authorized, token: 't' }) }) : init, middleware: [recorder] });
-  const router = RuRouter.instance;
-  const named = (page: ReactElement) => (page.type as { screenName?: string }).screenName;
-  jest.spyOn(router, 'showScreenModally').mockImplementation((_context, { screen: page }) => {
-    calls.push(`modally ${named(page)}`);
-    return new Promise(() => undefined);
-  });
-  jest.spyOn(router, 'push').mockImplementation((_context, { screen: page }) => {
-    calls.push(`push ${named(page)}`);
-    return Promise.resolve(undefined);
-  });
-  jest.spyOn(router, 'pop').mockImplementation(() => {
-    calls.push('pop');
-    return Promise.resolve(true);
-  });
-  jest.spyOn(router, 'resetAllTabs').mockImplementation(() => {
-    calls.push('reset tabs');
-  });
+  calls = recordRouterCalls();
   host = new ModalStackHost();
   render(
     <Provider store={store as never}>

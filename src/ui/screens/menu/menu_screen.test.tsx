@@ -1,5 +1,5 @@
+import { recordRouterCalls } from '../../../../jest/router_test_kit';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -22,13 +22,14 @@ import { AsyncField } from '@/redux/common/async_field';
 import { buildStore } from '@/redux/store';
 import type { AppStore } from '@/redux/store_types';
 import { RuRouter } from '@/router/router';
-import type { RuRouterTab } from '@/router/router_tab';
 import { Modals } from '@/ui/components/modals/modals';
 import { Links } from '@/utils/links';
 import { replaceLocator, ServiceLocator } from '@/di/service_locator';
 import { AppConfig, AppConfigProd } from '@/config/app_config';
+import { buildSettings } from '@/config/build_settings';
+import { DeveloperSwitch } from '@/services/developer_switch/developer_switch';
 import { AppInfoCell, appVersionText, nextDeveloperEntry } from './menu_app_info_cell';
-import { MenuScreen, MenuViewModel } from './menu_screen';
+import { _buildAppInfoCell, MenuScreen, MenuViewModel } from './menu_screen';
 
 // The platform's package information: absent in the browser, as here unless a case sets it.
 const packageInfo: { nativeApplicationVersion: string | null; nativeBuildVersion: string | null } = { nativeApplicationVersion: null, nativeBuildVersion: null };
@@ -131,21 +132,44 @@ describe('the developer entry', () => {
     expect(opened).toBe(openings);
   });
 
+  const tap = () => act(() => fireGestureHandler(getByGestureTestId('menu-app-info-tap')));
+  const doubleTap = () => act(() => fireGestureHandler(getByGestureTestId('menu-app-info-double-tap')));
+  const typeCode = () => {
+    for (const symbol of CODE) (symbol === '1' ? tap : doubleTap)();
+  };
+
+  afterEach(() => jest.restoreAllMocks());
+
   it('a tap types "1" and a double tap "0" on the version cell', () => {
     replaceLocator(new ServiceLocator('prod'));
     const open = jest.fn();
-    render(<AppInfoCell code="1011001" onOpenDeveloperDialog={open} />);
+    render(<AppInfoCell code={CODE} onOpenDeveloperDialog={open} />);
     expect(screen.getByText('Версия приложения')).toBeTruthy();
     expect(screen.getByTestId('menu-app-version').props.children).toBe('1.0.0(1)');
-    const tap = () => act(() => fireGestureHandler(getByGestureTestId('menu-app-info-tap')));
-    const doubleTap = () => act(() => fireGestureHandler(getByGestureTestId('menu-app-info-double-tap')));
-    for (const symbol of '1011001') (symbol === '1' ? tap : doubleTap)();
+    typeCode();
     expect(open).toHaveBeenCalledTimes(1);
     // A wrong symbol after a good start clears; the full code opens again.
     tap();
     tap();
-    for (const symbol of '1011001') (symbol === '1' ? tap : doubleTap)();
+    typeCode();
     expect(open).toHaveBeenCalledTimes(2);
+  });
+
+  it('the menu opens the developer switch that the start-up registered, and without one nothing', () => {
+    jest.replaceProperty(buildSettings, 'editConfigCode', CODE);
+    const developerSwitch = { open: jest.fn() };
+    const locator = new ServiceLocator('prod');
+    locator.registerLazySingleton(DeveloperSwitch, () => developerSwitch);
+    replaceLocator(locator);
+    const view = render(_buildAppInfoCell());
+    typeCode();
+    expect(developerSwitch.open).toHaveBeenCalledTimes(1);
+    view.unmount();
+
+    replaceLocator(new ServiceLocator('prod'));
+    render(_buildAppInfoCell());
+    typeCode();
+    expect(developerSwitch.open).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -155,40 +179,18 @@ describe('the menu', () => {
   let dispatched: string[];
   let calls: string[];
 
-  const named = (page: ReactElement) => {
-    const type = page.type as { screenName?: string; name?: string };
-    const props = page.props as { title?: string; url?: string };
-    return [type.screenName ?? type.name, props.title, props.url].filter((part) => part !== undefined).join(' ');
-  };
-
   function open(fixture: Case, os: 'ios' | 'android' | 'web' = 'web') {
     Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
     const locator = new ServiceLocator('prod');
     locator.registerLazySingleton(AppConfig, () => new AppConfigProd());
     replaceLocator(locator);
     dispatched = [];
-    calls = [];
     const recorder: Middleware = () => (next) => (action) => {
       dispatched.push((action as AppAction).type);
       return next(action);
     };
     store = buildStore({ initialState: stateOf(fixture), middleware: [recorder] });
-    const router = RuRouter.instance;
-    jest.spyOn(router, 'showScreenModally').mockImplementation((_context, { screen: page }) => {
-      calls.push(`modally ${named(page)}`);
-      return new Promise(() => undefined);
-    });
-    jest.spyOn(router, 'push').mockImplementation((_context, { screen: page }) => {
-      calls.push(`push ${named(page)}`);
-      return Promise.resolve(undefined);
-    });
-    jest.spyOn(router, 'pop').mockImplementation(() => {
-      calls.push('pop');
-      return Promise.resolve(true);
-    });
-    jest.spyOn(router, 'resetTab').mockImplementation((tab: RuRouterTab) => {
-      calls.push(`reset ${tab}`);
-    });
+    calls = recordRouterCalls();
     host = new ModalStackHost();
     return render(
       <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>

@@ -2,7 +2,7 @@
 // products, the settings pages, customer requests and the legal texts, leaving the loyalty
 // programme, signing out, and the app's version with the hidden developer switch.
 import { NavigationContext, NavigationRouteContext, StackActions } from '@react-navigation/native';
-import { useContext, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { buildSettings } from '@/config/build_settings';
 import { Palette } from '@/constants/colors';
@@ -14,18 +14,22 @@ import { AuthState } from '@/data/view_model/auth/auth_data';
 import { LoyaltyPassViewModel } from '@/data/view_model/loyalty/loyalty_pass_view_model';
 import { RegionType } from '@/data/view_model/region/region_view_model';
 import { UserViewModel } from '@/data/view_model/user/user_view_model';
+import { useOptionalService } from '@/di/hooks';
 import { AppL10nDelegate } from '@/l10n/delegate';
 import type { AppState } from '@/redux/app_state';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/redux/hooks';
 import { RegionSelectedAction } from '@/redux/region/region_actions';
 import type { AppStore } from '@/redux/store_types';
 import { UserExitDodavidAction } from '@/redux/user/user_actions';
+import { HeroTag } from '@/router/hero_tags';
 import { RuRouter } from '@/router/router';
 import { useRouterContext, type RouterContext } from '@/router/router_context';
 import { RU_ROUTER_TABS } from '@/router/router_tab';
+import { DeveloperSwitch } from '@/services/developer_switch/developer_switch';
 import { PriceCheckerAnalyticContext } from '@/services/analytics/contexts/price_checker_analytic_context';
 import { textStyle } from '@/theme/text_style';
 import { useTheme } from '@/theme/theme';
+import { HeroFlights } from '@/ui/common/hero_flight';
 import { WebViewScreen } from '@/ui/common/lazy_viewers';
 import { Text } from '@/ui/common/text';
 import { fillerVertical } from '@/ui/common/layout_utils';
@@ -186,20 +190,14 @@ export async function _onFeaturedCellTapped(context: RouterContext | undefined, 
 }
 
 export function _buildAppInfoCell() {
-  return <AppInfoCell code={buildSettings.editConfigCode} onOpenDeveloperDialog={openDeveloperDialog} />;
+  return <MenuAppInfoCell />;
 }
 
-// The dialog and the start-up it runs again are the app's own; both load on the seventh symbol.
-function openDeveloperDialog(): void {
-  Promise.all([import('@/app/edit_config_dialog'), import('@/app/start_up')])
-    .then(([{ showEditConfigDialog }, { buildApp }]) =>
-      showEditConfigDialog(undefined, {
-        restart: (flavor) => {
-          buildApp(flavor).catch(logException);
-        },
-      }),
-    )
-    .catch(logException);
+// The switch is the app's own, registered by the start-up; where none is, the code opens nothing.
+function MenuAppInfoCell() {
+  const developerSwitch = useOptionalService(DeveloperSwitch);
+  const open = useCallback(() => developerSwitch?.open(), [developerSwitch]);
+  return <AppInfoCell code={buildSettings.editConfigCode} onOpenDeveloperDialog={open} />;
 }
 
 /** Closes the menu's own route, and only while it is still in its stack. */
@@ -255,17 +253,27 @@ export function MenuScreen() {
 
   return (
     <View testID="screen:MenuScreen" style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}>
+      {/* Opened from the home bar, whose profile icon and logo land on these two. */}
+      <HeroFlights />
       <RuxoAppBar
-        leading={buildIconButton(
-          CLOSE_ICON,
-          '#6A7177',
-          () => {
-            RuRouter.instance.pop(context).catch(logException);
-          },
-          40,
-          { padding: 0, label: 'Закрыть меню' },
-        )}
-        titleView={<AssetImage path="assets/images/ruxo_logo_words.png" width={96} height={24} />}
+        leading={
+          <HeroTag tag="menu_leading">
+            {buildIconButton(
+              CLOSE_ICON,
+              '#6A7177',
+              () => {
+                RuRouter.instance.pop(context).catch(logException);
+              },
+              40,
+              { padding: 0, label: 'Закрыть меню' },
+            )}
+          </HeroTag>
+        }
+        titleView={
+          <HeroTag tag="menu_logo">
+            <AssetImage path="assets/images/ruxo_logo_words.png" width={96} height={24} />
+          </HeroTag>
+        }
         actions={[<View key="gap" style={styles.gap} />]}
       />
       <ScrollView>

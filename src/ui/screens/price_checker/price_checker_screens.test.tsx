@@ -209,6 +209,15 @@ describe('manual entry and the settings', () => {
     await act(async () => fireEvent.press(screen.getByTestId('manual-code-search')));
     expect(events()).toEqual(['Сканирование / Ручной ввод', 'Ручной ввод / Поиск / Товар найден']);
     expect(codes).toEqual(['']);
+
+    // The field keeps the digits of what is typed or pasted, and the search sends them.
+    await act(async () => fireEvent.press(screen.getByText('Ввести штрихкод вручную')));
+    fireEvent.changeText(screen.getByTestId('manual-code-input'), '4601 2345 67893');
+    expect(screen.getByTestId('manual-code-input').props.value).toBe('4601234567893');
+    fireEvent.changeText(screen.getByTestId('manual-code-input'), '4601234567893x');
+    expect(screen.getByTestId('manual-code-input').props.value).toBe('4601234567893');
+    await act(async () => fireEvent.press(screen.getByTestId('manual-code-search')));
+    expect(codes).toEqual(['', '4601234567893']);
   });
 
   it('each switch chooses its own version, even when it is on already; leaving reports the way back', async () => {

@@ -42,11 +42,13 @@ function CatalogList() {
 
   const field = slice.catalogField;
   if (field?.payload !== undefined || slice.filteredItems !== undefined) {
-    if (field?.payload?.length === 0) return <Centred text={AppL10nDelegate.current.NothingFoundLabel} />;
+    // The loaded list always holds "Все категории": only the search's matches can be empty.
+    const items = slice.filteredItems ?? [];
+    if (items.length === 0) return <Centred text={AppL10nDelegate.current.NothingFoundLabel} />;
     return (
       <FlatList
         testID="promo-categories"
-        data={slice.filteredItems ?? []}
+        data={items}
         keyExtractor={(item) => String(item.id)}
         {...scrollPhysics()}
         ItemSeparatorComponent={() => <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />}

@@ -41,7 +41,7 @@ export function DiscountPrice({ offer, alignment }: { readonly offer: PromoProdu
       {present(offer.price) ? <NewPriceText price={offer.price} /> : null}
       <View style={{ height: 4 }} />
       {present(offer.priceOld) ? (
-        <PriceCrossOutPainter>
+        <PriceCrossOutPainter centred={alignment === 'center'}>
           <Text testID="promo-old-price" style={oldPriceStyle}>{`${offer.priceOld.replace(/,/g, '.')} ₽`}</Text>
         </PriceCrossOutPainter>
       ) : null}

@@ -1,4 +1,5 @@
 // The home screen's strip of story previews; a ring marks a story not watched yet.
+import { Fragment } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { StoryModel } from '@/data/model/stories/story_model';
 import { AsyncField } from '@/redux/common/async_field';
@@ -20,9 +21,10 @@ function _buildLoadingView() {
   return (
     <View testID="stories-loading" style={styles.loading} accessibilityRole="progressbar" accessibilityLabel="Загрузка историй">
       {Array.from({ length: 6 }, (_, index) => (
-        <View key={index} style={index === 0 ? undefined : styles.gap}>
+        <Fragment key={index}>
+          {index === 0 ? null : <View style={styles.gap} />}
           <SkeletonView width={90} height={110} radius={12} />
-        </View>
+        </Fragment>
       ))}
     </View>
   );

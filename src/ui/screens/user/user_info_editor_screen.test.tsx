@@ -16,8 +16,7 @@ import type { AppAction } from '@/redux/common/action';
 import { AsyncField } from '@/redux/common/async_field';
 import { setStoreInstance } from '@/redux/store_instance';
 import { RuRouter } from '@/router/router';
-import { ErrorPresenter } from '@/services/error_presenter/error_presenter';
-import type { RuxoError } from '@/ui/common/ruxo_error';
+import { ErrorPresenter, type RuxoError } from '@/ui/common/ruxo_error';
 import { WHEEL_SETTLE_MS } from '@/ui/components/bottom_sheet/wheel_picker';
 import { UserInfoEditorScreen } from './user_info_editor_screen';
 

@@ -1,7 +1,7 @@
 // The delivery cart held on the server. Every cart answer is the whole cart, in one JSON form
 // on the wire and in the stored state; prices and weights are JSON numbers.
 import { bool, type Codec, int, list, num, optional, text, wire } from '@/data/model/codec';
-import { ProductImageModelGeneral, ProductQuantumModel } from '@/data/model/catalog/product_image';
+import { type ProductImageModelGeneral, type ProductQuantumModel, productLineMembers } from '@/data/model/catalog/product_image';
 import { valueType } from '@/data/model/value_type';
 
 // A null member counts as absent, for nested objects and lists too.
@@ -52,7 +52,7 @@ const cartItemType = valueType<CartItem>('CartItem', {
   goldErpId: wire('gold_erp_id', optional(text)),
   title: wire('name', optional(text)),
   canBeDelivered: wire('can_be_delivered', optional(bool)),
-  imageModel: wire('images', optional(nullable(ProductImageModelGeneral))),
+  imageModel: productLineMembers.imageModel,
   price: optional(num),
   oldPrice: wire('old_price', optional(num)),
   festivalPrice: wire('festival_price', optional(num)),
@@ -62,7 +62,7 @@ const cartItemType = valueType<CartItem>('CartItem', {
   totalPrice: wire('total_price', optional(num)),
   totalWeight: wire('total_weight', optional(num)),
   error: wire('errors', optional(nullable(cartErrorType))),
-  quantum: optional(nullable(ProductQuantumModel)),
+  quantum: productLineMembers.quantum,
 });
 export const CartItem = {
   ...cartItemType,

@@ -1,3 +1,4 @@
+import { ProductQuantumModel } from '@/data/model/catalog/product_image';
 import { BuildError } from '@/data/model/value_type';
 import { Order } from './order';
 import { OrderAddressInfo } from './order_address_info';
@@ -94,6 +95,14 @@ describe('reading', () => {
     expect(() => OrderDetailed.fromJson('{"cart":{"cart_items":[{"product_id":1,"gold_erp_id":"G"}]}}')).toThrow(/OrderDetailed\.cart: OrderCart\.cartItems: OrderCartItem\.name/);
     const line = OrderDetailed.fromJson('{"cart":{"cart_items":[{"product_id":1,"gold_erp_id":"G","name":"М","images":{"x":1}}]}}').cart.cartItems?.[0];
     expect(line?.imageModel?.model).toBeUndefined();
+  });
+
+  test.each([
+    ['null pictures and quantum read as absent', '"images":null,"quantum":null', undefined, undefined],
+    ['a quantum reads its weights', '"quantum":{"weight_one":0.5,"total_weight":1.5,"max_weight":5}', undefined, ProductQuantumModel.build({ weight: 0.5, totalWeight: 1.5, maxWeight: 5 })],
+  ])('a line: %s', (_name, members, imageModel, quantum) => {
+    const line = OrderDetailed.fromJson(`{"cart":{"cart_items":[{"product_id":1,"gold_erp_id":"G","name":"М",${members}}]}}`).cart.cartItems?.[0];
+    expect([line?.imageModel, line?.quantum]).toEqual([imageModel, quantum]);
   });
 
   test('a status needs its text', () => {

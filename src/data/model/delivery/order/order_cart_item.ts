@@ -1,9 +1,8 @@
 // One line of a placed order.
 import type { Draft } from 'immer';
 import { bool, int, num, optional, text, wire } from '@/data/model/codec';
-import { ProductImageModelGeneral, ProductQuantumModel } from '@/data/model/catalog/product_image';
+import { type ProductImageModelGeneral, type ProductQuantumModel, productLineMembers } from '@/data/model/catalog/product_image';
 import { valueType } from '@/data/model/value_type';
-import { nullAsAbsent } from './null_as_absent';
 
 export type OrderCartItem = {
   readonly productId: number;
@@ -24,13 +23,13 @@ const type = valueType<OrderCartItem>('OrderCartItem', {
   productId: wire('product_id', int),
   goldErpId: wire('gold_erp_id', text),
   name: text,
-  imageModel: wire('images', optional(nullAsAbsent(ProductImageModelGeneral))),
+  imageModel: productLineMembers.imageModel,
   price: optional(num),
   oldPrice: wire('old_price', optional(num)),
   totalPrice: wire('total_price', optional(num)),
   isFeatured: wire('is_featured', optional(bool)),
   count: optional(num),
-  quantum: optional(nullAsAbsent(ProductQuantumModel)),
+  quantum: productLineMembers.quantum,
 });
 
 /** Cheaper than before; without both prices there is nothing to compare, so no discount. */

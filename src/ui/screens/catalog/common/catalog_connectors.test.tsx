@@ -6,11 +6,11 @@ import { OfflineCatalogCategory, OfflineCatalogProduct } from '@/data/model/cata
 import { ruLocale } from '@/generated/l10n';
 import { appL10nDelegate } from '@/l10n/delegate';
 import { AppState } from '@/redux/app_state';
+import { offlineCatalogSelectors } from '@/redux/catalog/catalog_selectors';
 import { OfflineCatalogCategoriesUpdateFieldAction, OfflineCatalogProductsUpdateFieldAction } from '@/redux/catalog/offline/offline_catalog_actions';
 import type { AppAction } from '@/redux/common/action';
 import { buildStore } from '@/redux/store';
 import { RuxoError } from '@/ui/common/ruxo_error';
-import { OfflineCatalogVM } from '@/data/view_model/catalog/offline_catalog_vm';
 import { CatalogConnector, ProductListConnector } from './catalog_connectors';
 
 beforeAll(async () => {
@@ -39,7 +39,7 @@ test('the category connector: skeleton while absent or loading, the error, the e
       <CatalogConnector
         catalogType="offline"
         start={() => started.push('start')}
-        selector={OfflineCatalogVM.rootCatalogSelector}
+        selector={offlineCatalogSelectors.rootCatalogSelector}
         onTap={(c) => tapped.push(c.name ?? '')}
         header={null}
         onSearch={() => undefined}
@@ -67,7 +67,7 @@ test('the product grid: skeleton before the first page, the error cell, nothing 
     <Provider store={store as never}>
       <ProductListConnector<OfflineCatalogProduct>
         start={() => undefined}
-        selector={(state) => OfflineCatalogVM.productsFieldSelector(state, '7')}
+        selector={(state) => offlineCatalogSelectors.productsFieldSelector(state, '7')}
         card={(product) => <Text>{product.name}</Text>}
         loadNext={() => undefined}
         empty={empty}
@@ -106,7 +106,7 @@ describe('the product grid near its end', () => {
       <Provider store={store as never}>
         <ProductListConnector<OfflineCatalogProduct>
           start={() => undefined}
-          selector={(state) => OfflineCatalogVM.productsFieldSelector(state, '7')}
+          selector={(state) => offlineCatalogSelectors.productsFieldSelector(state, '7')}
           card={(item) => <Text>{item.name}</Text>}
           loadNext={() => asked.push(Date.now())}
         />

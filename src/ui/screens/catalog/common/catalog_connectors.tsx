@@ -198,6 +198,33 @@ export type ProductListConnectorProps<P extends CatalogProductItem> = {
 
 const NEXT_PAGE_DISTANCE = 400;
 
+/**
+ * The scroll handler of a sub-category page: within 400 px of its end it asks for the next page
+ * of the page's own category, unless that list is loading, at most once a second; the slice
+ * decides whether a request leaves.
+ */
+export function useNextPageOnScroll(
+  selector: (state: AppState) => PaginationAsyncField<CatalogProductItem> | undefined,
+  nextPage: () => AppAction,
+): (event: NativeSyntheticEvent<NativeScrollEvent>) => void {
+  const store = useAppStore();
+  const latest = useRef({ selector, nextPage });
+  useEffect(() => {
+    latest.current = { selector, nextPage };
+  });
+  // The page's one `_loadNext`: the throttle tells callers apart by identity.
+  const [_loadNext] = useState(() => () => void store.dispatch(latest.current.nextPage()));
+  return useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      if (contentOffset.y <= contentSize.height - layoutMeasurement.height - NEXT_PAGE_DISTANCE) return;
+      if (latest.current.selector(store.getState())?.isLoading === true) return;
+      Throttle.seconds(1, _loadNext);
+    },
+    [store, _loadNext],
+  );
+}
+
 /** A two-column paged product grid that asks for the next page within 400 px of its end. */
 export function ProductListConnector<P extends CatalogProductItem>({ start, selector, card, loadNext, header, empty = null, onScrollStep, testID = 'product-grid' }: ProductListConnectorProps<P>) {
   useStartAction(start);

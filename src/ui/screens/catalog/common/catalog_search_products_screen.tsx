@@ -7,7 +7,7 @@ import { Palette } from '@/constants/colors';
 import { ScreenName } from '@/constants/screen_names';
 import { type CatalogCategoryItem, CatalogProductItem, type CatalogType, type OfflineCatalogProduct, type OnlineCatalogProduct } from '@/data/model/catalog/catalog_product';
 import { FavoritesSelectionType } from '@/data/model/loyalty/favorites_selection_type';
-import { SearchProductsVM } from '@/data/view_model/catalog/search_products_vm';
+import { searchProductsSelectors } from '@/redux/catalog/catalog_selectors';
 import { SearchProductsSetQueryAction, SearchProductsUpdateResultFieldAction } from '@/redux/catalog/search/search_products_actions';
 import { useAppDispatch } from '@/redux/hooks';
 import type { SearchPageAnalyticContext } from '@/services/analytics/contexts/catalog_analytic_context';
@@ -47,7 +47,10 @@ export function CatalogSearchProductsScreen({ categoryItem, catalogType, analyti
     if (text === '') analyticContext?.cleanQuery();
     else analyticContext?.query({ query: text });
   };
-  useEffect(() => () => analyticContext?.catalogSearchBack(), [analyticContext]);
+  useEffect(() => {
+    analyticContext?.open();
+    return () => analyticContext?.catalogSearchBack();
+  }, [analyticContext]);
 
   const productContext = (product: CatalogProductItem): ProductInfoAnalyticContext | undefined =>
     analyticContext?.buildProductInfoAnalyticContext({
@@ -95,7 +98,7 @@ export function CatalogSearchProductsScreen({ categoryItem, catalogType, analyti
           start={(store) => {
             if (queryRef.current !== '') store.dispatch(SearchProductsSetQueryAction(catalogType, categoryId, queryRef.current));
           }}
-          selector={(state) => SearchProductsVM.productsFieldSelector(state, catalogType, categoryId)}
+          selector={(state) => searchProductsSelectors.productsFieldSelector(state, catalogType, categoryId)}
           card={card}
           loadNext={(send) => send(SearchProductsSetQueryAction(catalogType, categoryId, queryRef.current))}
           empty={<EmptySearchResults />}

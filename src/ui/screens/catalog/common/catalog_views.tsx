@@ -1,7 +1,7 @@
 // Small views shared by the catalog screens: the category tile, the empty list, the skeletons,
 // the bottom loading row of paged lists and the picture carousel of a product detail.
-import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, type TextStyle, useWindowDimensions, View } from 'react-native';
+import { type ReactElement, useState } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, type TextStyle, useWindowDimensions, View } from 'react-native';
 
 import { Palette } from '@/constants/colors';
 import { Layout } from '@/constants/layout';
@@ -56,6 +56,27 @@ export type CategoryGridItemProps = {
   readonly onTap?: () => void;
 };
 
+type Size = { readonly width: number; readonly height: number };
+
+/**
+ * The picture of a card tile, in the area that the title leaves: drawn at the area's measured
+ * size, so that a placeholder takes that size too instead of its own.
+ */
+function CardPicture({ url }: { readonly url: string | undefined }) {
+  const [area, setArea] = useState<Size | undefined>(undefined);
+  return (
+    <View
+      style={styles.cardPictureArea}
+      onLayout={(event: LayoutChangeEvent) => {
+        const { width, height } = event.nativeEvent.layout;
+        setArea((was) => (was?.width === width && was.height === height ? was : { width, height }));
+      }}
+    >
+      {area === undefined ? null : buildCachedNetworkImage(url, { fit: 'contain', width: area.width, height: area.height })}
+    </View>
+  );
+}
+
 export function CategoryGridItem({ category, textStyle, aspectRatio = 1.7, onTap }: CategoryGridItemProps) {
   const theme = useTheme();
   const { width } = useWindowDimensions();
@@ -88,7 +109,7 @@ export function CategoryGridItem({ category, textStyle, aspectRatio = 1.7, onTap
       <View style={[styles.card, { aspectRatio }]}>
         {title}
         <View style={styles.cardPicture}>
-          <View style={{ aspectRatio: 1.7, height: '100%' }}>{buildCachedNetworkImage(category.image, { fit: 'contain' })}</View>
+          <CardPicture url={category.image} />
         </View>
       </View>
     );
@@ -193,6 +214,7 @@ export function ProductImageCarousel({ images }: { readonly images: ProductImage
   ));
   return (
     <Pressable
+      testID="product-pictures"
       accessible={originals.length > 0}
       accessibilityRole={originals.length > 0 ? 'button' : undefined}
       accessibilityLabel={originals.length > 0 ? 'Фото товара' : undefined}
@@ -222,6 +244,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   cardPicture: { flex: 1, alignItems: 'flex-end', marginTop: 4 },
+  cardPictureArea: { aspectRatio: 1.7, height: '100%' },
   skeletonPage: { padding: GRID_PADDING },
   skeletonGrid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   skeletonTile: { backgroundColor: Palette.white, borderRadius: 8, padding: 8, boxShadow: SOFT_SHADOW },

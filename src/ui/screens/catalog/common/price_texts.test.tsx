@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { ruLocale } from '@/generated/l10n';
 import { appL10nDelegate } from '@/l10n/delegate';
-import { NewPriceText, priceParts } from './price_texts';
+import { CrossOutPriceText, NewPriceText, priceParts } from './price_texts';
 
 beforeAll(async () => {
   await appL10nDelegate.load(ruLocale);
@@ -29,4 +29,15 @@ test.each([
 ])('%j with unit %j reads %j, with the sign drawn once', (price, unit, text) => {
   render(<NewPriceText testID="price" price={price} unit={unit} />);
   expect(screen.getByTestId('price')).toHaveTextContent(text.trim());
+});
+
+test.each([
+  ['79.90 ₽', '79.90 ₽'],
+  ['79.90', '79.90 ₽'],
+  ['79.90  ₽', '79.90 ₽'],
+  ['- ₽', '- ₽'],
+  [undefined, ' ₽'],
+])('the old price %j reads %j: one blank before the sign', (price, text) => {
+  render(<CrossOutPriceText testID="old" price={price} />);
+  expect(screen.getByTestId('old')).toHaveTextContent(text, { exact: true, normalizer: (value) => value });
 });

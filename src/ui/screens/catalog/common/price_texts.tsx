@@ -60,12 +60,15 @@ export function NewPriceText({ price, style, unit, testID }: NewPriceTextProps) 
   );
 }
 
-/** A straight red line from the lower left to the upper right, one pixel past each end. */
-export function PriceCrossOutPainter({ children }: { readonly children: React.ReactNode }) {
+/**
+ * A straight red line from the lower left to the upper right, one pixel past each end; the box
+ * keeps its child's width, at the start of its column or, with `centred`, in its middle.
+ */
+export function PriceCrossOutPainter({ children, centred = false }: { readonly children: React.ReactNode; readonly centred?: boolean }) {
   // Drawn in the child's own box, so it needs no measuring: the stroke keeps its width when the
   // box is stretched.
   return (
-    <View style={styles.crossOut}>
+    <View style={centred ? styles.crossOutCentred : styles.crossOut}>
       {children}
       {/* An absolutely placed svg keeps its own size in a browser, so a view holds the box and the
           svg fills it. */}
@@ -78,9 +81,10 @@ export function PriceCrossOutPainter({ children }: { readonly children: React.Re
   );
 }
 
-/** The old price (callers pass it followed by " ₽"), crossed out. */
+/** The old price (callers pass it followed by " ₽"), crossed out, with one blank before its sign. */
 export function CrossOutPriceText({ price, style, testID }: { readonly price?: string; readonly style?: TextStyle; readonly testID?: string }) {
-  const text = (price ?? '').split(rub()).join('');
+  const parts = (price ?? '').split(rub());
+  const text = parts.map((part, index) => (index < parts.length - 1 ? part.trimEnd() : part)).join('');
   return (
     <PriceCrossOutPainter>
       <Text testID={testID} style={style}>
@@ -110,6 +114,7 @@ export function PromoDiscountSpecial({ text }: { readonly text?: string }) {
 
 const styles = StyleSheet.create({
   crossOut: { alignSelf: 'flex-start' },
+  crossOutCentred: { alignSelf: 'center' },
   line: { position: 'absolute', left: -1, right: -1, top: 0, bottom: 0 },
   badge: { height: 22, borderRadius: 4, paddingHorizontal: 4, flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
   discountBadge: { paddingVertical: 2 },

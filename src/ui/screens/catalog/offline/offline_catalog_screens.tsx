@@ -9,8 +9,8 @@ import { ScreenName } from '@/constants/screen_names';
 import type { CatalogCategoryItem, OfflineCatalogCategory, OfflineCatalogProduct } from '@/data/model/catalog/catalog_product';
 import { LoyaltyProduct } from '@/data/model/loyalty/loyalty_product';
 import { FavoritesSelectionType } from '@/data/model/loyalty/favorites_selection_type';
-import { OfflineCatalogVM } from '@/data/view_model/catalog/offline_catalog_vm';
 import type { AppState } from '@/redux/app_state';
+import { offlineCatalogSelectors } from '@/redux/catalog/catalog_selectors';
 import {
   OfflineCatalogFetchRootCategoriesAction,
   OfflineCatalogFetchSubCategoriesAction,
@@ -29,7 +29,7 @@ import { RuxoAppBar } from '@/ui/components/app_bar/ruxo_app_bar';
 import { buildAppBarBackButton, buildIconButton } from '@/ui/components/app_bar/ruxo_app_bar_utils';
 import { WidgetErrorsSelector } from '@/ui/components/widget_errors_selector';
 import { showOfflineShopSelectorAttention } from '@/ui/screens/catalog/offline_shop_selector_attention';
-import { CatalogConnector, ProductListConnector, SortingTypeSelectorBar, SubCatalogListConnector } from '@/ui/screens/catalog/common/catalog_connectors';
+import { CatalogConnector, ProductListConnector, SortingTypeSelectorBar, SubCatalogListConnector, useNextPageOnScroll } from '@/ui/screens/catalog/common/catalog_connectors';
 import { CatalogSearchBarButton, startProductsSearch } from '@/ui/screens/catalog/common/catalog_search';
 import {
   OfflineProductDetailScreen,
@@ -86,7 +86,7 @@ export function OfflineCatalogRootBody({ selectionType, onlyFavorites, onTopChan
       <CatalogConnector
         catalogType="offline"
         start={(s) => s.dispatch(OfflineCatalogFetchRootCategoriesAction())}
-        selector={OfflineCatalogVM.rootCatalogSelector}
+        selector={offlineCatalogSelectors.rootCatalogSelector}
         onTap={(category) => {
           onTap(category).catch(logException);
         }}
@@ -120,6 +120,11 @@ export function OfflineSubCatalogSelectorScreen({ category, selectionType, onlyF
   const context = useRouterContext();
   const key = String(category.id ?? 0);
   const onSearch = useSearch();
+  // Its own category's products, whatever filter the lists below it carry.
+  const onScroll = useNextPageOnScroll(
+    (state) => offlineCatalogSelectors.productsFieldSelector(state, productsKey(key, false)),
+    () => OfflineCatalogLoadNextPageAction(key, false),
+  );
   const onTap = (sub: CatalogCategoryItem) => {
     startAfterAdultCheck(sub.adult, () => {
       RuRouter.instance
@@ -132,12 +137,12 @@ export function OfflineSubCatalogSelectorScreen({ category, selectionType, onlyF
       <RuxoAppBar title={category.name ?? ''} leading={buildAppBarBackButton()} actions={[searchAction(onSearch)]} />
       <WidgetErrorsSelector<AppState>
         restoreActions={[OfflineCatalogFetchSubCategoriesAction(key)]}
-        selectors={[(state) => AsyncField.hasError(OfflineCatalogVM.catalogFieldSelector(state, key))]}
+        selectors={[(state) => AsyncField.hasError(offlineCatalogSelectors.catalogFieldSelector(state, key))]}
         builder={() => (
-          <ScrollView style={styles.fill}>
+          <ScrollView testID="sub-catalog-scroll" style={styles.fill} onScroll={onScroll} scrollEventThrottle={16}>
             <SubCatalogListConnector
               start={(s) => s.dispatch(OfflineCatalogFetchSubCategoriesAction(key))}
-              selector={(state) => OfflineCatalogVM.catalogFieldSelector(state, key)}
+              selector={(state) => offlineCatalogSelectors.catalogFieldSelector(state, key)}
               onTap={onTap}
             />
           </ScrollView>
@@ -174,11 +179,11 @@ export function OfflineProductListScreen({ category, selectionType, onlyFavorite
       <RuxoAppBar title={category.name ?? ''} leading={buildAppBarBackButton()} actions={[searchAction(onSearch)]} />
       <WidgetErrorsSelector<AppState>
         restoreActions={[OfflineCatalogLoadNextPageAction(categoryId, onlyFavorites)]}
-        selectors={[(state) => PaginationAsyncField.hasError(OfflineCatalogVM.productsFieldSelector(state, key))]}
+        selectors={[(state) => PaginationAsyncField.hasError(offlineCatalogSelectors.productsFieldSelector(state, key))]}
         builder={() => (
           <ProductListConnector<OfflineCatalogProduct>
             start={(s) => s.dispatch(OfflineCatalogLoadNextPageAction(categoryId, onlyFavorites))}
-            selector={(state) => OfflineCatalogVM.productsFieldSelector(state, key)}
+            selector={(state) => offlineCatalogSelectors.productsFieldSelector(state, key)}
             header={<SortingTypeSelectorBar catalogType="offline" categoryId={category.id ?? 0} onlyFavorites={onlyFavorites} />}
             card={(product) => <OfflineProductGridItem product={product} onTap={() => open(product)} />}
             loadNext={(send) => send(OfflineCatalogLoadNextPageAction(categoryId, onlyFavorites))}

@@ -2,14 +2,13 @@
 // product grid of the user's delivery shop.
 import { useEffect, useRef, useState } from 'react';
 
-import { type CatalogAnalyticContext, OnlineCatalogAnalyticContext } from '@/services/analytics/contexts/catalog_analytic_context';
+import { type CatalogAnalyticContext, OnlineCatalogAnalyticContext, type SearchPageAnalyticContext } from '@/services/analytics/contexts/catalog_analytic_context';
 import type { ProductInfoAnalyticContext } from '@/services/analytics/contexts/product_analytic_context';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/constants/colors';
 import { ScreenName } from '@/constants/screen_names';
 import { type CatalogCategoryItem, CatalogProductItem, type OnlineCatalogCategory, type OnlineCatalogProduct } from '@/data/model/catalog/catalog_product';
-import { OnlineCatalogVM } from '@/data/view_model/catalog/online_catalog_vm';
 import {
   OnlineCatalogFetchRootCategoriesAction,
   OnlineCatalogFetchSubCategoriesAction,
@@ -17,6 +16,7 @@ import {
   OnlineCatalogSelectCurrentCategoryAction,
 } from '@/redux/catalog/online/online_catalog_actions';
 import type { AppState } from '@/redux/app_state';
+import { onlineCatalogSelectors } from '@/redux/catalog/catalog_selectors';
 import { AsyncField } from '@/redux/common/async_field';
 import { PaginationAsyncField } from '@/redux/common/pagination_async_field';
 import { useAppSelector, useAppStore } from '@/redux/hooks';
@@ -26,7 +26,7 @@ import { useTheme } from '@/theme/theme';
 import { RuxoAppBar } from '@/ui/components/app_bar/ruxo_app_bar';
 import { buildAppBarBackButton, buildIconButton } from '@/ui/components/app_bar/ruxo_app_bar_utils';
 import { WidgetErrorsSelector } from '@/ui/components/widget_errors_selector';
-import { CatalogConnector, ProductListConnector, SortingTypeSelectorBar, SubCatalogListConnector } from '@/ui/screens/catalog/common/catalog_connectors';
+import { CatalogConnector, ProductListConnector, SortingTypeSelectorBar, SubCatalogListConnector, useNextPageOnScroll } from '@/ui/screens/catalog/common/catalog_connectors';
 import { CatalogSearchBarButton, checkShopOrShowDeliveryAddressSearch, startProductsSearch } from '@/ui/screens/catalog/common/catalog_search';
 import { OnlineProductDetailScreen, OnlineProductListScreen as LazyProductList, OnlineSubCatalogSelectorScreen as LazySubCatalog } from '@/ui/screens/catalog/lazy_screens';
 import { DeliveryAddressBanner } from '@/ui/screens/delivery/delivery_address_banner';
@@ -34,11 +34,12 @@ import { startAfterAdultCheck } from '@/utils/adult_check';
 import { logException } from '@/utils/logger';
 import { OnlineProductGridItem } from './online_product_grid_item';
 
-function useSearch(category?: CatalogCategoryItem, analyticContext?: CatalogAnalyticContext) {
+// Only the root body's search bar hands the search page an analytics context.
+function useSearch(category?: CatalogCategoryItem, analyticContext?: SearchPageAnalyticContext) {
   const store = useAppStore();
   const context = useRouterContext();
   return () => {
-    startProductsSearch(store, context, 'online', { categoryItem: category, analyticContext: analyticContext?.buildCatalogSearchPageContext() }).catch(logException);
+    startProductsSearch(store, context, 'online', { categoryItem: category, analyticContext }).catch(logException);
   };
 }
 
@@ -52,7 +53,8 @@ export function OnlineCatalogRootScreen() {
   const context = useRouterContext();
   const [searchInView, setSearchInView] = useState(true);
   const analytics = OnlineCatalogAnalyticContext.root;
-  const onSearch = useSearch(undefined, analytics);
+  const onBarSearch = useSearch();
+  const onBodySearch = useSearch(undefined, analytics.buildCatalogSearchPageContext());
   useEffect(() => analytics.open(), [analytics]);
   const onTap = (category: CatalogCategoryItem) => {
     if (!checkShopOrShowDeliveryAddressSearch(store)) return;
@@ -64,14 +66,14 @@ export function OnlineCatalogRootScreen() {
   };
   return (
     <View testID="screen:OnlineCatalogRootScreen" style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}>
-      <RuxoAppBar title="Товары с доставкой" leading={<View />} actions={[<CatalogSearchBarButton key="search" hidden={searchInView} onSearch={onSearch} />]} />
+      <RuxoAppBar title="Товары с доставкой" leading={<View />} actions={[<CatalogSearchBarButton key="search" hidden={searchInView} onSearch={onBarSearch} />]} />
       <CatalogConnector
         catalogType="online"
         start={(s) => s.dispatch(OnlineCatalogFetchRootCategoriesAction())}
-        selector={OnlineCatalogVM.rootCatalogSelector}
+        selector={onlineCatalogSelectors.rootCatalogSelector}
         onTap={onTap}
         header={<DeliveryAddressBanner />}
-        onSearch={onSearch}
+        onSearch={onBodySearch}
         onTopChanged={setSearchInView}
       />
     </View>
@@ -82,7 +84,11 @@ OnlineCatalogRootScreen.screenName = ScreenName.OnlineCatalogRootScreen;
 export function OnlineSubCatalogSelectorScreen({ category, analyticContext }: { readonly category: OnlineCatalogCategory; readonly analyticContext?: CatalogAnalyticContext }) {
   const context = useRouterContext();
   const key = String(category.id ?? 0);
-  const onSearch = useSearch(undefined, analyticContext);
+  const onSearch = useSearch();
+  const onScroll = useNextPageOnScroll(
+    (state) => onlineCatalogSelectors.productsFieldSelector(state, key),
+    () => OnlineCatalogLoadNextPageAction(key, false),
+  );
   const onTap = (sub: CatalogCategoryItem) => {
     analyticContext?.openCategory(sub.name ?? '');
     startAfterAdultCheck(sub.adult, () => {
@@ -95,12 +101,12 @@ export function OnlineSubCatalogSelectorScreen({ category, analyticContext }: { 
       <RuxoAppBar title={category.name ?? ''} leading={buildAppBarBackButton()} actions={[searchAction(onSearch)]} />
       <WidgetErrorsSelector<AppState>
         restoreActions={[OnlineCatalogFetchSubCategoriesAction(key)]}
-        selectors={[(state) => AsyncField.hasError(OnlineCatalogVM.catalogFieldSelector(state, key))]}
+        selectors={[(state) => AsyncField.hasError(onlineCatalogSelectors.catalogFieldSelector(state, key))]}
         builder={() => (
-          <ScrollView style={styles.fill}>
+          <ScrollView testID="sub-catalog-scroll" style={styles.fill} onScroll={onScroll} scrollEventThrottle={16}>
             <SubCatalogListConnector
               start={(s) => s.dispatch(OnlineCatalogFetchSubCategoriesAction(key))}
-              selector={(state) => OnlineCatalogVM.catalogFieldSelector(state, key)}
+              selector={(state) => onlineCatalogSelectors.catalogFieldSelector(state, key)}
               onTap={onTap}
             />
           </ScrollView>
@@ -115,7 +121,7 @@ export function OnlineProductListScreen({ category, analyticContext }: { readonl
   const context = useRouterContext();
   const store = useAppStore();
   const key = String(category.id ?? 0);
-  const onSearch = useSearch(category, analyticContext);
+  const onSearch = useSearch(category);
   const shopId = useAppSelector((state) => state.user.deliveryShop?.id);
   const firstShop = useRef(shopId);
   // A new delivery shop drops the pages: the open list starts again at page 1.
@@ -139,11 +145,11 @@ export function OnlineProductListScreen({ category, analyticContext }: { readonl
       <RuxoAppBar title={category.name ?? ''} leading={buildAppBarBackButton()} actions={[searchAction(onSearch)]} />
       <WidgetErrorsSelector<AppState>
         restoreActions={[OnlineCatalogLoadNextPageAction(key, false)]}
-        selectors={[(state) => PaginationAsyncField.hasError(OnlineCatalogVM.productsFieldSelector(state, key))]}
+        selectors={[(state) => PaginationAsyncField.hasError(onlineCatalogSelectors.productsFieldSelector(state, key))]}
         builder={() => (
           <ProductListConnector<OnlineCatalogProduct>
             start={(s) => s.dispatch(OnlineCatalogLoadNextPageAction(key, false))}
-            selector={(state) => OnlineCatalogVM.productsFieldSelector(state, key)}
+            selector={(state) => onlineCatalogSelectors.productsFieldSelector(state, key)}
             header={<SortingTypeSelectorBar catalogType="online" categoryId={category.id ?? 0} />}
             card={(product) => <OnlineProductGridItem product={product} analyticContext={productContext(product)} onTap={() => open(product)} />}
             loadNext={(send) => send(OnlineCatalogLoadNextPageAction(key, false))}

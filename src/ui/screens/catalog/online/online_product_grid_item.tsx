@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CatalogProductItem, type OnlineCatalogProduct } from '@/data/model/catalog/catalog_product';
 import { CartItemViewModel } from '@/data/view_model/delivery/cart_item_view_model';
+import { cartItemSelectors } from '@/redux/delivery/cart_selectors';
 import { useAppSelector } from '@/redux/hooks';
 import type { ProductInfoAnalyticContext } from '@/services/analytics/contexts/product_analytic_context';
 import { CartButton } from '@/ui/screens/delivery/cart_button';
@@ -13,7 +14,7 @@ import { tilePriceBlackStyle, tilePriceStyle, tileSmallStyle } from '@/ui/screen
 import { ProductCard, productPreview } from '@/ui/screens/catalog/common/product_card';
 
 export function OnlineProductCatalogPriceView({ product }: { readonly product: OnlineCatalogProduct }) {
-  const line = useAppSelector((state) => CartItemViewModel.fromStore(state, product.goldErpId), CartItemViewModel.equals);
+  const line = useAppSelector((state) => cartItemSelectors.fromStore(state, product.goldErpId), CartItemViewModel.equals);
   if (line.item !== undefined) {
     return <NewPriceText testID="product-price" price={String(line.item.totalPrice ?? '')} style={tilePriceStyle} />;
   }

@@ -12,8 +12,7 @@ import { AppState } from '@/redux/app_state';
 import type { AppAction } from '@/redux/common/action';
 import { DeliveryAddressSetAction, RecentDeliveryAddressFieldUpdateAction } from '@/redux/delivery/delivery_address/delivery_address_actions';
 import { buildStore } from '@/redux/store';
-import { ErrorPresenter } from '@/services/error_presenter/error_presenter';
-import { RuxoError } from '@/ui/common/ruxo_error';
+import { ErrorPresenter, RuxoError } from '@/ui/common/ruxo_error';
 import { DeliveryAddressBanner } from '../delivery_address_banner';
 import { DeliveryAddressOnBoarding } from './delivery_address_onboarding';
 

@@ -26,6 +26,10 @@ import { DeliveryAddressOnBoarding } from './delivery_address_onboarding';
 
 export const PIN_WIDTH = 60;
 export const PIN_HEIGHT = 72;
+// How far below its top the pin picture's tip lies: its glyph fills the middle 0.6 of the
+// 60 px picture, and the glyph's point, its outline included, is at 23/24 of the glyph's height.
+const PIN_GLYPH = PIN_WIDTH * 0.6;
+const PIN_TIP = (PIN_WIDTH - PIN_GLYPH) / 2 + (PIN_GLYPH * 23) / 24;
 export const START_CAMERA: MapCameraPosition = { target: { latitude: 55.68456, longitude: 37.50443999999999 }, zoom: 16, bearing: 0, tilt: 0 };
 const NO_PINS: readonly MapPin[] = [];
 
@@ -160,7 +164,9 @@ function PickerBody({ geocoder }: { readonly geocoder: AddressGeocoderCubit }) {
         testID={moving ? 'address-pin-floating' : 'address-pin'}
         style={[styles.pin, { left: (width - PIN_WIDTH) / 2, top: height / 2 - top - PIN_HEIGHT }]}
       >
-        <AssetImage path={moving ? 'assets/icons/60x60/pin_ruxo_shop_delivery_floating.png' : 'assets/icons/60x60/pin_ruxo_shop_delivery.png'} size={PIN_WIDTH} />
+        <View style={styles.pinPicture}>
+          <AssetImage path={moving ? 'assets/icons/60x60/pin_ruxo_shop_delivery_floating.png' : 'assets/icons/60x60/pin_ruxo_shop_delivery.png'} size={PIN_WIDTH} />
+        </View>
       </View>
       {controls}
     </View>
@@ -183,6 +189,8 @@ const AddressSheet = memo(function AddressSheet({ geocoder, onSelected }: { read
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   pin: { position: 'absolute', width: PIN_WIDTH, height: PIN_HEIGHT, alignItems: 'center' },
+  // The tip on the box's bottom, which is the map's centre.
+  pinPicture: { position: 'absolute', left: 0, top: PIN_HEIGHT - PIN_TIP },
   myLocation: { position: 'absolute', left: 16, top: 16 },
   close: { position: 'absolute', right: 16, top: 16, width: 32, height: 32 },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12 },

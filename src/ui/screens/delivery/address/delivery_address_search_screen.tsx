@@ -59,7 +59,7 @@ export function DeliveryAddressSearchScreen({ initialAddress, onSelectedCallback
         <RuxoTextFormField
           ref={field}
           testID="address-search-field"
-          label="Город, улица, дом"
+          hint="Город, улица, дом"
           controller={controller}
           text={text}
           onChanged={(typed) => setText(typed.trim())}

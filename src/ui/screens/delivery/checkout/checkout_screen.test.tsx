@@ -7,7 +7,7 @@ import { TimeSlotsBloc } from '@/bloc/time_slots/time_slots_bloc';
 import { TimeSlotsBlocProvider } from '@/bloc/time_slots/time_slots_bloc_provider';
 import { Cart, CartItem } from '@/data/model/delivery/cart/cart';
 import { DeliveryAddress } from '@/data/model/delivery/address/delivery_address';
-import type { TimeSlot } from '@/data/model/time_slots/time_slot';
+import { TimeSlot } from '@/data/model/time_slots/time_slot';
 import { User } from '@/data/model/user/user';
 import { CheckoutViewModel } from '@/data/view_model/delivery/checkout_view_model';
 import { ServiceLocator, replaceLocator } from '@/di/service_locator';
@@ -18,12 +18,13 @@ import type { AppAction } from '@/redux/common/action';
 import { AsyncField } from '@/redux/common/async_field';
 import { CartFieldUpdateAction } from '@/redux/delivery/cart_actions';
 import { CheckoutSetPaymentUrlAction } from '@/redux/delivery/checkout/checkout_actions';
+import { checkoutMiddleware } from '@/redux/delivery/checkout/checkout_middleware';
+import { middlewareChain } from '@/redux/common/combine';
 import { buildStore } from '@/redux/store';
 import { RuRouter } from '@/router/router';
 import { AnalyticsService } from '@/services/analytics/analytics_service';
 import { RecordingAnalyticsService } from '@/services/analytics/testing/recording_analytics_service';
-import { ErrorPresenter } from '@/services/error_presenter/error_presenter';
-import { RuxoError } from '@/ui/common/ruxo_error';
+import { ErrorPresenter, RuxoError } from '@/ui/common/ruxo_error';
 import { CheckoutScreen, emailValidator, nameValidator } from './checkout_screen';
 
 const TOKEN = 'standin-user-101-7f3c9a2e';
@@ -65,7 +66,17 @@ describe('the form rules', () => {
   });
 });
 
-function setUp({ checkout = CheckoutViewModel.empty(), user = User.build({ firstName: 'Иван', phone: '+79161234567' }) }: { checkout?: CheckoutViewModel; user?: User } = {}) {
+type SetUp = {
+  checkout?: CheckoutViewModel;
+  user?: User;
+  /** The chosen slot, and the answers of the slot fetches in turn (without them a fetch never ends). */
+  slot?: TimeSlot;
+  slots?: (() => Promise<readonly TimeSlot[]>)[];
+  /** The checkout middleware behind the recorder. */
+  sending?: boolean;
+};
+
+function setUp({ checkout = CheckoutViewModel.empty(), user = User.build({ firstName: 'Иван', phone: '+79161234567' }), slot, slots, sending = false }: SetUp = {}) {
   const seen: AppAction[] = [];
   const shown: string[] = [];
   const analytics = new RecordingAnalyticsService();
@@ -80,10 +91,17 @@ function setUp({ checkout = CheckoutViewModel.empty(), user = User.build({ first
       draft.user.userField = AsyncField.of({ payload: user }) as never;
       draft.user.deliveryAddress = DeliveryAddress.build({ title: 'г Москва, ул Ленина, д 1', building: { title: '1' } }) as never;
       draft.cart.field = AsyncField.of({ payload: CART }) as never;
+      draft.deliveryTimeSlot = slot;
     }),
-    middleware: [() => (next) => (action) => (seen.push(action as AppAction), next(action))],
+    middleware: [() => (next) => (action) => (seen.push(action as AppAction), next(action)), ...(sending ? [middlewareChain([checkoutMiddleware()])] : [])],
   });
-  const bloc = new TimeSlotsBloc(store, { getTimeSlots: () => new Promise<readonly TimeSlot[]>(() => undefined) });
+  const fetches: number[] = [];
+  const bloc = new TimeSlotsBloc(store, {
+    getTimeSlots: () => {
+      fetches.push(1);
+      return slots?.shift()?.() ?? new Promise<readonly TimeSlot[]>(() => undefined);
+    },
+  });
   const pop = jest.spyOn(RuRouter.instance, 'pop').mockResolvedValue(true);
   const push = jest.spyOn(RuRouter.instance, 'push').mockResolvedValue(undefined);
   render(
@@ -96,7 +114,7 @@ function setUp({ checkout = CheckoutViewModel.empty(), user = User.build({ first
   const types = () => seen.map((action) => action.type);
   const events = () => analytics.calls.filter((call) => call.kind === 'event').map((call) => (call as { name: string }).name);
   const pushed = () => push.mock.calls.map(([, { screen: page }]) => (page.type as { screenName?: string }).screenName ?? String((page.props as { title?: string }).title));
-  return { store, seen, shown, types, events, pop, push, pushed };
+  return { store, seen, shown, types, events, pop, push, pushed, fetches };
 }
 
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(`${testID}-input`), text);
@@ -168,6 +186,27 @@ test('an address left from an earlier visit is dropped at opening, never opened;
   await act(async () => void store.dispatch(CheckoutSetPaymentUrlAction({ isLoading: false, error: RuxoError.build('Установите время доставки') })));
   expect(pop).not.toHaveBeenCalled();
   expect(shown).toEqual(['Установите время доставки']);
+});
+
+test('a chosen slot whose end has passed counts as none: "Установите время доставки", and the slots are asked again', async () => {
+  jest.spyOn(Date, 'now').mockReturnValue(new Date('2026-12-21T12:05:00+03:00').getTime());
+  const slotOf = (from: number, id: number) =>
+    TimeSlot.build({ dateRaw: '2026-12-21T00:00:00+03:00', fromRaw: `2026-12-21T${String(from)}:00:00+03:00`, toRaw: `2026-12-21T${String(from + 2)}:00:00+03:00`, id });
+  const { shown, fetches, store } = setUp({
+    checkout: CheckoutViewModel.build({ lastName: 'Петрова' }),
+    slot: slotOf(10, 1),
+    slots: [() => Promise.resolve([slotOf(16, 2), slotOf(18, 3)])],
+    sending: true,
+  });
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('checkout-submit'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  expect(shown).toEqual(['Установите время доставки']);
+  expect(store.getState().checkout.paymentUrl?.isLoading).toBe(false);
+  expect(fetches).toHaveLength(1);
+  expect(store.getState().deliveryTimeSlot?.id).toBe(2);
+  expect(screen.getByText('Сегодня, с 16:00 до 18:00')).toBeTruthy();
 });
 
 test('each new description of the cart’s error is shown once', async () => {

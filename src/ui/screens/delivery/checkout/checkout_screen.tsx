@@ -5,6 +5,8 @@
 // draws again only the field typed in.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { TimeSlotsEvent } from '@/bloc/time_slots/time_slots_bloc';
+import { useTimeSlotsBloc } from '@/bloc/time_slots/time_slots_bloc_hook';
 import { Palette, argb } from '@/constants/colors';
 import { RegExpConstants } from '@/constants/reg_exp_constants';
 import { ScreenName } from '@/constants/screen_names';
@@ -13,6 +15,7 @@ import { CheckoutViewModel } from '@/data/view_model/delivery/checkout_view_mode
 import { AppL10nDelegate } from '@/l10n/delegate';
 import { AppState } from '@/redux/app_state';
 import { AsyncField } from '@/redux/common/async_field';
+import { checkoutSelectors } from '@/redux/delivery/checkout/checkout_selectors';
 import { DeliveryAddressGetShopAction } from '@/redux/delivery/delivery_address/delivery_address_actions';
 import {
   CheckoutClearPaymentUrlAction,
@@ -48,6 +51,7 @@ import { PaymentScreen } from '@/ui/screens/delivery/lazy_screens';
 import { TimeSlotsBanner } from '@/ui/screens/delivery/time_slots/time_slots_banner';
 import { Links } from '@/utils/links';
 import { logException } from '@/utils/logger';
+import { useClosedAtSessionEnd } from '@/ui/screens/common/use_closed_at_session_end';
 
 export const CHECKOUT_BUTTON_TITLE = 'ОФОРМИТЬ ЗАКАЗ';
 export const NAME_MAX_LENGTH = 26;
@@ -182,7 +186,7 @@ function _buildDeliveryInfoSection() {
 }
 
 function DeliveryInfoSection() {
-  const address = useAppSelector((state) => CheckoutViewModel.deliveryAddress(state)?.title ?? '');
+  const address = useAppSelector((state) => checkoutSelectors.deliveryAddress(state)?.title ?? '');
   return (
     <View style={styles.fields}>
       <_ReadOnlyField testID="checkout-address" label="Адрес" text={address} readOnly />
@@ -209,7 +213,7 @@ function _buildPaymentSection() {
 type Details = { readonly count: number; readonly items: string; readonly delivery: string; readonly bags: number; readonly bagsPrice: string; readonly total: string };
 
 const detailsOf = (state: AppState): Details => {
-  const cart = CheckoutViewModel.cart(state);
+  const cart = checkoutSelectors.cart(state);
   return {
     count: CartViewModel.allItemsCount(cart),
     items: CartViewModel.totalItemsPrice(cart),
@@ -312,6 +316,7 @@ export function CheckoutScreen({ analyticContext = CheckoutAnalyticsContext.root
   const form = useFormController();
   const scroll = useRef<ScrollView>(null);
   const insets = useSafeInsets();
+  useClosedAtSessionEnd();
   // Before the fields read their first texts. An address left in the slice belongs to an
   // earlier visit (perhaps an older cart): it is dropped, never opened.
   const [opened] = useState(() => {
@@ -339,13 +344,16 @@ export function CheckoutScreen({ analyticContext = CheckoutAnalyticsContext.root
     dispatch(CheckoutClearPaymentUrlAction());
   }, [paymentUrl, analyticContext, context, dispatch, store]);
 
+  const slots = useTimeSlotsBloc();
   const _onCheckoutButtonPressed = useCallback(() => {
     if (form.validate()) {
       dispatch(CheckoutPaymentAction());
+      // Refused for want of a slot still ahead: the slots on offer are asked for again.
+      if (checkoutSelectors.timeSlot(store.getState()) === undefined && !slots.isFetching) slots.add(TimeSlotsEvent.fetchTimeSlots());
       return;
     }
     scroll.current?.scrollTo({ y: 0, animated: true });
-  }, [dispatch, form]);
+  }, [dispatch, form, slots, store]);
 
   return (
     <View testID="screen:CheckoutScreen" style={[styles.page, { backgroundColor: theme.colors.background }]}>

@@ -163,7 +163,11 @@ describe('the success page', () => {
       calls.push(`show ${String((page.type as { screenName?: string }).screenName)}`);
       return Promise.resolve(undefined);
     });
-    render(<PaymentSuccessState />);
+    render(
+      <Provider store={buildStore({ initialState: AppState.init(), middleware: [] }) as never}>
+        <PaymentSuccessState />
+      </Provider>,
+    );
     expect(screen.getByText('Заказ успешно оформлен!')).toBeTruthy();
     fireEvent.press(screen.getByTestId('payment-to-orders'));
     expect(calls).toEqual(['popToRoot', `show ${ScreenName.OrderHistoryScreen}`]);

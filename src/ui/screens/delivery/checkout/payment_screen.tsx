@@ -31,6 +31,7 @@ import { AssetImage } from '@/ui/icons/asset_image';
 import { OrderHistoryScreen } from '@/ui/screens/delivery/lazy_screens';
 import { logJust } from '@/utils/logger';
 import { screenHeight, screenWidth } from '@/utils/ui_utils';
+import { useClosedAtSessionEnd } from '@/ui/screens/common/use_closed_at_session_end';
 
 const TITLE = 'Оформление заказа';
 export const PAYMENT_FAILED = 'Оплата не прошла';
@@ -175,6 +176,7 @@ const _PaymentScreenState = memo(function PaymentScreenState({ address, analytic
 });
 
 export function PaymentScreen(props: PaymentScreenProps) {
+  useClosedAtSessionEnd();
   return <_PaymentScreenState {...props} />;
 }
 PaymentScreen.screenName = ScreenName.PaymentScreen;
@@ -182,6 +184,7 @@ PaymentScreen.screenName = ScreenName.PaymentScreen;
 /** The confirmation after a paid order, with the way to the order history. */
 export function PaymentSuccessState() {
   const context = useRouterContext();
+  useClosedAtSessionEnd();
   return (
     <View testID="screen:PaymentSuccessState" style={styles.page}>
       <TitleBar />

@@ -22,6 +22,7 @@ import { useRequest } from '@/utils/use_request';
 import { OrderHistoryDivider, _OrderListItem } from './order_history_list_item';
 import { orderHistoryRows } from './order_history_rows';
 import { OrderHistoryScreenSkeleton } from './order_history_screen_skeleton';
+import { useClosedAtSessionEnd } from '@/ui/screens/common/use_closed_at_session_end';
 
 const emptyTitleStyle = textStyle({ size: 24, weight: 800, lineHeight: 32, color: Palette.accent });
 const emptyTextStyle = textStyle({ size: 14, weight: 500, lineHeight: 19, color: Palette.mainText });
@@ -81,6 +82,7 @@ const _OrderHistoryScreenState = memo(() => {
 _OrderHistoryScreenState.displayName = '_OrderHistoryScreenState';
 
 export function OrderHistoryScreen() {
+  useClosedAtSessionEnd();
   return <_OrderHistoryScreenState />;
 }
 OrderHistoryScreen.screenName = ScreenName.OrderHistoryScreen;

@@ -31,6 +31,7 @@ import { NumPriceExtension, rub } from '@/utils/price_extension';
 import { screenWidth } from '@/utils/ui_utils';
 import { useRequest } from '@/utils/use_request';
 import { buildOrderStatus, OrderPropertyTile, OrderPropertyTileType } from './order_property_tile';
+import { useClosedAtSessionEnd } from '@/ui/screens/common/use_closed_at_session_end';
 
 const DARK = argb(0xff272d33);
 const GREEN = argb(0xff5baf46);
@@ -205,6 +206,7 @@ function Detail({ detail }: { readonly detail: OrderDetailed }) {
 }
 
 export function OrderInfoScreen({ orderListItem }: { readonly orderListItem: Order }) {
+  useClosedAtSessionEnd();
   const repository = useService(DeliveryRepository);
   const { state } = useRequest(() => repository.getOrderDetails(orderListItem.id ?? Number.NaN), repository);
   let body;

@@ -44,7 +44,7 @@ export function DoubleProductsDiscount({ product }: { readonly product: LoyaltyP
     <View style={styles.priceBlock}>
       {price === '' ? null : <NewPriceText price={price} testID="double-price" />}
       {oldPrice === '' ? null : (
-        <PriceCrossOutPainter>
+        <PriceCrossOutPainter centred>
           <Text style={styles.sliderOldPrice} testID="double-old-price">{`${oldPrice} ₽`.split(',').join('.')}</Text>
         </PriceCrossOutPainter>
       )}

@@ -1,7 +1,7 @@
 // A member's home: the status header with every level, then the rows to the member's perks.
 import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Defs, FeDropShadow, Filter, Path } from 'react-native-svg';
 import { Palette } from '@/constants/colors';
 import { ScreenName } from '@/constants/screen_names';
 import { LoyaltyLevel, type LoyaltyFeature } from '@/data/model/loyalty/loyalty_level';
@@ -39,13 +39,28 @@ const DoubleDiscountScreen = lazyScreen(ScreenName.DoubleDiscountScreen, () =>
 const CARD = Palette.white;
 const faded = (opacity: number) => `rgba(255, 255, 255, ${opacity})`;
 
+// The raised hexagon's shadow is drawn in the picture, so that it keeps the hexagon's shape (a
+// view's shadow is its box's); the picture reaches this far past the 55 by 71 area for it.
+const SHADOW_ROOM = 8;
+const RAISED_SHADOW = 'loyalty-level-raised';
+
 // A pointy-top hexagon with rounded corners, 55 by 71.
 function Hexagon({ raised }: { raised: boolean }) {
+  const width = 55 + 2 * SHADOW_ROOM;
+  const height = 71 + 2 * SHADOW_ROOM;
   return (
-    <Svg width={55} height={71} viewBox="0 0 55 71" style={raised ? styles.raised : undefined}>
+    <Svg width={width} height={height} viewBox={`${-SHADOW_ROOM} ${-SHADOW_ROOM} ${width} ${height}`} style={styles.hexagon}>
+      {raised ? (
+        <Defs>
+          <Filter id={RAISED_SHADOW} filterUnits="userSpaceOnUse" x={-SHADOW_ROOM} y={-SHADOW_ROOM} width={width} height={height}>
+            <FeDropShadow dx={0} dy={2} stdDeviation={2} floodColor="#000000" floodOpacity={0.2} />
+          </Filter>
+        </Defs>
+      ) : null}
       <Path
         d="M23.5 2.3 Q27.5 0 31.5 2.3 L51 13.6 Q55 15.9 55 20.5 L55 50.5 Q55 55.1 51 57.4 L31.5 68.7 Q27.5 71 23.5 68.7 L4 57.4 Q0 55.1 0 50.5 L0 20.5 Q0 15.9 4 13.6 Z"
         fill={CARD}
+        filter={raised ? `url(#${RAISED_SHADOW})` : undefined}
       />
     </Svg>
   );
@@ -272,7 +287,7 @@ const styles = StyleSheet.create({
   level: { width: 78, alignItems: 'center' },
   hexArea: { width: 55, height: 71 },
   fadedLevel: { opacity: 0.2 },
-  raised: { shadowColor: '#000000', shadowOpacity: 0.2, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
+  hexagon: { position: 'absolute', left: -SHADOW_ROOM, top: -SHADOW_ROOM },
   levelPicture: { position: 'absolute', left: 8, top: 16 },
   check: { position: 'absolute', right: 0, bottom: 1 },
   levelTitle: { ...textStyle({ size: 11, weight: 700, color: CARD }), marginTop: 4, textAlign: 'center' },

@@ -19,7 +19,7 @@ import { buildStore } from '@/redux/store';
 import { RuNavigationHost } from '@/router/navigation_host';
 import { RuRouter } from '@/router/router';
 import { useRouterContext, type RouterContext } from '@/router/router_context';
-import { ErrorPresenter } from '@/services/error_presenter/error_presenter';
+import { ErrorPresenter } from '@/ui/common/ruxo_error';
 import { ServerMessageError } from '@/api/exceptions';
 import { RootScreen } from '@/ui/screens/home/root_screen';
 import { showAddToFavoritesModal } from './favorites_buttons';
@@ -235,8 +235,9 @@ describe('"Закрытая распродажа"', () => {
     expect(screen.getByText('31 Декабря 2026')).toBeTruthy();
     expect(screen.getAllByTestId(/^private-sale-item-/)).toHaveLength(3);
     expect(within(screen.getByTestId('private-sale-item-2')).queryByText('10 ₽')).toBeNull();
-    expect(within(screen.getByTestId('private-sale-item-3')).queryByText('30  ₽', exact)).toBeNull();
-    expect(within(screen.getByTestId('private-sale-item-1')).getByText('20  ₽', exact)).toBeTruthy();
+    // The price alone: no crossed-out old price beside it.
+    expect(within(screen.getByTestId('private-sale-item-3')).getAllByText('30 ₽', exact)).toHaveLength(1);
+    expect(within(screen.getByTestId('private-sale-item-1')).getByText('20 ₽', exact)).toBeTruthy();
   });
 
   test('no dates on the first product: the list without its header', async () => {

@@ -21,8 +21,7 @@ import type { AppAction } from '@/redux/common/action';
 import { AsyncField } from '@/redux/common/async_field';
 import { LoyaltyFavoritesProductsAddItemAction, LoyaltyStatusUpdateFieldAction } from '@/redux/loyalty/loyalty_actions';
 import { buildStore } from '@/redux/store';
-import { ErrorPresenter } from '@/services/error_presenter/error_presenter';
-import { RuxoError } from '@/ui/common/ruxo_error';
+import { ErrorPresenter, RuxoError } from '@/ui/common/ruxo_error';
 import { setModalPresenter } from '@/ui/components/modals/modal_presenter';
 import { ModalRouteContext } from '@/ui/components/modals/modal_route_context';
 import { FavoritesIconConnector, FavoritesStatusButtonConnector, showAddToFavoritesModal } from './favorites_buttons';
@@ -177,7 +176,7 @@ describe('slot sections', () => {
     expect(first.getByText(' -20%')).toBeTruthy();
     expect(first.getByText('2 шт.')).toBeTruthy();
     expect(first.getByText('до 31.12.26')).toBeTruthy();
-    expect(first.getByText('120  ₽', exact)).toBeTruthy();
+    expect(first.getByText('120 ₽', exact)).toBeTruthy();
     const weighed = within(screen.getByTestId('slot-product-2'));
     expect(weighed.getByText('1.5 кг')).toBeTruthy();
     expect(weighed.queryByText(/ {2}₽$/)).toBeNull();
@@ -271,7 +270,7 @@ describe('the favourite confirmation', () => {
     expect(screen.getByText('Выбор любимого товара')).toBeTruthy();
     expect(screen.getByText('Любимый товар нельзя будет поменять до четверга следующей недели. ')).toBeTruthy();
     expect(screen.getByText('100 ₽')).toBeTruthy();
-    expect(screen.getByText('120  ₽', exact)).toBeTruthy();
+    expect(screen.getByText('120 ₽', exact)).toBeTruthy();
     fireEvent.press(screen.getByTestId(button));
     await act(() => done);
     expect(dispatchedHere).toEqual(added === 1 ? [LoyaltyFavoritesProductsAddItemAction(item)] : []);

@@ -1,9 +1,9 @@
 import { LoyaltyDiscountCard } from '@/data/model/loyalty/loyalty_discount_card';
 import { User } from '@/data/model/user/user';
+import { NotificationViewModel } from '@/data/view_model/device_info/notification_view_model';
 import { AppState } from '@/redux/app_state';
 import { AsyncField } from '@/redux/common/async_field';
-import { DeviceInfo } from './device_info';
-import { NotificationViewModel } from './notification_view_model';
+import { deviceInfoSelectors, notificationSelectors } from './device_info_selectors';
 
 const storeOf = (state: AppState) => ({ getState: () => state });
 
@@ -13,28 +13,28 @@ function withUser(user: User | undefined): AppState {
   });
 }
 
-describe('NotificationViewModel.fromStore', () => {
+describe('notificationSelectors.fromStore', () => {
   const card = LoyaltyDiscountCard.build({ pushNotificationEnabled: true, smsNotificationEnabled: false });
   it.each([
     ['no user', undefined, { hasEmail: false }],
     ['a user with an empty e-mail', User.build({ email: '', discountCard: card }), { pushNotificationEnabled: true, smsNotificationEnabled: false, hasEmail: false }],
     ['a user with an e-mail and no card', User.build({ email: 'a@b.ru' }), { hasEmail: true }],
   ])('%s', (_name, user, expected) => {
-    const model = NotificationViewModel.fromStore(storeOf(withUser(user)));
+    const model = notificationSelectors.fromStore(storeOf(withUser(user)));
     expect(model).toEqual({ emailNotificationEnabled: undefined, pushNotificationEnabled: undefined, smsNotificationEnabled: undefined, ...expected });
   });
 
   it('compares by value', () => {
-    const a = NotificationViewModel.fromStore(storeOf(withUser(User.build({ email: 'a@b.ru' }))));
-    const b = NotificationViewModel.fromStore(storeOf(withUser(User.build({ email: 'c@d.ru' }))));
+    const a = notificationSelectors.fromStore(storeOf(withUser(User.build({ email: 'a@b.ru' }))));
+    const b = notificationSelectors.fromStore(storeOf(withUser(User.build({ email: 'c@d.ru' }))));
     expect(NotificationViewModel.equals(a, b)).toBe(true);
     expect(NotificationViewModel.equals(a, { ...b, hasEmail: false })).toBe(false);
   });
 });
 
-describe('DeviceInfo.fromStore', () => {
+describe('deviceInfoSelectors.fromStore', () => {
   it("gives the store's device slice", () => {
     const state = AppState.init();
-    expect(DeviceInfo.fromStore(storeOf(state))).toBe(state.deviceInfo);
+    expect(deviceInfoSelectors.fromStore(storeOf(state))).toBe(state.deviceInfo);
   });
 });
