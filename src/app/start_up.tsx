@@ -26,6 +26,7 @@ import { FadeRoute } from '@/ui/animations/route_transitions/fade_route';
 import { loadWholeAssetTable } from '@/ui/icons/asset_lookup';
 import { preloadScreen } from '@/router/lazy_screen';
 import { RootScreen } from '@/ui/screens/home/lazy_screens';
+import { LoyaltyCardWidget } from '@/ui/screens/loyalty/lazy_screens';
 import { RegionSelectorIntroScreen } from '@/ui/screens/region/region_selector_intro_screen';
 import { UpdateRequiredScreen } from '@/ui/screens/update/lazy_screens';
 import { Links } from '@/utils/links';
@@ -69,10 +70,13 @@ export async function onLoadCompleted(): Promise<void> {
 }
 
 // A returning user's root screen and home tab screen load while the splash shows, so that the
-// home does not wait for them after it.
+// home does not wait for them after it; so does a signed-in user's card, which would otherwise
+// show its loading mark first and come in only with the next reveal of a waiting part.
 export function preloadHome(state: AppState): Promise<unknown> {
   if (state.loyaltyRegions.selectedRegion === undefined) return Promise.resolve();
-  return Promise.all([<RootScreen key="root" tab="home" />, tabFirstScreens().home()].map((screen) => preloadScreen(screen).catch(logException)));
+  const pages = [<RootScreen key="root" tab="home" />, tabFirstScreens().home()].map((screen) => preloadScreen(screen).catch(logException));
+  if (AppState.isLoggedIn(state)) pages.push(LoyaltyCardWidget.preload().catch(logException));
+  return Promise.all(pages);
 }
 
 function storeConditions(): AppLinkConditions {
