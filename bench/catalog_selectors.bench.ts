@@ -1,7 +1,9 @@
 // The catalog screens' selectors under load: a club member, 30 root categories, 20 categories
 // of 3 pages each; every screen selector subscribed. 10,000 dispatches of an action that nothing
 // handles, against a bare Redux store over the same state; and how many selector results
-// changed identity on the way (each would redraw its screen).
+// changed identity on the way (each would redraw its screen). Both stores are warmed first and
+// then measured in turns, the median of each: whichever ran first used to pay for compiling the
+// selectors, which the other then ran compiled.
 import './support/platform_stubs';
 
 import { legacy_createStore as createBareStore } from 'redux';
@@ -18,11 +20,12 @@ import { offlineCatalogSelectors, onlineCatalogSelectors, searchProductsSelector
 import { AsyncField } from '../src/redux/common/async_field';
 import { PaginationAsyncField } from '../src/redux/common/pagination_async_field';
 import { buildStore } from '../src/redux/store';
-import { announceQuick, sized } from './support/quick';
+import { announceQuick, QUICK, sized } from './support/quick';
 
 announceQuick();
 
 const DISPATCHES = sized(10_000, 100);
+const ROUNDS = sized(7, 1);
 const RATIO_GOAL = 1.5;
 
 function memberState(): AppState {
@@ -60,10 +63,12 @@ const selectors: ((state: AppState) => unknown)[] = [
   (state) => offlineCatalogSelectors.productsFieldSelector(state, 'never'),
 ];
 
-function run(store: { getState(): AppState; dispatch(action: { type: string }): unknown; subscribe(listener: () => void): () => void }, flush: () => void): { ms: number; changed: number } {
+type Subscribable = { getState(): AppState; dispatch(action: { type: string }): unknown; subscribe(listener: () => void): () => void };
+
+function run(store: Subscribable, flush: () => void): { ms: number; changed: number } {
   let changed = 0;
   const last = selectors.map((select) => select(store.getState()));
-  store.subscribe(() => {
+  const unsubscribe = store.subscribe(() => {
     const state = store.getState();
     selectors.forEach((select, i) => {
       const value = select(state);
@@ -76,27 +81,55 @@ function run(store: { getState(): AppState; dispatch(action: { type: string }): 
     store.dispatch({ type: 'NothingHandlesThis' });
     flush();
   }
-  return { ms: performance.now() - started, changed };
+  const ms = performance.now() - started;
+  unsubscribe();
+  return { ms, changed };
 }
 
 const state = memberState();
 // The app store tells its subscribers on a later turn; the bench tells them at once, as the bare store does.
 const app = buildStore({ initialState: state, middleware: [] });
-const listeners: (() => void)[] = [];
-const appView = {
+let listeners: (() => void)[] = [];
+const appView: Subscribable = {
   getState: () => app.getState(),
   dispatch: (action: { type: string }) => app.dispatch(action),
   subscribe: (listener: () => void) => {
-    listeners.push(listener);
-    return () => undefined;
+    listeners = [...listeners, listener];
+    return () => {
+      listeners = listeners.filter((known) => known !== listener);
+    };
   },
 };
-const bare = createBareStore((current: AppState | undefined) => current ?? state);
+const bare = createBareStore((current: AppState | undefined) => current ?? state) as unknown as Subscribable;
+const runApp = () => run(appView, () => listeners.forEach((listener) => listener()));
+const runBare = () => run(bare, () => undefined);
 
-const appRun = run(appView, () => listeners.forEach((listener) => listener()));
-const bareRun = run(bare as never, () => undefined);
-const ratio = appRun.ms / bareRun.ms;
-console.log(`app store: ${DISPATCHES} dispatches with ${selectors.length} selectors in ${appRun.ms.toFixed(1)} ms`);
-console.log(`bare store: ${DISPATCHES} dispatches with ${selectors.length} selectors in ${bareRun.ms.toFixed(1)} ms`);
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+if (!QUICK) {
+  runApp();
+  runBare();
+}
+const appRuns: { ms: number; changed: number }[] = [];
+const bareRuns: number[] = [];
+for (let round = 0; round < ROUNDS; round++) {
+  // Each goes first in turn.
+  if (round % 2 === 0) {
+    appRuns.push(runApp());
+    bareRuns.push(runBare().ms);
+  } else {
+    bareRuns.push(runBare().ms);
+    appRuns.push(runApp());
+  }
+}
+const appMs = median(appRuns.map((run) => run.ms));
+const bareMs = median(bareRuns);
+const ratio = appMs / bareMs;
+console.log(`app store: ${DISPATCHES} dispatches with ${selectors.length} selectors in ${appMs.toFixed(1)} ms (median of ${ROUNDS})`);
+console.log(`bare store: ${DISPATCHES} dispatches with ${selectors.length} selectors in ${bareMs.toFixed(1)} ms (median of ${ROUNDS})`);
 console.log(`ratio: ${ratio.toFixed(2)} (goal under ${RATIO_GOAL})`);
-console.log(`selector results that changed identity: ${appRun.changed} (goal 0)`);
+console.log(`selector results that changed identity: ${appRuns.reduce((sum, run) => sum + run.changed, 0)} (goal 0)`);

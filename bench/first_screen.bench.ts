@@ -3,7 +3,9 @@
 // same machine; the median of several runs of each. Also the gzipped size of the JavaScript
 // the first screen loads, the main chunk's gzipped size and its ten largest modules (from the
 // export's source map), and a returning user's time to the home tab's first screen (a region
-// stored) against the same blank export.
+// stored) against the same blank export. Then the breakdown of both starts, from Chromium's
+// CPU profile and trace and the page's own marks (bench/support/start_up_profile.ts): where the
+// time goes from the page's start to the first screen, and the costliest modules.
 import './support/platform_stubs';
 
 import fs from 'node:fs';
@@ -20,8 +22,10 @@ import { serveWeb } from '../scripts/serve_web';
 import { exportWeb } from '../scripts/web_export';
 import { closeAll, runBench } from './support/finish';
 import { announceQuick, QUICK, sized } from './support/quick';
+import { breakdownLines, ExportSources, modulesRun, profileStart, type LoadProfile } from './support/start_up_profile';
 
 const RUNS = sized(7, 1);
+const PROFILED_RUNS = sized(3, 1);
 const GOAL = 1.5;
 const MAIN_CHUNK_GOAL = 2;
 const RETURNING_GOAL = 2;
@@ -143,6 +147,19 @@ async function main(): Promise<void> {
     console.log(ratioLine('main chunk', mainGzipped, blankGzipped, MAIN_CHUNK_GOAL));
     console.log('ten largest modules in the main chunk (minified, gzipped alone):');
     for (const line of largestModules(APP_DIR)) console.log(line);
+
+    const sources = new ExportSources(APP_DIR);
+    const returning = { key: STORAGE_KEY, value: stored };
+    for (const [title, ready, storage] of [
+      ['first-run screen', FIRST_RUN_READY, undefined],
+      ["returning user's home", HOME_READY, returning],
+    ] as const) {
+      const profiles: LoadProfile[] = [];
+      for (let i = 0; i < PROFILED_RUNS; i += 1) profiles.push(await profileStart(browser, sources, APP_DIR, app.url, ready, storage));
+      const run = await modulesRun(browser, APP_DIR, app.url, ready, storage);
+      console.log('');
+      for (const line of breakdownLines(title, profiles, run)) console.log(line);
+    }
   } finally {
     await closeAll(browser, app, blank);
   }

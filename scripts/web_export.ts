@@ -1,4 +1,5 @@
 import { spawn, spawnSync } from 'node:child_process';
+import { deferSharedChunk } from './shared_chunk';
 import fs from 'node:fs';
 import path from 'node:path';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -37,6 +38,7 @@ export function exportWeb(outDir: string, env: Record<string, string>, options: 
     process.stderr.write(result.stdout + result.stderr);
     throw new Error(`web export into ${outDir} failed`);
   }
+  deferSharedChunk(outDir);
 }
 
 /** `exportWeb` that leaves this process's servers answering while it builds. */
@@ -49,7 +51,14 @@ export function exportWebAsync(outDir: string, env: Record<string, string>, opti
   return new Promise((resolve, reject) => {
     child.on('error', reject);
     child.on('close', (code) => {
-      if (code === 0) return resolve();
+      if (code === 0) {
+        try {
+          deferSharedChunk(outDir);
+        } catch (error) {
+          return reject(error as Error);
+        }
+        return resolve();
+      }
       process.stderr.write(Buffer.concat(output));
       reject(new Error(`web export into ${outDir} failed`));
     });

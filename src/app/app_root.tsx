@@ -8,6 +8,7 @@ import { ruLocale } from '@/generated/l10n';
 import { appL10nDelegate } from '@/l10n/delegate';
 import { manropeFonts } from '@/theme/font_sources';
 import { CrashReportingBoundary } from '@/ui/common/crash_reporting_boundary';
+import { markStartUp } from '@/utils/start_up_marks';
 
 let tree: ReactElement | undefined;
 const listeners = new Set<() => void>();
@@ -36,7 +37,7 @@ let assets: Promise<void> | undefined;
 // fails to load falls back to the system font rather than blocking the app.
 export function loadAssets(): Promise<void> {
   assets ??= Promise.all([Font.loadAsync(manropeFonts).catch(() => undefined), appL10nDelegate.load(ruLocale).catch(() => undefined)]).then(
-    () => undefined,
+    () => markStartUp('assets'),
   );
   return assets;
 }

@@ -2,7 +2,6 @@
 // on the root stack, the features' parts of the modals, the screen themes they give, and the
 // rate-the-app prompt, the customer request's confirmation and the permission request with its
 // way to the settings.
-import * as StoreReview from 'expo-store-review';
 import type { RuRouter } from '@/router/router';
 import { setFeedbackUi } from '@/services/feedback/feedback_ui';
 import { setPermissionRequest } from '@/services/permissions/permission_dialog';
@@ -14,7 +13,7 @@ import { setAdultQuestion } from '@/utils/adult_check';
 import { modalParts, screenThemes } from './features';
 
 // The modals load with the first one asked for.
-const modals = () => import('@/ui/components/modals/modals');
+const modals = () => import('@/ui/components/modals/modals_chunk');
 const permissions = () => import('@/ui/components/modals/permissions');
 
 export function installOverlays(router?: RuRouter): void {
@@ -26,7 +25,8 @@ export function installOverlays(router?: RuRouter): void {
   setReviewUi({
     showReviewRequestAlert: (context, onDislike, onLike, onClose) => modals().then(({ Modals }) => Modals.showReviewRequestAlert(context, onDislike, onLike, onClose)),
     showReviewFeedback: (context) => modals().then(({ Modals }) => Modals.showReviewFeedback(context)),
-    requestStoreReview: () => StoreReview.requestReview(),
+    // The store's review module loads with the first request: nothing before it needs it.
+    requestStoreReview: () => import('expo-store-review').then((StoreReview) => StoreReview.requestReview()),
   });
   setFeedbackUi({
     popToRootNavigator: () => router?.popToRootNavigator() ?? Promise.resolve(false),

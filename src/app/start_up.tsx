@@ -23,12 +23,15 @@ import { initializeCloudPlatform } from '@/services/cloud_platform/cloud_platfor
 import { installFocusRings } from '@/services/focus/focus_rings';
 import { WalletPassService } from '@/services/wallet/wallet_pass_service';
 import { FadeRoute } from '@/ui/animations/route_transitions/fade_route';
+import { loadWholeAssetTable } from '@/ui/icons/asset_lookup';
 import { preloadScreen } from '@/router/lazy_screen';
 import { RootScreen } from '@/ui/screens/home/lazy_screens';
+import { LoyaltyCardWidget } from '@/ui/screens/loyalty/lazy_screens';
 import { RegionSelectorIntroScreen } from '@/ui/screens/region/region_selector_intro_screen';
 import { UpdateRequiredScreen } from '@/ui/screens/update/lazy_screens';
 import { Links } from '@/utils/links';
 import { logException } from '@/utils/logger';
+import { markStartUp } from '@/utils/start_up_marks';
 import { setPortraitOnly } from '@/utils/ui_utils';
 import { AppConfig } from '@/config/app_config';
 import { AppShell } from './app_shell';
@@ -40,6 +43,7 @@ import { loadAssets, runApp } from './app_root';
 import { preloadData } from './preload_data';
 import { appLinkPages, tabFirstScreens } from './features';
 import { registerValueTypes } from './value_types';
+import { loadSharedChunkWithLazyChunks } from './shared_chunk';
 
 // Starts the version check of this platform and returns at once.
 export function _checkVersion(): void {
@@ -53,6 +57,7 @@ export function _checkVersion(): void {
 // The splash's completion: the first-run region screen while no region is selected, else the
 // root screen on the home tab and the version check.
 export async function onLoadCompleted(): Promise<void> {
+  markStartUp('splash-done');
   const router = RuRouter.instance;
   const selected = storeInstance?.getState().loyaltyRegions.selectedRegion;
   if (selected === undefined) {
@@ -65,10 +70,13 @@ export async function onLoadCompleted(): Promise<void> {
 }
 
 // A returning user's root screen and home tab screen load while the splash shows, so that the
-// home does not wait for them after it.
+// home does not wait for them after it; so does a signed-in user's card, which would otherwise
+// show its loading mark first and come in only with the next reveal of a waiting part.
 export function preloadHome(state: AppState): Promise<unknown> {
   if (state.loyaltyRegions.selectedRegion === undefined) return Promise.resolve();
-  return Promise.all([<RootScreen key="root" tab="home" />, tabFirstScreens().home()].map((screen) => preloadScreen(screen).catch(logException)));
+  const pages = [<RootScreen key="root" tab="home" />, tabFirstScreens().home()].map((screen) => preloadScreen(screen).catch(logException));
+  if (AppState.isLoggedIn(state)) pages.push(LoyaltyCardWidget.preload().catch(logException));
+  return Promise.all(pages);
 }
 
 function storeConditions(): AppLinkConditions {
@@ -98,7 +106,7 @@ export function connectRouter(): void {
   setUpdateFlowUi({
     showUpdateAvailableDialog: () => {
       // The modals load when the version check first asks for one.
-      import('@/ui/components/modals/modals')
+      import('@/ui/components/modals/modals_chunk')
         .then(({ Modals }) => Modals.showUpdateAvailableDialog(router.rootContext, () => router.openStorePage()))
         .catch(logException);
     },
@@ -123,15 +131,20 @@ export function buildTree(store: AppStore, config: AppConfig = AppConfig.current
 }
 
 export async function buildApp(env: string): Promise<void> {
+  markStartUp('begin');
   loadAssets().catch(logException);
   // Every value type is known before the stored state is read.
   registerValueTypes();
+  markStartUp('value-types');
   // The cloud platform's services are created while the locator is filled, so it comes up
   // first; a failure is logged and the start-up goes on.
   await initializeCloudPlatform().catch(logException);
+  markStartUp('cloud-platform');
   const store = await createStore();
+  markStartUp('store');
   preloadHome(store.getState()).catch(logException);
   registerDeveloperSwitch(configureDependencies(env), buildApp);
+  markStartUp('locator');
   connectRouter();
   setAppLinkOpener((url) => RuRouter.instance.openUrl(url));
   preloadData().catch(logException);
@@ -139,10 +152,12 @@ export async function buildApp(env: string): Promise<void> {
   installFocusRings();
   RuRouter.instance.newRootNavigatorKey();
   runApp(buildTree(store));
+  markStartUp('tree');
 }
 
 // The entry: "prod", unless a non-release build names another environment.
 export function main(): void {
+  loadSharedChunkWithLazyChunks(() => loadWholeAssetTable().catch(logException));
   buildApp(buildSettings.entryEnvironment ?? 'prod').catch(logException);
 }
 

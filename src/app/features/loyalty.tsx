@@ -11,6 +11,7 @@ import { storeInstance } from '@/redux/store_instance';
 import { lazyComponent, lazyScreen } from '@/router/lazy_screen';
 import { WalletPassService } from '@/services/wallet/wallet_pass_service';
 import { appThemeData } from '@/theme/themes/app_theme';
+import { WebViewScreen } from '@/ui/common/lazy_viewers';
 import { loyaltyThemeData, loyaltyWelcomeThemeData } from '@/theme/themes/screen_themes';
 import type { ComponentType } from 'react';
 import type { Feature } from './feature';
@@ -28,11 +29,7 @@ const CouponsScreen = lazyScreen(ScreenName.CouponsScreen, () =>
   import('@/ui/screens/loyalty/coupons_screen').then((module) => module.CouponsScreen),
 );
 const LoyaltyInfoStatusCard = lazyComponent<{ readonly level: LoyaltyLevel }>('LoyaltyInfoStatusCard', () =>
-  import('@/ui/screens/loyalty/onboarding/loyalty_info_status_card').then((module) => module.LoyaltyInfoStatusCard),
-);
-// The programme's rules: a web page, not a screen of the feature.
-const WebViewScreen = lazyComponent<{ readonly title: string; readonly url: string }>('WebViewScreen', () =>
-  import('@/ui/components/webview_screen/webview_screen').then((module) => module.WebViewScreen),
+  import('@/ui/screens/loyalty/onboarding/registration_chunk').then((module) => module.LoyaltyInfoStatusCard),
 );
 
 // A catalog product shown in a loyalty context carries the discount of the user's favourite.

@@ -1,31 +1,21 @@
 // The app-wide time-slot machine, in a context of its own so that a screen's machine (the
-// shared `BlocProvider`) does not hide it. It is made when a screen first asks for it.
-import { createContext, type ReactNode, useContext, useState } from 'react';
+// shared `BlocProvider`) does not hide it. It is made when a screen first asks for it, through
+// `useTimeSlotsBloc` (time_slots_bloc_hook.ts), so the machine's code loads with the first
+// screen that uses it, not with the root of the tree.
+import { createContext, type ReactNode, useState } from 'react';
 
 import type { AppStore } from '@/redux/store_types';
-import { TimeSlotsBloc } from './time_slots_bloc';
+import type { TimeSlotsBloc } from './time_slots_bloc';
 
-type Holder = { get(): TimeSlotsBloc };
-const TimeSlotsBlocContext = createContext<Holder | undefined>(undefined);
+type Make = (store: AppStore) => TimeSlotsBloc;
+export type TimeSlotsBlocHolder = { get(make: Make): TimeSlotsBloc };
+export const TimeSlotsBlocContext = createContext<TimeSlotsBlocHolder | undefined>(undefined);
 
-export function TimeSlotsBlocProvider({
-  store,
-  create = (given) => new TimeSlotsBloc(given),
-  children,
-}: {
-  readonly store: AppStore;
-  readonly create?: (store: AppStore) => TimeSlotsBloc;
-  readonly children: ReactNode;
-}) {
-  const [holder] = useState<Holder>(() => {
+/** `create`, when given, makes the machine in place of the screens' own (a test's double, say). */
+export function TimeSlotsBlocProvider({ store, create, children }: { readonly store: AppStore; readonly create?: Make; readonly children: ReactNode }) {
+  const [holder] = useState<TimeSlotsBlocHolder>(() => {
     let bloc: TimeSlotsBloc | undefined;
-    return { get: () => (bloc ??= create(store)) };
+    return { get: (make) => (bloc ??= (create ?? make)(store)) };
   });
   return <TimeSlotsBlocContext.Provider value={holder}>{children}</TimeSlotsBlocContext.Provider>;
-}
-
-export function useTimeSlotsBloc(): TimeSlotsBloc {
-  const holder = useContext(TimeSlotsBlocContext);
-  if (holder === undefined) throw new Error('No TimeSlotsBloc above this screen');
-  return holder.get();
 }

@@ -1,8 +1,6 @@
 // Runtime permissions behind one small service, so that the browser build and the tests can
-// set each state; the device answers through the camera and location modules. The camera's
-// module loads only when the camera permission is first asked about: the first screen needs only
-// the location.
-import * as Location from 'expo-location';
+// set each state; the device answers through the camera and location modules, each loaded when
+// its permission is first asked about (the first screen asks for the location only on a tap).
 import { Linking } from 'react-native';
 
 export type AppPermission = 'camera' | 'location';
@@ -30,16 +28,17 @@ export function statusOf(answer: PlatformAnswer): PermissionStatus {
   }
 }
 
-const camera = () => import('expo-camera').then((module) => module.Camera);
+const camera = () => import('@/services/camera/camera_module').then((module) => module.Camera);
+const location = () => import('expo-location');
 
 export class DevicePermissionService implements PermissionService {
   async status(permission: AppPermission): Promise<PermissionStatus> {
-    return statusOf(permission === 'camera' ? await (await camera()).getCameraPermissionsAsync() : await Location.getForegroundPermissionsAsync());
+    return statusOf(permission === 'camera' ? await (await camera()).getCameraPermissionsAsync() : await (await location()).getForegroundPermissionsAsync());
   }
 
   async request(permission: AppPermission): Promise<PermissionStatus> {
     return statusOf(
-      permission === 'camera' ? await (await camera()).requestCameraPermissionsAsync() : await Location.requestForegroundPermissionsAsync(),
+      permission === 'camera' ? await (await camera()).requestCameraPermissionsAsync() : await (await location()).requestForegroundPermissionsAsync(),
     );
   }
 

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Palette, withOpacity } from '@/constants/colors';
 import { MANROPE_FAMILIES } from '@/theme/fonts';
 import { useTheme } from '@/theme/theme';
-import { ASSETS } from './asset_registry';
+import { useAssetEntry } from './asset_lookup';
 import { Text } from '@/ui/common/text';
 
 export type AssetImageProps = {
@@ -21,7 +21,7 @@ function glyphShare(path: string): number {
 
 export function AssetImage({ path, size, width, height, color }: AssetImageProps) {
   const theme = useTheme();
-  const entry = ASSETS[path];
+  const entry = useAssetEntry(path);
   const w = width ?? size ?? theme.iconTheme.size;
   const h = height ?? size ?? theme.iconTheme.size;
   const box = { width: w, height: h };

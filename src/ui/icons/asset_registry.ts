@@ -1,6 +1,7 @@
 // Every picture the screens name by its asset path, drawn by our own components: line icons
-// from an icon set under the ISC licence, simple pictures built on them, and a word mark.
-import type { LucideIcon } from 'lucide-react-native';
+// from an icon set under the ISC licence, simple pictures built on them, and a word mark. In the
+// browser this table loads with the lazily loaded pages (asset_table.web.ts); the few pictures
+// the start-up draws before them are in start_assets.ts.
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import ArrowUpDown from 'lucide-react-native/icons/arrow-up-down';
 import BadgePercent from 'lucide-react-native/icons/badge-percent';
@@ -38,7 +39,6 @@ import Percent from 'lucide-react-native/icons/percent';
 import Phone from 'lucide-react-native/icons/phone';
 import Plus from 'lucide-react-native/icons/plus';
 import QrCode from 'lucide-react-native/icons/qr-code';
-import RefreshCw from 'lucide-react-native/icons/refresh-cw';
 import ScanBarcode from 'lucide-react-native/icons/scan-barcode';
 import ScanLine from 'lucide-react-native/icons/scan-line';
 import Search from 'lucide-react-native/icons/search';
@@ -48,7 +48,6 @@ import ShieldAlert from 'lucide-react-native/icons/shield-alert';
 import ShoppingBag from 'lucide-react-native/icons/shopping-bag';
 import ShoppingBasket from 'lucide-react-native/icons/shopping-basket';
 import ShoppingCart from 'lucide-react-native/icons/shopping-cart';
-import Smartphone from 'lucide-react-native/icons/smartphone';
 import Square from 'lucide-react-native/icons/square';
 import SquareCheck from 'lucide-react-native/icons/square-check';
 import Star from 'lucide-react-native/icons/star';
@@ -57,28 +56,15 @@ import ThumbsDown from 'lucide-react-native/icons/thumbs-down';
 import ThumbsUp from 'lucide-react-native/icons/thumbs-up';
 import Ticket from 'lucide-react-native/icons/ticket';
 import Trash2 from 'lucide-react-native/icons/trash-2';
-import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import User from 'lucide-react-native/icons/user';
 import Wallet from 'lucide-react-native/icons/wallet';
 import X from 'lucide-react-native/icons/x';
 import { Palette } from '@/constants/colors';
+import { type AssetTable, icon, picture, wordMark } from './asset_entries';
+import { START_ASSETS } from './start_assets';
 
-export type IconEntry = {
-  readonly kind: 'icon';
-  readonly glyph: LucideIcon;
-  readonly filled: boolean;
-  // The colour when the caller does not tint the icon.
-  readonly color?: string;
-};
-export type PictureEntry = { readonly kind: 'picture'; readonly glyph: LucideIcon; readonly muted: boolean };
-export type WordMarkEntry = { readonly kind: 'wordmark' };
-export type AssetEntry = IconEntry | PictureEntry | WordMarkEntry;
-
-const icon = (glyph: LucideIcon, filled = false, color?: string): IconEntry => ({ kind: 'icon', glyph, filled, ...(color === undefined ? {} : { color }) });
-const picture = (glyph: LucideIcon, muted = false): PictureEntry => ({ kind: 'picture', glyph, muted });
-const wordMark: WordMarkEntry = { kind: 'wordmark' };
-
-export const ASSETS: Readonly<Record<string, AssetEntry>> = {
+export const ASSETS: AssetTable = {
+  ...START_ASSETS,
   'assets/icons/40x40/search.png': icon(Search),
   'assets/icons/40x40/close.png': icon(X),
   'assets/icons/40x40/arrow_left.png': icon(ArrowLeft),
@@ -120,7 +106,6 @@ export const ASSETS: Readonly<Record<string, AssetEntry>> = {
   'assets/icons/24x24/heart_on.png': icon(Heart, true, Palette.error),
   'assets/icons/24x24/heart.png': icon(Heart),
   'assets/icons/24x24/remove.png': icon(Minus),
-  'assets/icons/24x24/reload.png': icon(RefreshCw),
   'assets/icons/24x24/plus.png': icon(Plus),
   'assets/icons/24x24/minus.png': icon(Minus),
   // The shops tab: a shop front.
@@ -185,7 +170,6 @@ export const ASSETS: Readonly<Record<string, AssetEntry>> = {
   'assets/svg/icons/code_scanner.svg': icon(ScanLine),
   'assets/svg/icons/checkbox_on.svg': icon(SquareCheck, false, Palette.accent),
   'assets/svg/icons/checkbox_off.svg': icon(Square),
-  'assets/images/error.png': picture(TriangleAlert),
   'assets/images/double_discount.png': picture(Percent),
   'assets/images/cart_empty.png': picture(ShoppingCart),
   'assets/images/ruxo_club_hands.png': picture(Handshake),
@@ -202,7 +186,6 @@ export const ASSETS: Readonly<Record<string, AssetEntry>> = {
   'assets/images/payment_failure.png': picture(CircleX),
   'assets/images/empty_results.png': picture(SearchX),
   'assets/images/products_cart.png': picture(ShoppingBasket),
-  'assets/images/phone_in_hand.png': picture(Smartphone),
   'assets/images/loyalty_packets_feature.png': picture(ShoppingBag, true),
   'assets/images/loyalty_packets_feature_active.png': picture(ShoppingBag),
   'assets/images/loyalty_coffee_feature.png': picture(Coffee, true),

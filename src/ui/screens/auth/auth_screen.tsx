@@ -21,7 +21,7 @@ import { useTextController } from '@/ui/components/input/text_controller';
 import { multiValidator, type Validator } from '@/ui/components/input/validators';
 import { RuxoCheckboxListTile } from '@/ui/components/list_tile/control_tiles';
 import { buildLoadingIndicator } from '@/ui/components/loading/three_bounce';
-import { WebViewScreen } from '@/ui/components/webview_screen/webview_screen';
+import { WebViewScreen } from '@/ui/common/lazy_viewers';
 import { Links } from '@/utils/links';
 import { runWithDelay } from '@/utils/ui_utils';
 import type { AuthStepProps } from './auth_step';

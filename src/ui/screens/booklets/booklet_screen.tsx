@@ -1,7 +1,18 @@
 // "Буклеты": the region's promo booklets as a pager of previews with page dots; a tap opens
 // the booklet's PDF.
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
 import { useBloc, useBlocState } from '@/bloc/bloc_provider';
 import { BookletCubit } from '@/bloc/booklet/booklet_cubit';
 import { ScreenName } from '@/constants/screen_names';
@@ -10,7 +21,6 @@ import { BookletRepository } from '@/data/repositories/booklet/booklet_repositor
 import { useService } from '@/di/hooks';
 import { RuRouter } from '@/router/router';
 import type { PromoBookletsAnalyticContext } from '@/services/analytics/contexts/catalog_analytic_context';
-import { bookletFileDeleter } from '@/services/booklet_files/booklet_storage';
 import { useTheme } from '@/theme/theme';
 import { PdfViewerScreen } from '@/ui/common/lazy_viewers';
 import { buildErrorCell } from '@/ui/common/ruxo_error_views';
@@ -28,6 +38,15 @@ const DOT_GREY = '#E4E8EA';
 // The browser's own snapping: react-native-web passes these styles to the scroll view.
 const webSnapList = (Platform.OS === 'web' ? { scrollSnapType: 'x mandatory' } : {}) as ViewStyle;
 const webSnapPage = (Platform.OS === 'web' ? { scrollSnapAlign: 'center' } : {}) as ViewStyle;
+// The page's own animated list: the browser build's Animated has no lists of its own.
+const AnimatedBookletList = Animated.createAnimatedComponent(FlatList<Booklet>);
+
+// The file store loads with the first booklet opened, as the repository loads it.
+function deleteBookletFile(url: string | undefined, path: string): void {
+  import('@/services/booklet_files/booklet_storage')
+    .then(({ bookletFileDeleter }) => bookletFileDeleter(url)(path))
+    .catch(logException);
+}
 
 export function BookletView({ booklet, analyticContext }: { readonly booklet: Booklet; readonly analyticContext: PromoBookletsAnalyticContext }) {
   const repository = useService(BookletRepository);
@@ -39,7 +58,7 @@ export function BookletView({ booklet, analyticContext }: { readonly booklet: Bo
     file.catch(() => undefined);
     RuRouter.instance
       .push(undefined, {
-        screen: <PdfViewerScreen file={file} deleteFile={bookletFileDeleter(booklet.url)} />,
+        screen: <PdfViewerScreen file={file} deleteFile={(path) => deleteBookletFile(booklet.url, path)} />,
         rootNavigator: true,
       })
       .catch(logException);
@@ -86,7 +105,7 @@ function BookletPager({ booklets, current, analyticContext }: { readonly booklet
   const currentIndex = Math.max(0, booklets.indexOf(current));
   return (
     <View style={styles.fill}>
-      <Animated.FlatList
+      <AnimatedBookletList
         testID="booklet-pager"
         horizontal
         data={booklets as Booklet[]}

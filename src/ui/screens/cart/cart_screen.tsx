@@ -15,7 +15,7 @@ import {
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { TimeSlotsEvent } from '@/bloc/time_slots/time_slots_bloc';
-import { useTimeSlotsBloc } from '@/bloc/time_slots/time_slots_bloc_provider';
+import { useTimeSlotsBloc } from '@/bloc/time_slots/time_slots_bloc_hook';
 import { argb, Palette } from '@/constants/colors';
 import { Layout } from '@/constants/layout';
 import { ScreenName } from '@/constants/screen_names';
@@ -23,7 +23,7 @@ import type { CartItem } from '@/data/model/delivery/cart/cart';
 import { CartViewModel } from '@/data/view_model/delivery/cart_view_model';
 import { AppState } from '@/redux/app_state';
 import { CartFetchAction, CartItemRemoveAction } from '@/redux/delivery/cart_actions';
-import { useAppDispatch, useAppSelector, useAppValueSelector } from '@/redux/hooks';
+import { useAppDispatch, useAppSelector, useAppStore, useAppValueSelector } from '@/redux/hooks';
 import { RuRouter } from '@/router/router';
 import { useRouterContext } from '@/router/router_context';
 import { TabControllerContext, useTabIndex } from '@/router/router_screen_element';
@@ -128,7 +128,7 @@ function DetailRow({ label, value, testID }: { label: string; value: string; tes
   );
 }
 
-type DetailsProps = {
+type DetailsTexts = {
   readonly itemsCount: number;
   readonly itemsPrice: string;
   readonly bags: number;
@@ -138,11 +138,11 @@ type DetailsProps = {
   readonly total: string;
   readonly weight?: string;
   readonly error?: string;
-  readonly onCheckout: () => void;
 };
+type DetailsProps = DetailsTexts & { readonly onCheckout: () => void };
 
 /** The texts of the details; the two blocks draw again only when one of them changes. */
-function detailsProps(vm: CartViewModel, onCheckout: () => void): DetailsProps {
+function detailsTexts(vm: CartViewModel): DetailsTexts {
   const cart = vm.field?.payload;
   const error = cart?.error;
   return {
@@ -155,7 +155,6 @@ function detailsProps(vm: CartViewModel, onCheckout: () => void): DetailsProps {
     total: CartViewModel.totalCartPrice(vm),
     weight: CartViewModel.totalWeight(vm),
     error: error === undefined ? undefined : (error.description ?? ''),
-    onCheckout,
   };
 }
 
@@ -193,6 +192,12 @@ const _Details = memo(function Details(props: DetailsProps) {
   );
 });
 
+// The details from the store: they draw again only when one of their texts changes.
+const _DetailsConnector = memo(function DetailsConnector({ onCheckout }: { onCheckout: () => void }) {
+  const texts = useAppValueSelector((state) => detailsTexts(state.cart));
+  return <_Details {...texts} onCheckout={onCheckout} />;
+});
+
 const _CheckoutBar = memo(function CheckoutBar({ total, enabled, onCheckout }: { total: string; enabled: boolean; onCheckout: () => void }) {
   return (
     <View testID="cart-checkout-bar" style={styles.checkoutBar}>
@@ -203,6 +208,28 @@ const _CheckoutBar = memo(function CheckoutBar({ total, enabled, onCheckout }: {
       <RuxoButton.small width={200} height={32} title={CHECKOUT_TITLE} onPressed={enabled ? onCheckout : undefined} />
     </View>
   );
+});
+
+const _CheckoutBarConnector = memo(function CheckoutBarConnector({ onCheckout }: { onCheckout: () => void }) {
+  const total = useAppSelector((state) => CartViewModel.totalCartPrice(state.cart));
+  const enabled = useAppSelector((state) => state.cart.field?.payload?.error === undefined);
+  return <_CheckoutBar total={total} enabled={enabled} onCheckout={onCheckout} />;
+});
+
+/** One line from the store, by its product: it draws again only when its line or its under-way mark changes. */
+const CartLineConnector = memo(function CartLineConnector({
+  goldErpId,
+  onRemove,
+  onOpen,
+}: {
+  goldErpId: string | undefined;
+  onRemove: (item: CartItem) => void;
+  onOpen: (item: CartItem) => void;
+}) {
+  const item = useAppSelector((state) => CartViewModel.itemWith(state.cart, goldErpId));
+  const pending = useAppSelector((state) => CartViewModel.isLoading(state.cart, goldErpId));
+  if (item === undefined) return <View />;
+  return <CartLineRow item={item} pending={pending} onRemove={onRemove} onOpen={onOpen} />;
 });
 
 /** One line row; drawn again only when its own line or its under-way mark changes. */
@@ -280,9 +307,16 @@ const _TimeSlotBar = memo(function TimeSlotBar() {
 });
 const _Motivation = memo(CartMotivationConnector);
 
-function FilledCart({ vm, analyticContext }: { vm: CartViewModel; analyticContext: CartAnalyticContext }) {
+/**
+ * The filled cart. It follows only its lines' products and the loading mark: an answer that
+ * changes a line draws that line (and the totals it changes) again, not the page or its list.
+ */
+function FilledCart({ analyticContext }: { analyticContext: CartAnalyticContext }) {
   const theme = useTheme();
   const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const lines = useAppValueSelector((state) => (state.cart.field?.payload?.items ?? []).map((item) => item.goldErpId));
+  const loading = useAppSelector((state) => state.cart.field?.isLoading === true);
   const context = useRouterContext();
   const [barShown, setBarShown] = useState(true);
   // Kept drawn while it fades out; gone once the fade has ended.
@@ -318,13 +352,12 @@ function FilledCart({ vm, analyticContext }: { vm: CartViewModel; analyticContex
     },
     [analyticContext, context],
   );
-  const hasLineError = CartViewModel.hasItemWithError(vm) === true;
   const onCheckout = useCallback(() => {
     const _showCheckout = () => {
       analyticContext.openCheckout();
       RuRouter.instance.show({ screen: <CheckoutScreen /> }).catch(logException);
     };
-    if (hasLineError) {
+    if (CartViewModel.hasItemWithError(store.getState().cart) === true) {
       Modals.showConfirmationAlert(undefined, 'Перейти', 'Назад', 'Некоторые товары недоступны\nПерейти к оформлению заказа?')
         .then((confirmed) => {
           if (confirmed === true) _showCheckout();
@@ -333,7 +366,7 @@ function FilledCart({ vm, analyticContext }: { vm: CartViewModel; analyticContex
       return;
     }
     _showCheckout();
-  }, [analyticContext, hasLineError]);
+  }, [analyticContext, store]);
   const onRefresh = () => {
     dispatch(CartFetchAction());
     setRefreshing(true);
@@ -347,28 +380,18 @@ function FilledCart({ vm, analyticContext }: { vm: CartViewModel; analyticContex
     if (shown) setBarDrawn(true);
   };
 
-  const _numberOfRowsInSection = (section: number) => (section === 0 ? CartViewModel.itemsCount(vm) : section === 1 ? 1 : 0);
+  const _numberOfRowsInSection = (section: number) => (section === 0 ? lines.length : section === 1 ? 1 : 0);
   const _rowWidget = (section: number, row: number): ReactElement => {
     if (section === 0) {
-      const item = CartViewModel.itemAt(vm, row);
-      if (item === undefined) return <View />;
-      return (
-        <CartLineRow
-          key={item.goldErpId}
-          item={item}
-          pending={CartViewModel.isLoading(vm, item.goldErpId)}
-          onRemove={_removeProduct}
-          onOpen={openProduct}
-        />
-      );
+      if (row >= lines.length) return <View />;
+      const goldErpId = lines[row];
+      return <CartLineConnector key={goldErpId} goldErpId={goldErpId} onRemove={_removeProduct} onOpen={openProduct} />;
     }
-    if (section === 1) return <_Details {...detailsProps(vm, onCheckout)} />;
+    if (section === 1) return <_DetailsConnector onCheckout={onCheckout} />;
     return <View />;
   };
   const _buildSeparator = (section: number): ReactElement =>
     section === 0 ? <View style={[styles.rowDivider, { backgroundColor: theme.colors.divider }]} /> : <View />;
-  const loading = vm.field?.isLoading === true;
-
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.card }]}>
       <ScrollView
@@ -396,9 +419,7 @@ function FilledCart({ vm, analyticContext }: { vm: CartViewModel; analyticContex
       <View style={styles.bottom} pointerEvents="box-none">
         <_Motivation />
         <Animated.View style={{ opacity }} pointerEvents={barShown ? 'auto' : 'none'} accessibilityElementsHidden={!barShown}>
-          {barDrawn ? (
-            <_CheckoutBar total={CartViewModel.totalCartPrice(vm)} enabled={vm.field?.payload?.error === undefined} onCheckout={onCheckout} />
-          ) : <View testID="cart-checkout-bar-hidden" style={styles.hiddenBar} />}
+          {barDrawn ? <_CheckoutBarConnector onCheckout={onCheckout} /> : <View testID="cart-checkout-bar-hidden" style={styles.hiddenBar} />}
         </Animated.View>
       </View>
     </View>
@@ -432,8 +453,10 @@ const _TimeSlotsLoader = function TimeSlotsLoader({ signedIn }: { readonly signe
 
 /** The screen's state: made when the tab is first built, it fetches once for a signed-in user. */
 const _CartScreenState = function CartScreenState({ analyticContext }: { readonly analyticContext: CartAnalyticContext }) {
-  const vm = useAppValueSelector((state) => state.cart);
   const signedIn = useAppSelector(AppState.isLoggedIn);
+  // The view and the loading mark only: the lines' answers are followed below.
+  const view = useAppSelector((state) => cartView(state.cart, signedIn));
+  const loading = useAppSelector((state) => state.cart.field?.isLoading === true);
   const dispatch = useAppDispatch();
   const started = useRef(false);
   useEffect(() => {
@@ -442,14 +465,13 @@ const _CartScreenState = function CartScreenState({ analyticContext }: { readonl
     new AnalyticsEvent(analyticContext.path).send();
     if (signedIn) dispatch(CartFetchAction());
   }, [analyticContext, dispatch, signedIn]);
-  const view = cartView(vm, signedIn);
   return (
     <GestureHandlerRootView style={styles.page}>
       <_TimeSlotsLoader signedIn={signedIn} />
       <View testID="screen:CartScreen" style={styles.page}>
         {view === 'skeleton' ? <_CartSkeleton /> : null}
-        {view === 'empty' ? <_EmptyScreen isLoading={vm.field?.isLoading === true} /> : null}
-        {view === 'filled' ? <FilledCart vm={vm} analyticContext={analyticContext} /> : null}
+        {view === 'empty' ? <_EmptyScreen isLoading={loading} /> : null}
+        {view === 'filled' ? <FilledCart analyticContext={analyticContext} /> : null}
       </View>
     </GestureHandlerRootView>
   );

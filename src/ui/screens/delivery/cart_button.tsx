@@ -6,14 +6,12 @@ import { createElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { argb, Palette } from '@/constants/colors';
-import { ScreenName } from '@/constants/screen_names';
 import type { CartItem } from '@/data/model/delivery/cart/cart';
 import { CartItemViewModel } from '@/data/view_model/delivery/cart_item_view_model';
 import { AppState } from '@/redux/app_state';
 import { CartItemAddAction, CartItemReduceAction, CartItemUpdateAction } from '@/redux/delivery/cart_actions';
 import { cartItemSelectors } from '@/redux/delivery/cart_selectors';
 import { useAppSelector, useAppStore } from '@/redux/hooks';
-import { lazyScreen } from '@/router/lazy_screen';
 import { RuRouter } from '@/router/router';
 import { type RouterContext, useRouterContext } from '@/router/router_context';
 import type { CartButtonAnalyticContext } from '@/services/analytics/contexts/product_analytic_context';
@@ -27,10 +25,7 @@ import { Text } from '@/ui/common/text';
 import { logException } from '@/utils/logger';
 import { NumPriceExtension } from '@/utils/price_extension';
 import { canAddTo, CartCountCheckbox, quantityLabel } from './count_checkbox_bar';
-
-const CartItemCountPickerScreen = lazyScreen(ScreenName.CartItemCountPickerScreen, () =>
-  import('./cart_item_count_picker_screen').then((module) => module.CartItemCountPickerScreen),
-);
+import { CartItemCountPickerScreen } from './lazy_screens';
 
 export type CartButtonType = 'cart' | 'catalog' | 'productScreen';
 export const CartButtonType = { cart: 'cart', catalog: 'catalog', productScreen: 'productScreen' } as const;

@@ -15,7 +15,7 @@ import { RuxoTextFormField } from '@/ui/components/input/ruxo_text_form_field';
 import { useModalRoute } from '@/ui/components/modals/modal_route_context';
 import { Text } from '@/ui/common/text';
 import { logException } from '@/utils/logger';
-import { CartItemCountPickerScreen } from './cart_item_count_picker_screen';
+import { CartItemCountPickerScreen } from './lazy_screens';
 
 const GREY = argb(0xff6a7177);
 const INERT = argb(0xffc6ced3);

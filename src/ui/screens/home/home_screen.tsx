@@ -20,6 +20,7 @@ import { buildIconButton } from '@/ui/components/app_bar/ruxo_app_bar_utils';
 import { RuxoCardButton } from '@/ui/components/buttons/ruxo_card_button';
 import { AssetImage } from '@/ui/icons/asset_image';
 import { OfflineCatalogRootScreen } from '@/ui/screens/catalog/lazy_screens';
+import { showOfflineShopSelectorAttention } from '@/ui/screens/catalog/offline_shop_selector_attention';
 import { LoyaltyHomeCardStatusConnector } from '@/ui/screens/loyalty/loyalty_home_card_status_connector';
 import { MenuScreen } from '@/ui/screens/menu/lazy_screens';
 import { StoriesSlider } from '@/ui/screens/stories/stories_slider';
@@ -41,8 +42,6 @@ const bannerLineStyle = textStyle({ size: 12, weight: 500, lineHeight: 16, color
 async function _showOfflineCatalog(context: RouterContext | undefined, store: AppStore, analytics: MainPageAnalyticsContext): Promise<void> {
   analytics.tapOfflineCatalog();
   if (store.getState().user.myShop?.id === undefined) {
-    // Loaded on the tap: the prompt brings the modals, which the home tab does not need before.
-    const { showOfflineShopSelectorAttention } = await import('@/ui/screens/catalog/offline_shop_selector_attention');
     if ((await showOfflineShopSelectorAttention(store)) === undefined) return;
   }
   await RuRouter.instance.push(context, { screen: <OfflineCatalogRootScreen /> });

@@ -1,2 +1,4 @@
 // The device's camera module reads barcodes itself: nothing to prepare.
-export function prepareBarcodeReader(): void {}
+export function prepareBarcodeReader(): Promise<void> {
+  return Promise.resolve();
+}

@@ -1,22 +1,21 @@
 // The new scanner: the camera reader with every barcode kind, its read texts going through one
 // subject to the shared code entry, and the shaded frame over the picture while no sheet is open.
-import { CameraView, type BarcodeScanningResult } from 'expo-camera';
+import type { BarcodeScanningResult } from 'expo-camera';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ScreenName } from '@/constants/screen_names';
 import { useRouterContext } from '@/router/router_context';
 import { screenWidth } from '@/utils/ui_utils';
-import { prepareBarcodeReader } from './barcode_reader_setup';
 import { ALL_BARCODE_TYPES, ReaderController } from './reader_controller';
 import { _buildAppBar } from './price_checker_views';
 import { ScannerBorder, ScannerBorderView } from './scanner_overlays';
+import { ScannerCamera } from './scanner_camera';
 import { ScannerBottomView, useScannerScreen } from './scanner_screen';
 
 export function NewScannerScreen() {
   const context = useRouterContext();
   const scanner = useScannerScreen();
   const [controller] = useState(() => new ReaderController());
-  prepareBarcodeReader();
 
   const { qrCodeCallback } = scanner;
   useEffect(() => controller.listen((text) => qrCodeCallback(context, text)), [controller, context, qrCodeCallback]);
@@ -24,7 +23,7 @@ export function NewScannerScreen() {
 
   return (
     <View testID="screen:NewScannerScreen" style={styles.page}>
-      <CameraView
+      <ScannerCamera
         key="QR"
         style={StyleSheet.absoluteFill}
         facing="back"

@@ -1,7 +1,7 @@
 // The old scanner: EAN-13 only, with the loading page until the camera runs and while the page
 // is covered, the error page with a restart on a camera failure, and the lighter viewfinder.
 import { useNavigationState, useRoute } from '@react-navigation/native';
-import { CameraView, type BarcodeScanningResult, type BarcodeType } from 'expo-camera';
+import type { BarcodeScanningResult, BarcodeType } from 'expo-camera';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { argb } from '@/constants/colors';
@@ -10,9 +10,9 @@ import { AppL10nDelegate } from '@/l10n/delegate';
 import { OVERLAY_ROUTE } from '@/router/navigator';
 import { useRouterContext } from '@/router/router_context';
 import { screenWidth } from '@/utils/ui_utils';
-import { prepareBarcodeReader } from './barcode_reader_setup';
 import { _buildAppBar, _buildErrorState, _buildLoadingState } from './price_checker_views';
 import { BackgroundPainterView, oldScannerBox } from './scanner_overlays';
+import { ScannerCamera } from './scanner_camera';
 import { ScannerBottomView, useScannerScreen, type ScannerScreen } from './scanner_screen';
 
 /**
@@ -48,7 +48,6 @@ export function OldScannerScreen() {
   const [cameraKey, setCameraKey] = useState(0);
   const [started, setStarted] = useState(false);
   const [failed, setFailed] = useState(false);
-  prepareBarcodeReader();
 
   // A new key mounts a new camera view, which starts the camera again.
   const restart = () => {
@@ -65,7 +64,7 @@ export function OldScannerScreen() {
   return (
     <View testID="screen:OldScannerScreen" style={styles.page}>
       {focused && !failed ? (
-        <CameraView
+        <ScannerCamera
           key={cameraKey}
           style={StyleSheet.absoluteFill}
           facing="back"

@@ -8,11 +8,12 @@ import { AppL10nDelegate } from '@/l10n/delegate';
 import { RuRouter } from '@/router/router';
 import { useRouterContext, type RouterContext } from '@/router/router_context';
 import { RuPageRoute, routeSpec } from '@/router/routes';
+import { requestPermission } from '@/services/permissions/permission_dialog';
 import { PermissionsChecker } from '@/ui/common/permission_checker';
-import { showRequestPermissionDialog } from '@/ui/components/modals/permissions';
 import { logException } from '@/utils/logger';
 import { CameraStateConnector } from './camera_state_connector';
 import { _buildErrorState, _buildLoadingState } from './price_checker_views';
+import { ScannerCamera } from './scanner_camera';
 
 export const PERMISSION_WAIT_MS = 500;
 
@@ -44,6 +45,10 @@ export function PriceCheckerScreen({ shop }: { readonly shop: RuxoShop }) {
   const context = useRouterContext();
   const android = Platform.OS === 'android';
   const [waited, setWaited] = useState(android);
+  // The camera view's code loads while the permission is asked for.
+  useEffect(() => {
+    ScannerCamera.preload().catch(logException);
+  }, []);
   useEffect(() => {
     if (android) return undefined;
     const timer = setTimeout(() => setWaited(true), PERMISSION_WAIT_MS);
@@ -54,7 +59,7 @@ export function PriceCheckerScreen({ shop }: { readonly shop: RuxoShop }) {
   if (!waited) return _buildLoadingState(context);
   const S = AppL10nDelegate.current;
   const retry = () => {
-    showRequestPermissionDialog('camera', S.CameraRequestPermissionMessage, true)
+    requestPermission('camera', S.CameraRequestPermissionMessage, true)
       .then((granted) => {
         if (granted) _showCamera(context, shop);
       })

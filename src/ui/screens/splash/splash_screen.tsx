@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { logException } from '@/utils/logger';
+import { markStartUp } from '@/utils/start_up_marks';
 
 export type SplashScreenProps = {
   readonly callback: () => unknown;
@@ -16,6 +17,7 @@ export function SplashScreen({ callback, delayMs = 0 }: SplashScreenProps) {
   // The callback of the first build: the page runs it once, however often it rebuilds.
   const [first] = useState(() => callback);
   useEffect(() => {
+    markStartUp('splash-drawn');
     const timer = setTimeout(() => {
       if (ran.current) return;
       ran.current = true;

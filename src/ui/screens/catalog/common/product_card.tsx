@@ -1,7 +1,7 @@
 // The frame of a product tile of either catalog: picture, name and price area in a rounded
 // white card with the soft double shadow, marks laid over its corners.
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Palette } from '@/constants/colors';
 import { CatalogProductItem } from '@/data/model/catalog/catalog_product';
@@ -16,6 +16,11 @@ export function productPreview(product: CatalogProductItem): ReactElement {
   if (url === '') return <ProductImagePlaceholder />;
   return buildCachedNetworkImage(url, { fit: 'contain', errorView: () => <ProductImagePlaceholder /> });
 }
+
+// In the browser a card's body paints apart from the grid: a cell that the list adds or removes
+// while scrolling does not repaint the pictures and texts of the cards around it. On the body,
+// not the card, so neither the card's shadow nor the body's own focus ring is clipped.
+const webPaintApart = (Platform.OS === 'web' ? { contain: 'paint' } : {}) as ViewStyle;
 
 export type ProductCardProps = {
   readonly product: CatalogProductItem;
@@ -36,7 +41,7 @@ export function ProductCard({ product, picture, price, footer, topLeft, topRight
         testID={`product-${String(product.id ?? '')}`}
         onPress={onTap}
         disabled={onTap === undefined}
-        style={styles.column}
+        style={[styles.column, webPaintApart]}
       >
         <View style={styles.picture}>{picture}</View>
         <View style={{ height: 4 }} />

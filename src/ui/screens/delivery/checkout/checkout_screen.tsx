@@ -6,7 +6,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { TimeSlotsEvent } from '@/bloc/time_slots/time_slots_bloc';
-import { useTimeSlotsBloc } from '@/bloc/time_slots/time_slots_bloc_provider';
+import { useTimeSlotsBloc } from '@/bloc/time_slots/time_slots_bloc_hook';
 import { Palette, argb } from '@/constants/colors';
 import { RegExpConstants } from '@/constants/reg_exp_constants';
 import { ScreenName } from '@/constants/screen_names';

@@ -3,7 +3,7 @@
 // the picker, whose choice goes back to the machine.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTimeSlotsBloc } from '@/bloc/time_slots/time_slots_bloc_provider';
+import { useTimeSlotsBloc } from '@/bloc/time_slots/time_slots_bloc_hook';
 import { TimeSlotsEvent, type TimeSlotsBloc } from '@/bloc/time_slots/time_slots_bloc';
 import { useBlocState } from '@/bloc/bloc_provider';
 import { argb, Palette } from '@/constants/colors';

@@ -5,11 +5,11 @@ import { Palette } from '@/constants/colors';
 import { ScreenName } from '@/constants/screen_names';
 import { useAppDispatch, useAppStore } from '@/redux/hooks';
 import { LoyaltySetRulesStatusAction } from '@/redux/loyalty/loyalty_actions';
-import { lazyComponent } from '@/router/lazy_screen';
 import { RuRouter } from '@/router/router';
 import { useRouterContext } from '@/router/router_context';
 import { LoyaltyClubAnalyticContext } from '@/services/analytics/contexts/loyalty_analytics_context';
 import { textStyle } from '@/theme/text_style';
+import { WebViewScreen } from '@/ui/common/lazy_viewers';
 import { RuxoButton } from '@/ui/components/buttons/ruxo_button';
 import { buildLoadingIndicator } from '@/ui/components/loading/three_bounce';
 import { AssetImage } from '@/ui/icons/asset_image';
@@ -19,10 +19,6 @@ import { registrationActions } from './loyalty_join';
 import { LoyaltyInfoStatusCard } from './loyalty_info_status_card';
 import { useRegistrationField } from './registration_field';
 import { Text } from '@/ui/common/text';
-
-const WebViewScreen = lazyComponent<{ readonly title: string; readonly url: string }>('WebViewScreen', () =>
-  import('@/ui/components/webview_screen/webview_screen').then((module) => module.WebViewScreen),
-);
 
 const analytics = LoyaltyClubAnalyticContext.root;
 

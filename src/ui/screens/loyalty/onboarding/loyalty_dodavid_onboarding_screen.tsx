@@ -21,7 +21,7 @@ import { Text } from '@/ui/common/text';
 
 const AuthModalFlow = lazyScreen(ScreenName.AuthModalFlow, () => import('@/ui/screens/auth/auth_modal_flow').then((module) => module.AuthModalFlow));
 const DodavidLoyaltyRegistrationScreen = lazyScreen<{ readonly replacesOnboarding?: boolean }>(ScreenName.DodavidLoyaltyRegistrationScreen, () =>
-  import('./dodavid_loyalty_registration_screen').then((module) => module.DodavidLoyaltyRegistrationScreen),
+  import('./registration_chunk').then((module) => module.DodavidLoyaltyRegistrationScreen),
 );
 
 export type LoyaltyDodavidOnboardingScreenProps = {
