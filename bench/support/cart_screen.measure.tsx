@@ -17,6 +17,7 @@ import { buildStore } from '@/redux/store';
 import type { AppStore } from '@/redux/store_types';
 import { CartScreen } from '@/ui/screens/cart/cart_screen';
 import { CartItemCard } from '@/ui/screens/delivery/cart_item_card';
+import { sized } from './quick';
 
 jest.mock('expo-haptics', () => ({ impactAsync: jest.fn(() => Promise.resolve()), ImpactFeedbackStyle: { Light: 'light' } }));
 
@@ -105,16 +106,31 @@ async function measure(kind: 'screen' | 'plain'): Promise<{ cards: number; commi
 
 beforeAll(() => appL10nDelegate.load(ruLocale));
 
+// Single runs of either swing by several times on a loaded machine: both are measured in turns
+// and compared by their medians.
+const TURNS = sized(5, 1);
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
 test('cart screen under one-line answers', async () => {
   // Warm both once, so that neither pays for the first module loads.
   await measure('screen');
   await measure('plain');
-  const screen = await measure('screen');
-  const plain = await measure('plain');
+  const screens: { cards: number; commitMs: number }[] = [];
+  const plains: { cards: number; commitMs: number }[] = [];
+  for (let turn = 0; turn < TURNS; turn++) {
+    screens.push(await measure('screen'));
+    plains.push(await measure('plain'));
+  }
+  const screen = { cards: Math.max(...screens.map((run) => run.cards)), commitMs: median(screens.map((run) => run.commitMs)) };
+  const plain = { cards: Math.max(...plains.map((run) => run.cards)), commitMs: median(plains.map((run) => run.commitMs)) };
   const lines = [
     `cart screen, ${String(LINES)} lines: ${screen.cards.toFixed(2)} cards drawn per answer (goal 1)`,
-    `cart screen: ${screen.commitMs.toFixed(2)} ms commit per answer`,
-    `plain memoised FlatList: ${plain.cards.toFixed(2)} cards drawn per answer, ${plain.commitMs.toFixed(2)} ms commit per answer`,
+    `cart screen: ${screen.commitMs.toFixed(2)} ms commit per answer (median of ${String(TURNS)})`,
+    `plain memoised FlatList: ${plain.cards.toFixed(2)} cards drawn per answer, ${plain.commitMs.toFixed(2)} ms commit per answer (median of ${String(TURNS)})`,
     `ratio: ${(screen.commitMs / plain.commitMs).toFixed(2)} (goal under 1.5)`,
   ];
   process.stdout.write(`${lines.join('\n')}\n`);
