@@ -21,6 +21,7 @@ import { AsyncField } from '../src/redux/common/async_field';
 import { PaginationAsyncField } from '../src/redux/common/pagination_async_field';
 import { buildStore } from '../src/redux/store';
 import { announceQuick, QUICK, sized } from './support/quick';
+import { median } from './support/median';
 
 announceQuick();
 
@@ -104,11 +105,6 @@ const bare = createBareStore((current: AppState | undefined) => current ?? state
 const runApp = () => run(appView, () => listeners.forEach((listener) => listener()));
 const runBare = () => run(bare, () => undefined);
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
 
 if (!QUICK) {
   runApp();

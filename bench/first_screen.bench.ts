@@ -23,6 +23,7 @@ import { exportWeb } from '../scripts/web_export';
 import { closeAll, runBench } from './support/finish';
 import { announceQuick, QUICK, sized } from './support/quick';
 import { breakdownLines, ExportSources, modulesRun, profileStart, type LoadProfile } from './support/start_up_profile';
+import { median } from './support/median';
 
 const RUNS = sized(7, 1);
 const PROFILED_RUNS = sized(3, 1);
@@ -95,11 +96,6 @@ async function measure(browser: Browser, url: string, readySelector: string, sto
   return { ms, gzippedScriptBytes };
 }
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
 
 function ratioLine(label: string, app: number, blank: number, goal: number): string {
   const ratio = app / blank;

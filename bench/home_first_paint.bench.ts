@@ -18,6 +18,7 @@ import { serveWeb } from '../scripts/serve_web';
 import { exportWeb } from '../scripts/web_export';
 import { closeAll, runBench } from './support/finish';
 import { announceQuick, QUICK, sized } from './support/quick';
+import { median } from './support/median';
 
 const RUNS = sized(7, 1);
 const GOAL = 1.5;
@@ -118,11 +119,6 @@ async function measure(browser: Browser, url: string, drawn: string, storage: St
   return ms;
 }
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
 
 async function main(): Promise<void> {
   announceQuick();

@@ -18,6 +18,7 @@ import type { AppStore } from '@/redux/store_types';
 import { CartScreen } from '@/ui/screens/cart/cart_screen';
 import { CartItemCard } from '@/ui/screens/delivery/cart_item_card';
 import { sized } from './quick';
+import { median } from './median';
 
 jest.mock('expo-haptics', () => ({ impactAsync: jest.fn(() => Promise.resolve()), ImpactFeedbackStyle: { Light: 'light' } }));
 
@@ -109,11 +110,6 @@ beforeAll(() => appL10nDelegate.load(ruLocale));
 // Single runs of either swing by several times on a loaded machine: both are measured in turns
 // and compared by their medians.
 const TURNS = sized(5, 1);
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-}
 
 test('cart screen under one-line answers', async () => {
   // Warm both once, so that neither pays for the first module loads.

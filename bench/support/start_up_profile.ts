@@ -12,6 +12,7 @@ import { decode, type SourceMapMappings } from '@jridgewell/sourcemap-codec';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { mainChunks } from '../../scripts/main_chunk';
 import { START_UP_MARK_PREFIX, START_UP_STEPS } from '../../src/utils/start_up_marks';
+import { median } from './median';
 
 type CallFrame = { readonly functionName: string; readonly url: string; readonly lineNumber: number; readonly columnNumber: number };
 type ProfileNode = { readonly id: number; readonly callFrame: CallFrame; readonly children?: readonly number[] };
@@ -298,13 +299,6 @@ export async function modulesRun(
     }
   }
   return { run, total };
-}
-
-export function median(values: readonly number[]): number {
-  if (values.length === 0) return 0;
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
 const ms = (value: number) => value.toFixed(0).padStart(6);
