@@ -69,7 +69,7 @@ function PhotosCell({ count, onPick, onClear }: { readonly count: number; readon
   const s = AppL10nDelegate.current;
   if (count === 0) return <RuxoListTile testID="feedback-photos" title={`${s.FeedbackAttachFile}*`} onTap={onPick} />;
   const picked = s.FeedbackPickedFiles(count);
-  // The tap area and the close button sit side by side: a button inside a button is no control.
+  // The tap area and the close button sit side by side, not one inside the other, so each is its own control.
   return (
     <View testID="feedback-photos-picked" style={styles.picked}>
       <Pressable
