@@ -201,7 +201,7 @@ test('the freshness report: profile fields, the checks, the photos and a send wi
   await page.getByText('Выбрать магазин*').waitFor();
 });
 
-test('a photo taken: the row offers the camera and the library, the camera’s input takes one picture, and one thumbnail without its EXIF block is sent', async () => {
+test('photos taken: the row offers the camera and the library, the camera’s input takes one picture a time, the filled row adds another, and thumbnails without their EXIF block are sent', async () => {
   const page = await signedIn();
   await visible(page, 'home-feedback-cell').click();
   await page.getByTestId('screen:FeedbackScreen').waitFor();
@@ -226,13 +226,22 @@ test('a photo taken: the row offers the camera and the library, the camera’s i
   assert.equal(await camera.element().getAttribute('capture'), 'camera');
   await camera.setFiles([await photo(page, 'camera.jpg', 4000, 3000)]);
   await page.getByText('Выбран 1 файл').waitFor();
+  // The filled row opens the sheet again, and a second photo taken joins the first.
+  await page.getByRole('button', { name: 'Выбран 1 файл', exact: true }).click();
+  await sheet.waitFor();
+  const [second] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Сделать фото', exact: true }).click()]);
+  await second.setFiles([await photo(page, 'second.jpg', 320, 240)]);
+  await page.getByText('Выбрано 2 файла').waitFor();
   await page.getByTestId('feedback-send').click();
   await page.getByText('Обращение отправлено!').waitFor();
 
   const [sent] = await received();
   assert.equal(sent?.format, 'multipart');
   assert.equal(sent?.fields.kind, 'freshness');
-  assert.deepEqual(sent?.files, [{ name: 'camera.jpg.jpg', type: 'application/octet-stream', width: 1453, height: 1090, exif: false }]);
+  assert.deepEqual(sent?.files, [
+    { name: 'camera.jpg.jpg', type: 'application/octet-stream', width: 1453, height: 1090, exif: false },
+    { name: 'second.jpg.jpg', type: 'application/octet-stream', width: 320, height: 240, exif: false },
+  ]);
 });
 
 test('a wish from the menu: sign-in first, kept over a reload, a refused send and a second press', async () => {

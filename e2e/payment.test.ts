@@ -112,7 +112,7 @@ test('a declined card: the failure view without a back control, whose button ope
   const { page } = await toGateway();
   await pay(page, '4000 0000 0000 0002');
   await page.getByText('Оплата не прошла').waitFor();
-  await page.getByText('Возможно, направильно введены данные карты.\nПопробуй еще раз.').waitFor();
+  await page.getByText('Возможно, неправильно введены данные карты.\nПопробуй еще раз.').waitFor();
   assert.equal(await page.getByTestId('payment-page').count(), 0);
   assert.equal(await backControls(page), 0);
   await checkAccessibility(page, 'the failure view');

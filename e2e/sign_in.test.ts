@@ -65,6 +65,7 @@ test('a seeded user signs in with the SMS code, after a wrong one, and stays sig
   const page = await startSignedOut();
   await openSignIn(page);
   for (const text of ['Вход', 'Или регистрация', 'Номер телефона']) await page.getByText(text, { exact: true }).first().waitFor();
+  await screenshot(page, 'sign_in_empty');
   await page.getByTestId('auth-phone-input').click();
   await page.getByText('+7 ', { exact: true }).waitFor();
   await enterPhone(page, '9161234567');

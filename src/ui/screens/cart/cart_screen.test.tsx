@@ -384,6 +384,14 @@ describe('the line card', () => {
     expect([unitOf(item), stockText(item)]).toEqual([unit, stock]);
   });
 
+  test('a line without an id and two lines with one id: each drawn with its own name', () => {
+    const noId = CartItem.build({ title: 'Без кода', count: 1 });
+    const milk = CartItem.build({ goldErpId: 'G40', title: 'Молоко', count: 1 });
+    const kefir = CartItem.build({ goldErpId: 'G40', title: 'Кефир', count: 1 });
+    setUp({ cart: cartOf([noId, YOGHURT, milk, kefir]) });
+    for (const title of ['Без кода', 'Йогурт', 'Молоко', 'Кефир']) expect(screen.getAllByText(title)).toHaveLength(1);
+  });
+
   test('without a line: an empty box', () => {
     const { store } = setUp({ cart: cartOf([]) });
     const { toJSON } = render(

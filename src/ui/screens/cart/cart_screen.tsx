@@ -216,18 +216,32 @@ const _CheckoutBarConnector = memo(function CheckoutBarConnector({ onCheckout }:
   return <_CheckoutBar total={total} enabled={enabled} onCheckout={onCheckout} />;
 });
 
-/** One line from the store, by its product: it draws again only when its line or its under-way mark changes. */
+/**
+ * Where a row finds its line: the product's id where the line has one that no other line has,
+ * else the line's place in the list (every field of a line may be missing, an id may repeat).
+ */
+type LineRef = string | number;
+
+function lineRefs(items: readonly CartItem[]): LineRef[] {
+  const seen = new Map<string, number>();
+  for (const item of items) if (item.goldErpId !== undefined) seen.set(item.goldErpId, (seen.get(item.goldErpId) ?? 0) + 1);
+  return items.map((item, index) => (item.goldErpId !== undefined && seen.get(item.goldErpId) === 1 ? item.goldErpId : index));
+}
+
+const lineKey = (line: LineRef): string => (typeof line === 'number' ? `#${String(line)}` : `id:${line}`);
+
+/** One line from the store: it draws again only when its line or its under-way mark changes. */
 const CartLineConnector = memo(function CartLineConnector({
-  goldErpId,
+  line,
   onRemove,
   onOpen,
 }: {
-  goldErpId: string | undefined;
+  line: LineRef;
   onRemove: (item: CartItem) => void;
   onOpen: (item: CartItem) => void;
 }) {
-  const item = useAppSelector((state) => CartViewModel.itemWith(state.cart, goldErpId));
-  const pending = useAppSelector((state) => CartViewModel.isLoading(state.cart, goldErpId));
+  const item = useAppSelector((state) => (typeof line === 'number' ? CartViewModel.itemAt(state.cart, line) : CartViewModel.itemWith(state.cart, line)));
+  const pending = useAppSelector((state) => CartViewModel.isLoading(state.cart, item?.goldErpId));
   if (item === undefined) return <View />;
   return <CartLineRow item={item} pending={pending} onRemove={onRemove} onOpen={onOpen} />;
 });
@@ -260,7 +274,7 @@ const CartLineRow = memo(function CartLineRow({
   );
 });
 
-/** The swipe-to-delete row of a line, keyed by its product. */
+/** The swipe-to-delete row of a line; its list keys it (`lineKey`). */
 function _buildDissmissable(
   item: CartItem,
   child: (isSwipeEnd: () => boolean) => ReactElement,
@@ -268,7 +282,7 @@ function _buildDissmissable(
   onRemove: (item: CartItem) => void,
 ): ReactElement {
   return (
-    <SwipeToDeleteRow key={item.goldErpId} testID={`cart-row-${item.goldErpId ?? ''}`} pending={pending} onDelete={() => onRemove(item)}>
+    <SwipeToDeleteRow testID={`cart-row-${item.goldErpId ?? ''}`} pending={pending} onDelete={() => onRemove(item)}>
       {child}
     </SwipeToDeleteRow>
   );
@@ -315,7 +329,7 @@ function FilledCart({ analyticContext }: { analyticContext: CartAnalyticContext 
   const theme = useTheme();
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const lines = useAppValueSelector((state) => (state.cart.field?.payload?.items ?? []).map((item) => item.goldErpId));
+  const lines = useAppValueSelector((state) => lineRefs(state.cart.field?.payload?.items ?? []));
   const loading = useAppSelector((state) => state.cart.field?.isLoading === true);
   const context = useRouterContext();
   const [barShown, setBarShown] = useState(true);
@@ -384,8 +398,8 @@ function FilledCart({ analyticContext }: { analyticContext: CartAnalyticContext 
   const _rowWidget = (section: number, row: number): ReactElement => {
     if (section === 0) {
       if (row >= lines.length) return <View />;
-      const goldErpId = lines[row];
-      return <CartLineConnector key={goldErpId} goldErpId={goldErpId} onRemove={_removeProduct} onOpen={openProduct} />;
+      const line = lines[row] ?? row;
+      return <CartLineConnector key={lineKey(line)} line={line} onRemove={_removeProduct} onOpen={openProduct} />;
     }
     if (section === 1) return <_DetailsConnector onCheckout={onCheckout} />;
     return <View />;

@@ -35,7 +35,7 @@ import { AssetImage } from '@/ui/icons/asset_image';
 import { lengthLimitingFormatter } from '@/ui/screens/user/user_info_fields';
 import { logException } from '@/utils/logger';
 import { FeedbackKindPickerScreen, ShopsRootScreen } from './lazy_screens';
-import { pickPhotos } from './photo_picker';
+import { MAX_PHOTOS, pickPhotos } from './photo_picker';
 import { showPhotoSourceSheet } from './photo_source_sheet';
 
 export const SUBJECT_MAX_LENGTH = 38;
@@ -68,9 +68,20 @@ function KeyboardGap() {
 function PhotosCell({ count, onPick, onClear }: { readonly count: number; readonly onPick: () => void; readonly onClear: () => void }) {
   const s = AppL10nDelegate.current;
   if (count === 0) return <RuxoListTile testID="feedback-photos" title={`${s.FeedbackAttachFile}*`} onTap={onPick} />;
+  const picked = s.FeedbackPickedFiles(count);
+  // The tap area and the close button sit side by side, not one inside the other, so each is its own control.
   return (
     <View testID="feedback-photos-picked" style={styles.picked}>
-      <Text style={[filesStyle, styles.fill]}>{s.FeedbackPickedFiles(count)}</Text>
+      <Pressable
+        testID="feedback-photos-pick"
+        accessibilityRole="button"
+        accessibilityLabel={picked}
+        accessibilityHint={s.FeedbackAttachFile}
+        style={styles.pickedTap}
+        onPress={onPick}
+      >
+        <Text style={filesStyle}>{picked}</Text>
+      </Pressable>
       <Pressable testID="feedback-photos-clear" accessibilityRole="button" accessibilityLabel="Убрать фото" hitSlop={12} onPress={onClear}>
         <AssetImage path="assets/icons/16x16/close.png" size={16} color={Palette.grey} />
       </Pressable>
@@ -126,11 +137,20 @@ export function FeedbackFormScreen() {
     const shop = await RuRouter.instance.show<unknown>({ screen: <ShopsRootScreen type="selector" analyticContext={ShopsAnalyticContext.root} /> });
     if (RuxoShop.is(shop)) set('shop')(shop);
   };
+  // A photo taken joins those attached, since the camera gives one at a time; a library pick
+  // (up to four) replaces them. A dismissed sheet changes nothing; a failed or cancelled pick
+  // leaves no photos.
   const pick = async () => {
     const source = await showPhotoSourceSheet();
     if (source === undefined) return;
+    const attached = () => store.getState().feedback.formVM.photos ?? [];
+    if (source === 'camera' && attached().length >= MAX_PHOTOS) {
+      showFlushbar(context, `Можно прикрепить не больше ${String(MAX_PHOTOS)} фото`, { type: FlushbarType.error }).catch(logException);
+      return;
+    }
     try {
-      set('files')(await pickPhotos(source));
+      const picked = await pickPhotos(source);
+      set('files')(source === 'camera' ? [...attached(), ...picked].slice(0, MAX_PHOTOS) : picked);
     } catch (error) {
       logException(error);
       set('files')([]);
@@ -241,9 +261,9 @@ export function FeedbackFormScreen() {
 FeedbackFormScreen.screenName = ScreenName.FeedbackFormScreen;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { paddingVertical: 16 },
   fields: { paddingHorizontal: 16, gap: 12, paddingVertical: 8 },
   picked: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 48 },
+  pickedTap: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   divider: { height: 1, backgroundColor: Palette.divider, marginHorizontal: 16 },
 });

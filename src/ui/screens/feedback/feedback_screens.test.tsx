@@ -252,6 +252,32 @@ describe('the form', () => {
     expect(currentFlushbar()).toBeUndefined();
   });
 
+  const photos = (count: number) => keptPhotos(Array.from({ length: count }, (_, index) => asset(`old${String(index + 1)}.jpg`)));
+  it.each([
+    ['a photo taken is added', 2, 'Сделать фото', ['new.jpg'], ['old1.jpg', 'old2.jpg', 'new.jpg'], undefined],
+    ['a fifth photo is refused, the camera not opened', 4, 'Сделать фото', undefined, ['old1.jpg', 'old2.jpg', 'old3.jpg', 'old4.jpg'], 'Можно прикрепить не больше 4 фото'],
+    ['a gallery pick replaces them', 3, 'Выбрать из галереи', ['a.jpg', 'b.jpg'], ['a.jpg', 'b.jpg'], undefined],
+    ['a dismissed sheet keeps them', 2, undefined, undefined, ['old1.jpg', 'old2.jpg'], undefined],
+    ['a cancelled picker empties them', 2, 'Выбрать из галереи', 'cancelled', [], undefined],
+  ] as const)('with photos attached, a tap on the row opens the sheet again: %s', async (_case, attached, way, answer, kept, message) => {
+    const pickAnswer = () =>
+      Promise.resolve(answer === 'cancelled' ? { canceled: true as const, assets: null } : { canceled: false as const, assets: (answer ?? []).map((name) => asset(name)) });
+    const camera = jest.spyOn(ImagePicker, 'launchCameraAsync').mockImplementation(pickAnswer);
+    jest.spyOn(ImagePicker, 'requestCameraPermissionsAsync').mockResolvedValue(permission(true));
+    jest.spyOn(ImagePicker, 'launchImageLibraryAsync').mockImplementation(pickAnswer);
+    start({ form: { photos: photos(attached) } });
+    fireEvent.press(screen.getByRole('button', { name: `Выбрано ${String(attached)} файла` }));
+    await settle();
+    expect(screen.getByTestId('feedback-photo-sources')).toBeTruthy();
+    fireEvent.press(way === undefined ? screen.getByTestId('modal-barrier') : screen.getByText(way));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(formVM().photos?.map((photo) => photo.name)).toEqual(kept);
+    expect(currentFlushbar()?.message).toBe(message);
+    if (message !== undefined) expect(camera).not.toHaveBeenCalled();
+  });
+
   it('a dismissed choice opens no picker and keeps the row', async () => {
     const library = jest.spyOn(ImagePicker, 'launchImageLibraryAsync');
     const camera = jest.spyOn(ImagePicker, 'launchCameraAsync');

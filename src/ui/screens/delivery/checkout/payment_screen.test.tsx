@@ -114,7 +114,7 @@ describe('the payment page', () => {
     await finished(`${API}/payment_failure?order_id=7001`);
     expect(screen.queryByTestId('payment-page')).toBeNull();
     expect(screen.getByText('Оплата не прошла')).toBeTruthy();
-    expect(screen.getByText('Возможно, направильно введены данные карты.\nПопробуй еще раз.')).toBeTruthy();
+    expect(screen.getByText('Возможно, неправильно введены данные карты.\nПопробуй еще раз.')).toBeTruthy();
     expect([backShown(), spinning()]).toEqual([false, false]);
     fireEvent.press(screen.getByTestId('payment-to-home'));
     expect(home).toHaveBeenCalledWith(undefined, RuRouterTab.home);

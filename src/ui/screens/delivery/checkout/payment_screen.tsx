@@ -35,7 +35,7 @@ import { useClosedAtSessionEnd } from '@/ui/screens/common/use_closed_at_session
 
 const TITLE = 'Оформление заказа';
 export const PAYMENT_FAILED = 'Оплата не прошла';
-const FAILURE_TEXT = 'Возможно, направильно введены данные карты.\nПопробуй еще раз.';
+const FAILURE_TEXT = 'Возможно, неправильно введены данные карты.\nПопробуй еще раз.';
 const outcomeTitleStyle = textStyle({ size: 32, weight: 800, lineHeight: 40, color: Palette.mainText });
 const outcomeTextStyle = textStyle({ size: 16, weight: 500, lineHeight: 22, color: Palette.mainText });
 
