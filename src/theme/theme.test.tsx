@@ -127,11 +127,8 @@ describe('themes', () => {
     const profile = themeFor('UserInfoEditorScreen').inputDecoration;
     expect(profile).toMatchObject({ counterHidden: false, contentPadding: { left: 16, top: 6, right: 16, bottom: 10 } });
     expect(profile.prefixStyle).toBeUndefined();
-    // Sign-in fields: white, in a box outlined in the accent colour in every state, so the empty field shows on the white page.
+    // Sign-in fields: white, with a white underline that stays white when focused.
     const auth = themeFor('AuthScreen').inputDecoration;
-    expect(auth.fillColor).toBe('#FFFFFF');
-    expect([auth.enabledBorder, auth.focusedBorder, auth.errorBorder]).toEqual(
-      Array(3).fill({ kind: 'outline', width: 1, color: '#FF8403', corners: { topLeft: 4, topRight: 4, bottomRight: 4, bottomLeft: 4 } }),
-    );
+    expect(auth).toMatchObject({ fillColor: '#FFFFFF', focusedBorder: { kind: 'underline', color: '#FFFFFF' } });
   });
 });

@@ -2,7 +2,7 @@
 import { produce, type Draft } from 'immer';
 import { Palette } from '@/constants/colors';
 import { copyStyle, textStyle } from '@/theme/text_style';
-import { allCorners, type ThemeData } from '@/theme/theme_data';
+import type { ThemeData } from '@/theme/theme_data';
 import { appTextTheme, appThemeData } from './app_theme';
 import { checkoutFieldPadding, formFieldDecoration, profileFieldPadding } from './form_field_decoration';
 
@@ -26,9 +26,7 @@ export function authThemeData(): ThemeData {
     t.appBar.backgroundColor = c.divider;
     t.appBar.elevation = 0;
     t.iconTheme = { color: c.grey, size: 40 };
-    // The sign-in fields sit in a box outlined in the accent colour whatever their state; a white
-    // border would leave an empty field invisible on the white page.
-    const box = { kind: 'outline', width: 1, color: c.accent, corners: allCorners(4) } as const;
+    const underline = { kind: 'underline', width: 1, color: c.white, corners: { topLeft: 8, topRight: 8, bottomRight: 8, bottomLeft: 8 } } as const;
     t.inputDecoration = {
       filled: true,
       fillColor: c.white,
@@ -37,10 +35,10 @@ export function authThemeData(): ThemeData {
       prefixStyle: textStyle({ size: 14, weight: 500, color: c.black }),
       counterHidden: false,
       contentPadding: t.inputDecoration.contentPadding,
-      border: box,
-      enabledBorder: box,
-      focusedBorder: box,
-      errorBorder: box,
+      border: underline,
+      enabledBorder: underline,
+      focusedBorder: underline,
+      errorBorder: { kind: 'underline', width: 1, color: c.white, corners: { topLeft: 4, topRight: 4, bottomRight: 0, bottomLeft: 0 } },
     };
     t.textTheme = {
       ...base,
