@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector } from '@/redux/hooks';
 import { RuRouter } from '@/router/router';
 import { useRouterContext } from '@/router/router_context';
 import { useTheme } from '@/theme/theme';
-import { fillerVertical } from '@/ui/common/layout_utils';
+import { fillerVertical, wrapToRoundedBox } from '@/ui/common/layout_utils';
 import type { RuxoError } from '@/ui/common/ruxo_error';
 import { RuxoButton } from '@/ui/components/buttons/ruxo_button';
 import { RuxoForm, useFormController } from '@/ui/components/input/form';
@@ -27,6 +27,7 @@ import { runWithDelay } from '@/utils/ui_utils';
 import type { AuthStepProps } from './auth_step';
 import { CheckCodeScreen } from './lazy_screens';
 import { Text } from '@/ui/common/text';
+import { authFieldBox } from './auth_field_box';
 
 export const PHONE_MASK = '(###) ###-##-##';
 /** "(916) 123-45-67" */
@@ -129,21 +130,24 @@ export function AuthScreen({ onDone, analytics }: AuthStepProps) {
       <Text style={theme.textTheme.subtitle2}>{s.AuthSubheadText}</Text>
       {fillerVertical(24)}
       <RuxoForm form={form}>
-        <RuxoInputTextField
-          testID="auth-phone"
-          label={s.AuthPhoneFieldLabelText}
-          hint="(000) 000-00-00"
-          prefixText="+7 "
-          controller={controller}
-          inputFormatters={[phoneFormatter]}
-          validators={phoneValidator}
-          keyboardType="number-pad"
-          textInputAction="done"
-          style={theme.textTheme.bodyText1}
-          height={60}
-          onChanged={() => undefined}
-          onValidChanged={() => undefined}
-        />
+        {wrapToRoundedBox(
+          <RuxoInputTextField
+            testID="auth-phone"
+            label={s.AuthPhoneFieldLabelText}
+            hint="(000) 000-00-00"
+            prefixText="+7 "
+            controller={controller}
+            inputFormatters={[phoneFormatter]}
+            validators={phoneValidator}
+            keyboardType="number-pad"
+            textInputAction="done"
+            style={theme.textTheme.bodyText1}
+            height={60}
+            onChanged={() => undefined}
+            onValidChanged={() => undefined}
+          />,
+          authFieldBox(theme.colors.accent, 'auth-phone-outline'),
+        )}
       </RuxoForm>
       {fillerVertical(7)}
       {auth.isLoading === true ? (

@@ -12,12 +12,13 @@ import { RuRouter } from '@/router/router';
 import { useRouterContext } from '@/router/router_context';
 import { AppL10nDelegate } from '@/l10n/delegate';
 import { useTheme } from '@/theme/theme';
-import { fillerVertical } from '@/ui/common/layout_utils';
+import { fillerVertical, wrapToRoundedBox } from '@/ui/common/layout_utils';
 import { RuxoButton } from '@/ui/components/buttons/ruxo_button';
 import { RuxoInputTextField } from '@/ui/components/input/ruxo_input_text_field';
 import { useTextController } from '@/ui/components/input/text_controller';
 import { buildLoadingIndicator } from '@/ui/components/loading/three_bounce';
 import { Text } from '@/ui/common/text';
+import { authFieldBox } from './auth_field_box';
 
 function closeFlow(): void {
   const router = RuRouter.instance;
@@ -54,18 +55,21 @@ export function NameEnterScreen() {
       {fillerVertical(8)}
       <Text style={theme.textTheme.subtitle2}>Так мы будем знать как к вам обращаться</Text>
       {fillerVertical(24)}
-      <RuxoInputTextField
-        testID="name-enter-field"
-        label="Ваше имя"
-        controller={controller}
-        autofocus
-        textInputAction="done"
-        textCapitalization="words"
-        style={theme.textTheme.bodyText1}
-        height={60}
-        onChanged={() => undefined}
-        onValidChanged={() => undefined}
-      />
+      {wrapToRoundedBox(
+        <RuxoInputTextField
+          testID="name-enter-field"
+          label="Ваше имя"
+          controller={controller}
+          autofocus
+          textInputAction="done"
+          textCapitalization="words"
+          style={theme.textTheme.bodyText1}
+          height={60}
+          onChanged={() => undefined}
+          onValidChanged={() => undefined}
+        />,
+        authFieldBox(theme.colors.accent, 'name-enter-outline'),
+      )}
       {fillerVertical(7)}
       {editor.isLoading === true ? (
         <RuxoButton.expand testID="name-enter-saving" child={buildLoadingIndicator({ color: theme.textTheme.button.color })} onPressed={() => undefined} />

@@ -21,6 +21,9 @@ import { locator } from '@/di/service_locator';
 import { ErrorPresenter, RuxoError } from '@/ui/common/ruxo_error';
 import { AuthScreen } from './auth_screen';
 import { CheckCodeScreen } from './check_code_screen';
+import { NameEnterScreen } from './name_enter_screen';
+import { StyleSheet } from 'react-native';
+import { Palette } from '@/constants/colors';
 
 let store: AppStore;
 let dispatched: AppAction[];
@@ -78,6 +81,21 @@ const setAuth = (fields: AuthData) => dispatch(AuthDataSetAction(AuthData.build(
 
 const flow = () => new AuthAnalyticsContext('Авторизация');
 const events = () => analytics.eventNames;
+
+// The sign-in theme draws its fields' own borders white, so an empty field would not show on the
+// white page but for the accent box around it.
+describe.each([
+  ['the phone field', () => <AuthScreen onDone={() => undefined} analytics={flow()} />, 'auth-phone-outline', 'auth-phone-input'],
+  ['the name field', () => <NameEnterScreen />, 'name-enter-outline', 'name-enter-field-input'],
+])('%s', (_name, page, boxId, inputId) => {
+  it('sits in a box of radius 4 outlined 1 px in the accent colour', () => {
+    show(page());
+    const box = screen.getByTestId(boxId);
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({ borderRadius: 4, borderWidth: 1, borderColor: Palette.accent });
+    expect(screen.getByTestId(inputId)).toBeTruthy();
+    expect(box.findAll((node) => node.props.testID === inputId).length).toBeGreaterThan(0);
+  });
+});
 
 describe('the phone step', () => {
   it('sends "7" and the ten digits once the number is complete and every consent ticked', async () => {
