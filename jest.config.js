@@ -31,6 +31,7 @@ const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 // Libraries of the phone build that cannot run here: the device side of a seam runs against these.
 const libraryMocks = {
   '^@react-native-firebase/crashlytics$': '<rootDir>/jest/mocks/firebase_crashlytics.ts',
+  '^sp-react-native-in-app-updates$': '<rootDir>/jest/mocks/sp_in_app_updates.ts',
 };
 
 // There is no build in Jest: the app reads the local defaults as a build would hand them over.
