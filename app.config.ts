@@ -38,6 +38,8 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-asset',
     'react-native-blob-util',
+    // The crash-reporting SDK's Gradle plugin, which gives each Android build the id the SDK needs to start.
+    '@react-native-firebase/crashlytics',
     // Google's map on both platforms; a local build without keys shows the map without tiles.
     ['react-native-maps', { androidGoogleMapsApiKey: settings.mapsAndroidKey || undefined, iosGoogleMapsApiKey: settings.mapsIosKey || undefined }],
   ],

@@ -28,6 +28,11 @@ const seams = {
   [`^(.*/(${seamNames}))$`]: '$1.web',
 };
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+// Libraries of the phone build that cannot run here: the device side of a seam runs against these.
+const libraryMocks = {
+  '^@react-native-firebase/crashlytics$': '<rootDir>/jest/mocks/firebase_crashlytics.ts',
+  '^sp-react-native-in-app-updates$': '<rootDir>/jest/mocks/sp_in_app_updates.ts',
+};
 
 // There is no build in Jest: the app reads the local defaults as a build would hand them over.
 const { appSettings, resolveBuildSettings } = require('./config/settings');
@@ -52,7 +57,7 @@ module.exports = {
       // The icon set's per-icon entry points are ES modules with the .mjs extension.
       transform: { '\\.mjs$': 'babel-jest' },
       transformIgnorePatterns,
-      moduleNameMapper: { ...seams, ...alias },
+      moduleNameMapper: { ...seams, ...libraryMocks, ...alias },
     },
     {
       displayName: 'node',
@@ -64,6 +69,7 @@ module.exports = {
       // Platform modules cannot load in plain Node; code without UI gets small stand-ins.
       moduleNameMapper: {
         ...seams,
+        ...libraryMocks,
         '^expo-(constants|crypto|application|device|camera|location)$': '<rootDir>/jest/node/expo_modules.js',
         '^react-native$': '<rootDir>/jest/node/react_native.js',
         '^expo-secure-store$': '<rootDir>/jest/node/expo_secure_store.js',

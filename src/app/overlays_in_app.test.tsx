@@ -11,6 +11,7 @@ import { setStoreInstance } from '@/redux/store_instance';
 import { RuRouter } from '@/router/router';
 import { AndroidAppVersionCheckServiceImpl, IosAppVersionCheckServiceImpl } from '@/services/app_version/app_version_checker';
 import { Modals } from '@/ui/components/modals/modals';
+import { playStore, resetPlayStore } from '../../jest/mocks/sp_in_app_updates';
 import { AppConfig, AppConfigProd } from '@/config/app_config';
 import { buildTree, connectRouter } from './start_up';
 
@@ -99,36 +100,21 @@ describe('modals on the root stack', () => {
 });
 
 describe('the update flows', () => {
-  it.each([
-    ['ios', 'ios'],
-    ['android', 'android'],
-    ['android without the in-app update module, as shipped', 'android'],
-  ] as const)('%s, hard: the update-required screen replaces the current one', async (name, os) => {
+  it.each(['ios', 'android'] as const)('%s, hard: the update-required screen replaces the current one', async (os) => {
     onPlatform(os);
+    // The store offers the update, and the immediate update ends in an error.
+    resetPlayStore({ immediate: 'fails' });
     await startApp();
-    const immediate = jest.fn(() => Promise.reject(new Error('declined')));
-    const shipped = name !== os;
-    const service =
-      os === 'ios'
-        ? new IosAppVersionCheckServiceImpl()
-        : shipped
-          ? new AndroidAppVersionCheckServiceImpl()
-          : new AndroidAppVersionCheckServiceImpl(undefined, undefined, {
-            available: true,
-            checkForUpdate: () => Promise.resolve({ updateAvailable: true }),
-            startFlexibleUpdate: () => Promise.resolve(),
-            completeFlexibleUpdate: () => Promise.resolve(),
-            performImmediateUpdate: immediate,
-          });
+    const service = os === 'ios' ? new IosAppVersionCheckServiceImpl() : new AndroidAppVersionCheckServiceImpl();
     await act(() => service.startUpdateFlow({ scenario: 'hard' }));
     await tick(400);
     expect(screen.getByTestId('screen:UpdateRequiredScreen')).toBeTruthy();
     expect(screen.queryByTestId('screen:HomeScreen')).toBeNull();
     fireEvent.press(screen.getByText('Обновить приложение'));
-    await tick();
+    await tick(50);
     // iOS goes to the store; Android runs the immediate update, and the store when it fails.
     expect(storePages).toEqual([os === 'ios' ? 'apple' : 'google']);
-    if (os === 'android') expect(immediate).toHaveBeenCalledTimes(shipped ? 0 : 1);
+    expect(playStore.calls).toEqual(os === 'ios' ? [] : ['check', 'start immediate']);
   });
 
   it('iOS, soft: the update dialog, whose button closes it and opens the store page', async () => {

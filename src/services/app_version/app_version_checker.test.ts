@@ -11,6 +11,8 @@ import {
   parseBuildNumber,
   runVersionCheck,
 } from './app_version_checker';
+import { playStore, resetPlayStore } from '../../../jest/mocks/sp_in_app_updates';
+import { platformInAppUpdate } from './in_app_update';
 import type { InAppUpdate } from './in_app_update_types';
 import type { UpdateFlowUi } from './update_flow_ui';
 
@@ -104,7 +106,6 @@ function recordingInAppUpdate(
     return fails ? Promise.reject(new Error(`${name} declined`)) : Promise.resolve();
   };
   return {
-    available: true,
     checkForUpdate: () => {
       calls.push('update info');
       return answers.info === 'fails' ? Promise.reject(new Error('no store')) : Promise.resolve({ updateAvailable: answers.info ?? true });
@@ -116,6 +117,10 @@ function recordingInAppUpdate(
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+// The store's flows end over a few turns.
+const settled = async () => {
+  for (let turn = 0; turn < 10; turn++) await flush();
+};
 const packageWith = (buildNumber?: string) => ({ packageInfo: () => Promise.resolve({ buildNumber }) });
 
 describe('the platform services', () => {
@@ -199,25 +204,38 @@ describe('the whole check on iOS against the back end', () => {
   });
 });
 
-describe('the whole check on Android as shipped, without the in-app update module', () => {
+describe('the whole check on Android, through the store\'s in-app update', () => {
   it.each([
-    ['hard', undefined, ['update required'], ['update required', 'store page']],
-    ['soft', undefined, [], []],
-    ['actual', undefined, [], []],
-    ['hard', { status: 503 }, [], []],
-    ['hard', { drop: true }, [], []],
-  ] as const)('scenario %s with failure %j shows %j; its button gives %j', async (scenario, failure, shown, afterTap) => {
+    ['soft, downloaded and installed', 'soft', {}, ['check', 'start flexible', 'install'], []],
+    ['soft, declined', 'soft', { flexible: 'declined' }, ['check', 'start flexible'], []],
+    ['soft, failed to download', 'soft', { flexible: 'fails' }, ['check', 'start flexible'], []],
+    ['soft, no update in the store', 'soft', { available: false }, ['check'], []],
+    ['hard, no update in the store', 'hard', { available: false }, ['check'], []],
+    ['hard, the store cannot be asked', 'hard', { available: 'fails' }, ['check'], []],
+    ['actual, an update in the store', 'actual', {}, ['check'], []],
+    ['hard, installed', 'hard', {}, ['check', 'start immediate'], ['update required']],
+    ['hard, declined', 'hard', { immediate: 'declined' }, ['check', 'start immediate'], ['update required', 'store page']],
+    ['hard, ending in an error', 'hard', { immediate: 'fails' }, ['check', 'start immediate'], ['update required', 'store page']],
+    ['hard, failing to start', 'hard', { immediate: 'fails to start' }, ['check', 'start immediate'], ['update required', 'store page']],
+  ] as const)('%s', async (_case, scenario, store, storeCalls, shown) => {
+    resetPlayStore(store);
     locator.registerFactory(AppVersionChecker, () => new AppVersionCheckerImpl());
     standin.setVersionScenario(scenario);
-    if (failure !== undefined) standin.control.fail({ path: '/api/v1/mobile_app_versions', ...failure });
     const recorded = recordingUi();
-    // The module this build ships with: none.
-    const service = new AndroidAppVersionCheckServiceImpl(packageWith('57'), () => recorded.ui);
+    const service = new AndroidAppVersionCheckServiceImpl(packageWith('57'), () => recorded.ui, platformInAppUpdate('android'));
     await service.startUpdateFlow({ scenario: await service.checkUpdateScenario() });
-    expect(recorded.calls).toEqual(shown);
+    await settled();
+    // The blocking screen's button starts the immediate update.
     recorded.onUpdate()?.();
-    await flush();
-    expect(recorded.calls).toEqual(afterTap);
+    await settled();
+    expect(playStore.calls).toEqual(storeCalls);
+    expect(recorded.calls).toEqual(shown);
+  });
+
+  it('asks nothing of the store on iOS and in the browser', async () => {
+    resetPlayStore();
+    await expect(platformInAppUpdate('ios').checkForUpdate()).rejects.toThrow('not available');
+    expect(playStore.calls).toEqual([]);
   });
 });
 

@@ -94,15 +94,6 @@ export class AndroidAppVersionCheckServiceImpl extends PlatformAppVersionCheckSe
   }
 
   async startUpdateFlow({ scenario }: { scenario: AppVersionState | undefined }): Promise<void> {
-    if (!this.inAppUpdate.available) {
-      // Without the module the store cannot be asked: a required update still blocks the app,
-      // and its button opens the store page; an offered one waits for the store's own prompt.
-      if (scenario === AppVersionState.hard) {
-        const ui = this.ui();
-        ui.showUpdateRequired(() => ui.openStorePage());
-      }
-      return;
-    }
     let updateAvailable: boolean;
     try {
       updateAvailable = (await this.inAppUpdate.checkForUpdate()).updateAvailable;

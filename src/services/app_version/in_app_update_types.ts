@@ -6,8 +6,6 @@ export type AppUpdateInfo = {
 };
 
 export interface InAppUpdate {
-  /** False in a build without the native module: nothing can be updated in place. */
-  readonly available: boolean;
   checkForUpdate(): Promise<AppUpdateInfo>;
   /** Resolves once the update is downloaded; rejects when declined or failed. */
   startFlexibleUpdate(): Promise<void>;
@@ -19,14 +17,13 @@ export interface InAppUpdate {
 
 export class InAppUpdateUnavailable extends Error {
   constructor() {
-    super('In-app update is not available in this build');
+    super('In-app update is not available on this platform');
     this.name = 'InAppUpdateUnavailable';
   }
 }
 
-/** Every operation fails, so the flow ends silently. */
+/** iOS and the browser: every operation fails, so the flow ends silently. */
 export const unavailableInAppUpdate: InAppUpdate = {
-  available: false,
   checkForUpdate: () => Promise.reject(new InAppUpdateUnavailable()),
   startFlexibleUpdate: () => Promise.reject(new InAppUpdateUnavailable()),
   completeFlexibleUpdate: () => Promise.reject(new InAppUpdateUnavailable()),

@@ -1,31 +1,49 @@
-// Android and iOS: the crash-reporting module of the native build. A build without it (Expo Go,
-// tests) keeps the reports in memory instead.
-import { NativeModules } from 'react-native';
-import { type CrashReporting, type FrameworkErrorReport, RecordingCrashReporting } from './crash_reporting_types';
+// Android and iOS: the cloud platform's crash reporting SDK. It records an Error with the stack
+// it reads from it; the stack trace the app gives, and a failed render's component stack, go
+// with the record as its log lines. The SDK's own handler of uncaught errors only passes them
+// on (firebase.json), so the framework hook records each of them once.
+import { type Crashlytics, getCrashlytics, log, recordError } from '@react-native-firebase/crashlytics';
+import type { CrashReporting, FrameworkErrorReport } from './crash_reporting_types';
 
-type NativeCrashModule = {
-  recordError(message: string, stackTrace: string): void;
-  recordFrameworkError(message: string, stackTrace: string, context: string): void;
-};
-
-function textOf(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+function textOf(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    return Object.prototype.toString.call(value);
+  }
 }
 
-class NativeCrashReporting implements CrashReporting {
-  constructor(private readonly native: NativeCrashModule) {}
+/** The SDK drops anything but an Error: a thrown value of another kind goes by its text. */
+function asError(value: unknown): Error {
+  if (value instanceof Error) return value;
+  const error = new Error(textOf(value));
+  error.name = 'NonError';
+  return error;
+}
+
+class CloudCrashReporting implements CrashReporting {
+  private _crashlytics: Crashlytics | undefined;
+
+  // Made on the first report, when the platform's core is long up.
+  private get crashlytics(): Crashlytics {
+    this._crashlytics ??= getCrashlytics();
+    return this._crashlytics;
+  }
 
   recordError(error: unknown, stackTrace: string | undefined): void {
-    this.native.recordError(textOf(error), stackTrace ?? '');
+    const crashlytics = this.crashlytics;
+    if (stackTrace !== undefined && stackTrace !== '') log(crashlytics, stackTrace);
+    recordError(crashlytics, asError(error));
   }
 
   recordFrameworkError(report: FrameworkErrorReport): void {
-    const stack = report.error instanceof Error ? (report.error.stack ?? '') : '';
-    this.native.recordFrameworkError(textOf(report.error), stack, report.componentStack ?? '');
+    const crashlytics = this.crashlytics;
+    if (report.componentStack !== undefined && report.componentStack !== '') log(crashlytics, report.componentStack);
+    if (report.isFatal === true) log(crashlytics, 'uncaught, fatal');
+    recordError(crashlytics, asError(report.error));
   }
 }
 
 export function platformCrashReporting(): CrashReporting {
-  const native = (NativeModules as Record<string, unknown> | undefined)?.RuxoCrashReporting as NativeCrashModule | undefined;
-  return native === undefined ? new RecordingCrashReporting() : new NativeCrashReporting(native);
+  return new CloudCrashReporting();
 }

@@ -1,3 +1,4 @@
+import { clearCrashlytics, crashlyticsRecords, droppedRecords } from '../../../jest/mocks/firebase_crashlytics';
 import { RecordingCrashReporting } from './crash_reporting_types';
 import { FirebaseErrorReporter } from './error_reporter';
 import { FrameworkErrorHook } from './framework_errors';
@@ -50,6 +51,27 @@ describe('FirebaseErrorReporter', () => {
     }, utils);
     expect(() => utils.current('x', false)).toThrow('reporting broke');
     expect(previous).toHaveBeenCalledWith('x', false);
+  });
+
+  it('on a phone hands failures and framework errors to the cloud platform, an Error each, with their traces as log lines', () => {
+    clearCrashlytics();
+    const utils = fakeErrorUtils(jest.fn());
+    const hook = new FrameworkErrorHook((onError) => installGlobalErrorHook(onError, utils));
+    const reporter = FirebaseErrorReporter.init(new ServiceLocator('prod'), undefined, hook);
+    const error = new Error('boom');
+    reporter.sendError(error, 'failedFuture: null,error:Error: boom');
+    reporter.sendError('timeout', undefined);
+    const uncaught = new TypeError('undefined is not a function');
+    utils.current(uncaught, true);
+    hook.report({ error: new Error('render failed'), componentStack: '\n    in HomeScreen' });
+    expect(droppedRecords).toEqual([]);
+    expect(crashlyticsRecords.map(({ error: recorded, logs }) => [String(recorded), logs])).toEqual([
+      ['Error: boom', ['failedFuture: null,error:Error: boom']],
+      ['NonError: timeout', []],
+      ['TypeError: undefined is not a function', ['uncaught, fatal']],
+      ['Error: render failed', ['\n    in HomeScreen']],
+    ]);
+    expect(crashlyticsRecords[0]?.error).toBe(error);
   });
 
   it('keeps only the latest records in memory', () => {
