@@ -88,3 +88,24 @@ test('the app link opens the coupons when signed in', async () => {
   await visible(page, 'screen:CouponsScreen').getByTestId('coupon-card-c-1').waitFor();
   await page.context().close();
 });
+
+test('the session ends on the page: a refused activation closes the coupons back to the loyalty tab, signed out', async () => {
+  const page = await start();
+  await page.getByRole('tab', { name: 'Dodu Dorure' }).click();
+  await visible(page, 'loyalty-row-coupons').click();
+  // A coupon no other test activates: the stand-in keeps activations over its reset.
+  await card(page, 'c-4').getByRole('button', { name: 'Активировать' }).waitFor();
+  const token = await page.evaluate(() => localStorage.getItem('auth_token'));
+  assert.ok(token !== null, 'no stored token');
+  await standinControl('tokens/revoke', { token });
+
+  await card(page, 'c-4').getByRole('button', { name: 'Активировать' }).click();
+  await page.getByTestId('screen:CouponsScreen').waitFor({ state: 'detached' });
+  // The tab's first page as a signed-out user sees it: the club's invitation.
+  await visible(page, 'screen:LoyaltyDodavidOnboardingScreen').waitFor();
+  assert.equal(await page.getByText('Список пуст').count(), 0);
+  const posts = (await standinRequests()).filter((r) => r.method === 'POST' && r.path.startsWith('/api/v1/loyalty/coupons/'));
+  assert.deepEqual(posts.map((r) => r.path), ['/api/v1/loyalty/coupons/rule-forever-5/activate']);
+  await screenshot(page, 'coupons_session_ended');
+  await page.context().close();
+});

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { FrameLocator, Page } from 'playwright-core';
 import localSettings from '../config/local_settings.json';
-import { apiUrl, checkAccessibility, journeyBrowser, openApp, screenshot, standinToken, visible } from './harness';
+import { apiUrl, checkAccessibility, journeyBrowser, openApp, screenshot, standinControl, standinToken, visible } from './harness';
 
 const browser = journeyBrowser({ resetStandin: true });
 
@@ -124,5 +124,24 @@ test('a declined card: the failure view without a back control, whose button ope
   await page.getByRole('tab', { name: 'Корзина' }).click();
   await visible(page, `cart-item-${CREAM}`).waitFor();
   assert.deepEqual(((await api('GET', 'api/v1/delivery/online_orders', { bearer: token })).online_orders as unknown[]).length, 0);
+  await page.close();
+});
+
+test('the session ends under a paid order: the confirmation stays, and its "Мои заказы" asks for the sign-in', async () => {
+  const { page } = await toGateway();
+  const signedIn = await page.evaluate(() => localStorage.getItem('auth_token'));
+  assert.ok(signedIn !== null, 'no stored token');
+  await standinControl('tokens/revoke', { token: signedIn });
+  // The cart read after the gateway's success is refused: the session ends.
+  await pay(page, '4111 1111 1111 1111');
+  await page.getByText('Заказ успешно оформлен!').waitFor();
+  await page.waitForFunction(() => (localStorage.getItem('auth_token') ?? '') === '');
+  await visible(page, 'screen:PaymentSuccessState').getByText('Заказ успешно оформлен!').waitFor();
+  await screenshot(page, 'payment_success_session_ended');
+
+  await page.getByRole('button', { name: 'Мои заказы' }).click();
+  await page.getByTestId('screen:AuthScreen').waitFor();
+  assert.equal(await page.getByTestId('screen:OrderHistoryScreen').count(), 0);
+  assert.equal(await page.getByTestId('screen:PaymentSuccessState').count(), 1);
   await page.close();
 });

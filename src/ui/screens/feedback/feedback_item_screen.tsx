@@ -12,6 +12,7 @@ import { Text } from '@/ui/common/text';
 import { RuxoAppBar } from '@/ui/components/app_bar/ruxo_app_bar';
 import { buildAppBarBackButton } from '@/ui/components/app_bar/ruxo_app_bar_utils';
 import { AssetImage } from '@/ui/icons/asset_image';
+import { useClosedAtSessionEnd } from '@/ui/screens/common/use_closed_at_session_end';
 
 const titleStyle = textStyle({ size: 18, weight: 800, lineHeight: 24, color: Palette.mainText });
 const headingStyle = textStyle({ size: 14, weight: 700, lineHeight: 19, color: Palette.mainText });
@@ -29,6 +30,7 @@ function Block({ heading, text }: { readonly heading: string; readonly text: str
 }
 
 export function FeedbackItemScreen({ request }: { readonly request: FeedbackRequest }) {
+  useClosedAtSessionEnd();
   const theme = useTheme();
   const reply = request.replies[0];
   return (

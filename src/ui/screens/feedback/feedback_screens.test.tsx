@@ -365,7 +365,11 @@ describe('a request', () => {
     ['with replies: the first only', seeded[1]!, ['Оператор Рухо:', 'Первый ответ'], 'Второй ответ'],
     ['without: the note', seeded[2]!, ['Обращение в обработке. Скоро тут появится ответ оператора.'], 'Оператор Рухо:'],
   ])('%s', (_name, request, shown, hidden) => {
-    render(<FeedbackItemScreen request={request} />);
+    render(
+      <Provider store={buildStore({ initialState: AppState.init(), middleware: [] }) as never}>
+        <FeedbackItemScreen request={request} />
+      </Provider>,
+    );
     for (const text of ['Тема обращения:', 'Текст обращения:', request.subject, request.body, ...shown]) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText(hidden)).toBeNull();
     expect(screen.getByText(` №${request.reference}`)).toBeTruthy();

@@ -16,6 +16,7 @@ import { RuxoAppBar } from '@/ui/components/app_bar/ruxo_app_bar';
 import { RuxoLoadingIndicator } from '@/ui/components/loading/ruxo_loading_indicator';
 import { CouponCard } from './coupons/coupon_card';
 import { Text } from '@/ui/common/text';
+import { useClosedAtSessionEnd } from '@/ui/screens/common/use_closed_at_session_end';
 
 type Section = { readonly type: CouponType; readonly data: readonly Coupon[] };
 
@@ -84,6 +85,7 @@ function CouponsBody({ theme }: { readonly theme: CouponTheme }) {
 }
 
 export function CouponsScreen() {
+  useClosedAtSessionEnd();
   const dispatch = useAppDispatch();
   const [fallback] = useState(() => CouponTheme.build());
   const theme = useThemeAdaptor<CouponTheme>() ?? fallback;

@@ -14,6 +14,7 @@ import { UserSetEmailNotificationAction, UserSetPushNotificationAction, UserSetS
 import { useTheme } from '@/theme/theme';
 import { RuxoAppBar } from '@/ui/components/app_bar/ruxo_app_bar';
 import { RuxoSwitchTile } from '@/ui/components/list_tile/control_tiles';
+import { useClosedAtSessionEnd } from '@/ui/screens/common/use_closed_at_session_end';
 
 // A flag the card does not hold yet counts as on.
 const isOn = (flag: boolean | undefined): boolean => flag ?? true;
@@ -29,6 +30,7 @@ function useSaveErrors(): void {
 }
 
 export function NotificationsSettingsScreen() {
+  useClosedAtSessionEnd();
   const theme = useTheme();
   const dispatch = useAppDispatch();
   const vm = useAppSelector((state) => notificationSelectors.fromStore({ getState: () => state }), NotificationViewModel.equals);

@@ -48,6 +48,7 @@ import {
   type UserInfoField,
 } from './user_info_fields';
 import { Text } from '@/ui/common/text';
+import { useClosedAtSessionEnd } from '@/ui/screens/common/use_closed_at_session_end';
 
 // Loaded when the region cell is first tapped.
 const RegionSelectorScreen = lazyScreen(ScreenName.RegionSelectorScreen, () =>
@@ -204,6 +205,7 @@ function SaveButton({ onDone }: { readonly onDone: () => void }) {
 }
 
 export function UserInfoEditorScreen() {
+  useClosedAtSessionEnd();
   const theme = useTheme();
   const dispatch = useAppDispatch();
   const context = useRouterContext();

@@ -10,15 +10,19 @@ import { ruLocale } from '@/generated/l10n';
 import { appL10nDelegate } from '@/l10n/delegate';
 import { AppState } from '@/redux/app_state';
 import type { AppAction } from '@/redux/common/action';
+import { UnauthorizedAction } from '@/redux/auth/auth_actions';
 import { AsyncField } from '@/redux/common/async_field';
 import { buildStore } from '@/redux/store';
 import { RuRouter } from '@/router/router';
 import { RuRouterAnimation } from '@/router/router_animation';
+import { PageContext } from '@/router/router_context';
 import { RuRouterTab } from '@/router/router_tab';
 import { AnalyticsService } from '@/services/analytics/analytics_service';
 import { CheckoutAnalyticsContext } from '@/services/analytics/contexts/delivery_analytic_context';
 import { RecordingAnalyticsService } from '@/services/analytics/testing/recording_analytics_service';
 import { logJust } from '@/utils/logger';
+import { useClosedAtSessionEnd } from '@/ui/screens/common/use_closed_at_session_end';
+import { pageName, recordRouterCalls } from '../../../../../jest/router_test_kit';
 import { PaymentScreen, PaymentSuccessState } from './payment_screen';
 
 jest.mock('@/utils/logger', () => ({ ...jest.requireActual('@/utils/logger'), logJust: jest.fn() }));
@@ -153,23 +157,55 @@ describe('the payment page', () => {
 });
 
 describe('the success page', () => {
-  it('"Мои заказы" leaves the tabs, then shows the order history over them', () => {
-    const calls: string[] = [];
+  const TOKEN = 'standin-user-101-7f3c9a2e';
+
+  it.each([
+    ['signed in leaves the tabs, then shows the order history over them', true, ['popToRoot', `show ${ScreenName.OrderHistoryScreen}`]],
+    // As the menu's "Мои заказы": the sign-in, and nothing more.
+    ['signed out shows the sign-in and nothing more', false, [`modally ${ScreenName.AuthModalFlow}`]],
+  ])('"Мои заказы" %s', (_case, signedIn, expected) => {
+    const calls = recordRouterCalls();
     jest.spyOn(RuRouter.instance, 'popToRoot').mockImplementation(() => {
       calls.push('popToRoot');
       return true;
     });
     jest.spyOn(RuRouter.instance, 'show').mockImplementation(({ screen: page }) => {
-      calls.push(`show ${String((page.type as { screenName?: string }).screenName)}`);
+      calls.push(`show ${pageName(page)}`);
       return Promise.resolve(undefined);
     });
     render(
-      <Provider store={buildStore({ initialState: AppState.init(), middleware: [] }) as never}>
+      <Provider store={buildStore({ initialState: signedIn ? AppState.initWithToken(TOKEN) : AppState.init(), middleware: [] }) as never}>
         <PaymentSuccessState />
       </Provider>,
     );
     expect(screen.getByText('Заказ успешно оформлен!')).toBeTruthy();
     fireEvent.press(screen.getByTestId('payment-to-orders'));
-    expect(calls).toEqual(['popToRoot', `show ${ScreenName.OrderHistoryScreen}`]);
+    expect(calls).toEqual(expected);
+  });
+
+  it('stays when the session ends under it, and so does the root stack; a page in a tab goes back to its first page', async () => {
+    function TabPage() {
+      useClosedAtSessionEnd();
+      return null;
+    }
+    const closes: string[] = [];
+    jest.spyOn(RuRouter.instance, 'rootContext', 'get').mockReturnValue({ navigatorKey: 'root' });
+    jest.spyOn(RuRouter.instance, 'popToRoot').mockImplementation((context) => (closes.push(`own stack ${String(context?.navigatorKey)}`), true));
+    jest.spyOn(RuRouter.instance, 'popToRootNavigator').mockImplementation(() => (closes.push('above the tabs'), Promise.resolve(true)));
+    const store = buildStore({ initialState: AppState.initWithToken(TOKEN), middleware: [] });
+    render(
+      <Provider store={store as never}>
+        <PageContext.Provider value={{ navigatorKey: 'tab-loyalty', pageId: 'coupons' }}>
+          <TabPage />
+        </PageContext.Provider>
+        <PageContext.Provider value={{ navigatorKey: 'root', pageId: 'success' }}>
+          <PaymentSuccessState />
+        </PageContext.Provider>
+      </Provider>,
+    );
+    // The cart read after the payment is refused.
+    await act(async () => void store.dispatch(UnauthorizedAction()));
+    expect(closes).toEqual(['own stack tab-loyalty']);
+    expect(screen.getByText('Заказ успешно оформлен!')).toBeTruthy();
   });
 });

@@ -10,9 +10,10 @@ import { Palette } from '@/constants/colors';
 import { ScreenName } from '@/constants/screen_names';
 import { useService } from '@/di/hooks';
 import { AppL10nDelegate } from '@/l10n/delegate';
+import { AppState } from '@/redux/app_state';
 import { AsyncField } from '@/redux/common/async_field';
 import { CheckoutCompleteAction } from '@/redux/delivery/checkout/checkout_actions';
-import { useAppDispatch, useAppSelector } from '@/redux/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/redux/hooks';
 import { RuRouter } from '@/router/router';
 import { RuRouterAnimation } from '@/router/router_animation';
 import { useRouterContext } from '@/router/router_context';
@@ -29,9 +30,10 @@ import { RuxoLoadingIndicator } from '@/ui/components/loading/ruxo_loading_indic
 import { PaymentPageView } from '@/ui/components/webview_screen/payment_page_view';
 import { AssetImage } from '@/ui/icons/asset_image';
 import { OrderHistoryScreen } from '@/ui/screens/delivery/lazy_screens';
-import { logJust } from '@/utils/logger';
+import { logException, logJust } from '@/utils/logger';
 import { screenHeight, screenWidth } from '@/utils/ui_utils';
-import { useClosedAtSessionEnd } from '@/ui/screens/common/use_closed_at_session_end';
+import { useClosedAtSessionEnd, useKeptAtSessionEnd } from '@/ui/screens/common/use_closed_at_session_end';
+import { ensureSignedIn } from '@/ui/screens/auth/sign_in_first';
 
 const TITLE = 'Оформление заказа';
 export const PAYMENT_FAILED = 'Оплата не прошла';
@@ -181,10 +183,15 @@ export function PaymentScreen(props: PaymentScreenProps) {
 }
 PaymentScreen.screenName = ScreenName.PaymentScreen;
 
-/** The confirmation after a paid order, with the way to the order history. */
+/**
+ * The confirmation after a paid order, with the way to the order history. The order is paid
+ * whatever becomes of the session, so the page stays until the user leaves it; signed out, its
+ * way to the orders is the sign-in, as the menu's.
+ */
 export function PaymentSuccessState() {
   const context = useRouterContext();
-  useClosedAtSessionEnd();
+  const store = useAppStore();
+  useKeptAtSessionEnd();
   return (
     <View testID="screen:PaymentSuccessState" style={styles.page}>
       <TitleBar />
@@ -199,6 +206,10 @@ export function PaymentSuccessState() {
               testID="payment-to-orders"
               title="Мои заказы"
               onPressed={() => {
+                if (!AppState.isLoggedIn(store.getState())) {
+                  ensureSignedIn(store, context).catch(logException);
+                  return;
+                }
                 RuRouter.instance.popToRoot(context);
                 void RuRouter.instance.show({ screen: <OrderHistoryScreen /> });
               }}

@@ -18,6 +18,7 @@ import { AsyncField } from '@/redux/common/async_field';
 import { logException } from '@/utils/logger';
 import { BarcodeView, isValidCode128 } from './barcode_view';
 import { Text } from '@/ui/common/text';
+import { useClosedAtSessionEnd } from '@/ui/screens/common/use_closed_at_session_end';
 
 const PLACEHOLDER_EAN = '123456789012';
 const DEFAULT_BARCODE_HEIGHT = 80;
@@ -137,6 +138,7 @@ export function useFullBrightness(): void {
 }
 
 export function LoyaltyCardFullScreen({ discountCard }: { discountCard: LoyaltyDiscountCard }) {
+  useClosedAtSessionEnd();
   const { width, height } = useWindowDimensions();
   const context = useRouterContext();
   useFullBrightness();

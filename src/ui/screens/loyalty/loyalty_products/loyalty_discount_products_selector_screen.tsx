@@ -7,11 +7,13 @@ import { useAppDispatch, useAppStore } from '@/redux/hooks';
 import { LoyaltyRecommendedProductsFetchAction, LoyaltyUserFavoritesFetchAction } from '@/redux/loyalty/loyalty_actions';
 import { RuxoAppBar } from '@/ui/components/app_bar/ruxo_app_bar';
 import { FavoritesSlotsConnector, RecommendedProductsConnector } from './product_slots';
+import { useClosedAtSessionEnd } from '@/ui/screens/common/use_closed_at_session_end';
 
 /** How long the pull-down indicator stays, whatever the fetches do. */
 export const SLOTS_REFRESH_MS = 1000;
 
 export function LoyaltyDiscountProductsSelectorScreen() {
+  useClosedAtSessionEnd();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   // The switches are read when the screen is built.

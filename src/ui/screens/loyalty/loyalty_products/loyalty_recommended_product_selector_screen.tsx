@@ -27,6 +27,7 @@ import { AssetImage } from '@/ui/icons/asset_image';
 import { logException } from '@/utils/logger';
 import { CrossOutPriceText, DiscountSpecial, NewPriceText } from '@/ui/screens/catalog/common/price_texts';
 import { Text } from '@/ui/common/text';
+import { useClosedAtSessionEnd } from '@/ui/screens/common/use_closed_at_session_end';
 
 const GREEN = Palette.success;
 
@@ -209,6 +210,7 @@ function RecommendedBody() {
 }
 
 export function LoyaltyRecommendedProductSelectorScreen() {
+  useClosedAtSessionEnd();
   return (
     <View style={styles.page} testID="screen:LoyaltyRecommendedProductSelectorScreen">
       <RuxoAppBar title="Рекомендованные" withShadow />

@@ -24,6 +24,7 @@ import { useRequest } from '@/utils/use_request';
 import { showLoyaltyProductScreen } from './lazy_screens';
 import { CrossOutPriceText, NewPriceText } from '@/ui/screens/catalog/common/price_texts';
 import { Text } from '@/ui/common/text';
+import { useClosedAtSessionEnd } from '@/ui/screens/common/use_closed_at_session_end';
 
 export function PrivateSaleProductListItem({ product, theme }: { readonly product: LoyaltyProduct; readonly theme: PrivateSaleTheme }) {
   const context = useRouterContext();
@@ -84,6 +85,7 @@ function SaleList({ products, onRefresh }: { readonly products: readonly Loyalty
 }
 
 export function PrivateSaleScreen() {
+  useClosedAtSessionEnd();
   const store = useAppStore();
   const theme = useTheme();
   const repository = useService(LoyaltyRepository);

@@ -19,6 +19,7 @@ import { registrationActions } from './loyalty_join';
 import { LoyaltyInfoStatusCard } from './loyalty_info_status_card';
 import { useRegistrationField } from './registration_field';
 import { Text } from '@/ui/common/text';
+import { useClosedAtSessionEnd } from '@/ui/screens/common/use_closed_at_session_end';
 
 const analytics = LoyaltyClubAnalyticContext.root;
 
@@ -43,6 +44,7 @@ function AcceptButton() {
 }
 
 export function DodavidLoyaltyRegistrationScreen(_props: { readonly replacesOnboarding?: boolean }) {
+  useClosedAtSessionEnd();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const context = useRouterContext();
