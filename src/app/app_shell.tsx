@@ -1,12 +1,34 @@
 // The application shell: the root navigation container, whose first page is the splash, and
 // the top message bars above it. The bars' host loads with the first bar: a start draws none.
-import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { Component, lazy, Suspense, useEffect, useState, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RuNavigationHost } from '@/router/navigation_host';
 import { flushbarHub } from '@/ui/components/modals/flushbar';
 import { SplashScreen } from '@/ui/screens/splash/splash_screen';
+import { logException } from '@/utils/logger';
+import { retryableLoad } from '@/utils/retryable_load';
 
-const FlushbarHost = lazy(() => import('@/ui/components/modals/flushbar_host').then((module) => ({ default: module.FlushbarHost })));
+const loadHost = retryableLoad(() => import('@/ui/components/modals/flushbar_host').then((module) => module.FlushbarHost));
+// A lazy component keeps its failure: each attempt needs a new one.
+const lazyHost = () => lazy(() => loadHost().then((host) => ({ default: host })));
+
+// The host's code did not arrive (or the host failed): nothing is drawn in its place, and the
+// rest of the app stays.
+class HostFailure extends Component<{ readonly onFailed: (error: unknown) => void; readonly children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
+    this.props.onFailed(error);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
 
 // Once a bar has been shown, the host stays: it follows the bars from then on.
 let barShown = false;
@@ -14,14 +36,34 @@ const anyBarShown = () => {
   if (flushbarHub.bars.length > 0) barShown = true;
   return barShown;
 };
+const newestBar = () => flushbarHub.bars.at(-1)?.id ?? 0;
 
-function FlushbarLayer() {
+type Attempt = { readonly number: number; readonly Host: ReturnType<typeof lazyHost>; readonly failedAtBar?: number };
+
+export function FlushbarLayer() {
   const shown = useSyncExternalStore(flushbarHub.subscribe, anyBarShown);
-  if (!shown) return null;
+  const [attempt, setAttempt] = useState<Attempt>(() => ({ number: 0, Host: lazyHost() }));
+  // A failed load is tried again with the next bar; the bars asked for meanwhile wait for the
+  // host, and it draws them when it comes.
+  useEffect(() => {
+    const { failedAtBar } = attempt;
+    if (failedAtBar === undefined) return undefined;
+    return flushbarHub.subscribe(() => {
+      if (newestBar() > failedAtBar) setAttempt({ number: attempt.number + 1, Host: lazyHost() });
+    });
+  }, [attempt]);
+  if (!shown || attempt.failedAtBar !== undefined) return null;
+  const { Host } = attempt;
+  const failed = (error: unknown) => {
+    logException(error);
+    setAttempt((current) => (current === attempt ? { ...current, failedAtBar: newestBar() } : current));
+  };
   return (
-    <Suspense fallback={null}>
-      <FlushbarHost />
-    </Suspense>
+    <HostFailure key={attempt.number} onFailed={failed}>
+      <Suspense fallback={null}>
+        <Host />
+      </Suspense>
+    </HostFailure>
   );
 }
 
