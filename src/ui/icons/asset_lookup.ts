@@ -3,29 +3,22 @@
 // it arrives; while pictures wait, a failed load is tried again, sooner when a picture mounts.
 import { useEffect, useSyncExternalStore } from 'react';
 import { logException } from '@/utils/logger';
+import { retryableLoad } from '@/utils/retryable_load';
 import type { AssetEntry, AssetTable } from './asset_entries';
 import { loadAssetTable, startAssetTable } from './asset_table';
 
 let table: AssetTable = startAssetTable;
 let whole = false;
-let loading: Promise<void> | undefined;
 const listeners = new Set<() => void>();
 
 /** Loads the whole table once; a failed load is tried again by the next call. */
-export function loadWholeAssetTable(): Promise<void> {
-  loading ??= loadAssetTable().then(
-    (loaded) => {
-      table = loaded;
-      whole = true;
-      for (const listener of [...listeners]) listener();
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadWholeAssetTable = retryableLoad(() =>
+  loadAssetTable().then((loaded) => {
+    table = loaded;
+    whole = true;
+    for (const listener of [...listeners]) listener();
+  }),
+);
 
 // After a failed load the waiting pictures try again in 1 s, then 2, 4… at most 30 s apart.
 export const ASSET_TABLE_RETRY_MS = 1000;
