@@ -1,6 +1,6 @@
 // The application shell: the root navigation container, whose first page is the splash, and
 // the top message bars above it. The bars' host loads with the first bar: a start draws none.
-import { Component, lazy, Suspense, useEffect, useState, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useEffect, useState, useSyncExternalStore, type ComponentType, type ErrorInfo, type LazyExoticComponent, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RuNavigationHost } from '@/router/navigation_host';
 import { flushbarHub } from '@/ui/components/modals/flushbar';
@@ -9,8 +9,6 @@ import { logException } from '@/utils/logger';
 import { retryableLoad } from '@/utils/retryable_load';
 
 const loadHost = retryableLoad(() => import('@/ui/components/modals/flushbar_host').then((module) => module.FlushbarHost));
-// A lazy component keeps its failure: each attempt needs a new one.
-const lazyHost = () => lazy(() => loadHost().then((host) => ({ default: host })));
 
 // The host's code did not arrive (or the host failed): nothing is drawn in its place, and the
 // rest of the app stays.
@@ -38,25 +36,44 @@ const anyBarShown = () => {
 };
 const newestBar = () => flushbarHub.bars.at(-1)?.id ?? 0;
 
-type Attempt = { readonly number: number; readonly Host: ReturnType<typeof lazyHost>; readonly failedAtBar?: number };
+type Attempt = {
+  readonly number: number;
+  readonly Host: LazyExoticComponent<ComponentType>;
+  // The newest bar when this attempt's load started: a later one asks again.
+  readonly startedAtBar: { value: number };
+  readonly failed: boolean;
+};
+
+// A lazy component keeps its failure: each attempt needs a new one.
+function newAttempt(number: number): Attempt {
+  const startedAtBar = { value: 0 };
+  const Host = lazy(() => {
+    startedAtBar.value = newestBar();
+    return loadHost().then((host) => ({ default: host }));
+  });
+  return { number, Host, startedAtBar, failed: false };
+}
 
 export function FlushbarLayer() {
   const shown = useSyncExternalStore(flushbarHub.subscribe, anyBarShown);
-  const [attempt, setAttempt] = useState<Attempt>(() => ({ number: 0, Host: lazyHost() }));
+  const [attempt, setAttempt] = useState(() => newAttempt(0));
   // A failed load is tried again with the next bar; the bars asked for meanwhile wait for the
   // host, and it draws them when it comes.
   useEffect(() => {
-    const { failedAtBar } = attempt;
-    if (failedAtBar === undefined) return undefined;
+    if (!attempt.failed) return undefined;
     return flushbarHub.subscribe(() => {
-      if (newestBar() > failedAtBar) setAttempt({ number: attempt.number + 1, Host: lazyHost() });
+      if (newestBar() > attempt.startedAtBar.value) setAttempt(newAttempt(attempt.number + 1));
     });
   }, [attempt]);
-  if (!shown || attempt.failedAtBar !== undefined) return null;
+  if (!shown || attempt.failed) return null;
   const { Host } = attempt;
   const failed = (error: unknown) => {
     logException(error);
-    setAttempt((current) => (current === attempt ? { ...current, failedAtBar: newestBar() } : current));
+    setAttempt((current) => {
+      if (current !== attempt) return current;
+      // A bar asked for while the load was under way tries again at once.
+      return newestBar() > current.startedAtBar.value ? newAttempt(current.number + 1) : { ...current, failed: true };
+    });
   };
   return (
     <HostFailure key={attempt.number} onFailed={failed}>
