@@ -8,6 +8,7 @@ import { setPermissionRequest } from '@/services/permissions/permission_dialog';
 import { setReviewUi } from '@/services/review/review_ui';
 import { setScreenThemes } from '@/theme/provider';
 import { setFeatureBodies } from '@/ui/components/modals/feature_bodies';
+import { showLoadFailure } from '@/ui/common/load_failure';
 import { setModalPresenter } from '@/ui/components/modals/modal_presenter';
 import { setAdultQuestion } from '@/utils/adult_check';
 import { modalParts, screenThemes } from './features';
@@ -20,8 +21,25 @@ export function installOverlays(router?: RuRouter): void {
   if (router !== undefined) setModalPresenter((element) => router.showOverlay(element));
   setFeatureBodies(modalParts());
   setScreenThemes(screenThemes());
-  setAdultQuestion(() => modals().then(({ Modals }) => Modals.showAdultConfirmationAlert()));
-  setPermissionRequest((...args) => permissions().then(({ showRequestPermissionDialog }) => showRequestPermissionDialog(...args)));
+  // Without the modals' code the question has no answer: the bar says why nothing opened.
+  setAdultQuestion(() =>
+    modals().then(
+      ({ Modals }) => Modals.showAdultConfirmationAlert(),
+      (error: unknown) => {
+        showLoadFailure(error);
+        return undefined;
+      },
+    ),
+  );
+  setPermissionRequest((...args) =>
+    permissions().then(
+      ({ showRequestPermissionDialog }) => showRequestPermissionDialog(...args),
+      (error: unknown) => {
+        showLoadFailure(error);
+        return false;
+      },
+    ),
+  );
   setReviewUi({
     showReviewRequestAlert: (context, onDislike, onLike, onClose) => modals().then(({ Modals }) => Modals.showReviewRequestAlert(context, onDislike, onLike, onClose)),
     showReviewFeedback: (context) => modals().then(({ Modals }) => Modals.showReviewFeedback(context)),

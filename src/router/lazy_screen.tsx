@@ -9,6 +9,7 @@ import { RuxoError } from '@/ui/common/ruxo_error';
 import { RuxoConnectionFullscreenError } from '@/ui/common/ruxo_error_views';
 import { RuxoLoadingIndicator } from '@/ui/components/loading/ruxo_loading_indicator';
 import { logException } from '@/utils/logger';
+import { retryableLoad } from '@/utils/retryable_load';
 
 export type ScreenLoader<P> = () => Promise<ComponentType<P>>;
 
@@ -79,30 +80,20 @@ export function lazyComponent<P extends object>(name: string, load: ScreenLoader
 }
 
 function lazyPage<P extends object>(name: string, screenName: ScreenName | undefined, load: ScreenLoader<P>): LazyPage<P> {
-  let loading: Promise<ComponentType<P>> | undefined;
-  let loaded: ComponentType<P> | undefined;
-  const preload = (): Promise<ComponentType<P>> => {
-    if (loading === undefined) {
-      const attempt = load().then((screen) => {
-        const own = ownScreenName(screen);
-        if (own !== screenName) logException(new Error(`The screen loaded as ${screenName} names itself ${own ?? 'nothing'}`));
-        loaded = screen;
-        return screen;
-      }, (reason: unknown) => Promise.reject(new ScreenLoadError(name, reason)));
-      loading = attempt;
-      // The next opening tries again.
-      attempt.catch(() => {
-        if (loading === attempt) loading = undefined;
-      });
-    }
-    return loading;
-  };
+  // A failed load is forgotten: the next opening tries again.
+  const preload = retryableLoad(() =>
+    load().then((screen) => {
+      const own = ownScreenName(screen);
+      if (own !== screenName) logException(new Error(`The screen loaded as ${screenName} names itself ${own ?? 'nothing'}`));
+      return screen;
+    }, (reason: unknown) => Promise.reject(new ScreenLoadError(name, reason))),
+  );
   const makeInner = (): LazyExoticComponent<ComponentType<P>> => lazy(() => preload().then((screen) => ({ default: screen })));
   let Inner = makeInner();
 
   function Lazy(props: P): ReactElement {
     // Chosen once per mount, so that the screen is never mounted twice.
-    const [ready] = useState(() => loaded);
+    const [ready] = useState(() => preload.loaded);
     const [attempt, setAttempt] = useState(0);
     if (ready !== undefined) {
       const Ready = ready;
@@ -111,7 +102,7 @@ function lazyPage<P extends object>(name: string, screenName: ScreenName | undef
     const Pending = Inner;
     const retry = () => {
       // A failed lazy component keeps its failure: the next attempt needs a new one.
-      if (loaded === undefined) Inner = makeInner();
+      if (preload.loaded === undefined) Inner = makeInner();
       setAttempt((count) => count + 1);
     };
     return (
@@ -126,8 +117,8 @@ function lazyPage<P extends object>(name: string, screenName: ScreenName | undef
   Object.defineProperty(Lazy, 'name', { value: name });
   if (screenName !== undefined) Object.defineProperty(Lazy, 'screenName', { value: screenName, enumerable: true });
   Lazy.preload = preload;
-  Object.defineProperty(Lazy, 'loaded', { get: () => loaded });
-  return Lazy as LazyPage<P>;
+  Object.defineProperty(Lazy, 'loaded', { get: () => preload.loaded });
+  return Lazy as unknown as LazyPage<P>;
 }
 
 // As the themes read it: the component's own static name.

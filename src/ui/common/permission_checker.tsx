@@ -1,6 +1,9 @@
 // Builds one of three views by a permission's state, and asks for it (at most once in five
-// seconds) while it has not been decided.
+// seconds) while it has not been decided. A state that cannot be read (the camera's code did not
+// arrive, say) shows the connection error, whose button reads it again.
 import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { RuxoError } from '@/ui/common/ruxo_error';
+import { RuxoConnectionFullscreenError } from '@/ui/common/ruxo_error_views';
 import { permissionService, type AppPermission, type PermissionStatus } from '@/services/permissions/permission_service';
 import { logException } from '@/utils/logger';
 import { Throttle } from '@/utils/throttle';
@@ -16,6 +19,7 @@ export type PermissionsCheckerProps = {
 
 export function PermissionsChecker({ grantedBuilder, deniedBuilder, undeterminedBuilder, permission }: PermissionsCheckerProps) {
   const [status, setStatus] = useState<PermissionStatus | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
   const [, setRebuild] = useState(0);
   const alive = useRef(true);
   // One callback for the life of the checker, so that the throttle holds it back.
@@ -38,6 +42,7 @@ export function PermissionsChecker({ grantedBuilder, deniedBuilder, undetermined
 
   // Every build reads the status again, so coming back from the settings shows the current one.
   useEffect(() => {
+    if (failed) return undefined;
     let current = true;
     permissionService()
       .status(permission)
@@ -46,12 +51,16 @@ export function PermissionsChecker({ grantedBuilder, deniedBuilder, undetermined
         setStatus(next);
         if (next === 'undetermined' || next === 'restricted') Throttle.duration(PERMISSION_REQUEST_WINDOW_MS, request);
       })
-      .catch(logException);
+      .catch((error: unknown) => {
+        logException(error);
+        if (current && alive.current) setFailed(true);
+      });
     return () => {
       current = false;
     };
   });
 
+  if (failed) return <RuxoConnectionFullscreenError error={RuxoError.connectionFullScreenError()} onRefresh={() => setFailed(false)} />;
   switch (status) {
     case 'granted':
       return grantedBuilder();

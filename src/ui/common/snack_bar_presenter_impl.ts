@@ -7,6 +7,5 @@ export class SnackBarPresenterImpl implements SnackBarPresenter {
   showSnackBar(message: string): void {
     const bar = new Flushbar(message, 'message', undefined, flushbarHub.changed, { plain: true });
     flushbarHub.add(bar);
-    bar.start();
   }
 }

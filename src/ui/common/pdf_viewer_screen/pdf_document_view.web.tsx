@@ -2,6 +2,7 @@
 // when the first document opens; its worker comes from the app's own origin.
 import { createElement, useEffect, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { retryableLoad } from '@/utils/retryable_load';
 
 export type PdfDocumentViewProps = {
   readonly uri: string;
@@ -16,14 +17,13 @@ type PdfDocument = Awaited<ReturnType<PdfJs['getDocument']>['promise']>;
 export const PDF_WORKER_PATH = '/pdfjs/pdf.worker.min.mjs';
 const PAGE_SHARE = 0.86;
 
-let pdfjs: Promise<PdfJs> | undefined;
-function loadPdfJs(): Promise<PdfJs> {
-  pdfjs ??= import('pdfjs-dist').then((module) => {
+// A failed load shows the viewer's error; the next opening tries again.
+const loadPdfJs = retryableLoad(() =>
+  import('pdfjs-dist').then((module) => {
     module.GlobalWorkerOptions.workerSrc = PDF_WORKER_PATH;
     return module;
-  });
-  return pdfjs;
-}
+  }),
+);
 
 function PdfPage({ document, number, width, height, onError }: { document: PdfDocument; number: number; width: number; height: number; onError: (error: unknown) => void }) {
   const canvas = useRef<HTMLCanvasElement | null>(null);

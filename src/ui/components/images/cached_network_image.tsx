@@ -9,6 +9,7 @@ import { SkeletonView } from '@/ui/components/loading/skeleton_view';
 import { useCachedFile } from './download_cache_context';
 import { ProductImagePlaceholder } from './product_image_placeholder';
 import { logException } from '@/utils/logger';
+import { retryableLoad } from '@/utils/retryable_load';
 
 export type LinearGradient = { readonly colors: readonly string[]; readonly angleDeg?: number };
 
@@ -27,16 +28,25 @@ export type CachedNetworkImageOptions = {
 const NO_PHOTO_TINT = argb(0xff6a7177);
 // The image library loads with the first picture, while its file downloads, not with the app:
 // every screen with pictures would otherwise put it in the chunk the page loads at start.
-// Without its chunk (the connection lost) a picture shows the failed download's placeholder.
-const Image = lazy<ComponentType<ComponentProps<typeof ExpoImage>>>(() =>
-  import('expo-image').then(
-    (module) => ({ default: module.Image }),
-    (error: unknown) => {
-      logException(error);
-      return { default: ({ style }: ComponentProps<typeof ExpoImage>) => <View testID="image-error-placeholder" style={style as ViewStyle} /> };
-    },
-  ),
-);
+// Without its chunk (the connection lost) a picture shows the failed download's placeholder,
+// and the next picture to mount tries again.
+type ImageComponent = ComponentType<ComponentProps<typeof ExpoImage>>;
+const loadImage = retryableLoad(() => import('expo-image').then((module) => module.Image as ImageComponent));
+function ImageLoadFailed({ style }: ComponentProps<typeof ExpoImage>) {
+  return <View testID="image-error-placeholder" style={style as ViewStyle} />;
+}
+const lazyImage = () =>
+  lazy<ImageComponent>(() =>
+    loadImage().then(
+      (image) => ({ default: image }),
+      (error: unknown) => {
+        logException(error);
+        nextImage = lazyImage();
+        return { default: ImageLoadFailed };
+      },
+    ),
+  );
+let nextImage = lazyImage();
 const FADE_MS = 200;
 
 /** The upload folder of the chain's web site. */
@@ -61,6 +71,8 @@ function gradientStyle(gradient: LinearGradient): ViewStyle {
 function CachedNetworkImage({ url, options }: { readonly url: string; readonly options: CachedNetworkImageOptions }) {
   const state = useCachedFile(url);
   const [shownFailed, setShownFailed] = useState<unknown>(undefined);
+  // Chosen once per mount, so that a drawn picture keeps its component.
+  const [Image] = useState(() => nextImage);
   const { width, height, fit = 'contain', borderRadius, gradient } = options;
   const box = { width: width ?? '100%', height: height ?? '100%' } as const;
   const failure = state.kind === 'failed' ? state.error : shownFailed;

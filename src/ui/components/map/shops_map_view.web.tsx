@@ -8,13 +8,14 @@ import { StyleSheet, View } from 'react-native';
 import type { LatLngBounds, MapCameraPosition, MapPin, ShopsMapViewController, ShopsMapViewProps } from './map_types';
 import { pinSvgMarkup } from './pin_icons';
 import { pinLogicalSize } from './pin_glyph';
+import { logException } from '@/utils/logger';
+import { retryableLoad } from '@/utils/retryable_load';
 
 type L = typeof Leaflet;
 
 // Copied there by scripts/copy_map_styles.js; linked only when the first map shows.
 export const MAP_STYLES_PATH = '/leaflet/leaflet.css';
 
-let leaflet: Promise<L> | undefined;
 
 function loadStyles(): Promise<void> {
   return new Promise((resolve) => {
@@ -28,10 +29,10 @@ function loadStyles(): Promise<void> {
   });
 }
 
-function loadLeaflet(): Promise<L> {
-  leaflet ??= Promise.all([import('leaflet'), loadStyles()]).then(([module]) => ((module as { default?: L }).default ?? module) as L);
-  return leaflet;
-}
+// A failed load (no connection) leaves the map empty; the next map to mount tries again.
+const loadLeaflet = retryableLoad(() =>
+  Promise.all([import('leaflet'), loadStyles()]).then(([module]) => ((module as { default?: L }).default ?? module) as L),
+);
 
 // A move that never reports its end still ends for its waiter.
 const MOVE_WAIT_MS = 2000;
@@ -151,7 +152,7 @@ export function ShopsMapView({ initialCamera, pins, onMapCreated, onCameraIdle, 
 
   useEffect(() => {
     let disposed = false;
-    void loadLeaflet().then((L) => {
+    loadLeaflet().then((L) => {
       const element = container.current;
       if (disposed || element === null) return;
       const start = initial.current;
@@ -201,7 +202,7 @@ export function ShopsMapView({ initialCamera, pins, onMapCreated, onCameraIdle, 
         },
       };
       callbacks.current.onMapCreated(controller);
-    });
+    }, logException);
     return () => {
       disposed = true;
       state.current.map?.remove();

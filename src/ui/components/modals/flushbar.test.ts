@@ -14,12 +14,16 @@ beforeAll(async () => {
   await appL10nDelegate.load(ruLocale);
 });
 
+// A host draws the bars: their clocks run.
+let detachHost: () => void;
 beforeEach(() => {
   jest.useFakeTimers();
   resetFlushbarsForTests();
+  detachHost = flushbarHub.attachHost();
 });
 
 afterEach(() => {
+  detachHost();
   jest.useRealTimers();
 });
 

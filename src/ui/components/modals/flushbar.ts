@@ -54,7 +54,9 @@ export class Flushbar {
     return this._gone;
   }
 
+  /** Starts the bar's clock; the hub calls it once a host draws the bar. */
   start(): void {
+    if (this._status !== 'appearing' || this._timer !== undefined) return;
     this._timer = setTimeout(() => {
       this._set('shown');
       this._timer = setTimeout(() => void this.hide(), FLUSHBAR_DURATION_MS);
@@ -84,6 +86,9 @@ export class Flushbar {
 class FlushbarHub {
   private _bars: readonly Flushbar[] = [];
   private readonly _listeners = new Set<Listener>();
+  // The host's code loads with the first bar, and that load can fail: a bar's clock starts
+  // only once a host draws it, so that no bar runs its course unseen.
+  private _hosts = 0;
 
   /** Bars on screen, oldest first (the newest is drawn on top). */
   get bars(): readonly Flushbar[] {
@@ -95,9 +100,20 @@ class FlushbarHub {
     return () => this._listeners.delete(listener);
   };
 
+  /** Puts `bar` on screen; it slides in once a host draws it. */
   add(bar: Flushbar): void {
     this._bars = [...this._bars, bar];
+    if (this._hosts > 0) bar.start();
     this._notify();
+  }
+
+  /** A host draws the bars from now on, and those waiting start; the result detaches it. */
+  attachHost(): () => void {
+    this._hosts += 1;
+    for (const bar of this._bars) bar.start();
+    return () => {
+      this._hosts -= 1;
+    };
   }
 
   changed = (): void => {
@@ -163,7 +179,6 @@ async function present(
   const bar = new Flushbar(message, type, actionButton, flushbarHub.changed);
   _currentFlushbar = bar;
   flushbarHub.add(bar);
-  bar.start();
 }
 
 /** Test hook: forgets every bar. */

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { FLUSHBAR_ANIMATION_MS, flushbarHub, resetFlushbarsForTests, showFlushbar } from './flushbar';
+import { FLUSHBAR_ANIMATION_MS, FLUSHBAR_DURATION_MS, flushbarHub, resetFlushbarsForTests, showFlushbar } from './flushbar';
 import { FlushbarHost } from './flushbar_host';
 import { Modals } from './modals';
 
@@ -11,6 +11,16 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('FlushbarHost', () => {
+  it('shows a bar asked for before the host was drawn, for its whole time, once the host is drawn', async () => {
+    act(() => void showFlushbar(undefined, 'Ошибка соединения...', { type: 'error' }));
+    // The host's code takes longer than a bar's life to arrive.
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    render(<FlushbarHost />);
+    expect(screen.getByText('Ошибка соединения...')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(FLUSHBAR_ANIMATION_MS + FLUSHBAR_DURATION_MS - 100));
+    expect(flushbarHub.bars[0]?.status).toBe('shown');
+  });
+
   it('draws the bar in its kind and lets the back action close a bar on screen', async () => {
     const handlers: (() => boolean | null | undefined)[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {

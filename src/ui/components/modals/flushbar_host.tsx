@@ -74,6 +74,8 @@ export function FlushbarHost() {
   const bars = useSyncExternalStore(flushbarHub.subscribe, () => flushbarHub.bars);
   const insets = useSafeInsets();
   const visible = bars.some((bar) => bar.status === 'appearing' || bar.status === 'shown');
+  // The bars asked for before this host was drawn start now.
+  useEffect(() => flushbarHub.attachHost(), []);
   // The system back action closes a bar that is on screen, before it reaches the navigator.
   useEffect(() => {
     if (!visible) return undefined;

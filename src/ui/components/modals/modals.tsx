@@ -202,7 +202,6 @@ export class Modals {
   static showSnackBar(message: string): Promise<void> {
     const bar = new Flushbar(message, 'message', undefined, flushbarHub.changed, { plain: true });
     flushbarHub.add(bar);
-    bar.start();
     return bar.gone;
   }
 }

@@ -24,6 +24,7 @@ import { showOfflineShopSelectorAttention } from '@/ui/screens/catalog/offline_s
 import { LoyaltyHomeCardStatusConnector } from '@/ui/screens/loyalty/loyalty_home_card_status_connector';
 import { MenuScreen } from '@/ui/screens/menu/lazy_screens';
 import { StoriesSlider } from '@/ui/screens/stories/stories_slider';
+import { showLoadFailure } from '@/ui/common/load_failure';
 import { logException } from '@/utils/logger';
 import { HomeBookletsButton } from './home_booklets_button';
 import { HomeDoublePricesCell } from './home_double_prices_cell';
@@ -79,7 +80,10 @@ function _buildAppBar(context: RouterContext | undefined, store: AppStore, openM
   // Loaded on the tap: the entry brings the modals, which the home tab does not need before.
   const openPriceChecker = () => {
     import('@/ui/screens/price_checker/show_price_checker')
-      .then(({ showPriceChecker }) => showPriceChecker(context, undefined, () => store.getState().user.myShop))
+      .then(
+        ({ showPriceChecker }) => showPriceChecker(context, undefined, () => store.getState().user.myShop),
+        (error: unknown) => showLoadFailure(error, context),
+      )
       .catch(logException);
   };
   return (

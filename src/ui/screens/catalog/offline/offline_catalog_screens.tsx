@@ -37,6 +37,7 @@ import {
   OfflineSubCatalogSelectorScreen as LazySubCatalog,
 } from '@/ui/screens/catalog/lazy_screens';
 import { startAfterAdultCheck } from '@/utils/adult_check';
+import { showLoadFailure } from '@/ui/common/load_failure';
 import { logException } from '@/utils/logger';
 import { OfflineProductGridItem } from './offline_product_grid_item';
 import { ShopSelectorBanner } from './shop_selector_banner';
@@ -95,7 +96,10 @@ export function OfflineCatalogRootBody({ selectionType, onlyFavorites, onTopChan
         onBarcode={() => {
           // Loaded on the tap, as the home bar loads it: a module both import would go to the first chunk.
           import('@/ui/screens/price_checker/show_price_checker')
-            .then(({ showPriceChecker }) => showPriceChecker(context, store.getState().user.myShop, () => store.getState().user.myShop))
+            .then(
+              ({ showPriceChecker }) => showPriceChecker(context, store.getState().user.myShop, () => store.getState().user.myShop),
+              (error: unknown) => showLoadFailure(error, context),
+            )
             .catch(logException);
         }}
         onTopChanged={onTopChanged}

@@ -11,6 +11,7 @@ import { buildCachedNetworkImage } from '@/ui/components/images/cached_network_i
 import { buildLoadingIndicator } from '@/ui/components/loading/three_bounce';
 import { Modals } from '@/ui/components/modals/modals';
 import { AssetImage } from '@/ui/icons/asset_image';
+import { showLoadFailure } from '@/ui/common/load_failure';
 import { logException } from '@/utils/logger';
 import { Text } from '@/ui/common/text';
 
@@ -35,8 +36,14 @@ function BottomCouponButton({ color, onTap, children, label }: { color: string; 
 
 export async function showCouponBottomSheet(coupon: Coupon): Promise<void> {
   // The barcode encoder loads only with the sheet.
-  const { showCouponBarcodeSheet } = await import('../card/barcode_chunk');
-  await showCouponBarcodeSheet(coupon);
+  let chunk: typeof import('../card/barcode_chunk');
+  try {
+    chunk = await import('../card/barcode_chunk');
+  } catch (error) {
+    showLoadFailure(error);
+    return;
+  }
+  await chunk.showCouponBarcodeSheet(coupon);
 }
 
 /** The bar under the card, by the coupon's section and status; none for other combinations. */
