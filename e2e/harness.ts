@@ -78,8 +78,8 @@ export async function phonePage(
 }
 
 /**
- * Reloads the page. A page or modal closed just before takes its history entry back a moment
- * later, and a reload that meets that traversal is aborted by the browser: press it again.
+ * Reloads the page. A page or modal closed just before takes its history entry back, a move
+ * that lands a moment later, and a reload that meets it is aborted by the browser: press it again.
  */
 export async function reloadApp(page: Page): Promise<void> {
   for (let attempt = 1; ; attempt += 1) {
