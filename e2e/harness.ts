@@ -121,9 +121,6 @@ export async function pickFirstRegion(page: Page, region = 'Москва и Мо
   await page.getByText('Предоставлю доступ позднее').click();
   await page.getByTestId(`region:${region}`).click();
   await page.getByTestId('screen:HomeScreen').waitFor();
-  // The root screen selects its first tab a moment after it is built; a link or tap sent
-  // before that would be undone by it.
-  await page.waitForTimeout(300);
 }
 
 // What the user sees: tabs keep the pages of the others mounted but hidden.
