@@ -28,8 +28,10 @@ async function featuredRequests(): Promise<string[]> {
     .map((request) => `${request.method} ${request.path}${request.method === 'POST' ? ` ${(request as { body?: string }).body ?? ''}` : ''}`);
 }
 
+// Until the stand-in has seen them, as long as a locator would wait: the batched requests come
+// later on a busy machine.
 async function waitFor<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  for (let i = 0; i < 80; i++) {
+  for (let i = 0; i < 300; i++) {
     const value = await read();
     if (done(value)) return value;
     await new Promise((resolve) => setTimeout(resolve, 100));

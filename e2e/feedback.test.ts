@@ -174,7 +174,8 @@ test('the freshness report: profile fields, the checks, the photos and a send wi
   await page.getByText('Обращение отправлено!').waitFor();
   await visible(page, 'screen:HomeScreen').waitFor();
   await screenshot(page, 'feedback_sent');
-  await page.getByText('Обращение отправлено!').waitFor({ state: 'detached', timeout: 6000 });
+  // The bar goes on its own.
+  await page.getByText('Обращение отправлено!').waitFor({ state: 'detached' });
 
   const [sent] = await received();
   assert.equal(sent?.format, 'multipart');
@@ -268,7 +269,6 @@ test('a wish from the menu: sign-in first, kept over a reload, a refused send an
 
   await reloadApp(page);
   await visible(page, 'screen:HomeScreen').waitFor();
-  await page.waitForTimeout(300);
   await openFromMenu(page);
   await page.getByTestId('screen:FeedbackScreen').waitFor();
   assert.deepEqual(

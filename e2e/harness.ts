@@ -78,8 +78,8 @@ export async function phonePage(
 }
 
 /**
- * Reloads the page. A page or modal closed just before takes its history entry back a moment
- * later, and a reload that meets that traversal is aborted by the browser: press it again.
+ * Reloads the page. A page or modal closed just before takes its history entry back, a move
+ * that lands a moment later, and a reload that meets it is aborted by the browser: press it again.
  */
 export async function reloadApp(page: Page): Promise<void> {
   for (let attempt = 1; ; attempt += 1) {
@@ -121,9 +121,6 @@ export async function pickFirstRegion(page: Page, region = 'Москва и Мо
   await page.getByText('Предоставлю доступ позднее').click();
   await page.getByTestId(`region:${region}`).click();
   await page.getByTestId('screen:HomeScreen').waitFor();
-  // The root screen selects its first tab a moment after it is built; a link or tap sent
-  // before that would be undone by it.
-  await page.waitForTimeout(300);
 }
 
 // What the user sees: tabs keep the pages of the others mounted but hidden.

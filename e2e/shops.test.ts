@@ -28,7 +28,6 @@ async function reopen(page: Page): Promise<void> {
     await page.goto(appUrl);
   });
   await visible(page, 'screen:HomeScreen').waitFor();
-  await page.waitForTimeout(300);
   await page.getByRole('tab', { name: 'Магазины' }).click();
   await visible(page, 'screen:ShopsRootScreen').waitFor();
 }

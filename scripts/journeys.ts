@@ -194,10 +194,11 @@ async function main(): Promise<number> {
   fs.writeFileSync(TIMES_FILE, JSON.stringify({ ...times, ...Object.fromEntries(outcomes.map((outcome) => [outcome.file, Math.round(outcome.seconds)])) }, null, 2));
   const passedAlone = reruns.filter((outcome) => outcome.code === 0).map((outcome) => outcome.file);
   const failed = outcomes.filter((outcome) => outcome.code !== 0 && !passedAlone.includes(outcome.file)).map((outcome) => outcome.file);
-  const flaky = passedAlone.length === 0 ? '' : `; failed beside the others but passed alone: ${passedAlone.join(', ')}`;
   console.log(
-    `\njourneys: ${outcomes.length} files, ${failed.length} failed${failed.length === 0 ? '' : ` (${failed.join(', ')})`}${flaky}, ${((performance.now() - started) / 1000).toFixed(0)} s with ${workers} workers`,
+    `\njourneys: ${outcomes.length} files, ${failed.length} failed${failed.length === 0 ? '' : ` (${failed.join(', ')})`}${rerunsFailures() ? `, ${passedAlone.length} passed only on their rerun` : ''}, ${((performance.now() - started) / 1000).toFixed(0)} s with ${workers} workers`,
   );
+  // Last, one to a line: a file that passes only alone has a wait that loses to the load, or a race.
+  if (passedAlone.length > 0) console.log(`failed beside the others, passed only on their rerun alone:\n${passedAlone.map((file) => `  ${file}`).join('\n')}`);
   return failed.length === 0 ? 0 : 1;
 }
 

@@ -1,45 +1,76 @@
 // The browser's history for the pages the back action closes: one entry per page, each
 // carrying its depth, so that the browser's back closes the top page as a phone's back does,
-// and at the first page leaves the app as before. Open modals keep an entry of their own above
-// these (the kit's modal keys); their back closes the modal and no page.
+// and at the first page leaves the app as before. Open modals keep one entry above these
+// (`keepModalEntry`, from the kit's modal keys); its back closes the top modal and no page.
+//
+// This file alone moves the history. A move back (`history.go`) lands a moment later, later
+// still on a busy machine; until it has landed nothing else is pushed or moved, and its landing
+// is never taken for the user's back. Whatever changed meanwhile (a page or modal opened by a
+// tap) is put in place once it has landed.
 
-let entries: number | undefined;
-let wanted = 0;
-let traversing = false;
+/** Where the history stands: the entry of `pages` pages, or the modals' entry just above it. */
+type Entry = { readonly pages: number; readonly modal: boolean };
+
+let at: Entry | undefined;
+// A move back of this file's own is on its way.
+let moving = false;
+// Pages are closing for a user's back; the entries follow once they have.
+let closing = 0;
+let depthNow: () => number = () => 0;
 let closeTop: (() => Promise<void>) | undefined;
+let modalWanted = false;
+let modalBack: (() => void) | undefined;
 
-// A modal's entry stands above the page entries it was opened over.
-function depthOf(state: unknown, below: number): number {
-  if (typeof state !== 'object' || state === null) return 0;
-  const depth = (state as { ruxoPages?: unknown }).ruxoPages;
-  if (typeof depth === 'number' && Number.isInteger(depth) && depth >= 0) return depth;
-  return (state as { ruxoModal?: unknown }).ruxoModal === true ? below : 0;
+function entryOf(state: unknown, expected: number): Entry {
+  if (typeof state !== 'object' || state === null) return { pages: 0, modal: false };
+  const { ruxoPages, ruxoModal } = state as { ruxoPages?: unknown; ruxoModal?: unknown };
+  const modal = ruxoModal === true;
+  if (typeof ruxoPages === 'number' && Number.isInteger(ruxoPages) && ruxoPages >= 0) return { pages: ruxoPages, modal };
+  // A modal's entry that does not name its depth stands above the pages expected there.
+  return { pages: modal ? expected : 0, modal };
 }
 
-// A page the app closes takes its entry back a moment later, after a modal that closed with it
-// has taken its own (the kit's modal keys go back 100 ms after the last modal closes): two
-// traversals at once could leave the app.
-const CLOSE_DELAY_MS = 150;
-let closeTimer: ReturnType<typeof setTimeout> | undefined;
+// Entries in their order in the history: a page's, then the modals' above it.
+const order = (entry: Entry) => entry.pages * 2 + (entry.modal ? 1 : 0);
 
-function goBackToWanted(): void {
-  closeTimer = undefined;
-  if (traversing || entries === undefined || wanted >= entries) return;
-  // A modal's entry on top goes first; arriving on this side's entry runs this again.
-  const current = window.history.state as { ruxoPages?: unknown } | null;
-  if (current?.ruxoPages !== entries) return;
-  traversing = true;
-  window.history.go(wanted - entries);
-}
-
-function sync(): void {
-  if (traversing || entries === undefined) return;
-  if (wanted > entries) {
-    for (let depth = entries + 1; depth <= wanted; depth += 1) window.history.pushState({ ruxoPages: depth }, '');
-    entries = wanted;
-  } else if (wanted < entries && closeTimer === undefined) {
-    closeTimer = setTimeout(goBackToWanted, CLOSE_DELAY_MS);
+function start(): Entry {
+  if (at === undefined) {
+    // A reload keeps the entries of the run before: the first state goes back over them.
+    at = entryOf(window.history.state, 0);
+    window.addEventListener('popstate', onPopState);
   }
+  return at;
+}
+
+// Down to the entry of `to` pages, below the modals' entry if `from` is that.
+function moveBack(from: Entry, to: number): void {
+  moving = true;
+  at = { pages: to, modal: false };
+  window.history.go(to - from.pages - (from.modal ? 1 : 0));
+}
+
+// Brings the history to the pages open now and the modals' entry when one is wanted.
+function reconcile(): void {
+  if (moving || closing > 0) return;
+  const current = start();
+  const wanted = Math.max(0, depthNow());
+  if (current.pages > wanted || (current.modal && !modalWanted)) {
+    moveBack(current, Math.min(current.pages, wanted));
+    return;
+  }
+  let { pages, modal } = current;
+  if (pages < wanted && modal) {
+    // The modals' entry becomes the first new page's; a modal still open gets one again above.
+    pages += 1;
+    modal = false;
+    window.history.replaceState({ ruxoPages: pages }, '');
+  }
+  for (; pages < wanted; pages += 1) window.history.pushState({ ruxoPages: pages + 1 }, '');
+  if (modalWanted && !modal) {
+    window.history.pushState({ ruxoPages: pages, ruxoModal: true }, '');
+    modal = true;
+  }
+  at = { pages, modal };
 }
 
 async function closePages(count: number): Promise<void> {
@@ -47,31 +78,50 @@ async function closePages(count: number): Promise<void> {
 }
 
 function onPopState(event: PopStateEvent): void {
-  const known = entries ?? 0;
-  const reached = depthOf(event.state, known);
-  entries = reached;
-  if (traversing) {
-    traversing = false;
-    sync();
+  const from = start();
+  const reached = entryOf(event.state, from.pages);
+  at = reached;
+  if (moving) {
+    moving = false;
+    reconcile();
     return;
   }
-  // Back: the pages above the entry reached close; a page that refuses gets its entry again.
-  if (reached < known) {
-    closePages(known - reached).then(sync, sync);
-    return;
+  // The user's back: the modals' entry closes the top modal, the pages above the entry reached
+  // close; a page that refuses gets its entry again.
+  if (order(reached) < order(from)) {
+    if (from.modal && modalWanted) {
+      modalWanted = false;
+      modalBack?.();
+    }
+    const count = from.pages - reached.pages;
+    if (count > 0) {
+      closing += 1;
+      void closePages(count)
+        .catch(() => undefined)
+        .finally(() => {
+          closing -= 1;
+          reconcile();
+        });
+      return;
+    }
   }
-  // Forward to an entry whose page is gone: back to where the pages are.
-  sync();
+  // Forward to an entry whose page or modal is gone: back to where the pages are.
+  reconcile();
 }
 
-/** Told how many pages back can close now; `close` closes the top one. */
-export function followBackDepth(depth: number, close: () => Promise<void>): void {
+/** Follows the pages back can close (`depth`, read whenever the history moves); `close` closes the top one. */
+export function followBackDepth(depth: () => number, close: () => Promise<void>): void {
+  depthNow = depth;
   closeTop = close;
-  wanted = depth;
-  if (entries === undefined) {
-    // A reload keeps the entries of the run before: the first state goes back over them.
-    entries = depthOf(window.history.state, 0);
-    window.addEventListener('popstate', onPopState);
-  }
-  sync();
+  reconcile();
+}
+
+/**
+ * Whether an open modal keeps an entry above the pages; when the browser's back takes that
+ * entry, `onBack` closes the top modal (and keeps the entry again for the modals still open).
+ */
+export function keepModalEntry(keep: boolean, onBack: () => void): void {
+  modalWanted = keep;
+  modalBack = onBack;
+  reconcile();
 }

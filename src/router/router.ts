@@ -91,17 +91,17 @@ export class RuRouter {
   // browser's history follows the pages back can close.
   readonly handleStateChange = (state: NavigationState | undefined): void => {
     this.pages.sync(collectPageIds(state));
-    followBackDepth(this.backDepth(), this.closeTopPage);
+    followBackDepth(this.backDepth, this.closeTopPage);
   };
 
   // The pages above the first of the root stack (modals aside: they close on their own), then
   // those above the first of the current tab's stack.
-  private backDepth(): number {
+  private readonly backDepth = (): number => {
     const root = this.rootNavigator?.state?.routes ?? [];
     const rootPages = root.slice(1).filter((route) => route.name === PAGE_ROUTE).length;
     const tabRoutes = this.getCurrentNavigatorKey()?.currentState?.state?.routes.length ?? 1;
     return rootPages + Math.max(0, tabRoutes - 1);
-  }
+  };
 
   // The back action of the browser: the root stack's top page first, as on Android, then the
   // current tab's; each page may refuse.

@@ -18,6 +18,7 @@ import { DeviceLocationFetchedAction } from '@/redux/device_info/device_info_act
 import { RegionSetAction } from '@/redux/region/region_actions';
 import { UserShopSelectAction } from '@/redux/user/user_actions';
 import { GeolocationService } from '@/services/geolocation/geolocation_service';
+import { ScriptedPermissionService, setPermissionService } from '@/services/permissions/permission_service';
 import { RuxoError } from '@/ui/common/ruxo_error';
 import { distanceBetween } from '@/utils/coordinates';
 import {
@@ -70,6 +71,9 @@ beforeEach(() => {
   });
   locator.registerFactory(GeolocationService, () => ({ distanceBetween }) as unknown as GeolocationService);
   replaceLocator(locator);
+  // A position asked for is refused at once: the device's location module would still be
+  // loading when the test ends.
+  setPermissionService(new ScriptedPermissionService({ location: 'denied' }));
 });
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));

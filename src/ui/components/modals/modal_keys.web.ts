@@ -2,16 +2,13 @@
 // closes it, and so does the browser's back button, as the system back does on a phone.
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
+import { keepModalEntry } from '@/router/browser_history';
 
-type OpenModal = { readonly node: () => HTMLElement | null; readonly dismiss: () => void };
+type OpenModal = { readonly node: () => HTMLElement | null; readonly dismiss: () => void; closedByBack?: boolean };
 
 const open: OpenModal[] = [];
-// One history entry stands for all open modals; back consumes it and closes the top one.
-let guarded = false;
-let ignoredPops = 0;
-// A modal opened while the last one's back is still on its way: its entry is pushed once that
-// back has landed, since a back that lands after the push would take the new entry instead.
-let pushAfterPop = false;
+// The modals keep one history entry (kept by the router's browser history) while one of them is
+// open and not yet closed by back.
 let releaseTimer: ReturnType<typeof setTimeout> | undefined;
 
 const FOCUSABLE = 'a[href], button, input, textarea, select, iframe, [tabindex]';
@@ -77,20 +74,16 @@ function onFocusIn(event: FocusEvent): void {
   focusInto(root);
 }
 
-function onPopState(): void {
-  if (ignoredPops > 0) {
-    ignoredPops -= 1;
-    if (ignoredPops === 0 && pushAfterPop) {
-      pushAfterPop = false;
-      window.history.pushState({ ruxoModal: true }, '');
-    }
-    return;
-  }
-  if (!guarded) return;
-  guarded = false;
-  top()?.dismiss();
-  // The modals still open keep the next back for themselves.
-  if (open.length > 0) guard();
+const waiting = () => open.filter((modal) => modal.closedByBack !== true);
+
+// The browser's back took the modals' entry: the top modal closes, and those still open keep
+// the next back for themselves.
+function onBack(): void {
+  const modal = waiting().at(-1);
+  if (modal === undefined) return;
+  modal.closedByBack = true;
+  modal.dismiss();
+  if (waiting().length > 0) keepModalEntry(true, onBack);
 }
 
 function guard(): void {
@@ -98,13 +91,7 @@ function guard(): void {
     clearTimeout(releaseTimer);
     releaseTimer = undefined;
   }
-  if (guarded) return;
-  guarded = true;
-  if (ignoredPops > 0) {
-    pushAfterPop = true;
-    return;
-  }
-  window.history.pushState({ ruxoModal: true }, '');
+  keepModalEntry(true, onBack);
 }
 
 // The last modal closed by a button: its history entry goes too, unless another modal opens
@@ -113,27 +100,13 @@ function release(): void {
   if (releaseTimer !== undefined) clearTimeout(releaseTimer);
   releaseTimer = setTimeout(() => {
     releaseTimer = undefined;
-    if (open.length > 0 || !guarded) return;
-    guarded = false;
-    // Its entry was never pushed: nothing to take back.
-    if (pushAfterPop) {
-      pushAfterPop = false;
-      return;
-    }
-    ignoredPops += 1;
-    window.history.back();
+    if (waiting().length === 0) keepModalEntry(false, onBack);
   }, 100);
 }
-
-// The history listener stays once added: the back of `release` arrives after the last modal has
-// gone, and a later modal must not take it for the user's.
-let listening = false;
 
 function install(): void {
   document.addEventListener('keydown', onKeyDown, true);
   document.addEventListener('focusin', onFocusIn, true);
-  if (!listening) window.addEventListener('popstate', onPopState);
-  listening = true;
 }
 
 function uninstall(): void {

@@ -75,8 +75,12 @@ export function RootScreen({ tab }: { readonly tab: RuRouterTab }) {
   setModalViewPadding({ left: insets.left, top: insets.top, right: insets.right, bottom: insets.bottom });
 
   useEffect(() => {
+    // A tab chosen before the opening below (a tap, a link) stands: on a busy machine the
+    // opening can come well after the first tap.
+    let chosen = false;
     const unsubscribe = controller.addListener(() => {
       if (!controller.indexIsChanging) return;
+      chosen = true;
       const target = RU_ROUTER_TABS[controller.index];
       const key = tabNavigatorKey.current;
       if (target !== undefined && key !== undefined) router.rootNavigatorKey?.dispatch({ ...TabActions.jumpTo(target), target: key });
@@ -84,6 +88,7 @@ export function RootScreen({ tab }: { readonly tab: RuRouterTab }) {
     });
     DeepLink.init().catch(logException);
     const opening = setTimeout(() => {
+      if (chosen) return;
       try {
         router.openTab(tab);
       } catch (error) {
