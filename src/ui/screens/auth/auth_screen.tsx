@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector } from '@/redux/hooks';
 import { RuRouter } from '@/router/router';
 import { useRouterContext } from '@/router/router_context';
 import { useTheme } from '@/theme/theme';
-import { fillerVertical, wrapToRoundedBox } from '@/ui/common/layout_utils';
+import { fillerVertical } from '@/ui/common/layout_utils';
 import type { RuxoError } from '@/ui/common/ruxo_error';
 import { RuxoButton } from '@/ui/components/buttons/ruxo_button';
 import { RuxoForm, useFormController } from '@/ui/components/input/form';
@@ -27,7 +27,7 @@ import { runWithDelay } from '@/utils/ui_utils';
 import type { AuthStepProps } from './auth_step';
 import { CheckCodeScreen } from './lazy_screens';
 import { Text } from '@/ui/common/text';
-import { authFieldBox } from './auth_field_box';
+import { AuthFieldBox } from './auth_field_box';
 
 export const PHONE_MASK = '(###) ###-##-##';
 /** "(916) 123-45-67" */
@@ -130,7 +130,7 @@ export function AuthScreen({ onDone, analytics }: AuthStepProps) {
       <Text style={theme.textTheme.subtitle2}>{s.AuthSubheadText}</Text>
       {fillerVertical(24)}
       <RuxoForm form={form}>
-        {wrapToRoundedBox(
+        <AuthFieldBox>
           <RuxoInputTextField
             testID="auth-phone"
             label={s.AuthPhoneFieldLabelText}
@@ -145,9 +145,8 @@ export function AuthScreen({ onDone, analytics }: AuthStepProps) {
             height={60}
             onChanged={() => undefined}
             onValidChanged={() => undefined}
-          />,
-          authFieldBox(theme.colors.accent, 'auth-phone-outline'),
-        )}
+          />
+        </AuthFieldBox>
       </RuxoForm>
       {fillerVertical(7)}
       {auth.isLoading === true ? (

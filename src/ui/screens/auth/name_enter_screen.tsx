@@ -12,13 +12,13 @@ import { RuRouter } from '@/router/router';
 import { useRouterContext } from '@/router/router_context';
 import { AppL10nDelegate } from '@/l10n/delegate';
 import { useTheme } from '@/theme/theme';
-import { fillerVertical, wrapToRoundedBox } from '@/ui/common/layout_utils';
+import { fillerVertical } from '@/ui/common/layout_utils';
 import { RuxoButton } from '@/ui/components/buttons/ruxo_button';
 import { RuxoInputTextField } from '@/ui/components/input/ruxo_input_text_field';
 import { useTextController } from '@/ui/components/input/text_controller';
 import { buildLoadingIndicator } from '@/ui/components/loading/three_bounce';
 import { Text } from '@/ui/common/text';
-import { authFieldBox } from './auth_field_box';
+import { AuthFieldBox } from './auth_field_box';
 
 function closeFlow(): void {
   const router = RuRouter.instance;
@@ -55,7 +55,7 @@ export function NameEnterScreen() {
       {fillerVertical(8)}
       <Text style={theme.textTheme.subtitle2}>Так мы будем знать как к вам обращаться</Text>
       {fillerVertical(24)}
-      {wrapToRoundedBox(
+      <AuthFieldBox>
         <RuxoInputTextField
           testID="name-enter-field"
           label="Ваше имя"
@@ -67,9 +67,8 @@ export function NameEnterScreen() {
           height={60}
           onChanged={() => undefined}
           onValidChanged={() => undefined}
-        />,
-        authFieldBox(theme.colors.accent, 'name-enter-outline'),
-      )}
+        />
+      </AuthFieldBox>
       {fillerVertical(7)}
       {editor.isLoading === true ? (
         <RuxoButton.expand testID="name-enter-saving" child={buildLoadingIndicator({ color: theme.textTheme.button.color })} onPressed={() => undefined} />
