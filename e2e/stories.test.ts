@@ -46,7 +46,15 @@ const ringed = async (index: number) => (await page.getByTestId(`story-tile-${in
 
 test('while the list is held the strip shows six grey blocks, then five ringed tiles', async () => {
   await standinControl('reset');
-  await standinControl('delays', { path: STORIES, ms: 2500, times: 1 });
+  // The list is held in the browser until the grey blocks have been seen, however slow the start.
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(`**${STORIES}*`, async (route) => {
+    await released;
+    await route.continue();
+  });
   await reloadHome();
   const loading = visible(page, 'stories-loading');
   await loading.waitFor();
@@ -58,7 +66,9 @@ test('while the list is held the strip shows six grey blocks, then five ringed t
     [0, 95, 190, 285, 380, 475].map((x) => [x, 90, 110]),
   );
   await screenshot(page, 'stories_loading');
+  release();
   await visible(page, 'stories-strip').waitFor();
+  await page.unroute(`**${STORIES}*`);
   for (let index = 0; index < 5; index += 1) await page.getByTestId(`story-tile-${index}-ring`).waitFor();
   assert.equal(await page.getByTestId('story-tile-5').count(), 0);
   for (let index = 0; index < 5; index += 1) await page.getByTestId(`story-tile-${index}`).getByTestId('cached-image').waitFor();

@@ -49,13 +49,19 @@ async function retype(page: Page, field: string, text: string): Promise<void> {
   await cell.pressSequentially(text);
 }
 
-/** Turns a wheel by whole rows (negative: up). */
-async function turnWheel(page: Page, testId: string, rows: number): Promise<void> {
+/**
+ * Turns a wheel by whole rows (negative: up), then waits until the field behind the sheet shows
+ * the date the wheel came to rest on: a wheel turned before the last one has settled would be
+ * read with the other wheels' old rows.
+ */
+async function turnWheel(page: Page, testId: string, rows: number, shows: string): Promise<void> {
   await page.getByTestId(testId).evaluate((element, by) => {
     element.scrollTop += by;
   }, rows * 40);
-  // The wheel comes to rest 120 ms after its last scroll.
-  await page.waitForTimeout(400);
+  await page.waitForFunction(
+    ([id, text]) => (document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement | null)?.value === text,
+    ['user-info-birthDate-input', shows] as const,
+  );
 }
 
 const saved = (page: Page) => page.getByTestId('screen:UserInfoEditorScreen').waitFor({ state: 'detached' });
@@ -111,9 +117,9 @@ test('1 January 2000 on the date wheel is saved as shown and comes back when the
   await openEditor(page);
   await page.getByTestId('user-info-tap:birthDate').click();
   await page.getByTestId('date-wheel').waitFor();
-  await turnWheel(page, 'date-wheel-day', -27);
-  await turnWheel(page, 'date-wheel-month', -5);
-  await turnWheel(page, 'date-wheel-year', 5);
+  await turnWheel(page, 'date-wheel-day', -27, '1.06.1995');
+  await turnWheel(page, 'date-wheel-month', -5, '1.01.1995');
+  await turnWheel(page, 'date-wheel-year', 5, '1.01.2000');
   await screenshot(page, 'user_info_date_wheel');
   await page.getByTestId('picker-done').click();
   await page.getByTestId('date-wheel').waitFor({ state: 'detached' });
