@@ -14,6 +14,9 @@ const replacements: Record<string, string> = {
   'expo-location': path.join(root, 'jest/node/expo_modules.js'),
   'expo-secure-store': path.join(root, 'jest/node/expo_secure_store.js'),
   '@react-native-async-storage/async-storage': path.join(__dirname, 'memory_storage.js'),
+  // The phone build's libraries that cannot run here, as Jest maps them.
+  '@react-native-firebase/crashlytics': path.join(root, 'jest/mocks/firebase_crashlytics.ts'),
+  'sp-react-native-in-app-updates': path.join(root, 'jest/mocks/sp_in_app_updates.ts'),
 };
 
 type Resolve = (request: string, ...rest: unknown[]) => string;
