@@ -81,11 +81,23 @@ test('a star marks with its bar, "Смотреть" lists the product, a swipe u
 });
 
 /** Drags the row leftwards with the mouse by `steps` of 30 px and lets go. */
-async function mouseSwipe(page: Page, row: ReturnType<Page['getByTestId']>, steps: number): Promise<void> {
+/**
+ * Drags the row `steps` times 30 px towards the start. `holdStill` rests the pointer before it lets
+ * go, as a hand that stops does: the swipe then ends without speed, so how fast the moves happened
+ * to reach the page (a busy machine bunches them into a flick that opens the row) does not count.
+ */
+async function mouseSwipe(page: Page, row: ReturnType<Page['getByTestId']>, steps: number, { holdStill = false } = {}): Promise<void> {
   const box = (await row.boundingBox())!;
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  const y = box.y + box.height / 2;
+  const end = box.x + box.width - 20 - steps * 30;
+  await page.mouse.move(box.x + box.width - 20, y);
   await page.mouse.down();
-  for (let step = 1; step <= steps; step++) await page.mouse.move(box.x + box.width - 20 - step * 30, box.y + box.height / 2);
+  for (let step = 1; step <= steps; step++) await page.mouse.move(box.x + box.width - 20 - step * 30, y);
+  if (holdStill) {
+    // The pointer's speed is read from moves less than 40 ms apart: one more pixel after a rest.
+    await page.waitForTimeout(100);
+    await page.mouse.move(end - 1, y);
+  }
   await page.mouse.up();
 }
 
@@ -104,7 +116,7 @@ test('with a mouse a row’s tap opens its product, and the release of a swipe o
   await detail.waitFor({ state: 'detached' });
 
   // A short swipe springs back; a full one unmarks the row.
-  await mouseSwipe(page, row, 4);
+  await mouseSwipe(page, row, 4, { holdStill: true });
   // Back in line with its list.
   await page.waitForFunction(() => {
     const [row, list] = ['featured-row-G20046', 'featured-list'].map((testId) => document.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect().x);
