@@ -83,6 +83,16 @@ export class ServiceLocator {
     if (instance !== undefined && this._accepts(options)) this._add(key, { kind: 'singleton', instance }, options);
   }
 
+  /**
+   * Puts one instance in place of what is registered under the key (no instance name), keeping
+   * its place in the order; fails when nothing is registered there.
+   */
+  replaceWithInstance<T>(key: ServiceKey<T>, instance: T): void {
+    const byName = this._registrations.get(key);
+    if (byName?.has('') !== true) throw new NotRegisteredError(keyName(key));
+    byName.set('', { kind: 'singleton', instance });
+  }
+
   /** What is registered, in the order of registration: the key's name, with the instance name when there is one. */
   registeredNames(): string[] {
     return [...this._registrations].flatMap(([key, byName]) =>

@@ -1,9 +1,15 @@
 // Android and iOS: the cloud platform's crash reporting SDK. It records an Error with the stack
-// it reads from it; the stack trace the app gives, and a failed render's component stack, go
-// with the record as its log lines. The SDK's own handler of uncaught errors only passes them
-// on (firebase.json), so the framework hook records each of them once.
+// it reads from it, later than the call; the stack trace the app gives, and a failed render's
+// component stack, go with the record as its log lines.
+//
+// An uncaught error is recorded by the SDK's own handler (firebase.json turns it on), which
+// waits until its record is written before it hands the error on to the engine's handler that
+// ends a release run. The SDK puts that handler in place when it is first reached, which is
+// here, before the framework hook puts its own above it: the hook's log lines come first, and
+// the SDK's record is the only one.
 import { type Crashlytics, getCrashlytics, log, recordError } from '@react-native-firebase/crashlytics';
-import type { CrashReporting, FrameworkErrorReport } from './crash_reporting_types';
+import { LogType, logString } from '@/utils/logger';
+import { type CrashReporting, type FrameworkErrorReport, RecordingCrashReporting } from './crash_reporting_types';
 
 function textOf(value: unknown): string {
   try {
@@ -22,28 +28,31 @@ function asError(value: unknown): Error {
 }
 
 class CloudCrashReporting implements CrashReporting {
-  private _crashlytics: Crashlytics | undefined;
-
-  // Made on the first report, when the platform's core is long up.
-  private get crashlytics(): Crashlytics {
-    this._crashlytics ??= getCrashlytics();
-    return this._crashlytics;
-  }
+  constructor(private readonly crashlytics: Crashlytics) {}
 
   recordError(error: unknown, stackTrace: string | undefined): void {
-    const crashlytics = this.crashlytics;
-    if (stackTrace !== undefined && stackTrace !== '') log(crashlytics, stackTrace);
-    recordError(crashlytics, asError(error));
+    if (stackTrace !== undefined && stackTrace !== '') log(this.crashlytics, stackTrace);
+    recordError(this.crashlytics, asError(error));
   }
 
   recordFrameworkError(report: FrameworkErrorReport): void {
-    const crashlytics = this.crashlytics;
-    if (report.componentStack !== undefined && report.componentStack !== '') log(crashlytics, report.componentStack);
-    if (report.isFatal === true) log(crashlytics, 'uncaught, fatal');
-    recordError(crashlytics, asError(report.error));
+    if (report.componentStack !== undefined && report.componentStack !== '') log(this.crashlytics, report.componentStack);
+    if (report.isFatal === true) log(this.crashlytics, 'uncaught, fatal');
+    // The SDK's handler records an uncaught Error itself; it only logs anything else.
+    if (report.uncaught === true && report.error instanceof Error) return;
+    recordError(this.crashlytics, asError(report.error));
   }
 }
 
+/**
+ * The SDK, or, in a build without the platform files (the start-up has logged that its core is
+ * missing), reports kept in memory so that no path that reports fails.
+ */
 export function platformCrashReporting(): CrashReporting {
-  return new CloudCrashReporting();
+  try {
+    return new CloudCrashReporting(getCrashlytics());
+  } catch (error) {
+    logString(LogType.exceptions, `The crash-reporting SDK is missing, reports stay in memory: ${textOf(error)}`, 'CrashReporting');
+    return new RecordingCrashReporting();
+  }
 }

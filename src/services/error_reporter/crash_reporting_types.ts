@@ -7,6 +7,8 @@ export type FrameworkErrorReport = {
   readonly componentStack?: string;
   /** True for an uncaught error that ends the JS run. */
   readonly isFatal?: boolean;
+  /** True when the JS engine's handler of uncaught errors handed it over. */
+  readonly uncaught?: boolean;
 };
 
 export interface CrashReporting {

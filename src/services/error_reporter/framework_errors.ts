@@ -14,7 +14,7 @@ export class FrameworkErrorHook {
     this.handler = handler;
     if (this.hooked) return;
     this.hooked = true;
-    this.hookGlobal((error, isFatal) => this.report({ error, isFatal }));
+    this.hookGlobal((error, isFatal) => this.report({ error, isFatal, uncaught: true }));
   }
 
   report(report: FrameworkErrorReport): void {

@@ -1,0 +1,6 @@
+// Made-up bearer tokens of the sign-in doubles: JSON Web Tokens in form only, signed by no key
+// and accepted by no server.
+export const TEST_TOKEN =
+  'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJzdWIiOiJ0ZXN0LXVzZXItMSIsImlzcyI6InJ1eG8tdGVzdC1kb3VibGVzIiwibm90ZSI6Inh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4In0.bWFkZS11cCBzaWduYXR1cmUsIG5vdCBhIGtleTogdGV';
+export const SECOND_TEST_TOKEN =
+  'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJzdWIiOiJ0ZXN0LXVzZXItMiIsImlzcyI6InJ1eG8tdGVzdC1kb3VibGVzIiwibm90ZSI6Inh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHgifQ.bWFkZS11cCBzaWduYXR1cmUsIG5vdCBhIGtleTogdGV';
