@@ -47,7 +47,7 @@ type FlightFrame = Box & { readonly originalsShown: readonly string[] };
  * Every frame of the flying profile icon from `act` until it has landed: its box, and which of
  * the two icons it flies between were drawn meanwhile (none should be).
  */
-async function flightFrames(page: Page, act: () => Promise<void>): Promise<FlightFrame[]> {
+async function flightFrames(page: Page, act: () => Promise<unknown>): Promise<FlightFrame[]> {
   // No named functions inside: the page has none of the test runner's helpers for them.
   const sampled = page.evaluate(async () => {
     const frames: FlightFrame[] = [];
@@ -98,10 +98,7 @@ test('the home bar’s profile icon flies onto the menu’s close icon as the me
     ['the close icon', () => closeIcon.click()],
     ['the browser’s back', () => page.goBack()],
   ] as const) {
-    const opening = await flightFrames(page, async () => {
-      await menuIcon.click();
-      await screenshot(page, 'menu_flight_opening');
-    });
+    const opening = await flightFrames(page, () => menuIcon.click());
     await page.getByTestId('screen:MenuScreen').waitFor();
     const close = (await closeIcon.boundingBox())!;
     assertFlightBetween(opening, home, close, 'opening');
@@ -110,10 +107,7 @@ test('the home bar’s profile icon flies onto the menu’s close icon as the me
     assert.equal(await closeIcon.evaluate((node) => getComputedStyle(node.parentElement!).opacity), '1');
     await screenshot(page, 'menu_flight_landed');
 
-    const closing = await flightFrames(page, async () => {
-      await closeBy();
-      await screenshot(page, 'menu_flight_closing');
-    });
+    const closing = await flightFrames(page, closeBy);
     await page.getByTestId('screen:MenuScreen').waitFor({ state: 'detached' });
     assertFlightBetween(closing, close, home, `closing by ${way}`);
     assert.deepEqual(await menuIcon.boundingBox(), home);
