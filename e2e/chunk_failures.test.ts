@@ -2,7 +2,7 @@
 // the chunks): the app stays drawn, and the next use loads it again.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { devAppUrl, journeyBrowser, phonePage, pickFirstRegion, screenshot, standinControl, visible } from './harness';
+import { checkAccessibility, devAppUrl, journeyBrowser, openApp, phonePage, pickFirstRegion, screenshot, standinControl, visible } from './harness';
 
 const browser = journeyBrowser({ resetStandin: true });
 
@@ -40,5 +40,32 @@ test('the bars host failing its first load keeps the app, and the next bar bring
   assert.deepEqual(await page.getByTestId('flushbar-error').allInnerTexts(), ['Сервис входа недоступен', 'Сервис входа недоступен']);
   await visible(page, 'screen:AuthScreen').waitFor();
   await screenshot(page, 'chunk_failures_bars_after_failed_host');
+  await page.close();
+});
+
+test('a page whose code failed to load: its error page leaves by the bar’s back, and the next opening loads the page', async () => {
+  const page = await openApp(browser);
+  let pageRequests = 0;
+  await page.route('**/_expo/static/js/web/webview_screen-*.js', async (route) => {
+    pageRequests += 1;
+    if (pageRequests > 1) return route.continue();
+    await route.abort('internetdisconnected');
+  });
+  await visible(page, 'icon-button:Меню').click();
+  await page.getByTestId('screen:MenuScreen').waitFor();
+
+  await page.getByTestId('menu-loyalty-rules').click();
+  const failure = page.getByTestId('connection-fullscreen-error');
+  await failure.getByText('Что-то пошло не так').waitFor();
+  await failure.getByText('Попробовать еще раз').waitFor();
+  await screenshot(page, 'chunk_failures_page_error');
+  await checkAccessibility(page, 'page load error');
+  await visible(page, 'icon-button:Назад').click();
+  await failure.waitFor({ state: 'detached' });
+
+  await visible(page, 'menu-loyalty-rules').click();
+  await page.getByTestId('web-view-screen').getByText('Правила акции', { exact: true }).waitFor();
+  await page.frameLocator('[data-testid="web-page"]').getByRole('heading', { name: 'Правила программы лояльности' }).waitFor();
+  assert.equal(pageRequests, 2);
   await page.close();
 });

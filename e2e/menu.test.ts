@@ -24,8 +24,8 @@ test('the menu’s region cell: the picker leaves out the selected region and wa
   const warning = 'Обратите внимание, в выбранном регионе программа лояльности работает не в полном объеме.';
   await page.getByTestId('region:Владимирская область').click();
   await page.getByText(warning).waitFor();
-  // The pop-up rises into place.
-  await page.waitForTimeout(400);
+  // The pop-up rises into place: its button holds still.
+  await page.getByText('Отменить', { exact: true }).click({ trial: true });
   await screenshot(page, 'menu_region_warning');
   await checkAccessibility(page, 'loyalty region warning');
   await page.getByText('Отменить', { exact: true }).click();
@@ -47,7 +47,7 @@ type FlightFrame = Box & { readonly originalsShown: readonly string[] };
  * Every frame of the flying profile icon from `act` until it has landed: its box, and which of
  * the two icons it flies between were drawn meanwhile (none should be).
  */
-async function flightFrames(page: Page, act: () => Promise<void>): Promise<FlightFrame[]> {
+async function flightFrames(page: Page, act: () => Promise<unknown>): Promise<FlightFrame[]> {
   // No named functions inside: the page has none of the test runner's helpers for them.
   const sampled = page.evaluate(async () => {
     const frames: FlightFrame[] = [];
@@ -88,34 +88,31 @@ function assertFlightBetween(frames: readonly FlightFrame[], from: Box, to: Box,
   assert.ok(atNeither.length > 0, `${what}: no frame between the ends in ${JSON.stringify(frames)}`);
 }
 
-test('the home bar’s profile icon flies onto the menu’s close icon as the menu opens, and back as it closes', async () => {
+test('the home bar’s profile icon flies onto the menu’s close icon as the menu opens, and back as it closes, by its icon or the browser’s back', async () => {
   const page = await openApp(browser);
   const menuIcon = visible(page, 'icon-button:Меню');
   const home = (await menuIcon.boundingBox())!;
-
-  const opening = await flightFrames(page, async () => {
-    await menuIcon.click();
-    await page.getByTestId('hero-flight:menu_leading').waitFor();
-    await screenshot(page, 'menu_flight_opening');
-  });
-  await page.getByTestId('screen:MenuScreen').waitFor();
   const closeIcon = page.getByTestId('icon-button:Закрыть меню');
-  const close = (await closeIcon.boundingBox())!;
-  assertFlightBetween(opening, home, close, 'opening');
-  // Landed: the close icon in its place, nothing flying.
-  assert.equal(await page.getByTestId('hero-flight:menu_leading').count(), 0);
-  assert.equal(await closeIcon.evaluate((node) => getComputedStyle(node.parentElement!).opacity), '1');
-  await screenshot(page, 'menu_flight_landed');
 
-  const closing = await flightFrames(page, async () => {
-    await closeIcon.click();
-    await page.getByTestId('hero-flight:menu_leading').waitFor();
-    await screenshot(page, 'menu_flight_closing');
-  });
-  await page.getByTestId('screen:MenuScreen').waitFor({ state: 'detached' });
-  assertFlightBetween(closing, close, home, 'closing');
-  assert.deepEqual(await menuIcon.boundingBox(), home);
-  assert.equal(await menuIcon.evaluate((node) => getComputedStyle(node.parentElement!).opacity), '1');
+  for (const [way, closeBy] of [
+    ['the close icon', () => closeIcon.click()],
+    ['the browser’s back', () => page.goBack()],
+  ] as const) {
+    const opening = await flightFrames(page, () => menuIcon.click());
+    await page.getByTestId('screen:MenuScreen').waitFor();
+    const close = (await closeIcon.boundingBox())!;
+    assertFlightBetween(opening, home, close, 'opening');
+    // Landed: the close icon in its place, nothing flying.
+    assert.equal(await page.getByTestId('hero-flight:menu_leading').count(), 0);
+    assert.equal(await closeIcon.evaluate((node) => getComputedStyle(node.parentElement!).opacity), '1');
+    await screenshot(page, 'menu_flight_landed');
+
+    const closing = await flightFrames(page, closeBy);
+    await page.getByTestId('screen:MenuScreen').waitFor({ state: 'detached' });
+    assertFlightBetween(closing, close, home, `closing by ${way}`);
+    assert.deepEqual(await menuIcon.boundingBox(), home);
+    assert.equal(await menuIcon.evaluate((node) => getComputedStyle(node.parentElement!).opacity), '1');
+  }
   await page.close();
 });
 

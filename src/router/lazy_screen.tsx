@@ -7,6 +7,7 @@ import { Component, lazy, Suspense, useState, type ComponentType, type ErrorInfo
 import { StyleSheet, View } from 'react-native';
 import { RuxoError } from '@/ui/common/ruxo_error';
 import { RuxoConnectionFullscreenError } from '@/ui/common/ruxo_error_views';
+import { RuxoAppBar } from '@/ui/components/app_bar/ruxo_app_bar';
 import { RuxoLoadingIndicator } from '@/ui/components/loading/ruxo_loading_indicator';
 import { logException } from '@/utils/logger';
 import { retryableLoad } from '@/utils/retryable_load';
@@ -43,7 +44,9 @@ export class ScreenLoadError extends Error {
 }
 
 // A screen whose code did not arrive: the kit's full-screen connection error, whose button
-// tries again. An error of the loaded screen itself goes on to the boundaries above.
+// tries again, under a bar with the route's own back or close, since the screen's bar is part of
+// the code that did not arrive. An error of the loaded screen itself goes on to the boundaries
+// above.
 class LoadFailure extends Component<{ readonly onRetry: () => void; readonly children: ReactNode }, { error: unknown }> {
   override state: { error: unknown } = { error: undefined };
 
@@ -59,7 +62,12 @@ class LoadFailure extends Component<{ readonly onRetry: () => void; readonly chi
     const { error } = this.state;
     if (error === undefined) return this.props.children;
     if (!(error instanceof ScreenLoadError)) throw error;
-    return <RuxoConnectionFullscreenError error={RuxoError.connectionFullScreenError()} onRefresh={this.props.onRetry} />;
+    return (
+      <View style={styles.failure}>
+        <RuxoAppBar />
+        <RuxoConnectionFullscreenError error={RuxoError.connectionFullScreenError()} onRefresh={this.props.onRetry} />
+      </View>
+    );
   }
 }
 
@@ -88,23 +96,19 @@ function lazyPage<P extends object>(name: string, screenName: ScreenName | undef
       return screen;
     }, (reason: unknown) => Promise.reject(new ScreenLoadError(name, reason))),
   );
+  // A failed lazy component keeps its failure, so each opening and each retry makes its own; a
+  // load under way or done is shared by all of them.
   const makeInner = (): LazyExoticComponent<ComponentType<P>> => lazy(() => preload().then((screen) => ({ default: screen })));
-  let Inner = makeInner();
 
   function Lazy(props: P): ReactElement {
     // Chosen once per mount, so that the screen is never mounted twice.
     const [ready] = useState(() => preload.loaded);
-    const [attempt, setAttempt] = useState(0);
+    const [{ Inner: Pending, attempt }, setPending] = useState(() => ({ Inner: makeInner(), attempt: 0 }));
     if (ready !== undefined) {
       const Ready = ready;
       return <Ready {...props} />;
     }
-    const Pending = Inner;
-    const retry = () => {
-      // A failed lazy component keeps its failure: the next attempt needs a new one.
-      if (preload.loaded === undefined) Inner = makeInner();
-      setAttempt((count) => count + 1);
-    };
+    const retry = () => setPending({ Inner: makeInner(), attempt: attempt + 1 });
     return (
       <LoadFailure key={attempt} onRetry={retry}>
         <Suspense fallback={<ScreenLoading />}>
@@ -137,4 +141,5 @@ export function preloadScreen(element: ReactElement): Promise<unknown> {
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failure: { flex: 1 },
 });

@@ -85,11 +85,14 @@ describe('the flight of a page opened with the tags', () => {
     );
   }
 
-  // Each marked view measures as the browser laid it out.
+  // Each marked view measures as the browser has it laid out at the time.
   function measureAs(boxes: Record<string, Rect>) {
     for (const view of heroTagViews('menu_leading')) {
-      const box = boxes[view.pageId ?? ''];
-      Object.assign(view.view.current!, { measureInWindow: (done: (...rect: number[]) => void) => done(box!.x, box!.y, box!.width, box!.height) });
+      const measureInWindow = (done: (...rect: number[]) => void) => {
+        const box = boxes[view.pageId ?? '']!;
+        done(box.x, box.y, box.width, box.height);
+      };
+      Object.assign(view.view.current!, { measureInWindow });
     }
   }
 
@@ -119,6 +122,24 @@ describe('the flight of a page opened with the tags', () => {
     expect([flying(), hidden('home icon'), hidden('close icon')]).toEqual([['hero-flight:menu_leading'], true, true]);
     rerender(<Pages progress={progress} opened={false} />);
     expect([flying(), hidden('home icon')]).toEqual([[], false]);
+  });
+
+  test('closing, the page below drawn again only after the transition started: measured again, it flies back', async () => {
+    const progress = new Animated.Value(0);
+    render(<Pages progress={progress} />);
+    const boxes = { home, menu: close };
+    measureAs(boxes);
+    await move(progress, 0.5);
+    await move(progress, 1);
+    // Under the open menu the browser's stack does not draw the home page.
+    boxes.home = { x: 0, y: 0, width: 0, height: 0 };
+    await move(progress, 0.95);
+    expect(flying()).toEqual([]);
+    boxes.home = home;
+    await move(progress, 0.9);
+    expect([flying(), hidden('home icon'), hidden('close icon')]).toEqual([['hero-flight:menu_leading'], true, true]);
+    await move(progress, 0);
+    expect([flying(), hidden('home icon'), hidden('close icon')]).toEqual([[], false, false]);
   });
 
   test('nothing flies when an end cannot be measured, and the icons stay drawn', async () => {

@@ -2,8 +2,9 @@
 // tagged picture of the page below flies from its place to the page's view of the same tag, and
 // back while it closes. It rides the route's own transition: the picture's box follows the
 // route's progress, from the page below's view at 0 to the page's at 1. Both views are measured
-// in the window when a transition starts, hidden while their picture flies in the router's layer
-// above the pages, and shown again when it lands. A tag without both views does not fly.
+// in the window when a transition starts (again at each of its steps until both have a box),
+// hidden while their picture flies in the router's layer above the pages, and shown again when it
+// lands. A tag without both views does not fly.
 import { CardAnimationContext } from '@react-navigation/stack';
 import { useContext, useEffect, type ReactElement } from 'react';
 import { Animated, StyleSheet } from 'react-native';
@@ -75,49 +76,54 @@ function FlyingPicture({ flight, progress }: { readonly flight: HeroFlight; read
 }
 
 /**
- * Follows the route's progress: a transition under way (strictly between 0 and 1) measures
- * and starts the flight, once per transition; the ends of the progress land it.
+ * Follows the route's progress: a transition under way (strictly between 0 and 1) measures and
+ * starts the flight, and the ends of the progress land it. A tag whose ends have no box yet is
+ * measured again at each step of the transition, as the page below may be drawn again only
+ * after its route has started to close (the browser's stack hides the pages under the top one).
  */
 function followTransition(progress: Animated.AnimatedInterpolation<number>, tags: readonly string[], pageId: string): () => void {
-  let phase: 'resting' | 'measuring' | 'flying' | 'grounded' = 'resting';
+  // One transition: the tags not flying yet, and the legs that fly.
+  type Transition = { readonly waiting: Set<string>; readonly legs: Leg[]; measuring: boolean; over: boolean };
+  let current: Transition | undefined;
   let latest = 0;
-  let hidden: readonly HeroTagView[] = [];
   const land = () => {
-    phase = 'resting';
+    if (current === undefined) return;
+    const { legs } = current;
+    current.over = true;
+    current = undefined;
     setHeroFlight(pageId, undefined);
-    for (const view of hidden) view.setHidden(false);
-    hidden = [];
+    for (const view of legs.flatMap((leg) => leg.ends)) view.setHidden(false);
   };
-  const takeOff = async () => {
-    phase = 'measuring';
-    const legs = (await Promise.all(tags.map((tag) => planLeg(tag, pageId)))).filter((leg) => leg !== undefined);
+  const measure = async (transition: Transition) => {
+    transition.measuring = true;
+    const planned = await Promise.all([...transition.waiting].map((tag) => planLeg(tag, pageId))).finally(() => {
+      transition.measuring = false;
+    });
+    const legs = planned.filter((leg) => leg !== undefined);
     // The transition ended, or the page closed, while the views were measured.
-    if (phase !== 'measuring') return;
-    if (legs.length === 0 || latest <= 0 || latest >= 1) {
-      phase = 'grounded';
-      return;
+    if (transition.over || latest <= 0 || latest >= 1 || legs.length === 0) return;
+    for (const leg of legs) {
+      transition.waiting.delete(leg.flight.tag);
+      for (const view of leg.ends) view.setHidden(true);
     }
-    phase = 'flying';
-    hidden = legs.flatMap((leg) => leg.ends);
-    for (const view of hidden) view.setHidden(true);
+    transition.legs.push(...legs);
     setHeroFlight(
       pageId,
-      legs.map(({ flight }) => <FlyingPicture key={flight.tag} flight={flight} progress={progress} />),
+      transition.legs.map(({ flight }) => <FlyingPicture key={flight.tag} flight={flight} progress={progress} />),
     );
   };
   const listener = progress.addListener(({ value }: { value: number }) => {
     latest = value;
     if (value <= 0 || value >= 1) {
-      if (phase !== 'resting') land();
-    } else if (phase === 'resting') {
-      takeOff().catch(logException);
+      land();
+      return;
     }
+    current ??= { waiting: new Set(tags), legs: [], measuring: false, over: false };
+    if (!current.measuring && current.waiting.size > 0) measure(current).catch(logException);
   });
   return () => {
     progress.removeListener(listener);
     land();
-    // A measurement still under way finds the flight over.
-    phase = 'grounded';
   };
 }
 
