@@ -163,6 +163,8 @@ test('the freshness report: profile fields, the checks, the photos and a send wi
   ] as const) {
     await choosePhotos(page, [...files]);
     await page.getByText(text).waitFor();
+    // The browser's gallery ignores the limit: the first four stay, and the bar says why.
+    if (files.length > 4) await errorBar(page, 'Можно прикрепить не больше 4 фото');
     await page.getByTestId('feedback-photos-clear').click();
     await page.getByText('Прикрепить фото (макс. 4, до 10Мб)*').waitFor();
   }
@@ -214,8 +216,8 @@ test('photos taken: the row offers the camera and the library, the camera’s in
   const sheet = page.getByTestId('feedback-photo-sources');
   await sheet.waitFor();
   assert.deepEqual(await sheet.getByRole('button').allInnerTexts(), ['Сделать фото', 'Выбрать из галереи']);
-  // The sheet rises into place.
-  await page.waitForTimeout(300);
+  // A trial click waits until the rising sheet has come to rest.
+  await sheet.getByRole('button', { name: 'Выбрать из галереи', exact: true }).click({ trial: true });
   await screenshot(page, 'feedback_photo_sources');
   await checkAccessibility(page, 'the photo sources');
   await page.getByTestId('modal-barrier').click({ position: { x: 20, y: 20 } });
@@ -233,6 +235,14 @@ test('photos taken: the row offers the camera and the library, the camera’s in
   const [second] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Сделать фото', exact: true }).click()]);
   await second.setFiles([await photo(page, 'second.jpg', 320, 240)]);
   await page.getByText('Выбрано 2 файла').waitFor();
+  // The camera closed without a photo: the two stay.
+  await page.getByRole('button', { name: 'Выбрано 2 файла', exact: true }).click();
+  await sheet.waitFor();
+  const cancelled = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Сделать фото', exact: true }).click()]);
+  await cancelled[0].element().dispatchEvent('cancel');
+  await sheet.waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Выбрано 2 файла', exact: true }).waitFor();
+  assert.equal(await page.locator('input[type="file"]').count(), 0);
   await page.getByTestId('feedback-send').click();
   await page.getByText('Обращение отправлено!').waitFor();
 
@@ -243,6 +253,51 @@ test('photos taken: the row offers the camera and the library, the camera’s in
     { name: 'camera.jpg.jpg', type: 'application/octet-stream', width: 1453, height: 1090, exif: false },
     { name: 'second.jpg.jpg', type: 'application/octet-stream', width: 320, height: 240, exif: false },
   ]);
+});
+
+test('code that does not arrive: the picker’s says so and the next tap opens it, and a sent request is confirmed without the alert’s', async () => {
+  const page = await signedIn();
+  const fetched = () => page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name.replace(/^.*\/|-[0-9a-f]+\.js$/g, '')));
+  assert.equal((await fetched()).includes('ImagePicker'), false, 'the picker was loaded before its first tap');
+  let pickerRequests = 0;
+  await page.route('**/_expo/static/js/web/ImagePicker-*.js', async (route) => {
+    pickerRequests += 1;
+    if (pickerRequests > 1) return route.continue();
+    await route.abort('internetdisconnected');
+  });
+  await visible(page, 'home-feedback-cell').click();
+  await page.getByTestId('screen:FeedbackScreen').waitFor();
+  await input(page, 'subject').fill('Помятая упаковка');
+  await input(page, 'body').fill('Упаковка была вскрыта.');
+  await chooseShop(page);
+
+  await page.getByText('Прикрепить фото (макс. 4, до 10Мб)*').click();
+  await page.getByRole('button', { name: 'Выбрать из галереи', exact: true }).click();
+  await page.getByTestId('feedback-photo-sources').waitFor({ state: 'detached' });
+  await page.getByTestId('flushbar-error').getByText('Ошибка соединения...').waitFor();
+  await screenshot(page, 'feedback_picker_not_loaded');
+  await page.getByTestId('flushbar-error').waitFor({ state: 'detached' });
+  assert.equal(await page.locator('input[type="file"]').count(), 0);
+  await page.getByText('Прикрепить фото (макс. 4, до 10Мб)*').waitFor();
+  await choosePhotos(page, [await photo(page, 'a.jpg', 320, 240)]);
+  await page.getByText('Выбран 1 файл').waitFor();
+  assert.equal(pickerRequests, 2);
+
+  // The alert's code has not been asked for yet; now it does not come.
+  assert.equal((await fetched()).includes('modals_chunk'), false, 'the modals were loaded before the send');
+  await page.route('**/_expo/static/js/web/modals_chunk-*.js', (route) => route.abort('internetdisconnected'));
+  const failed = page.waitForEvent('requestfailed', (request) => request.url().includes('/modals_chunk-'));
+  await page.getByTestId('feedback-send').click();
+  await failed;
+  const bar = page.getByTestId('flushbar-success');
+  await bar.getByText('Обращение отправлено!').waitFor();
+  await visible(page, 'screen:HomeScreen').waitFor();
+  // A trial click waits until the bar has slid into place.
+  await bar.click({ trial: true });
+  await screenshot(page, 'feedback_sent_without_alert');
+  const [sent] = await received();
+  assert.equal(sent?.fields.subject, 'Помятая упаковка');
+  await page.close();
 });
 
 test('a wish from the menu: sign-in first, kept over a reload, a refused send and a second press', async () => {

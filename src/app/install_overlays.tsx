@@ -8,9 +8,11 @@ import { setPermissionRequest } from '@/services/permissions/permission_dialog';
 import { setReviewUi } from '@/services/review/review_ui';
 import { setScreenThemes } from '@/theme/provider';
 import { setFeatureBodies } from '@/ui/components/modals/feature_bodies';
+import { FlushbarType, showFlushbar } from '@/ui/components/modals/flushbar';
 import { showLoadFailure } from '@/ui/common/load_failure';
 import { setModalPresenter } from '@/ui/components/modals/modal_presenter';
 import { setAdultQuestion } from '@/utils/adult_check';
+import { logException } from '@/utils/logger';
 import { modalParts, screenThemes } from './features';
 
 // The modals load with the first one asked for.
@@ -48,6 +50,14 @@ export function installOverlays(router?: RuRouter): void {
   });
   setFeedbackUi({
     popToRootNavigator: () => router?.popToRootNavigator() ?? Promise.resolve(false),
-    showAlert: (text) => modals().then(({ Modals }) => Modals.showAlert(router?.getCurrentNavigatorKey(), text)),
+    // The request has been sent by then: without the modals' code a bar says so in the alert's place.
+    showAlert: (text) =>
+      modals().then(
+        ({ Modals }) => Modals.showAlert(router?.getCurrentNavigatorKey(), text),
+        (error: unknown) => {
+          logException(error);
+          return showFlushbar(router?.getCurrentNavigatorKey(), text, { type: FlushbarType.success });
+        },
+      ),
   });
 }

@@ -18,6 +18,7 @@ import { useRouterContext } from '@/router/router_context';
 import { ShopsAnalyticContext } from '@/services/analytics/contexts/shops_analytic_context';
 import { textStyle } from '@/theme/text_style';
 import { useTheme } from '@/theme/theme';
+import { showLoadFailure } from '@/ui/common/load_failure';
 import { Text } from '@/ui/common/text';
 import { RuxoButton } from '@/ui/components/buttons/ruxo_button';
 import { CallCenterCell } from '@/ui/components/call_center/call_center_cell';
@@ -138,23 +139,34 @@ export function FeedbackFormScreen() {
     if (RuxoShop.is(shop)) set('shop')(shop);
   };
   // A photo taken joins those attached, since the camera gives one at a time; a library pick
-  // (up to four) replaces them. A dismissed sheet changes nothing; a failed or cancelled pick
-  // leaves no photos.
+  // (up to four) replaces them, and more than four keep the first four with the limit's message.
+  // A dismissed sheet, or a camera that took nothing, keeps them; a library pick that gave
+  // nothing leaves none. Without the picker's code nothing opened: the photos stay and the bar
+  // says why.
   const pick = async () => {
     const source = await showPhotoSourceSheet();
     if (source === undefined) return;
     const attached = () => store.getState().feedback.formVM.photos ?? [];
-    if (source === 'camera' && attached().length >= MAX_PHOTOS) {
+    const sayLimit = () => {
       showFlushbar(context, `Можно прикрепить не больше ${String(MAX_PHOTOS)} фото`, { type: FlushbarType.error }).catch(logException);
+    };
+    if (source === 'camera' && attached().length >= MAX_PHOTOS) {
+      sayLimit();
       return;
     }
-    try {
-      const picked = await pickPhotos(source);
-      set('files')(source === 'camera' ? [...attached(), ...picked].slice(0, MAX_PHOTOS) : picked);
-    } catch (error) {
-      logException(error);
-      set('files')([]);
+    const result = await pickPhotos(source);
+    if (result.outcome === 'unloaded') {
+      showLoadFailure(result.reason, context);
+      return;
     }
+    if (result.outcome === 'none') {
+      logException(result.reason);
+      if (source === 'library') set('files')([]);
+      return;
+    }
+    const photos = source === 'camera' ? [...attached(), ...result.photos] : result.photos;
+    if (photos.length > MAX_PHOTOS) sayLimit();
+    set('files')(photos.slice(0, MAX_PHOTOS));
   };
   const send = () => {
     if (store.getState().feedback.formVM.isSending === true) return;

@@ -24,6 +24,8 @@ import { actionToString } from '@/redux/common/action';
 import { buildStore } from '@/redux/store';
 import type { AppStore } from '@/redux/store_types';
 import { RuRouter } from '@/router/router';
+import { ErrorPresenterImpl } from '@/ui/common/error_presenter_impl';
+import { ErrorPresenter } from '@/ui/common/ruxo_error';
 import { currentFlushbar, resetFlushbarsForTests } from '@/ui/components/modals/flushbar';
 import { setModalPresenter } from '@/ui/components/modals/modal_presenter';
 import { ModalRouteContext } from '@/ui/components/modals/modal_route_context';
@@ -92,6 +94,7 @@ function start({ form = {}, kind }: { form?: Partial<FeedbackFormViewModel>; kin
     get: () => new Promise((resolve, reject) => gets.push({ resolve, reject })),
     send: () => new Promise<boolean>(() => undefined),
   }));
+  locator.registerLazySingleton(ErrorPresenter, () => new ErrorPresenterImpl());
   replaceLocator(locator);
   const recorder: Middleware = () => (next) => (action) => {
     dispatched.push(actionToString(action as AppAction));
@@ -234,10 +237,10 @@ describe('the form', () => {
   });
 
   it.each([
-    ['a photo taken', 'Сделать фото', true, 'Выбран 1 файл', 1],
-    ['a library pick of five', 'Выбрать из галереи', true, 'Выбрано 4 файла', 4],
-    ['a refused camera', 'Сделать фото', false, ATTACH, 0],
-  ] as const)('the photo row offers both ways: %s', async (_case, way, granted, row, count) => {
+    ['a photo taken', 'Сделать фото', true, 'Выбран 1 файл', 1, undefined],
+    ['a library pick of five', 'Выбрать из галереи', true, 'Выбрано 4 файла', 4, 'Можно прикрепить не больше 4 фото'],
+    ['a refused camera', 'Сделать фото', false, ATTACH, 0, undefined],
+  ] as const)('the photo row offers both ways: %s', async (_case, way, granted, row, count, message) => {
     const camera = jest.spyOn(ImagePicker, 'launchCameraAsync').mockResolvedValue({ canceled: false, assets: [asset('camera.jpg')] });
     jest.spyOn(ImagePicker, 'requestCameraPermissionsAsync').mockResolvedValue(permission(granted));
     jest.spyOn(ImagePicker, 'launchImageLibraryAsync').mockResolvedValue({ canceled: false, assets: ['1', '2', '3', '4', '5'].map((name) => asset(`${name}.jpg`)) });
@@ -245,26 +248,41 @@ describe('the form', () => {
     jest.mocked(logException).mockClear();
     await attach(way);
     expect(screen.getByText(row)).toBeTruthy();
-    expect(formVM().photos).toHaveLength(count);
+    expect(formVM().photos ?? []).toHaveLength(count);
     expect(camera.mock.calls).toEqual(way === 'Сделать фото' && granted ? [[{ mediaTypes: ['images'] }]] : []);
     // Only the refusal is a failed pick, logged, with no message of its own.
     expect(jest.mocked(logException).mock.calls.map(([error]) => String(error))).toEqual(granted ? [] : ['Error: The camera permission was refused']);
-    expect(currentFlushbar()).toBeUndefined();
+    expect(currentFlushbar()?.message).toBe(message);
   });
 
   const photos = (count: number) => keptPhotos(Array.from({ length: count }, (_, index) => asset(`old${String(index + 1)}.jpg`)));
+  const OLD3 = ['old1.jpg', 'old2.jpg', 'old3.jpg'];
+  const CONNECTION = 'Ошибка соединения...';
   it.each([
     ['a photo taken is added', 2, 'Сделать фото', ['new.jpg'], ['old1.jpg', 'old2.jpg', 'new.jpg'], undefined],
     ['a fifth photo is refused, the camera not opened', 4, 'Сделать фото', undefined, ['old1.jpg', 'old2.jpg', 'old3.jpg', 'old4.jpg'], 'Можно прикрепить не больше 4 фото'],
     ['a gallery pick replaces them', 3, 'Выбрать из галереи', ['a.jpg', 'b.jpg'], ['a.jpg', 'b.jpg'], undefined],
     ['a dismissed sheet keeps them', 2, undefined, undefined, ['old1.jpg', 'old2.jpg'], undefined],
     ['a cancelled picker empties them', 2, 'Выбрать из галереи', 'cancelled', [], undefined],
+    ['a cancelled camera keeps them', 3, 'Сделать фото', 'cancelled', OLD3, undefined],
+    ['a refused camera keeps them', 3, 'Сделать фото', 'refused', OLD3, undefined],
+    ['a failed camera keeps them', 3, 'Сделать фото', 'failed', OLD3, undefined],
+    ['the camera without the picker’s code keeps them and says so', 3, 'Сделать фото', 'unloaded', OLD3, CONNECTION],
+    ['the gallery without the picker’s code keeps them and says so', 3, 'Выбрать из галереи', 'unloaded', OLD3, CONNECTION],
   ] as const)('with photos attached, a tap on the row opens the sheet again: %s', async (_case, attached, way, answer, kept, message) => {
-    const pickAnswer = () =>
-      Promise.resolve(answer === 'cancelled' ? { canceled: true as const, assets: null } : { canceled: false as const, assets: (answer ?? []).map((name) => asset(name)) });
+    const pickAnswer = () => {
+      if (answer === 'failed') return Promise.reject(new Error('Failed to read the selected media'));
+      return Promise.resolve(answer === 'cancelled' ? { canceled: true as const, assets: null } : { canceled: false as const, assets: (typeof answer === 'object' ? (answer as readonly string[]) : []).map((name) => asset(name)) });
+    };
     const camera = jest.spyOn(ImagePicker, 'launchCameraAsync').mockImplementation(pickAnswer);
-    jest.spyOn(ImagePicker, 'requestCameraPermissionsAsync').mockResolvedValue(permission(true));
+    jest.spyOn(ImagePicker, 'requestCameraPermissionsAsync').mockResolvedValue(permission(answer !== 'refused'));
     jest.spyOn(ImagePicker, 'launchImageLibraryAsync').mockImplementation(pickAnswer);
+    // The picker's chunk does not arrive, as with the connection dropped.
+    if (answer === 'unloaded') {
+      jest.doMock('expo-image-picker', () => {
+        throw new Error('Loading module expo-image-picker failed');
+      });
+    }
     start({ form: { photos: photos(attached) } });
     fireEvent.press(screen.getByRole('button', { name: `Выбрано ${String(attached)} файла` }));
     await settle();
@@ -273,6 +291,7 @@ describe('the form', () => {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
+    jest.dontMock('expo-image-picker');
     expect(formVM().photos?.map((photo) => photo.name)).toEqual(kept);
     expect(currentFlushbar()?.message).toBe(message);
     if (message !== undefined) expect(camera).not.toHaveBeenCalled();
@@ -289,13 +308,14 @@ describe('the form', () => {
     expect([library.mock.calls, camera.mock.calls, screen.queryByText('Сделать фото'), screen.getByText(ATTACH) !== null]).toEqual([[], [], null, true]);
   });
 
-  it('keeps images only, at most four', () => {
+  it('keeps images only, each with a name', () => {
     const asset = (fileName: string | null, type: ImagePickerAsset['type']) => ({ uri: `blob:${fileName}`, fileName, type, width: 1, height: 1 }) as ImagePickerAsset;
     expect(keptPhotos([asset('clip.mov', 'video'), asset('1.jpg', 'image'), asset(null, 'image'), asset('3.jpg', 'image'), asset('4.jpg', 'image'), asset('5.jpg', 'image')]).map((p) => p.name)).toEqual([
       '1.jpg',
       'photo_2',
       '3.jpg',
       '4.jpg',
+      '5.jpg',
     ]);
   });
 

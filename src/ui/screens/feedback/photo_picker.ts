@@ -6,13 +6,12 @@ import type { PickedPhoto } from '@/data/view_model/feedback/feedback_form_view_
 export const MAX_PHOTOS = 4;
 
 /**
- * The photos of a pick: images only, at most four. The browser's file input ignores the limit
- * and offers videos too.
+ * The images of a pick, each with a name. The browser's file input offers videos too and ignores
+ * the selection limit, so the limit is the caller's.
  */
 export function keptPhotos(assets: readonly ImagePickerAsset[]): PickedPhoto[] {
   return assets
     .filter((asset) => asset.type === 'image')
-    .slice(0, MAX_PHOTOS)
     .map((asset, index) => ({
       id: asset.assetId ?? `${index}:${asset.uri}`,
       name: asset.fileName ?? `photo_${index + 1}`,
@@ -23,17 +22,34 @@ export function keptPhotos(assets: readonly ImagePickerAsset[]): PickedPhoto[] {
 /** Where the photos come from: a new one from the camera, or up to four from the library. */
 export type PhotoSource = 'camera' | 'library';
 
-/** The photos chosen; a cancelled pick fails, like a failed one, and so does a refused camera. */
-export async function pickPhotos(source: PhotoSource): Promise<PickedPhoto[]> {
-  const ImagePicker = await import('expo-image-picker');
-  if (source === 'camera') {
-    const permission = await ImagePicker.requestCameraPermissionsAsync();
-    if (!permission.granted) throw new Error('The camera permission was refused');
-    const result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'] });
-    if (result.canceled) throw new Error('The photo was not taken');
-    return keptPhotos(result.assets.slice(0, 1));
+/**
+ * What a pick gave: the photos chosen; none, with why (cancelled, a refused camera, a failed
+ * picker); or no picker at all, as its code did not arrive.
+ */
+export type PhotoPick =
+  | { readonly outcome: 'picked'; readonly photos: PickedPhoto[] }
+  | { readonly outcome: 'none'; readonly reason: unknown }
+  | { readonly outcome: 'unloaded'; readonly reason: unknown };
+
+export async function pickPhotos(source: PhotoSource): Promise<PhotoPick> {
+  let ImagePicker: typeof import('expo-image-picker');
+  try {
+    ImagePicker = await import('expo-image-picker');
+  } catch (error) {
+    return { outcome: 'unloaded', reason: error };
   }
-  const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: true, selectionLimit: MAX_PHOTOS });
-  if (result.canceled) throw new Error('The photo pick was cancelled');
-  return keptPhotos(result.assets);
+  try {
+    if (source === 'camera') {
+      const permission = await ImagePicker.requestCameraPermissionsAsync();
+      if (!permission.granted) return { outcome: 'none', reason: new Error('The camera permission was refused') };
+      const result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'] });
+      if (result.canceled) return { outcome: 'none', reason: new Error('The photo was not taken') };
+      return { outcome: 'picked', photos: keptPhotos(result.assets.slice(0, 1)) };
+    }
+    const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: true, selectionLimit: MAX_PHOTOS });
+    if (result.canceled) return { outcome: 'none', reason: new Error('The photo pick was cancelled') };
+    return { outcome: 'picked', photos: keptPhotos(result.assets) };
+  } catch (error) {
+    return { outcome: 'none', reason: error };
+  }
 }
