@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import { after, beforeEach } from 'node:test';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import localSettings from '../config/local_settings.json';
 
 export const appUrl = process.env.JOURNEY_APP_URL ?? 'http://127.0.0.1:18081/';
@@ -201,4 +201,71 @@ export async function signIn(page: Page, digits: string): Promise<void> {
   await signInOnOpenFlow(page, digits);
   await page.getByTestId('icon-button:Закрыть меню').click();
   await page.getByTestId('screen:MenuScreen').waitFor({ state: 'detached' });
+}
+
+/**
+ * Reads `read` every 100 ms until `done` holds for what it answered, and answers that; fails
+ * after `timeout`, as a locator's wait does. For what the stand-in received.
+ */
+export async function until<T>(what: string, read: () => Promise<T>, done: (value: T) => boolean, timeout = 30_000): Promise<T> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const value = await read();
+    if (done(value)) return value;
+    if (Date.now() > deadline) throw new Error(`${what} never came: ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/**
+ * Waits in the page for a timer of `ms` armed now, then for two drawn frames: every timer the app
+ * armed before with at most that delay (a search's rest, a link's delay, a throttle's window) has
+ * fired by then, and what it changed is drawn, however slowly the machine runs the page.
+ */
+export async function afterAppTimers(page: Page, ms = 0): Promise<void> {
+  await page.evaluate(
+    (delay) => new Promise((resolve) => setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(resolve)), delay)),
+    ms,
+  );
+}
+
+/**
+ * Waits until the element has come to rest: its box, its opacity through its ancestors and the
+ * named style properties ("background-color") the same over three drawn frames in a row, as once
+ * an opening, a fade or a slide has ended; fails after `timeout`.
+ */
+export async function untilSteady(locator: Locator, { styles = [] as readonly string[], timeout = 30_000 } = {}): Promise<void> {
+  await locator.waitFor({ timeout });
+  const deadline = Date.now() + timeout;
+  // Read on the next drawn frame each time (inline: the page knows none of the test's helpers).
+  const look = () =>
+    locator.evaluate(
+      (element, names) =>
+        new Promise<string>((resolve) =>
+          requestAnimationFrame(() => {
+            const box = element.getBoundingClientRect();
+            let opacity = 1;
+            for (let node: Element | null = element; node !== null; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+            const style = getComputedStyle(element);
+            resolve(JSON.stringify([box.x, box.y, box.width, box.height, opacity, ...names.map((name) => style.getPropertyValue(name))]));
+          }),
+        ),
+      styles,
+    );
+  let last = await look();
+  for (let same = 0; same < 3; ) {
+    const now = await look();
+    same = now === last ? same + 1 : 0;
+    last = now;
+    if (same < 3 && Date.now() > deadline) throw new Error(`${String(locator)} still moving after ${timeout} ms: ${now}`);
+  }
+}
+
+/**
+ * A frame after what the app had pending, and no page still loading its code: a page that the
+ * last tap or answer opened is drawn by then.
+ */
+export async function afterPagesOpened(page: Page): Promise<void> {
+  await afterAppTimers(page);
+  await page.waitForFunction(() => document.querySelector('[data-testid="screen-loading"]') === null);
 }
