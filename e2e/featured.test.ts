@@ -3,11 +3,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appUrl, checkAccessibility, journeyBrowser, phonePage, screenshot, signIn, standinControl, standinRequests, visible } from './harness';
+import { afterAppTimers, afterPagesOpened, appUrl, checkAccessibility, journeyBrowser, phonePage, screenshot, signIn, standinControl, standinRequests, visible } from './harness';
 
 const BEST_FRIEND = '9161234567';
 const REGION = { id: 20, external_id: '42', name: 'Ярославская область', available_for_loyalty: true, allow_dodavid: true };
 const OWN_SHOP = { id: 101, external_id: 'S101', name: 'Рухо Ленинградский', region_id: 20 };
+// The marks leave one per window of this length.
+const THROTTLE_WINDOW_MS = 500;
 
 const browser = journeyBrowser({ resetStandin: true });
 
@@ -144,8 +146,9 @@ test('stars tapped fast all reach the server; a refused mark turns the star off 
     'POST /api/v1/users/featured {"gold_erp_id":"G20001"}',
     'POST /api/v1/users/featured {"gold_erp_id":"G20003"}',
   ]);
-  // Marked and unmarked at once: the server ends without it.
-  await page.waitForTimeout(600);
+  // Marked and unmarked at once: the server ends without it. Tapped once the last request's
+  // window has closed, so the mark leaves at once.
+  await afterAppTimers(page, THROTTLE_WINDOW_MS);
   await star(page, 20004).click();
   await star(page, 20004).click();
   assert.deepEqual((await waitFor(featuredRequests, (list) => list.length >= 4)).slice(2), [
@@ -154,10 +157,10 @@ test('stars tapped fast all reach the server; a refused mark turns the star off 
   ]);
 
   await standinControl('failures', { method: 'POST', path: '/api/v1/users/featured', status: 500, times: 1 });
-  await page.waitForTimeout(600);
+  await afterAppTimers(page, THROTTLE_WINDOW_MS);
   await star(page, 20006).click();
   await page.getByRole('button', { name: 'В избранное' }).and(star(page, 20006)).waitFor();
-  await page.waitForTimeout(600);
+  await afterAppTimers(page, THROTTLE_WINDOW_MS);
   await star(page, 20006).click();
   const again = await waitFor(featuredRequests, (list) => list.length >= 6);
   assert.deepEqual(again.slice(4), ['POST /api/v1/users/featured {"gold_erp_id":"G20006"}', 'POST /api/v1/users/featured {"gold_erp_id":"G20006"}']);
@@ -189,7 +192,7 @@ test('the menu cell: the shop prompt first, then the list, empty and failed', as
   await page.getByTestId('shop-attention').waitFor();
   await page.getByTestId('modal-close').click();
   await page.getByTestId('shop-attention').waitFor({ state: 'detached' });
-  await page.waitForTimeout(300);
+  await afterPagesOpened(page);
   assert.equal(await page.getByTestId('screen:FeaturedProductsScreen').count(), 0);
   await page.context().close();
 
