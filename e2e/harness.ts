@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import { after, beforeEach } from 'node:test';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import localSettings from '../config/local_settings.json';
 
 export const appUrl = process.env.JOURNEY_APP_URL ?? 'http://127.0.0.1:18081/';
@@ -201,4 +201,48 @@ export async function signIn(page: Page, digits: string): Promise<void> {
   await signInOnOpenFlow(page, digits);
   await page.getByTestId('icon-button:Закрыть меню').click();
   await page.getByTestId('screen:MenuScreen').waitFor({ state: 'detached' });
+}
+
+export type StandinRequest = { method: string; path: string; query: string; body: string };
+
+/**
+ * Reads the stand-in's requests until `enough` holds of them and answers them; gives up, naming
+ * `what`, after as long as a locator waits.
+ */
+export async function waitForStandin(what: string, enough: (requests: StandinRequest[]) => boolean): Promise<StandinRequest[]> {
+  for (const deadline = Date.now() + 30_000; ; ) {
+    const seen = (await standinRequests()) as StandinRequest[];
+    if (enough(seen)) return seen;
+    if (Date.now() > deadline) throw new Error(`The stand-in never saw ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/**
+ * Waits until the element stands still: the same box in two frames in a row, as once a sheet
+ * has risen or a list has come to rest (an animation moves it every frame).
+ */
+export async function standsStill(locator: Locator): Promise<void> {
+  // No named functions inside: the page gets the function's text, without the runner's helpers.
+  await locator.evaluate(async (element) => {
+    for (let last = ''; ; ) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const box = JSON.stringify(element.getBoundingClientRect());
+      if (box === last) return;
+      last = box;
+    }
+  });
+}
+
+/** Reads `check` once a frame until it holds; gives up, naming `what`, after as long as a locator waits. */
+export async function untilShown(page: Page, what: string, check: () => Promise<boolean>): Promise<void> {
+  for (const deadline = Date.now() + 30_000; !(await check()); ) {
+    if (Date.now() > deadline) throw new Error(`Never shown: ${what}`);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  }
+}
+
+/** Waits until the page has drawn `count` more frames: what a change asked for is on screen by then. */
+export async function nextFrames(page: Page, count = 2): Promise<void> {
+  for (let frame = 0; frame < count; frame += 1) await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
 }
