@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appUrl, checkAccessibility, journeyBrowser, phonePage, pickFirstRegion, reloadApp, screenshot, signIn, standinControl, standinRequests, visible } from './harness';
+import { appUrl, checkAccessibility, journeyBrowser, phonePage, pickFirstRegion, reloadApp, screenshot, signIn, standinControl, standinRequests, standsStill, visible } from './harness';
 
 const STORIES = '/api/v1/banners/stories';
 
@@ -136,13 +136,24 @@ test('a page played again after a back tap plays to its end, and the next one af
 
 test('the GIF story waits for its picture, never fails, and a hold freezes bar and frames', async () => {
   await standinControl('reset');
-  await standinControl('delays', { path: '/media/stories/big_2.gif', ms: 2000, times: 1 });
+  // The picture is held in the browser until the bar has been seen standing.
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/media/stories/big_2.gif*', async (route) => {
+    await released;
+    await route.continue();
+  });
   await page.getByTestId('story-tile-1').click();
   await viewer().getByTestId('story-page-1').waitFor();
   await viewer().getByTestId('story-loading').waitFor();
+  // Nothing ends a bar that does not start: it is watched for a second of the hold.
   await page.waitForTimeout(1000);
   assert.equal(await barShare(1), 0);
+  release();
   await viewer().locator('canvas[data-frame]').waitFor();
+  await page.unroute('**/media/stories/big_2.gif*');
   assert.equal(await viewer().getByText('Ошибка загрузки.').count(), 0);
   await page.waitForFunction(() => {
     const fill = document.querySelector('[data-testid="story-bar-fill-1"]');
@@ -152,9 +163,10 @@ test('the GIF story waits for its picture, never fails, and a hold freezes bar a
   assert.ok(box);
   await page.mouse.move(box.x + box.width * 0.6, box.y + box.height * 0.5);
   await page.mouse.down();
-  // Let the pause arrive, then read what stands still.
-  await page.waitForTimeout(100);
+  // Once the pause has arrived (the bar stands still), read what stands still.
+  await standsStill(viewer().getByTestId('story-bar-fill-1'));
   const held = { bar: await barShare(1), frame: await viewer().locator('canvas').getAttribute('data-frame') };
+  // Nothing ends a hold but the finger: what stands still is watched for a while.
   await page.waitForTimeout(600);
   assert.equal(await barShare(1), held.bar);
   assert.equal(await viewer().locator('canvas').getAttribute('data-frame'), held.frame);
