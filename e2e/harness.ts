@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import { after, beforeEach } from 'node:test';
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page, type Request } from 'playwright-core';
 import localSettings from '../config/local_settings.json';
 
 export const appUrl = process.env.JOURNEY_APP_URL ?? 'http://127.0.0.1:18081/';
@@ -245,4 +245,27 @@ export async function untilShown(page: Page, what: string, check: () => Promise<
 /** Waits until the page has drawn `count` more frames: what a change asked for is on screen by then. */
 export async function nextFrames(page: Page, count = 2): Promise<void> {
   for (let frame = 0; frame < count; frame += 1) await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+}
+
+/**
+ * Watches the page's requests from now on; the answer waits until one that `matches` has ended
+ * (answered, whatever its status, or failed), as long as a locator waits. `matches` reads the
+ * request as the stand-in records it (the app's addresses may double the slash after the host).
+ */
+export function requestEnds(page: Page, what: string, matches: (request: { method: string; path: string; query: URLSearchParams }) => boolean): () => Promise<void> {
+  const seen = (request: Request) => {
+    const url = new URL(request.url());
+    return matches({ method: request.method(), path: url.pathname.replace(/^\/+/, '/'), query: url.searchParams });
+  };
+  const ended = new Promise<void>((resolve) => {
+    page.on('requestfinished', (request) => seen(request) && resolve());
+    page.on('requestfailed', (request) => seen(request) && resolve());
+  });
+  return async () => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`The page never ended ${what}`)), 30_000);
+    });
+    await Promise.race([ended, late]).finally(() => clearTimeout(timer));
+  };
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page, Request } from 'playwright-core';
-import { appUrl, checkAccessibility, journeyBrowser, openApp, phonePage, pickFirstRegion, screenshot, SCREENSHOTS, standinControl, standinRequests, nextFrames, standsStill, testAppUrl, visible } from './harness';
+import type { Page } from 'playwright-core';
+import { appUrl, checkAccessibility, journeyBrowser, openApp, phonePage, pickFirstRegion, screenshot, SCREENSHOTS, standinControl, standinRequests, nextFrames, requestEnds, standsStill, testAppUrl, visible } from './harness';
 
 const YAROSLAVL = { latitude: 57.6261, longitude: 39.8845 };
 const EMPTY = 'Ничего не найдено.\nПопробуйте изменить запрос';
@@ -243,11 +243,7 @@ test('an answer for the region left while it loaded is dropped', async () => {
   await pickFirstRegion(page, 'Ярославская область');
   await standinControl('delays', { path: '/api/v1/shops', ms: 2500, times: 1 });
   // Yaroslavl is region 20 of the stand-in.
-  const ofYaroslavl = (request: Request) => request.url().includes('/api/v1/shops') && new URL(request.url()).searchParams.get('region_id') === '20';
-  const yaroslavlEnded = new Promise<void>((resolve) => {
-    page.on('requestfinished', (request) => ofYaroslavl(request) && resolve());
-    page.on('requestfailed', (request) => ofYaroslavl(request) && resolve());
-  });
+  const yaroslavlEnded = requestEnds(page, 'the Yaroslavl shops', (request) => request.path === '/api/v1/shops' && request.query.get('region_id') === '20');
   await page.getByRole('tab', { name: 'Магазины' }).click();
   await visible(page, 'shops-loading').waitFor();
 
@@ -262,7 +258,7 @@ test('an answer for the region left while it loaded is dropped', async () => {
   await rows(page).first().waitFor();
   const vladimir = await rowNames(page);
   // The Yaroslavl answer arrives after this and changes nothing, on the frames after it too.
-  await yaroslavlEnded;
+  await yaroslavlEnded();
   await nextFrames(page);
   assert.deepEqual(await rowNames(page), vladimir);
   assert.equal(await row(page, 'Рухо Ленинградский').count(), 0);
