@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { afterAppTimers, afterPagesOpened, appUrl, checkAccessibility, journeyBrowser, openApp, phonePage, screenshot, signIn, standinRequests, until, untilSteady, visible } from './harness';
+import { afterAppTimers, afterPagesOpened, appUrl, checkAccessibility, journeyBrowser, openApp, phonePage, requestEnds, screenshot, signIn, standinRequests, until, untilSteady, visible } from './harness';
 
 const YAROSLAVL = { latitude: 57.6261, longitude: 39.8845 };
 // The product search asks once typing has rested this long.
@@ -46,7 +46,7 @@ async function scrollGrid(page: Page, path: string, count: number): Promise<void
     });
     await page.mouse.wheel(0, 4000);
     return false;
-  }, (done) => done);
+  });
 }
 
 test('delivery: without a delivery shop a category opens the address picker', async () => {
@@ -167,15 +167,11 @@ test('in-store: the member tile, the shop banner, the age check, 45 products, an
   await root.getByText('Молочные продукты').click();
   await visible(page, 'screen:OfflineSubCatalogSelectorScreen').getByText('Молоко и сливки').click();
   await visible(page, 'product-grid').waitFor();
-  const answered: string[] = [];
-  page.on('response', (response) => {
-    const url = new URL(response.url());
-    if (url.pathname.replace(/^\/+/, '/') === '/api/v1/catalog/products') answered.push(url.searchParams.get('page') ?? '');
-  });
+  const lastEnds = requestEnds(page, 'products page 3', (request) => request.path === '/api/v1/catalog/products' && request.query.get('page') === '3');
   await scrollGrid(page, '/api/v1/catalog/products', 3);
   const pages = await waitForRequests('/api/v1/catalog/products', 3);
   // The last page drawn: the list has reached its end and asks for nothing more.
-  await until('the answer of page 3', async () => answered, (pages) => pages.includes('3'));
+  await lastEnds();
   await page.getByTestId('bottom-loading').waitFor({ state: 'detached' });
   assert.deepEqual(
     (await requestsTo('/api/v1/catalog/products')).map((query) => new URLSearchParams(query).get('page')),

@@ -67,7 +67,7 @@ test('the slider, the paged screen, a failing first page and another own shop', 
     if ((await tiles(page).count()) >= 27) return true;
     await page.mouse.wheel(0, 3000);
     return false;
-  }, (done) => done);
+  });
   await tiles(page).nth(26).waitFor({ state: 'attached' });
   assert.equal(await tiles(page).count(), 27);
   assert.equal(await visible(page, 'screen:DoubleDiscountScreen').getByTestId('ruxo-loading-indicator').count(), 0);

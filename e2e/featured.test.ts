@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { afterAppTimers, afterPagesOpened, appUrl, checkAccessibility, journeyBrowser, phonePage, screenshot, signIn, standinControl, standinRequests, visible } from './harness';
+import { afterAppTimers, afterPagesOpened, appUrl, checkAccessibility, journeyBrowser, phonePage, screenshot, signIn, standinControl, standinRequests, until, visible } from './harness';
 
 const BEST_FRIEND = '9161234567';
 const REGION = { id: 20, external_id: '42', name: 'Ярославская область', available_for_loyalty: true, allow_dodavid: true };
@@ -28,17 +28,6 @@ async function featuredRequests(): Promise<string[]> {
   return (await standinRequests())
     .filter((request) => request.path.startsWith('/api/v1/users/featured') && request.method !== 'GET')
     .map((request) => `${request.method} ${request.path}${request.method === 'POST' ? ` ${(request as { body?: string }).body ?? ''}` : ''}`);
-}
-
-// Until the stand-in has seen them, as long as a locator would wait: the batched requests come
-// later on a busy machine.
-async function waitFor<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  for (let i = 0; i < 300; i++) {
-    const value = await read();
-    if (done(value)) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return read();
 }
 
 /** The in-store products of "Молоко и сливки". */
@@ -78,7 +67,7 @@ test('a star marks with its bar, "Смотреть" lists the product, a swipe u
   await page.mouse.up();
   await row.waitFor({ state: 'detached' });
   await page.getByText('Удалено из избранных товаров').first().waitFor();
-  assert.deepEqual(await waitFor(featuredRequests, (list) => list.length >= 2), ['POST /api/v1/users/featured {"gold_erp_id":"G20001"}', 'DELETE /api/v1/users/featured/G20001']);
+  assert.deepEqual(await until('the featured requests', featuredRequests, (list) => list.length >= 2), ['POST /api/v1/users/featured {"gold_erp_id":"G20001"}', 'DELETE /api/v1/users/featured/G20001']);
   await page.context().close();
 });
 
@@ -127,7 +116,7 @@ test('with a mouse a row’s tap opens its product, and the release of a swipe o
   assert.equal(await page.getByTestId('screen:OfflineProductDetailScreen').count(), 0);
   await mouseSwipe(page, row, 12);
   await row.waitFor({ state: 'detached' });
-  assert.deepEqual(await waitFor(featuredRequests, (list) => list.length >= 1), ['DELETE /api/v1/users/featured/G20046']);
+  assert.deepEqual(await until('the featured requests', featuredRequests, (list) => list.length >= 1), ['DELETE /api/v1/users/featured/G20046']);
   assert.equal(await page.getByTestId('screen:OfflineProductDetailScreen').count(), 0);
   await screen.getByTestId('featured-row-G20051').waitFor();
   await page.context().close();
@@ -142,7 +131,7 @@ test('stars tapped fast all reach the server; a refused mark turns the star off 
   // Two products within half a second: both go, half a second apart.
   await star(page, 20001).click();
   await star(page, 20003).click();
-  assert.deepEqual(await waitFor(featuredRequests, (list) => list.length >= 2), [
+  assert.deepEqual(await until('the featured requests', featuredRequests, (list) => list.length >= 2), [
     'POST /api/v1/users/featured {"gold_erp_id":"G20001"}',
     'POST /api/v1/users/featured {"gold_erp_id":"G20003"}',
   ]);
@@ -151,7 +140,7 @@ test('stars tapped fast all reach the server; a refused mark turns the star off 
   await afterAppTimers(page, THROTTLE_WINDOW_MS);
   await star(page, 20004).click();
   await star(page, 20004).click();
-  assert.deepEqual((await waitFor(featuredRequests, (list) => list.length >= 4)).slice(2), [
+  assert.deepEqual((await until('the featured requests', featuredRequests, (list) => list.length >= 4)).slice(2), [
     'POST /api/v1/users/featured {"gold_erp_id":"G20004"}',
     'DELETE /api/v1/users/featured/G20004',
   ]);
@@ -162,7 +151,7 @@ test('stars tapped fast all reach the server; a refused mark turns the star off 
   await page.getByRole('button', { name: 'В избранное' }).and(star(page, 20006)).waitFor();
   await afterAppTimers(page, THROTTLE_WINDOW_MS);
   await star(page, 20006).click();
-  const again = await waitFor(featuredRequests, (list) => list.length >= 6);
+  const again = await until('the featured requests', featuredRequests, (list) => list.length >= 6);
   assert.deepEqual(again.slice(4), ['POST /api/v1/users/featured {"gold_erp_id":"G20006"}', 'POST /api/v1/users/featured {"gold_erp_id":"G20006"}']);
   await star(page, 20006).and(page.getByRole('button', { name: 'Убрать из избранного' })).waitFor();
   await page.context().close();
