@@ -71,7 +71,6 @@ test('a star marks with its bar, "Смотреть" lists the product, a swipe u
   await page.context().close();
 });
 
-/** Drags the row leftwards with the mouse by `steps` of 30 px and lets go. */
 /**
  * Drags the row `steps` times 30 px towards the start. `holdStill` rests the pointer before it lets
  * go, as a hand that stops does: the swipe then ends without speed, so how fast the moves happened
@@ -86,6 +85,7 @@ async function mouseSwipe(page: Page, row: ReturnType<Page['getByTestId']>, step
   for (let step = 1; step <= steps; step++) await page.mouse.move(box.x + box.width - 20 - step * 30, y);
   if (holdStill) {
     // The pointer's speed is read from moves less than 40 ms apart: one more pixel after a rest.
+    // The rest is the hand's own (a longer one on a busy machine ends the same), not a wait for the page.
     await page.waitForTimeout(100);
     await page.mouse.move(end - 1, y);
   }

@@ -149,10 +149,11 @@ test('the search from a products list: two letters send nothing, three ask withi
   assert.equal((await productQueries()).length, 0);
   // The search leaves no sooner than its rest after the letter, as the browser's clock reads it
   // (a busy machine only makes the gap longer).
-  const searchSent = page.waitForRequest((request) => new URL(request.url()).pathname.replace(/^\/+/, '/') === PRODUCTS);
+  const searchAnswered = page.waitForResponse((response) => new URL(response.url()).pathname.replace(/^\/+/, '/') === PRODUCTS);
   const typed = Date.now();
   await field.pressSequentially('л');
-  const rested = (await searchSent).timing().startTime - typed;
+  // The request's timing is known once it has its answer.
+  const rested = (await searchAnswered).request().timing().startTime - typed;
   assert.ok(rested >= SEARCH_REST_MS - 5, `the search left ${rested} ms after the letter`);
   const [asked] = await waitForProductQueries(1);
   assert.equal(asked?.get('q'), 'мол');
