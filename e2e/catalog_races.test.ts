@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appUrl, journeyBrowser, openApp, phonePage, standinControl, standinRequests, visible } from './harness';
+import { appUrl, journeyBrowser, openApp, phonePage, requestEnds, standinControl, standinRequests, until, visible } from './harness';
 import { wheelDown } from './wheel';
 
 const YAROSLAVL = { latitude: 57.6261, longitude: 39.8845 };
@@ -17,12 +17,14 @@ async function requestsTo(path: string): Promise<URLSearchParams[]> {
   return (await standinRequests()).filter((request) => request.method === 'GET' && request.path === path).map((request) => new URLSearchParams(request.query));
 }
 
-async function waitFor(what: string, check: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 150; i++) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${what} never came`);
+/** From now on, the end of the products page `which` in the order `sort`. */
+const productsPageEnds = (page: Page, which: string, sort: string) =>
+  requestEnds(page, `products page ${which} by ${sort}`, (request) => request.path === PRODUCTS && request.query.get('page') === which && request.query.get('sort') === sort);
+
+/** Waits until the page's answer has come and its products are drawn, with no page loading under them. */
+async function drawnAnswer(page: Page, ended: () => Promise<void>): Promise<void> {
+  await ended();
+  await page.getByTestId('bottom-loading').waitFor({ state: 'detached' });
 }
 
 /** A returning user of the region with an own shop, as the storage holds them. */
@@ -60,6 +62,7 @@ test('a shop’s catalog from its card asks once for each page it opens, on a sl
   await root.getByText('Молочные продукты').click();
   await visible(page, 'screen:SubCatalogScreen').getByText('Молоко и сливки').click({ timeout: 15_000 });
   await visible(page, 'screen:CatalogProductsScreen').getByTestId(/^product-/).first().waitFor({ timeout: 15_000 });
+  // Nothing marks that no second request left after the answers: it would within this while.
   await page.waitForTimeout(500);
   for (const path of ['/api/v1/catalog/categories', '/api/v1/catalog/categories/1', PRODUCTS]) assert.equal((await requestsTo(path)).length, 1, path);
   assert.equal(await page.getByText('Ошибка соединения').count(), 0);
@@ -72,20 +75,24 @@ test('the order changed while page 2 is held: the new order from page 1, each pr
   await page.goto(appUrl);
   await openMilk(page);
   await standinControl('delays', { path: PRODUCTS, ms: 3000, times: 1 });
+  const heldEnds = productsPageEnds(page, '2', 'discounts_first');
+  const lastEnds = productsPageEnds(page, '3', 'name_abc');
   await wheelDown(page, 6);
-  await waitFor('page 2', async () => (await requestsTo(PRODUCTS)).length === 2);
+  await until('page 2', async () => (await requestsTo(PRODUCTS)).length === 2);
   await visible(page, 'sorting-bar').click();
   await page.getByText('Порядок сортировки').waitFor();
   await page.getByText('По названию').filter({ visible: true }).click();
-  await waitFor('the sorted page 1', async () => (await requestsTo(PRODUCTS)).length === 3);
+  await until('the sorted page 1', async () => (await requestsTo(PRODUCTS)).length === 3);
   // The held page of the old order comes now, and is dropped.
-  await page.waitForTimeout(3200);
-  for (let i = 0; i < 8 && (await requestsTo(PRODUCTS)).length < 5; i++) {
-    await wheelDown(page, 4);
-    await page.waitForTimeout(1200);
-  }
-  await waitFor('the last sorted page', async () => (await requestsTo(PRODUCTS)).length === 5);
-  await page.waitForTimeout(1200);
+  await heldEnds();
+  // Down the list while no page loads, until the last page of the new order is asked for.
+  await until('the last sorted page', async () => {
+    if ((await requestsTo(PRODUCTS)).length >= 5) return true;
+    if ((await page.getByTestId('bottom-loading').count()) === 0) await wheelDown(page, 4);
+    return false;
+  });
+  // The last page drawn: the list has reached its end and asks for nothing more.
+  await drawnAnswer(page, lastEnds);
   const pages = (await requestsTo(PRODUCTS)).map((query) => [query.get('page'), query.get('sort')]);
   assert.deepEqual(pages, [
     ['1', 'discounts_first'],
@@ -105,10 +112,12 @@ test('a fast scroll to the end reads the list to its last page', async () => {
   await withOwnShop(page);
   await page.goto(appUrl);
   await openMilk(page);
+  const lastEnds = productsPageEnds(page, '3', 'discounts_first');
   // Quick, large wheel turns with no pause: pages arrive within the throttle's second.
   await wheelDown(page, 12, 2500);
-  await waitFor('page 3', async () => (await requestsTo(PRODUCTS)).length === 3);
-  await page.waitForTimeout(1500);
+  await until('page 3', async () => (await requestsTo(PRODUCTS)).length === 3);
+  // The last page drawn: the list has reached its end and asks for nothing more.
+  await drawnAnswer(page, lastEnds);
   assert.deepEqual(
     (await requestsTo(PRODUCTS)).map((query) => query.get('page')),
     ['1', '2', '3'],

@@ -2,9 +2,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appUrl, checkAccessibility, journeyBrowser, openApp, phonePage, screenshot, signIn, standinRequests, visible } from './harness';
+import { afterAppTimers, afterPagesOpened, appUrl, checkAccessibility, journeyBrowser, openApp, phonePage, requestEnds, screenshot, signIn, standinRequests, until, untilSteady, visible } from './harness';
 
 const YAROSLAVL = { latitude: 57.6261, longitude: 39.8845 };
+// The product search asks once typing has rested this long.
+const SEARCH_REST_MS = 500;
 const BEST_FRIEND = '9161234567';
 const REGION = { id: 20, external_id: '42', name: 'Ярославская область', available_for_loyalty: true, allow_dodavid: true };
 const DELIVERY_SHOP = { id: 103, external_id: 'S103', name: 'Рухо Победы', region_id: 20 };
@@ -16,14 +18,7 @@ async function requestsTo(path: string): Promise<string[]> {
   return (await standinRequests()).filter((request) => request.path === path).map((request) => request.query);
 }
 
-async function waitForRequests(path: string, count: number): Promise<string[]> {
-  for (let i = 0; i < 60; i++) {
-    const found = await requestsTo(path);
-    if (found.length >= count) return found;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return requestsTo(path);
-}
+const waitForRequests = (path: string, count: number) => until(`request ${count} to ${path}`, () => requestsTo(path), (found) => found.length >= count);
 
 /** A returning user with a region and a delivery shop, as the storage holds them. */
 async function seeded(page: Page, user: Record<string, unknown> = { deliveryShop: DELIVERY_SHOP }): Promise<void> {
@@ -38,8 +33,11 @@ async function seeded(page: Page, user: Record<string, unknown> = { deliveryShop
 
 const tiles = (page: Page) => page.locator('[data-testid^="product-1"]').filter({ visible: true });
 
-async function scrollGrid(page: Page, times = 1): Promise<void> {
-  for (let i = 0; i < times; i++) {
+/** Scrolls the grid to its end while no page loads, until the stand-in has been asked for `count` pages of `path`. */
+async function scrollGrid(page: Page, path: string, count: number): Promise<void> {
+  await until(`page ${count} of ${path} on scrolling`, async () => {
+    if ((await requestsTo(path)).length >= count) return true;
+    if ((await page.getByTestId('bottom-loading').count()) > 0) return false;
     await visible(page, 'product-grid').evaluate((node) => {
       const scroller = node.querySelector('div') ?? node;
       (node as HTMLElement).scrollTop = node.scrollHeight;
@@ -47,8 +45,8 @@ async function scrollGrid(page: Page, times = 1): Promise<void> {
       node.dispatchEvent(new Event('scroll'));
     });
     await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(1200);
-  }
+    return false;
+  });
 }
 
 test('delivery: without a delivery shop a category opens the address picker', async () => {
@@ -68,13 +66,12 @@ test('delivery with a shop: sub-categories, 20 tiles, the next page on scrolling
   await page.getByRole('tab', { name: 'Доставка' }).click();
   await visible(page, 'category-Молочные продукты').click();
   await visible(page, 'screen:OnlineSubCatalogSelectorScreen').getByText('Молоко и сливки').click();
-  await visible(page, 'product-grid').waitFor();
-  await page.waitForTimeout(500);
+  await tiles(page).nth(19).waitFor();
   assert.equal(await tiles(page).count(), 20);
   assert.deepEqual(await requestsTo('/api/v1/online_catalog/products'), ['shop_id=103&product_category_id=11&sort=discounts_first&page=1&count=20']);
   await screenshot(page, 'catalog_delivery_products');
   await checkAccessibility(page, 'catalog_delivery_products');
-  await scrollGrid(page, 3);
+  await scrollGrid(page, '/api/v1/online_catalog/products', 2);
   const pages = await waitForRequests('/api/v1/online_catalog/products', 2);
   assert.deepEqual(pages.slice(1), ['shop_id=103&product_category_id=11&sort=discounts_first&page=2&count=20']);
 
@@ -163,15 +160,19 @@ test('in-store: the member tile, the shop banner, the age check, 45 products, an
 
   await root.getByText('Алкоголь').click();
   await page.getByText('Мне нет 18 лет').click();
-  await page.waitForTimeout(300);
+  await page.getByText('Мне нет 18 лет').waitFor({ state: 'detached' });
+  await afterPagesOpened(page);
   assert.equal(await page.getByTestId('screen:OfflineSubCatalogSelectorScreen').count(), 0);
 
   await root.getByText('Молочные продукты').click();
   await visible(page, 'screen:OfflineSubCatalogSelectorScreen').getByText('Молоко и сливки').click();
   await visible(page, 'product-grid').waitFor();
-  await scrollGrid(page, 5);
+  const lastEnds = requestEnds(page, 'products page 3', (request) => request.path === '/api/v1/catalog/products' && request.query.get('page') === '3');
+  await scrollGrid(page, '/api/v1/catalog/products', 3);
   const pages = await waitForRequests('/api/v1/catalog/products', 3);
-  await page.waitForTimeout(1200);
+  // The last page drawn: the list has reached its end and asks for nothing more.
+  await lastEnds();
+  await page.getByTestId('bottom-loading').waitFor({ state: 'detached' });
   assert.deepEqual(
     (await requestsTo('/api/v1/catalog/products')).map((query) => new URLSearchParams(query).get('page')),
     ['1', '2', '3'],
@@ -212,7 +213,7 @@ test('search: short texts send nothing, "мол" one request, no hits, reopened 
   await visible(page, 'catalog-search-bar').click();
   const field = visible(page, 'screen:CatalogSearchProductsScreen').locator('input');
   await field.pressSequentially('мо');
-  await page.waitForTimeout(900);
+  await afterAppTimers(page, SEARCH_REST_MS);
   assert.deepEqual(await requestsTo('/api/v1/catalog/products'), []);
   await field.pressSequentially('л');
   const sent = await waitForRequests('/api/v1/catalog/products', 1);
@@ -221,7 +222,7 @@ test('search: short texts send nothing, "мол" one request, no hits, reopened 
   assert.equal(query.get('adult'), 'true');
   assert.equal(query.get('sort'), null);
   await visible(page, 'search-results').waitFor();
-  await page.waitForTimeout(900);
+  await afterAppTimers(page, SEARCH_REST_MS);
   assert.equal((await requestsTo('/api/v1/catalog/products')).length, 1);
 
   await field.fill('');
@@ -233,8 +234,8 @@ test('search: short texts send nothing, "мол" one request, no hits, reopened 
   await checkAccessibility(page, 'catalog_search_empty');
   await screen.getByRole('button', { name: 'В каталог' }).click();
   await visible(page, 'catalog-search-bar').click();
-  await visible(page, 'screen:CatalogSearchProductsScreen').waitFor();
-  await page.waitForTimeout(300);
+  // Opened and at rest: what it holds is drawn.
+  await untilSteady(visible(page, 'screen:CatalogSearchProductsScreen'));
   assert.equal(await visible(page, 'screen:CatalogSearchProductsScreen').getByText('Ничего не найдено').count(), 0);
   assert.equal(await page.getByTestId('search-results').count(), 0);
   await page.close();

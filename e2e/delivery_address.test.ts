@@ -3,11 +3,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { checkAccessibility, journeyBrowser, openApp, screenshot, standinControl, standinRequests, visible } from './harness';
+import { afterAppTimers, checkAccessibility, journeyBrowser, openApp, screenshot, standinControl, standinRequests, until, visible } from './harness';
 
 const BEST_FRIEND = '9161234567';
 const YAROSLAVL = { latitude: 57.6261, longitude: 39.8845 };
 const MOSCOW_HOUSE = 'г Москва, Ленинский пр-кт, д 123';
+// The address search asks once typing has rested this long.
+const SEARCH_REST_MS = 300;
 
 const browser = journeyBrowser({ resetStandin: true });
 
@@ -15,14 +17,8 @@ async function requestsTo(path: string) {
   return (await standinRequests()).filter((request) => request.path === path);
 }
 
-async function waitForCount(path: string, count: number): Promise<{ query: string }[]> {
-  for (let i = 0; i < 80; i++) {
-    const found = await requestsTo(path);
-    if (found.length >= count) return found;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  return requestsTo(path);
-}
+const waitForCount = (path: string, count: number): Promise<{ query: string }[]> =>
+  until(`request ${count} to ${path}`, () => requestsTo(path), (found) => found.length >= count);
 
 async function openPicker(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Доставка' }).click();
@@ -97,6 +93,7 @@ test('the map, "Доставить сюда", the banner, the typed search and t
   assert.deepEqual((await requestsTo('/api/v1/delivery/shops')).length, 1);
   // One cart reload for the new shop.
   await waitForCount('/api/v1/delivery/carts/', 1);
+  // Nothing marks that no second reload left: it would within this while.
   await page.waitForTimeout(300);
   assert.equal((await requestsTo('/api/v1/delivery/carts/')).length, 1);
   await visible(page, 'category-Молочные продукты').click();
@@ -127,7 +124,8 @@ test('the map, "Доставить сюда", the banner, the typed search and t
 
   await searchField(page).fill('');
   await searchField(page).pressSequentially('Лен', { delay: 40 });
-  await page.waitForTimeout(700);
+  // The search asks once typing has rested.
+  await afterAppTimers(page, SEARCH_REST_MS);
   assert.equal((await requestsTo('/api/v1/addresses/suggest')).length, 1);
   await searchField(page).fill('');
   await searchField(page).pressSequentially('Ленинградский 12', { delay: 40 });

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { checkAccessibility, journeyBrowser, openApp, screenshot, selectedTab, standinControl, standinRequests, visible } from './harness';
+import { checkAccessibility, journeyBrowser, openApp, screenshot, selectedTab, standinControl, standinRequests, until, visible } from './harness';
 
 const YAROSLAVL = { latitude: 57.6261, longitude: 39.8845 };
 // The stand-in's seeded "best_friend" member, in the Yaroslavl club region (id 20).
@@ -62,10 +62,12 @@ test('the slider, the paged screen, a failing first page and another own shop', 
   await checkAccessibility(page, 'double discounts');
   await screenshot(page, 'double_discounts');
   await visible(page, 'double-discount-grid').hover();
-  for (let i = 0; i < 12 && (await tiles(page).count()) < 27; i++) {
+  // Down to the end of the grid until the second page is drawn.
+  await until('the second page', async () => {
+    if ((await tiles(page).count()) >= 27) return true;
     await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(250);
-  }
+    return false;
+  });
   await tiles(page).nth(26).waitFor({ state: 'attached' });
   assert.equal(await tiles(page).count(), 27);
   assert.equal(await visible(page, 'screen:DoubleDiscountScreen').getByTestId('ruxo-loading-indicator').count(), 0);
@@ -80,6 +82,7 @@ test('the slider, the paged screen, a failing first page and another own shop', 
   const before = (await pages()).length;
   await openDoubleDiscounts(page);
   await tiles(page).nth(26).waitFor({ state: 'attached' });
+  // Nothing marks that the list kept was not asked for again: a request would leave within this while.
   await page.waitForTimeout(500);
   assert.equal((await pages()).length, before);
   await closeDoubleDiscounts(page);

@@ -3,11 +3,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appUrl, checkAccessibility, journeyBrowser, phonePage, screenshot, signIn, standinControl, standinRequests, visible } from './harness';
+import { afterAppTimers, afterPagesOpened, appUrl, checkAccessibility, journeyBrowser, phonePage, screenshot, signIn, standinControl, standinRequests, until, visible } from './harness';
 
 const BEST_FRIEND = '9161234567';
 const REGION = { id: 20, external_id: '42', name: 'Ярославская область', available_for_loyalty: true, allow_dodavid: true };
 const OWN_SHOP = { id: 101, external_id: 'S101', name: 'Рухо Ленинградский', region_id: 20 };
+// The marks leave one per window of this length.
+const THROTTLE_WINDOW_MS = 500;
 
 const browser = journeyBrowser({ resetStandin: true });
 
@@ -26,17 +28,6 @@ async function featuredRequests(): Promise<string[]> {
   return (await standinRequests())
     .filter((request) => request.path.startsWith('/api/v1/users/featured') && request.method !== 'GET')
     .map((request) => `${request.method} ${request.path}${request.method === 'POST' ? ` ${(request as { body?: string }).body ?? ''}` : ''}`);
-}
-
-// Until the stand-in has seen them, as long as a locator would wait: the batched requests come
-// later on a busy machine.
-async function waitFor<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  for (let i = 0; i < 300; i++) {
-    const value = await read();
-    if (done(value)) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return read();
 }
 
 /** The in-store products of "Молоко и сливки". */
@@ -76,11 +67,10 @@ test('a star marks with its bar, "Смотреть" lists the product, a swipe u
   await page.mouse.up();
   await row.waitFor({ state: 'detached' });
   await page.getByText('Удалено из избранных товаров').first().waitFor();
-  assert.deepEqual(await waitFor(featuredRequests, (list) => list.length >= 2), ['POST /api/v1/users/featured {"gold_erp_id":"G20001"}', 'DELETE /api/v1/users/featured/G20001']);
+  assert.deepEqual(await until('the featured requests', featuredRequests, (list) => list.length >= 2), ['POST /api/v1/users/featured {"gold_erp_id":"G20001"}', 'DELETE /api/v1/users/featured/G20001']);
   await page.context().close();
 });
 
-/** Drags the row leftwards with the mouse by `steps` of 30 px and lets go. */
 /**
  * Drags the row `steps` times 30 px towards the start. `holdStill` rests the pointer before it lets
  * go, as a hand that stops does: the swipe then ends without speed, so how fast the moves happened
@@ -95,6 +85,7 @@ async function mouseSwipe(page: Page, row: ReturnType<Page['getByTestId']>, step
   for (let step = 1; step <= steps; step++) await page.mouse.move(box.x + box.width - 20 - step * 30, y);
   if (holdStill) {
     // The pointer's speed is read from moves less than 40 ms apart: one more pixel after a rest.
+    // The rest is the hand's own (a longer one on a busy machine ends the same), not a wait for the page.
     await page.waitForTimeout(100);
     await page.mouse.move(end - 1, y);
   }
@@ -125,7 +116,7 @@ test('with a mouse a row’s tap opens its product, and the release of a swipe o
   assert.equal(await page.getByTestId('screen:OfflineProductDetailScreen').count(), 0);
   await mouseSwipe(page, row, 12);
   await row.waitFor({ state: 'detached' });
-  assert.deepEqual(await waitFor(featuredRequests, (list) => list.length >= 1), ['DELETE /api/v1/users/featured/G20046']);
+  assert.deepEqual(await until('the featured requests', featuredRequests, (list) => list.length >= 1), ['DELETE /api/v1/users/featured/G20046']);
   assert.equal(await page.getByTestId('screen:OfflineProductDetailScreen').count(), 0);
   await screen.getByTestId('featured-row-G20051').waitFor();
   await page.context().close();
@@ -140,26 +131,27 @@ test('stars tapped fast all reach the server; a refused mark turns the star off 
   // Two products within half a second: both go, half a second apart.
   await star(page, 20001).click();
   await star(page, 20003).click();
-  assert.deepEqual(await waitFor(featuredRequests, (list) => list.length >= 2), [
+  assert.deepEqual(await until('the featured requests', featuredRequests, (list) => list.length >= 2), [
     'POST /api/v1/users/featured {"gold_erp_id":"G20001"}',
     'POST /api/v1/users/featured {"gold_erp_id":"G20003"}',
   ]);
-  // Marked and unmarked at once: the server ends without it.
-  await page.waitForTimeout(600);
+  // Marked and unmarked at once: the server ends without it. Tapped once the last request's
+  // window has closed, so the mark leaves at once.
+  await afterAppTimers(page, THROTTLE_WINDOW_MS);
   await star(page, 20004).click();
   await star(page, 20004).click();
-  assert.deepEqual((await waitFor(featuredRequests, (list) => list.length >= 4)).slice(2), [
+  assert.deepEqual((await until('the featured requests', featuredRequests, (list) => list.length >= 4)).slice(2), [
     'POST /api/v1/users/featured {"gold_erp_id":"G20004"}',
     'DELETE /api/v1/users/featured/G20004',
   ]);
 
   await standinControl('failures', { method: 'POST', path: '/api/v1/users/featured', status: 500, times: 1 });
-  await page.waitForTimeout(600);
+  await afterAppTimers(page, THROTTLE_WINDOW_MS);
   await star(page, 20006).click();
   await page.getByRole('button', { name: 'В избранное' }).and(star(page, 20006)).waitFor();
-  await page.waitForTimeout(600);
+  await afterAppTimers(page, THROTTLE_WINDOW_MS);
   await star(page, 20006).click();
-  const again = await waitFor(featuredRequests, (list) => list.length >= 6);
+  const again = await until('the featured requests', featuredRequests, (list) => list.length >= 6);
   assert.deepEqual(again.slice(4), ['POST /api/v1/users/featured {"gold_erp_id":"G20006"}', 'POST /api/v1/users/featured {"gold_erp_id":"G20006"}']);
   await star(page, 20006).and(page.getByRole('button', { name: 'Убрать из избранного' })).waitFor();
   await page.context().close();
@@ -189,7 +181,7 @@ test('the menu cell: the shop prompt first, then the list, empty and failed', as
   await page.getByTestId('shop-attention').waitFor();
   await page.getByTestId('modal-close').click();
   await page.getByTestId('shop-attention').waitFor({ state: 'detached' });
-  await page.waitForTimeout(300);
+  await afterPagesOpened(page);
   assert.equal(await page.getByTestId('screen:FeaturedProductsScreen').count(), 0);
   await page.context().close();
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appUrl, checkAccessibility, FIRST_SCREEN_READY, journeyBrowser, phonePage, reloadApp, screenshot, selectedTab, standinControl, standinRequests, visible } from './harness';
+import { afterAppTimers, appUrl, checkAccessibility, FIRST_SCREEN_READY, journeyBrowser, phonePage, reloadApp, screenshot, selectedTab, standinControl, standinRequests, until, visible } from './harness';
 
 const YAROSLAVL = { latitude: 57.6261, longitude: 39.8845 };
 const REGION_COUNT = 8;
@@ -53,7 +53,7 @@ test('first run with the position allowed: the region at the position is propose
   await visible(page, 'screen:HomeScreen').waitFor();
   assert.equal(await selectedTab(page), 'Начало');
   const nearest = async () => (await standinRequests()).filter((request) => request.path === '/api/v1/shops/nearest');
-  for (let i = 0; i < 50 && (await nearest()).length === 0; i++) await page.waitForTimeout(100);
+  await until('the nearest shop asked for', nearest, (asked) => asked.length > 0);
   assert.deepEqual(
     (await nearest()).map((request) => request.query),
     ['latitude=57.6261&longitude=39.8845'],
@@ -96,7 +96,8 @@ test('first run with the position refused: the error page, then the list by hand
 
   const search = page.getByTestId('regions-search-input');
   await search.fill('мо');
-  await page.waitForTimeout(200);
+  // The list filters as the text changes: drawn once the field's text has been taken.
+  await afterAppTimers(page);
   assert.equal(await regionRows(page).count(), REGION_COUNT);
   await search.fill('моск');
   await page.waitForFunction(() => document.querySelectorAll('[data-testid^="region:"]').length === 1);
@@ -112,6 +113,7 @@ test('first run with the position refused: the error page, then the list by hand
   await page.getByText('Выбрать регион вручную').click();
   await page.getByTestId('region:Тверская область').click();
   await visible(page, 'screen:HomeScreen').waitFor();
+  // Nothing marks that no position was asked for: a request would leave within this while.
   await page.waitForTimeout(300);
   const paths = (await standinRequests()).map((request) => request.path);
   assert.equal(paths.includes('/api/v1/shops/nearest'), false);

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appUrl, checkAccessibility, journeyBrowser, phonePage, SCREENSHOTS } from './harness';
+import { appUrl, checkAccessibility, journeyBrowser, phonePage, SCREENSHOTS, untilSteady } from './harness';
 
 const browser = journeyBrowser();
 let page: Page;
@@ -32,7 +32,8 @@ test('a filled form: masked phone, a failing check with its error line, and the 
   assert.equal(await page.getByTestId('gallery-email-error').innerText(), 'Неверный адрес почты');
   assert.equal(await page.getByTestId('gallery-name-error').innerText(), '');
   // The error line has opened under its box.
-  await page.waitForTimeout(200);
+  await page.waitForFunction(() => (document.querySelector('[data-testid="gallery-email-error"]')?.getBoundingClientRect().height ?? 0) > 0);
+  await untilSteady(page.getByTestId('gallery-email-error'));
   const line = await page.getByTestId('gallery-email-error').boundingBox();
   assert.ok(line && line.height > 0);
   await shoot('gallery-form', 'forms_filled_form');
@@ -58,7 +59,7 @@ test('a list with tiles, and the pager with its dots', async () => {
   await page.getByTestId('gallery-pager-view').getByTestId('cached-image').first().waitFor();
   const dots = await page.getByTestId('page-view-dots').locator('[data-testid^="page-view-dots-"]').count();
   assert.equal(dots, 3);
-  await page.waitForTimeout(300);
+  await untilSteady(page.getByTestId('gallery-pager-view').getByTestId('cached-image').first());
   await shoot('gallery-pager', 'forms_pager_and_images');
 });
 
@@ -89,7 +90,8 @@ test('the web page viewer shows the stand-in document in a sandboxed frame', asy
 test('the PDF viewer draws the booklet, and a broken file shows the failure text', async () => {
   await page.getByTestId('gallery-open-pdf').click();
   await page.locator('[data-testid="pdf-canvas-1"][data-drawn="1"]').waitFor({ timeout: 15000 });
-  await page.waitForTimeout(1100);
+  // The pages fade in.
+  await untilSteady(page.getByTestId('pdf-canvas-1'));
   await page.screenshot({ path: path.join(SCREENSHOTS, 'forms_pdf_viewer.png') });
   await checkAccessibility(page, 'PDF viewer');
   await page.getByTestId('gallery-viewer-close').click();
@@ -105,7 +107,7 @@ test('the picture viewer pages through the product pictures', async () => {
   // The pages mount as the viewer lays itself out.
   await page.getByTestId('image-viewer').getByTestId('cached-image').nth(2).waitFor();
   assert.equal(await page.getByTestId('image-viewer').getByTestId('cached-image').count(), 3);
-  await page.waitForTimeout(300);
+  await untilSteady(page.getByTestId('image-viewer').getByTestId('cached-image').first());
   await page.screenshot({ path: path.join(SCREENSHOTS, 'forms_image_viewer.png') });
   await checkAccessibility(page, 'picture viewer');
   await page.getByTestId('image-viewer').getByLabel('Закрыть').click();

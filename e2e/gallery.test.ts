@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appUrl, checkAccessibility, journeyBrowser, phonePage, SCREENSHOTS } from './harness';
+import { appUrl, checkAccessibility, journeyBrowser, phonePage, SCREENSHOTS, untilSteady } from './harness';
 import path from 'node:path';
 import fs from 'node:fs';
 
@@ -56,7 +56,7 @@ test('the app bars, loaders, texts, small components and icons', async () => {
   await shoot('app-bar');
   await page.getByText('Свернуть панель').click();
   await page.getByText('Развернуть панель').waitFor();
-  await page.waitForTimeout(300);
+  await untilSteady(page.getByTestId('animated-app-bar'), { styles: ['background-color'] });
   const bar = await page.getByTestId('animated-app-bar').evaluate((node) => getComputedStyle(node).backgroundColor);
   assert.equal(bar, 'rgb(255, 255, 255)');
   await shoot('loaders');

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import { after, beforeEach } from 'node:test';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page, type Request } from 'playwright-core';
 import localSettings from '../config/local_settings.json';
 
 export const appUrl = process.env.JOURNEY_APP_URL ?? 'http://127.0.0.1:18081/';
@@ -102,9 +102,11 @@ export async function standinControl(what: string, body?: unknown): Promise<void
   if (!answer.ok) throw new Error(`The stand-in refused ${what}: ${answer.status}`);
 }
 
+export type StandinRequest = { method: string; path: string; query: string; body: string };
+
 /** The requests the stand-in saw since its last reset, oldest first. */
-export async function standinRequests(): Promise<{ method: string; path: string; query: string }[]> {
-  return (await (await fetch(`${apiUrl}__standin/requests`)).json()) as { method: string; path: string; query: string }[];
+export async function standinRequests(): Promise<StandinRequest[]> {
+  return (await (await fetch(`${apiUrl}__standin/requests`)).json()) as StandinRequest[];
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {
@@ -201,4 +203,99 @@ export async function signIn(page: Page, digits: string): Promise<void> {
   await signInOnOpenFlow(page, digits);
   await page.getByTestId('icon-button:Закрыть меню').click();
   await page.getByTestId('screen:MenuScreen').waitFor({ state: 'detached' });
+}
+
+/**
+ * Reads `read` every 100 ms until `done` holds for what it answered (by default, until it
+ * answers something truthy), and answers that; fails, naming `what`, after `timeout`, as a
+ * locator's wait does. For what the stand-in received, or what the page shows.
+ */
+export async function until<T>(what: string, read: () => Promise<T>, done: (value: T) => boolean = Boolean, timeout = 30_000): Promise<T> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const value = await read();
+    if (done(value)) return value;
+    if (Date.now() > deadline) throw new Error(`${what} never came: ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/**
+ * Waits in the page for a timer of `ms` armed now, then for two drawn frames: every timer the app
+ * armed before with at most that delay (a search's rest, a link's delay, a throttle's window) has
+ * fired by then, and what it changed is drawn, however slowly the machine runs the page. With no
+ * `ms`, what the last tap or answer changed is on screen.
+ */
+export async function afterAppTimers(page: Page, ms = 0): Promise<void> {
+  await page.evaluate(
+    (delay) => new Promise((resolve) => setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(resolve)), delay)),
+    ms,
+  );
+}
+
+/**
+ * Waits until the element has come to rest: its box, its opacity through its ancestors and the
+ * named style properties ("background-color") the same over three drawn frames in a row, as once
+ * an opening, a fade, a slide or a running bar has stopped; fails after `timeout`.
+ */
+export async function untilSteady(locator: Locator, { styles = [] as readonly string[], timeout = 30_000 } = {}): Promise<void> {
+  await locator.waitFor({ timeout });
+  const deadline = Date.now() + timeout;
+  // Read on the next drawn frame each time (inline: the page knows none of the test's helpers).
+  const look = () =>
+    locator.evaluate(
+      (element, names) =>
+        new Promise<string>((resolve) =>
+          requestAnimationFrame(() => {
+            const box = element.getBoundingClientRect();
+            let opacity = 1;
+            for (let node: Element | null = element; node !== null; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+            const style = getComputedStyle(element);
+            resolve(JSON.stringify([box.x, box.y, box.width, box.height, opacity, ...names.map((name) => style.getPropertyValue(name))]));
+          }),
+        ),
+      styles,
+    );
+  let last = await look();
+  for (let same = 0; same < 3; ) {
+    const now = await look();
+    same = now === last ? same + 1 : 0;
+    last = now;
+    if (same < 3 && Date.now() > deadline) throw new Error(`${String(locator)} still moving after ${timeout} ms: ${now}`);
+  }
+}
+
+/**
+ * A frame after what the app had pending, and no page still loading its code: a page that the
+ * last tap or answer opened is drawn by then.
+ */
+export async function afterPagesOpened(page: Page): Promise<void> {
+  await afterAppTimers(page);
+  await page.waitForFunction(() => document.querySelector('[data-testid="screen-loading"]') === null);
+}
+
+/**
+ * Watches the page's requests from now on; the answer waits until one that `matches` has ended
+ * (answered, whatever its status, or failed), as long as a locator waits. `matches` reads the
+ * request as the stand-in records it (the app's addresses may double the slash after the host).
+ */
+export function requestEnds(page: Page, what: string, matches: (request: { method: string; path: string; query: URLSearchParams }) => boolean): () => Promise<void> {
+  const ended = new Promise<void>((resolve) => {
+    const seen = (request: Request) => {
+      const url = new URL(request.url());
+      if (!matches({ method: request.method(), path: url.pathname.replace(/^\/+/, '/'), query: url.searchParams })) return;
+      page.off('requestfinished', seen);
+      page.off('requestfailed', seen);
+      resolve();
+    };
+    page.on('requestfinished', seen);
+    page.on('requestfailed', seen);
+  });
+  return async () => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`The page never ended ${what}`)), 30_000);
+    });
+    await Promise.race([ended, late]).finally(() => clearTimeout(timer));
+  };
 }

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { apiUrl, checkAccessibility, journeyBrowser, openApp, reloadApp, screenshot, signIn, standinControl, visible } from './harness';
+import { afterPagesOpened, apiUrl, checkAccessibility, journeyBrowser, openApp, reloadApp, screenshot, signIn, standinControl, visible } from './harness';
 import { tapInPlace, wheelUntilInView } from './wheel';
 
 type Recorded = { method: string; path: string; body: string };
@@ -54,6 +54,7 @@ test('signed out: the invitation, and a cancelled sign-in joins nothing', async 
   await page.getByTestId('screen:AuthScreen').waitFor();
   await page.keyboard.press('Escape');
   await page.getByTestId('screen:AuthModalFlow').waitFor({ state: 'detached' });
+  // Nothing marks that no request to join left: it would within this while.
   await page.waitForTimeout(300);
   assert.equal((await requests('POST', '/api/v1/loyalty')).length, 0);
   await visible(page, 'screen:LoyaltyDodavidOnboardingScreen').waitFor();
@@ -138,7 +139,7 @@ test('the friend: the card on the home screen, full screen and back, and the mem
   await page.getByText('Выбери магазин').waitFor();
   await page.getByTestId('modal-close').click();
   await page.getByText('Выбери магазин').waitFor({ state: 'detached' });
-  await page.waitForTimeout(300);
+  await afterPagesOpened(page);
   assert.equal(await page.getByTestId('screen:ShopsRootScreen').filter({ visible: true }).count(), 0);
   assert.equal(await page.getByTestId('screen:DoubleDiscountScreen').count(), 0);
   await page.context().close();

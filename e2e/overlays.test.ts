@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { apiUrl, appUrl, checkAccessibility, journeyBrowser, phonePage, screenshot, standinControl } from './harness';
+import { apiUrl, appUrl, checkAccessibility, journeyBrowser, phonePage, screenshot, standinControl, untilSteady } from './harness';
 
 const browser = journeyBrowser();
 let page: Page;
@@ -59,8 +59,8 @@ test('a long server message keeps to two lines in the error block, so the retry 
 
 test('two equal errors give one bar', async () => {
   await page.getByTestId('gallery-same-error').click();
-  await page.getByTestId('flushbar-error').first().waitFor();
-  await page.waitForTimeout(400);
+  // The bar at rest: a second one, shown with it, would be drawn by now.
+  await untilSteady(page.getByTestId('flushbar-error').first());
   assert.equal(await page.getByTestId('flushbar-error').count(), 1);
 });
 
@@ -101,7 +101,7 @@ for (const [id, title, card] of [
   test(`the close button of "${title}" sits inside the card's padding and closes it with false`, async () => {
     await page.getByTestId(id).click();
     await page.getByText(title).first().waitFor();
-    await page.waitForTimeout(300);
+    await untilSteady(page.getByTestId(card));
     await checkAccessibility(page, `"${title}"`);
     const [cardBox, closeBox] = await Promise.all([page.getByTestId(card).boundingBox(), page.getByTestId('modal-close').boundingBox()]);
     assert.ok(cardBox && closeBox);

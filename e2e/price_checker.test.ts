@@ -45,6 +45,28 @@ async function waitForPriceRequests(count: number): Promise<PriceRequest[]> {
 
 const sheet = (page: Page) => page.getByTestId('floating-popup');
 
+// Counts in the page the reader's rounds that found a code: the reader's library installs its
+// BarcodeDetector on the page, and its detect is wrapped as it comes.
+const COUNT_READS = `(() => {
+  let installed;
+  window.__codeReads = 0;
+  Object.defineProperty(window, 'BarcodeDetector', {
+    configurable: true,
+    get: () => installed,
+    set: (detector) => {
+      const detect = detector.prototype.detect;
+      detector.prototype.detect = async function (...args) {
+        const found = await detect.apply(this, args);
+        if (found.length > 0) window.__codeReads += 1;
+        return found;
+      };
+      installed = detector;
+    },
+  });
+})()`;
+
+const codeReads = (page: Page) => page.evaluate(() => (window as { __codeReads?: number }).__codeReads ?? 0);
+
 /** A screenshot once the pop-up's button has come to rest (it rises for 250 ms). */
 async function sheetScreenshot(page: Page, button: string, name: string): Promise<void> {
   await page.getByText(button, { exact: true }).last().click({ trial: true });
@@ -101,6 +123,7 @@ test('without an own shop the bar icon asks for one: closed, nothing opens; a ch
 
 test('an EAN-13 code in the camera: one request while the sheet is open, "Сканировать еще" reads again', async () => {
   const page = await phonePage(barcodeBrowser, { permissions: ['camera'] });
+  await page.addInitScript(COUNT_READS);
   await openWithOwnShop(page);
   // The code is read as soon as the picture runs; the frame and its subtitle go while the sheet is open.
   await sheet(page).getByText('89.99 ₽', { exact: true }).waitFor();
@@ -108,7 +131,8 @@ test('an EAN-13 code in the camera: one request while the sheet is open, "Ска
   await sheetScreenshot(page, 'Сканировать еще', 'price_checker_price');
   await checkAccessibility(page, 'price_checker_price');
   // The reader keeps reading every 300 ms; five of its rounds with the sheet open send nothing more.
-  await page.waitForTimeout(1500);
+  const reads = await codeReads(page);
+  await page.waitForFunction((before) => ((window as { __codeReads?: number }).__codeReads ?? 0) >= before + 5, reads);
   assert.deepEqual(await priceRequests(), [{ barcode: MILK, shop: '101' }]);
   // The code is still in the picture: the next read opens the next sheet at once.
   await sheet(page).getByText('Сканировать еще', { exact: true }).click();
@@ -161,7 +185,6 @@ test('version 2 from the menu reads the code too; the choice survives a reload; 
   // Stored with the device information: a reload keeps version 2.
   await page.goto(appUrl);
   await visible(page, 'screen:HomeScreen').waitFor();
-  await page.waitForTimeout(300);
   await openScannerSettingsFromMenu(page);
   await expectVersion(page, 2);
   // A tap on the switch that is on keeps it on.

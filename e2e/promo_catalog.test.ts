@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { checkAccessibility, journeyBrowser, openApp, screenshot, selectedTab, standinControl, standinRequests, visible } from './harness';
+import { checkAccessibility, journeyBrowser, openApp, screenshot, selectedTab, standinControl, standinRequests, until, untilSteady, visible } from './harness';
 
 const PRODUCTS = '/api/v1/offline_catalog/promo_products';
 
@@ -19,14 +19,7 @@ async function offerQueries(): Promise<URLSearchParams[]> {
   return (await standinRequests()).filter((request) => request.method === 'GET' && request.path === PRODUCTS).map((request) => new URLSearchParams(request.query));
 }
 
-async function waitForQueries(count: number): Promise<URLSearchParams[]> {
-  for (let tries = 0; tries < 100; tries++) {
-    const seen = await offerQueries();
-    if (seen.length >= count) return seen;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`Fewer than ${count} offer requests came`);
-}
+const waitForQueries = (count: number) => until(`${count} offer requests`, offerQueries, (seen) => seen.length >= count);
 
 async function closePromoScreen(): Promise<void> {
   const screen = visible(page, 'screen:PromoCatalogProductsScreen');
@@ -53,9 +46,19 @@ test('the home gallery’s header opens the offers of every category: no adult o
 
   const list = screen.getByTestId('promo-offers');
   await list.hover();
-  for (let tries = 0; tries < 12; tries++) {
+  const offers = () => page.locator('[data-testid^="promo-offer-"]').count();
+  for (let shown = await offers(); shown < 26; shown = await offers()) {
+    const top = await list.evaluate((element) => element.scrollTop);
     await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(250);
+    // The list moves, or it stands at its end until the next page comes in under it.
+    await list.evaluate(
+      async (element, [before, count]) => {
+        while (element.scrollTop === before && document.querySelectorAll('[data-testid^="promo-offer-"]').length <= count) {
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+        }
+      },
+      [top, shown] as const,
+    );
   }
   await page.waitForFunction(() => document.querySelectorAll('[data-testid^="promo-offer-"]').length === 26);
   const pages = (await offerQueries()).map((query) => query.get('page'));
@@ -105,12 +108,12 @@ test('an offer’s sheet shows its end date and prices, and its button selects t
   const sheet = page.getByTestId('promo-offer-sheet');
   await sheet.getByText('Скидка закончится 5 Марта').waitFor();
   await sheet.getByText('Цена в ближайшем магазине Рухо').waitFor();
-  await page.waitForTimeout(400);
+  await untilSteady(sheet);
   await screenshot(page, 'promo_offer_sheet');
   await checkAccessibility(page, 'promo offer sheet');
   await sheet.getByRole('button', { name: 'Ближайшие магазины Рухо' }).click();
   await page.waitForFunction(() => document.querySelector('[data-testid="promo-offer-sheet"]') === null);
-  for (let tries = 0; tries < 30 && (await selectedTab(page)) !== 'Магазины'; tries++) await page.waitForTimeout(100);
+  await page.locator('[role="tab"][aria-selected="true"][aria-label="Магазины"]').waitFor();
   assert.equal(await selectedTab(page), 'Магазины');
   await page.getByRole('tab', { name: 'Начало' }).click();
 });
@@ -126,7 +129,8 @@ test('a failing first page shows one red bar over the loading view; reopened, th
   await page.getByText('Акции недоступны').waitFor();
   await screen.getByTestId('promo-loading').waitFor();
   await screenshot(page, 'promo_first_page_failed');
-  await page.waitForTimeout(500);
+  // A second bar for the same failure would be up before the first has finished rising.
+  await untilSteady(page.getByTestId('flushbar-error').first());
   assert.equal(await page.getByText('Акции недоступны').count(), 1);
   assert.equal((await offerQueries()).at(-1)?.get('page'), '1');
 
@@ -150,8 +154,10 @@ test('a region change while the screen is open empties the list; reopened, it as
   await menu.waitFor();
   // The link opens the offers on the home tab, under the menu.
   await openUrl('ruxoapp://x/home/promoCatalog');
-  await page.getByTestId('tab-stack:home').getByTestId('screen:PromoCatalogProductsScreen').waitFor({ state: 'attached' });
-  await page.waitForTimeout(500);
+  const underMenu = page.getByTestId('tab-stack:home').getByTestId('screen:PromoCatalogProductsScreen');
+  await underMenu.waitFor({ state: 'attached' });
+  // Its first page has come, so the reset below leaves no request of the old region.
+  await underMenu.getByTestId(/^promo-offer-/).first().waitFor({ state: 'attached' });
   await standinControl('reset');
   await page.getByTestId('menu-region').click();
   await visible(page, 'screen:RegionSelectorScreen').waitFor();

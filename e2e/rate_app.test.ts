@@ -15,24 +15,39 @@ async function openPromoCatalog(page: Page): Promise<void> {
   await visible(page, 'screen:PromoCatalogProductsScreen').waitFor();
 }
 
-async function restart(page: Page): Promise<void> {
+/** Waits until the state saved in the browser has counted `count` starts. */
+async function savedStarts(page: Page, count: number): Promise<void> {
+  await page.waitForFunction((starts) => {
+    try {
+      const stored = JSON.parse(JSON.parse(localStorage.getItem('app') ?? 'null') as string) as { review?: { sessionsCount?: number } } | null;
+      return stored?.review?.sessionsCount === starts;
+    } catch {
+      return false;
+    }
+  }, count);
+}
+
+/** Starts the app again as its start number `start`, once the start before is saved. */
+async function restart(page: Page, start: number): Promise<void> {
   // The state is saved a moment after each action.
-  await page.waitForTimeout(300);
+  await savedStarts(page, start - 1);
   await reloadApp(page);
   await visible(page, 'screen:HomeScreen').waitFor();
-  await page.waitForTimeout(600);
+  await savedStarts(page, start);
 }
 
 test('from the sixth start the promo page asks for a rating; thumbs down opens the feedback form', async () => {
   const page = await openApp(browser);
   // Starts two to five.
-  for (let start = 2; start <= 5; start += 1) await restart(page);
+  for (let start = 2; start <= 5; start += 1) await restart(page, start);
   await openPromoCatalog(page);
+  // Nothing marks a prompt not asked for: this while covers the prompt's delay and the load of
+  // its code, after which the sixth start's prompt shows.
   await page.waitForTimeout(500);
   assert.equal(await page.getByText('Оценить приложение').count(), 0);
   await checkAccessibility(page, 'feedback form');
 
-  await restart(page);
+  await restart(page, 6);
   await openPromoCatalog(page);
   await page.getByText('Оценить приложение').waitFor();
   await screenshot(page, 'rate_app_prompt');

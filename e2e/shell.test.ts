@@ -58,7 +58,7 @@ test('each tab keeps its own stack; tapping the current tab returns it to its fi
   await screenshot(page, 'shell_tab_stack');
 
   // A tap while the bar still moves to the tab does not count as a second tap.
-  await page.waitForTimeout(400);
+  await page.waitForFunction(() => globalThis.__ruxoRouter?.tabMoving === false);
   await tab('Доставка').click();
   await visible(page, 'category-Молочные продукты').waitFor();
   await page.getByTestId('screen:OnlineSubCatalogSelectorScreen').waitFor({ state: 'detached' });

@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import { before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { apiUrl, checkAccessibility, journeyBrowser, openApp, screenshot, standinControl, standinRequests, visible } from './harness';
+import { afterAppTimers, afterPagesOpened, apiUrl, checkAccessibility, journeyBrowser, openApp, screenshot, standinControl, standinRequests, until, untilSteady, visible } from './harness';
 
 const YAROSLAVL = { latitude: 57.6261, longitude: 39.8845 };
 const PRODUCTS = '/api/v1/catalog/products';
+// The search asks once typing has rested this long.
+const SEARCH_REST_MS = 500;
 
 const browser = journeyBrowser();
 let page: Page;
@@ -16,22 +18,35 @@ async function productQueries(): Promise<URLSearchParams[]> {
   return (await standinRequests()).filter((request) => request.method === 'GET' && request.path === PRODUCTS).map((request) => new URLSearchParams(request.query));
 }
 
-async function waitForProductQueries(count: number): Promise<URLSearchParams[]> {
-  for (let tries = 0; tries < 100; tries++) {
-    const seen = await productQueries();
-    if (seen.length >= count) return seen;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`Fewer than ${count} product requests came`);
+const waitForProductQueries = (count: number) => until(`${count} product requests`, productQueries, (seen) => seen.length >= count);
+
+/**
+ * Turns the wheel over a list, then waits until the list has moved and rests (its offset the
+ * same in two frames in a row), or until rows beyond `rows` have come under it; at its end with
+ * nothing to come, until it rests.
+ */
+async function wheelDown(testId: string, by: number, rows?: number): Promise<void> {
+  const list = visible(page, testId);
+  await list.hover();
+  const from = await list.evaluate((element) => element.scrollTop);
+  await page.mouse.wheel(0, by);
+  await list.evaluate(
+    async (element, [start, count]) => {
+      for (let last = Number.NaN; ; ) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const top = element.scrollTop;
+        const atEnd = top + element.clientHeight >= element.scrollHeight - 1;
+        const grown = count !== null && Array.from(element.querySelectorAll('[data-testid^="product-"]')).filter((row) => /^product-\d+$/.test(row.getAttribute('data-testid') ?? '')).length > count;
+        if (grown || (top === last && (top !== start || (count === null && atEnd)))) return;
+        last = top;
+      }
+    },
+    [from, rows ?? null] as const,
+  );
 }
 
 async function scrollToEnd(testId: string, times = 1): Promise<void> {
-  const list = visible(page, testId);
-  await list.hover();
-  for (let i = 0; i < times; i++) {
-    await page.mouse.wheel(0, 6000);
-    await page.waitForTimeout(400);
-  }
+  for (let i = 0; i < times; i++) await wheelDown(testId, 6000);
 }
 
 async function back(screen: string): Promise<void> {
@@ -66,8 +81,7 @@ test('a shop card opens that shop’s prices; the bar’s search icon shows afte
   const icon = root.getByTestId('catalog-search-button');
   assert.equal(await icon.getAttribute('aria-disabled'), 'true');
   await root.getByText('Сыры').hover();
-  await page.mouse.wheel(0, 40);
-  await page.waitForTimeout(400);
+  await wheelDown('root-catalog-list', 40);
   // 40 px down: still hidden.
   assert.equal(await icon.getAttribute('aria-disabled'), 'true');
   await page.mouse.wheel(0, 60);
@@ -79,7 +93,9 @@ test('a shop card opens that shop’s prices; the bar’s search icon shows afte
   await root.getByText('Алкоголь').click();
   await page.getByText('Мне нет 18 лет').waitFor();
   await page.getByText('Мне нет 18 лет').click();
-  await page.waitForTimeout(400);
+  // The answer closes the question; a page it opened would be drawn by then.
+  await page.getByText('Мне нет 18 лет').waitFor({ state: 'detached' });
+  await afterPagesOpened(page);
   assert.equal(await page.getByTestId('screen:SubCatalogScreen').count(), 0);
 });
 
@@ -93,7 +109,7 @@ test('a products list reloads page 1 in the chosen order for the card’s shop, 
 
   await products.getByTestId('sorting-update-view').click();
   await page.getByTestId('sorting-type-selector').waitFor();
-  await page.waitForTimeout(300);
+  await untilSteady(page.getByTestId('sorting-type-selector'));
   await screenshot(page, 'shop_catalog_sorting');
   await page.getByTestId('sorting-expensive_first').click();
   await products.getByText('Сначала дорогие').waitFor();
@@ -107,8 +123,8 @@ test('a products list reloads page 1 in the chosen order for the card’s shop, 
   await checkAccessibility(page, 'shop catalog products');
 
   // 45 products: pages of 20, 20 and 5.
-  for (let tries = 0; tries < 20 && (await productQueries()).length < 3; tries++) await scrollToEnd('catalog-products');
-  await page.waitForTimeout(500);
+  const shown = () => products.getByTestId(/^product-\d+$/).count();
+  for (let rows = await shown(); rows < 45; rows = await shown()) await wheelDown('catalog-products', 6000, rows);
   await scrollToEnd('catalog-products');
   assert.equal(await products.getByTestId('catalog-pagination-loading').count(), 0);
   assert.deepEqual(
@@ -129,11 +145,16 @@ test('the search from a products list: two letters send nothing, three ask withi
   assert.equal(await field.getAttribute('placeholder'), 'Поиск по товарам');
   await standinControl('reset');
   await field.pressSequentially('мо');
-  await page.waitForTimeout(900);
+  await afterAppTimers(page, SEARCH_REST_MS);
   assert.equal((await productQueries()).length, 0);
+  // The search leaves no sooner than its rest after the letter, as the browser's clock reads it
+  // (a busy machine only makes the gap longer).
+  const searchAnswered = page.waitForResponse((response) => new URL(response.url()).pathname.replace(/^\/+/, '/') === PRODUCTS);
+  const typed = Date.now();
   await field.pressSequentially('л');
-  await page.waitForTimeout(200);
-  assert.equal((await productQueries()).length, 0);
+  // The request's timing is known once it has its answer.
+  const rested = (await searchAnswered).request().timing().startTime - typed;
+  assert.ok(rested >= SEARCH_REST_MS - 5, `the search left ${rested} ms after the letter`);
   const [asked] = await waitForProductQueries(1);
   assert.equal(asked?.get('q'), 'мол');
   assert.equal(asked?.get('product_category_id'), '11');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appUrl, checkAccessibility, journeyBrowser, openApp, phonePage, pickFirstRegion, screenshot, SCREENSHOTS, standinControl, standinRequests, testAppUrl, visible } from './harness';
+import { afterAppTimers, appUrl, checkAccessibility, journeyBrowser, openApp, phonePage, pickFirstRegion, requestEnds, screenshot, SCREENSHOTS, standinControl, standinRequests, testAppUrl, untilSteady, visible } from './harness';
 
 const YAROSLAVL = { latitude: 57.6261, longitude: 39.8845 };
 const EMPTY = 'Ничего не найдено.\nПопробуйте изменить запрос';
@@ -21,12 +21,16 @@ async function openShops(page: Page): Promise<void> {
 
 // A reload starts on the home tab again.
 async function reopen(page: Page): Promise<void> {
-  // The app may still be settling its own address as the new load starts: one more try.
-  await page.waitForTimeout(300);
-  await page.goto(appUrl).catch(async () => {
-    await page.waitForTimeout(500);
-    await page.goto(appUrl);
-  });
+  // The app may still be settling its own address as the new load starts, which aborts the
+  // load: it is asked for again.
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await page.goto(appUrl);
+      break;
+    } catch (error) {
+      if (attempt >= 3 || !/ERR_ABORTED|frame was detached|interrupted by another navigation/.test(String(error))) throw error;
+    }
+  }
   await visible(page, 'screen:HomeScreen').waitFor();
   await page.getByRole('tab', { name: 'Магазины' }).click();
   await visible(page, 'screen:ShopsRootScreen').waitFor();
@@ -104,7 +108,7 @@ test('the card: the heart makes the own shop, another heart asks before it repla
   await card.getByText('Круглосуточно').waitFor();
   assert.equal(await visible(page, 'shop-card-catalog').textContent(), 'Каталог товаров');
   assert.equal(await heart(page), 'false');
-  await page.waitForTimeout(600);
+  await untilSteady(card);
   await screenshot(page, 'shops_card');
   await checkAccessibility(page, 'shops_card');
 
@@ -173,7 +177,7 @@ test('a failing shops request shows the error cell; "Повторить" loads t
   await visible(page, 'error-cell').waitFor();
   // The sheet rests collapsed: pulled up, it shows the whole cell.
   await visible(page, 'shops-sheet-grab').click();
-  await page.waitForTimeout(600);
+  await untilSteady(visible(page, 'error-cell'));
   await screenshot(page, 'shops_error');
   await checkAccessibility(page, 'shops_error');
   await visible(page, 'error-cell-retry').getByText('Повторить').click();
@@ -224,7 +228,7 @@ test('the list layout of the "test" build: the region bar asks for the new regio
     await row(page, 'Рухо Ковров').click();
     await page.getByTestId('shop-info-card').getByText('Рухо Ковров').waitFor();
     if (round === 0) {
-      await page.waitForTimeout(400);
+      await untilSteady(page.getByTestId('shop-info-card'));
       await screenshot(page, 'shops_list_only_card');
   await checkAccessibility(page, 'shops_list_only_card');
     }
@@ -238,6 +242,8 @@ test('an answer for the region left while it loaded is dropped', async () => {
   await page.goto(testAppUrl);
   await pickFirstRegion(page, 'Ярославская область');
   await standinControl('delays', { path: '/api/v1/shops', ms: 2500, times: 1 });
+  // Yaroslavl is region 20 of the stand-in.
+  const yaroslavlEnded = requestEnds(page, 'the Yaroslavl shops', (request) => request.path === '/api/v1/shops' && request.query.get('region_id') === '20');
   await page.getByRole('tab', { name: 'Магазины' }).click();
   await visible(page, 'shops-loading').waitFor();
 
@@ -251,8 +257,9 @@ test('an answer for the region left while it loaded is dropped', async () => {
   await visible(page, 'region-selector-bar').getByText('Регион: Владимирская область').waitFor();
   await rows(page).first().waitFor();
   const vladimir = await rowNames(page);
-  // The Yaroslavl answer arrives after this and changes nothing.
-  await page.waitForTimeout(3000);
+  // The Yaroslavl answer arrives after this and changes nothing, on the frames after it too.
+  await yaroslavlEnded();
+  await afterAppTimers(page);
   assert.deepEqual(await rowNames(page), vladimir);
   assert.equal(await row(page, 'Рухо Ленинградский').count(), 0);
 });

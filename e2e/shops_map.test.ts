@@ -2,8 +2,8 @@
 // position, the camera following the shops screen, pin taps as selections.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
-import { apiUrl, appUrl, checkAccessibility, journeyBrowser, openApp, phonePage, pickFirstRegion, screenshot, visible } from './harness';
+import type { Locator, Page, Request } from 'playwright-core';
+import { apiUrl, appUrl, checkAccessibility, journeyBrowser, openApp, phonePage, pickFirstRegion, screenshot, until, visible } from './harness';
 
 const YAROSLAVL = { latitude: 57.6261, longitude: 39.8845 };
 // The Yaroslavl region's shops less "Рухо Вокзальная", which has no latitude.
@@ -25,19 +25,29 @@ async function pinState(page: Page, externalId: string): Promise<string> {
 }
 
 async function waitForPinState(page: Page, externalId: string, state: string): Promise<void> {
-  for (let i = 0; i < 50; i += 1) {
-    if ((await pinState(page, externalId).catch(() => '')) === state) return;
-    await page.waitForTimeout(100);
-  }
+  await until(`the pin ${externalId} as ${state}`, async () => (await pinState(page, externalId).catch(() => '')) === state).catch(() => undefined);
   assert.equal(await pinState(page, externalId), state);
 }
 
 async function waitForPinCount(page: Page, count: number): Promise<void> {
-  for (let i = 0; i < 80; i += 1) {
-    if ((await pins(page).count()) === count) return;
-    await page.waitForTimeout(100);
-  }
+  await until(`${count} pins`, async () => (await pins(page).count()) === count).catch(() => undefined);
   assert.equal(await pins(page).count(), count);
+}
+
+/**
+ * Waits until the map stands still: no zoom animation on its pane, and the pane's offset and
+ * the zoom the same in three frames in a row (a pan moves the pane every frame).
+ */
+async function mapAtRest(page: Page): Promise<void> {
+  await canvas(page).evaluate(async (element) => {
+    for (let last = '', still = 0; still < 3; ) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const pane = element.querySelector<HTMLElement>('.leaflet-map-pane');
+      const now = `${element.getAttribute('data-zoom') ?? ''} ${pane?.style.transform ?? ''}`;
+      still = now === last && pane?.classList.contains('leaflet-zoom-anim') !== true ? still + 1 : 0;
+      last = now;
+    }
+  });
 }
 
 // Whether an element's centre lies inside the map's box.
@@ -58,7 +68,7 @@ async function settledZoom(page: Page, above: number): Promise<number> {
     (min) => Number(document.querySelector('[data-testid="screen:ShopsRootScreen"] [data-testid="shops-map-canvas"]')?.getAttribute('data-zoom') ?? 0) > min,
     above,
   );
-  await page.waitForTimeout(700);
+  await mapAtRest(page);
   return zoomOf(page);
 }
 
@@ -75,10 +85,8 @@ async function sheetTop(page: Page): Promise<number> {
 }
 
 async function waitForSheetTop(page: Page, top: number): Promise<void> {
-  for (let i = 0; i < 40; i += 1) {
-    if (Math.abs((await sheetTop(page)) - top) <= 2) return;
-    await page.waitForTimeout(100);
-  }
+  await until(`the list sheet at ${top}`, async () => Math.abs((await sheetTop(page)) - top) <= 2).catch(() => undefined);
+  if (Math.abs((await sheetTop(page)) - top) <= 2) return;
   assert.equal(await sheetTop(page), top, 'the list sheet did not come back');
 }
 
@@ -110,7 +118,8 @@ async function pan(page: Page): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(box.x + 10, box.y + 470, { steps: 15 });
   await page.mouse.up();
-  await page.waitForTimeout(500);
+  // The map glides on a little after the finger lets go.
+  await mapAtRest(page);
 }
 
 // Pins under a sheet or off the screen take their taps as the map gets them from a finger.
@@ -156,7 +165,7 @@ test('a pin tap zooms to 16, opens the card and marks the pin; closing unmarks i
   await visible(page, 'shop-info-card').getByText('Рухо Ленинградский').waitFor();
   await page.waitForFunction(() => document.querySelector('[data-testid="screen:ShopsRootScreen"] [data-testid="shops-map-canvas"]')?.getAttribute('data-zoom') === '16');
   await waitForPinState(page, 'S101', 'plain selected 60');
-  await page.waitForTimeout(600);
+  await mapAtRest(page);
   await screenshot(page, 'shops_map_selected');
 
   await visible(page, 'card-sheet-grab').click();
@@ -230,7 +239,8 @@ test('after a region change in the menu the reopened tab shows that region\'s pi
   await waitForPinCount(page, MOSCOW_PINS);
   assert.equal(await pin(page, 'S101').count(), 0);
   // From Yaroslavl the nearest Moscow shop is a long way off: the fit takes both in.
-  await page.waitForTimeout(1500);
+  await page.waitForFunction(() => Number(document.querySelector('[data-testid="screen:ShopsRootScreen"] [data-testid="shops-map-canvas"]')?.getAttribute('data-zoom') ?? 99) < 10);
+  await mapAtRest(page);
   assert.ok((await zoomOf(page)) < 10);
   assert.ok(await inView(page, deviceDot(page)), 'the device is out of view');
   const names = await pins(page).evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid')));
@@ -240,25 +250,44 @@ test('after a region change in the menu the reopened tab shows that region\'s pi
   await screenshot(page, 'shops_map_moscow');
 });
 
-async function onDeviceAtZoom8(page: Page): Promise<void> {
-  await canvas(page).locator('.leaflet-tile-loaded').first().waitFor();
-  await page.waitForFunction(() => document.querySelector('[data-testid="screen:ShopsRootScreen"] [data-testid="shops-map-canvas"]')?.getAttribute('data-zoom') === '8');
-  // Long enough for a replayed request of the region before to land.
-  await page.waitForTimeout(1200);
-  assert.equal(await zoomOf(page), 8);
-  assert.equal(await pins(page).count(), 0);
+/** The shops requests of the page that have not ended yet. */
+function shopsRequestsInFlight(page: Page): Set<Request> {
+  const open = new Set<Request>();
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.replace(/^\/+/, '/') === '/api/v1/shops') open.add(request);
+  });
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+  return open;
+}
+
+// How far the device's dot is from the map's centre, the larger of the two ways.
+async function offCentre(page: Page): Promise<number> {
   const map = await canvas(page).boundingBox();
   const dot = await deviceDot(page).boundingBox();
-  assert.ok(map !== null && dot !== null);
-  assert.ok(Math.abs(dot.x + dot.width / 2 - (map.x + map.width / 2)) < 4, 'the device is not at the centre');
-  assert.ok(Math.abs(dot.y + dot.height / 2 - (map.y + map.height / 2)) < 4, 'the device is not at the centre');
+  if (map === null || dot === null) return Number.POSITIVE_INFINITY;
+  return Math.max(Math.abs(dot.x + dot.width / 2 - (map.x + map.width / 2)), Math.abs(dot.y + dot.height / 2 - (map.y + map.height / 2)));
+}
+
+async function onDeviceAtZoom8(page: Page, shopsRequests: Set<Request>): Promise<void> {
+  await canvas(page).locator('.leaflet-tile-loaded').first().waitFor();
+  await page.waitForFunction(() => document.querySelector('[data-testid="screen:ShopsRootScreen"] [data-testid="shops-map-canvas"]')?.getAttribute('data-zoom') === '8');
+  // Once a replayed request of the region before has landed, and its pins would be drawn.
+  await until('the end of the shops requests', async () => shopsRequests.size === 0);
+  // The camera comes to the device once its position is known.
+  await until('the device at the centre', async () => (await offCentre(page)) < 4).catch(() => undefined);
+  await mapAtRest(page);
+  assert.equal(await zoomOf(page), 8);
+  assert.equal(await pins(page).count(), 0);
+  assert.ok((await offCentre(page)) < 4, 'the device is not at the centre');
 }
 
 test('a region without shops: no pins, the camera on the device at zoom 8, also after a region with shops', async () => {
   const page = await phonePage(browser, { geolocation: YAROSLAVL });
+  const shopsRequests = shopsRequestsInFlight(page);
   await page.goto(appUrl);
   await openShops(page, 'Калужская область');
-  await onDeviceAtZoom8(page);
+  await onDeviceAtZoom8(page, shopsRequests);
   await screenshot(page, 'shops_map_empty_region');
 
   // From a region whose fit was shown, the empty region starts from what it gives.
@@ -266,7 +295,7 @@ test('a region without shops: no pins, the camera on the device at zoom 8, also 
   await waitForPinCount(page, YAROSLAVL_PINS);
   assert.ok((await settledZoom(page, 12)) > 12);
   await changeRegion(page, 'Калужская область');
-  await onDeviceAtZoom8(page);
+  await onDeviceAtZoom8(page, shopsRequests);
 });
 
 test('"my location" brings the camera back to the device and the nearest shop at every press', async () => {
@@ -280,7 +309,7 @@ test('"my location" brings the camera back to the device and the nearest shop at
     await pan(page);
     assert.equal(await inView(page, deviceDot(page)), false, 'the pan kept the device in view');
     await visible(page, 'my-location').click();
-    for (let i = 0; i < 30 && !(await inView(page, deviceDot(page))); i += 1) await page.waitForTimeout(100);
+    await until('the device in view', () => inView(page, deviceDot(page))).catch(() => undefined);
     assert.ok(await inView(page, deviceDot(page)), `press ${press} left the camera where it was`);
     assert.ok(await inView(page, pin(page, 'S101')), `press ${press}: the nearest shop is out of view`);
   }

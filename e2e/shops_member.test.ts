@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { checkAccessibility, journeyBrowser, openApp, screenshot, signIn, visible } from './harness';
+import { checkAccessibility, journeyBrowser, openApp, screenshot, signIn, untilSteady, visible } from './harness';
 
 const YAROSLAVL = { latitude: 57.6261, longitude: 39.8845 };
 // The stand-in's seeded "best_friend" member, in the Yaroslavl club region.
@@ -42,7 +42,7 @@ test('signed in as a best friend the card shows "Каталог\\nтоваров
   await card.getByTestId('shop-card-discounts').waitFor();
   assert.equal(await card.getByTestId('shop-card-catalog').innerText(), 'Каталог\nтоваров');
   assert.equal(await card.getByTestId('shop-card-discounts').innerText(), 'Скидки\nпо карте');
-  await page.waitForTimeout(600);
+  await untilSteady(card);
   await screenshot(page, 'shops_card_member');
   await checkAccessibility(page, 'shops_card_member');
 });

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { apiUrl, appUrl, journeyBrowser, phonePage, pickFirstRegion, reloadApp, screenshot } from './harness';
+import { afterAppTimers, apiUrl, appUrl, journeyBrowser, phonePage, pickFirstRegion, reloadApp, screenshot, until } from './harness';
 
 type Recorded = { method: string; path: string; headers: Record<string, string | undefined>; body: string };
 
@@ -89,7 +89,8 @@ test('a seeded user signs in with the SMS code, after a wrong one, and stays sig
   const wrong = code === '0000' ? '1111' : '0000';
   await page.getByTestId('check-code-input').pressSequentially(wrong);
   await page.getByText('Неверный код').waitFor();
-  await page.waitForTimeout(1100);
+  // The timer goes on after the wrong code: it has ticked once more.
+  await page.waitForFunction(() => document.querySelector('[data-testid="check-code-timer"]')?.textContent?.endsWith('01:29') === false);
   assert.match((await page.getByTestId('check-code-timer').textContent()) ?? '', /через 01:2\d$/);
   await screenshot(page, 'sign_in_wrong_code');
 
@@ -103,9 +104,7 @@ test('a seeded user signs in with the SMS code, after a wrong one, and stays sig
 
   await reloadApp(page);
   await page.getByTestId('screen:HomeScreen').waitFor();
-  await page.waitForTimeout(500);
-  const loads = await requests('GET', '/api/v1/users');
-  assert.ok(loads.length >= 2);
+  const loads = await until('the user loaded again', () => requests('GET', '/api/v1/users'), (seen) => seen.length >= 2);
   assert.equal(loads.at(-1)?.headers.authorization, load?.headers.authorization);
   await page.context().close();
 });
@@ -126,7 +125,9 @@ test('while a code is being confirmed the cells take no more digits: one confirm
   await page.getByTestId('check-code-cell-3').click();
   await input.pressSequentially('9');
   await page.getByTestId('screen:AuthModalFlow').waitFor({ state: 'detached' });
-  await page.waitForTimeout(800);
+  // The signed-in user is loaded after the confirm's answer: a second confirm would have gone before.
+  await until('the signed-in user loaded', () => requests('GET', '/api/v1/users'), (seen) => seen.length > 0);
+  await afterAppTimers(page);
   assert.equal(await page.getByText('Неверный код').count(), 0);
   const confirms = await requests('POST', '/api/v1/users/confirm');
   assert.deepEqual(
@@ -168,7 +169,7 @@ test('a new user names themselves: the whole user is saved with the first name a
   await screenshot(page, 'sign_in_name');
   await save.click();
   await page.getByTestId('screen:AuthModalFlow').waitFor({ state: 'detached' });
-  await page.waitForTimeout(500);
+  await until('the saved name', () => requests('PATCH', '/api/v1/users'), (seen) => seen.some((patch) => patch.body.includes('first_name')));
   // The other PATCH sends the selected region to a user without one.
   const patches = (await requests('PATCH', '/api/v1/users')).map((patch) => JSON.parse(patch.body) as Record<string, unknown>);
   const body = patches.find((patch) => 'first_name' in patch) ?? {};
@@ -209,7 +210,9 @@ test('signing out from the menu, and a revoked token at the next start, both end
   await control('tokens/revoke', { token });
   await reloadApp(page);
   await page.getByTestId('screen:HomeScreen').waitFor();
-  await page.waitForTimeout(800);
+  // The refused start signs out: the token goes, and a bar of that answer would be up by the frames after.
+  await page.waitForFunction(() => localStorage.getItem('auth_token') === null);
+  await afterAppTimers(page);
   assert.equal(await page.evaluate(() => localStorage.getItem('auth_token')), null);
   assert.equal(await page.locator('[data-testid^="flushbar"]').count(), 0);
   await page.getByTestId('icon-button:Меню').filter({ visible: true }).click();

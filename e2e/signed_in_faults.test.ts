@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { apiUrl, journeyBrowser, openApp, reloadApp, signIn, standinControl, standinRequests, visible } from './harness';
+import { afterAppTimers, apiUrl, journeyBrowser, openApp, reloadApp, requestEnds, signIn, standinControl, standinRequests, until, visible } from './harness';
 
 const FRIEND = '9031234567';
 const BEST_FRIEND = '9161234567';
@@ -19,14 +19,6 @@ async function openSignIn(page: Page): Promise<void> {
   await page.getByTestId('icon-button:Меню').filter({ visible: true }).click();
   await page.getByText('Персональная информация').click();
   await page.getByTestId('screen:AuthScreen').waitFor();
-}
-
-async function waitFor(what: string, check: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${what} never came`);
 }
 
 test('a phone number typed or pasted in its usual forms is that number', async () => {
@@ -54,7 +46,8 @@ test('a phone number typed or pasted in its usual forms is that number', async (
   // Letters, other scripts' digits and emoji fill no cell and cost no attempt.
   const cells = page.getByTestId('check-code-input');
   await cells.pressSequentially('abcdйцук٣٣٣٣');
-  await page.waitForTimeout(500);
+  // A confirm they set off would go at once; the one confirm counted after the code shows it went none.
+  await afterAppTimers(page);
   assert.equal((await standinRequests()).filter((request) => request.path === '/api/v1/users/confirm').length, 0);
   assert.equal(await cells.inputValue(), '');
   const { code } = (await (await fetch(`${apiUrl}__standin/sms_code?phone=7${BEST_FRIEND}`)).json()) as { code: string };
@@ -80,7 +73,7 @@ test('a token revoked on the server ends the session at the first refused reques
   await page.getByRole('tab', { name: 'Начало' }).click();
   await visible(page, 'loyalty-welcome-card').waitFor();
   assert.equal(await visible(page, 'loyalty-home-card').count(), 0);
-  await waitFor('the stored state without the token', async () => !(await stored()).includes(token));
+  await until('the stored state without the token', async () => !(await stored()).includes(token));
   assert.ok(!(await stored()).includes('2900000012345'), 'the card number stayed stored');
   await reloadApp(page);
   await visible(page, 'loyalty-welcome-card').waitFor();
@@ -93,6 +86,7 @@ test('a failed favourites answer offers no empty slot to a member who holds a fa
   await page.getByRole('tab', { name: 'Dodu Dorure' }).click();
   await visible(page, 'screen:DodavidLoyaltyHomeScreen').waitFor();
   await standinControl('failures', { path: '/api/v1/loyalty/favorite_products', status: 500 });
+  const favouritesAnswered = requestEnds(page, 'the favourites request', (request) => request.path === '/api/v1/loyalty/favorite_products');
   await visible(page, 'loyalty-row-discount').click();
   const attention = page.getByTestId('shop-attention-pick');
   if (await attention.isVisible({ timeout: 1500 }).catch(() => false)) {
@@ -103,8 +97,9 @@ test('a failed favourites answer offers no empty slot to a member who holds a fa
   }
   const slots = visible(page, 'screen:LoyaltyDiscountProductsSelectorScreen');
   await slots.getByText('Любимые товары', { exact: true }).waitFor();
-  await waitFor('the favourites request', async () => (await standinRequests()).some((request) => request.path === '/api/v1/loyalty/favorite_products'));
-  await page.waitForTimeout(500);
+  // The failed answer has come and been drawn.
+  await favouritesAnswered();
+  await afterAppTimers(page);
   assert.equal(await slots.getByTestId('slot-empty-favorites').count(), 0);
   assert.equal(await slots.getByText('Добавить любимый товар').count(), 0);
   await page.close();

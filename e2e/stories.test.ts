@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appUrl, checkAccessibility, journeyBrowser, phonePage, pickFirstRegion, reloadApp, screenshot, signIn, standinControl, standinRequests, visible } from './harness';
+import { appUrl, checkAccessibility, journeyBrowser, phonePage, pickFirstRegion, reloadApp, screenshot, signIn, standinControl, standinRequests, untilSteady, visible } from './harness';
 
 const STORIES = '/api/v1/banners/stories';
 
@@ -42,19 +42,25 @@ async function leftTap(): Promise<void> {
   await page.mouse.click(box.x + 30, box.y + box.height * 0.5);
 }
 
+/** Holds the browser's requests to `url` until the answer is called. */
+async function holdRequests(url: string): Promise<() => void> {
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(url, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 const ringed = async (index: number) => (await page.getByTestId(`story-tile-${index}-ring`).count()) === 1;
 
 test('while the list is held the strip shows six grey blocks, then five ringed tiles', async () => {
   await standinControl('reset');
   // The list is held in the browser until the grey blocks have been seen, however slow the start.
-  let release = () => undefined as void;
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(`**${STORIES}*`, async (route) => {
-    await released;
-    await route.continue();
-  });
+  const release = await holdRequests(`**${STORIES}*`);
   await reloadHome();
   const loading = visible(page, 'stories-loading');
   await loading.waitFor();
@@ -136,13 +142,17 @@ test('a page played again after a back tap plays to its end, and the next one af
 
 test('the GIF story waits for its picture, never fails, and a hold freezes bar and frames', async () => {
   await standinControl('reset');
-  await standinControl('delays', { path: '/media/stories/big_2.gif', ms: 2000, times: 1 });
+  // The picture is held in the browser until the bar has been seen standing.
+  const release = await holdRequests('**/media/stories/big_2.gif*');
   await page.getByTestId('story-tile-1').click();
   await viewer().getByTestId('story-page-1').waitFor();
   await viewer().getByTestId('story-loading').waitFor();
+  // Nothing ends a bar that does not start: it is watched for a second of the hold.
   await page.waitForTimeout(1000);
   assert.equal(await barShare(1), 0);
+  release();
   await viewer().locator('canvas[data-frame]').waitFor();
+  await page.unroute('**/media/stories/big_2.gif*');
   assert.equal(await viewer().getByText('Ошибка загрузки.').count(), 0);
   await page.waitForFunction(() => {
     const fill = document.querySelector('[data-testid="story-bar-fill-1"]');
@@ -152,9 +162,10 @@ test('the GIF story waits for its picture, never fails, and a hold freezes bar a
   assert.ok(box);
   await page.mouse.move(box.x + box.width * 0.6, box.y + box.height * 0.5);
   await page.mouse.down();
-  // Let the pause arrive, then read what stands still.
-  await page.waitForTimeout(100);
+  // Once the pause has arrived (the bar stands still), read what stands still.
+  await untilSteady(viewer().getByTestId('story-bar-fill-1'));
   const held = { bar: await barShare(1), frame: await viewer().locator('canvas').getAttribute('data-frame') };
+  // Nothing ends a hold but the finger: what stands still is watched for a while.
   await page.waitForTimeout(600);
   assert.equal(await barShare(1), held.bar);
   assert.equal(await viewer().locator('canvas').getAttribute('data-frame'), held.frame);

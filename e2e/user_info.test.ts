@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { apiUrl, checkAccessibility, journeyBrowser, openApp, screenshot, signInOnOpenFlow, standinControl } from './harness';
+import { afterAppTimers, apiUrl, checkAccessibility, journeyBrowser, openApp, requestEnds, screenshot, signInOnOpenFlow, standinControl } from './harness';
 
 type Recorded = { method: string; path: string; body: string };
 
@@ -167,6 +167,7 @@ test('another region from its cell is sent at once and keeps the typed last name
   const page = await signedIn(DMITRY);
   await openEditor(page);
   await retype(page, 'lastName', 'Петров');
+  const regionSaved = requestEnds(page, 'the saved region', (request) => request.method === 'PATCH' && request.path === '/api/v1/users');
   await page.getByTestId('user-info-tap:region').click();
   await page.getByTestId('region:Тверская область').click();
   await page.getByText('Сменить регион', { exact: true }).click();
@@ -180,7 +181,8 @@ test('another region from its cell is sent at once and keeps the typed last name
     apiUrl,
   );
   // The reply is stored; the typed text stays.
-  await page.waitForTimeout(300);
+  await regionSaved();
+  await afterAppTimers(page);
   assert.equal(await valueOf(page, 'lastName'), 'Петров');
   assert.equal(await valueOf(page, 'region'), 'Тверская область');
   await screenshot(page, 'user_info_region_changed');

@@ -54,10 +54,12 @@ test("a framed page that sends its frame to the app's origin reaches neither the
   // The stand-in's page is of its own origin and keeps it.
   assert.deepEqual(await probe(frame), { parent: 'blocked', app: 'null', own: '1' });
   const target = new URL('dev/gallery', appUrl).toString();
+  const left = frame.url();
+  const moved = page.waitForEvent('framenavigated', (navigated) => navigated.parentFrame() === page.mainFrame() && navigated.url() !== left);
   await frame.evaluate((url) => {
     window.location.href = url;
   }, target);
-  await page.waitForTimeout(1000);
+  await (await moved).waitForLoadState();
   const after = await framed();
   const reached = await probe(after);
   assert.equal(reached.parent, 'blocked');

@@ -9,6 +9,8 @@ declare global {
     | {
         openUrl(url: string): boolean;
         readonly currentTab: string | undefined;
+        /** Whether the tab bar's move to a tab still runs: a tap on that tab meanwhile is no second tap. */
+        readonly tabMoving: boolean;
         /** The own-shop chooser as other features open it; what it answers. */
         chooseMyShop(): Promise<boolean | undefined>;
       }
@@ -29,6 +31,9 @@ export function installRouterHook(): void {
     },
     get currentTab() {
       return RuRouter.instance.currentTab;
+    },
+    get tabMoving() {
+      return RuRouter.instance.tabController?.indexIsChanging ?? false;
     },
     chooseMyShop: () => Modals.showRuxoShopSelector(),
   };
