@@ -37,14 +37,18 @@ async function patches(): Promise<string[]> {
   return (await standinRequests()).filter((request) => request.method === 'PATCH' && request.path === CHANGE).map((request) => request.query);
 }
 
-/** Waits until the stand-in has seen `count` line changes; gives them all. */
+/**
+ * Waits until the stand-in has seen `count` line changes, as long as a locator would wait (a busy
+ * machine sends them late); gives them all, and fails with those seen if they never come.
+ */
 async function waitForPatches(count: number): Promise<string[]> {
-  for (let i = 0; i < 100; i++) {
+  const deadline = Date.now() + 30_000;
+  for (;;) {
     const found = await patches();
     if (found.length >= count) return found;
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    if (Date.now() > deadline) throw new Error(`The stand-in saw ${String(found.length)} of ${String(count)} line changes: ${found.join(', ')}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  return patches();
 }
 
 async function openSubCategory(page: Page, root: string, sub: string): Promise<void> {
