@@ -240,7 +240,16 @@ test('two changes in flight: B leaves after A has its answer, and the steppers e
   await tile(page, SHAKE).getByText('В КОРЗИНУ').click();
   await countIs(page, SHAKE, '1');
 
-  await standinControl('delays', { method: 'PATCH', path: CHANGE, ms: 1500, times: 1, stage: 'answer' });
+  // A's answer is held in the browser until the journey lets it go, however slow the machine.
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(`**${CHANGE}?*`, async (route) => {
+    const answer = await route.fetch();
+    await released;
+    await route.fulfill({ response: answer });
+  }, { times: 1 });
   await tile(page, YOGHURT).getByTestId('cart-plus').click();
   await waitForPatches(3);
   await tile(page, SHAKE).getByTestId('cart-plus').click();
@@ -248,6 +257,7 @@ test('two changes in flight: B leaves after A has its answer, and the steppers e
   await tile(page, SHAKE).getByTestId('cart-count-loading').waitFor();
   await tile(page, YOGHURT).getByTestId('cart-count-loading').waitFor();
   assert.equal((await patches()).length, 3);
+  release();
   await countIs(page, YOGHURT, '2');
   await countIs(page, SHAKE, '2');
   assert.deepEqual((await patches()).slice(2), [`gold_erp_id=${YOGHURT}&quantity=2`, `gold_erp_id=${SHAKE}&quantity=2`]);
