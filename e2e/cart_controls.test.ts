@@ -37,14 +37,18 @@ async function patches(): Promise<string[]> {
   return (await standinRequests()).filter((request) => request.method === 'PATCH' && request.path === CHANGE).map((request) => request.query);
 }
 
-/** Waits until the stand-in has seen `count` line changes; gives them all. */
+/**
+ * Waits until the stand-in has seen `count` line changes, as long as a locator would wait (a busy
+ * machine sends them late); gives them all, and fails with those seen if they never come.
+ */
 async function waitForPatches(count: number): Promise<string[]> {
-  for (let i = 0; i < 100; i++) {
+  const deadline = Date.now() + 30_000;
+  for (;;) {
     const found = await patches();
     if (found.length >= count) return found;
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    if (Date.now() > deadline) throw new Error(`The stand-in saw ${String(found.length)} of ${String(count)} line changes: ${found.join(', ')}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  return patches();
 }
 
 async function openSubCategory(page: Page, root: string, sub: string): Promise<void> {
@@ -236,7 +240,16 @@ test('two changes in flight: B leaves after A has its answer, and the steppers e
   await tile(page, SHAKE).getByText('В КОРЗИНУ').click();
   await countIs(page, SHAKE, '1');
 
-  await standinControl('delays', { method: 'PATCH', path: CHANGE, ms: 1500, times: 1, stage: 'answer' });
+  // A's answer is held in the browser until the journey lets it go, however slow the machine.
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(`**${CHANGE}?*`, async (route) => {
+    const answer = await route.fetch();
+    await released;
+    await route.fulfill({ response: answer });
+  }, { times: 1 });
   await tile(page, YOGHURT).getByTestId('cart-plus').click();
   await waitForPatches(3);
   await tile(page, SHAKE).getByTestId('cart-plus').click();
@@ -244,6 +257,7 @@ test('two changes in flight: B leaves after A has its answer, and the steppers e
   await tile(page, SHAKE).getByTestId('cart-count-loading').waitFor();
   await tile(page, YOGHURT).getByTestId('cart-count-loading').waitFor();
   assert.equal((await patches()).length, 3);
+  release();
   await countIs(page, YOGHURT, '2');
   await countIs(page, SHAKE, '2');
   assert.deepEqual((await patches()).slice(2), [`gold_erp_id=${YOGHURT}&quantity=2`, `gold_erp_id=${SHAKE}&quantity=2`]);

@@ -30,13 +30,11 @@ async function api(path: string, init: { method: string; token?: string; body?: 
   });
 }
 
-type Opened = { readonly page: Page; readonly token: string };
-
 /**
  * The app of a user with a cart of two lines on the server and an address, on the cart tab;
  * signed in unless told. With `clock` the page's clock starts there and runs on (`moveClock`).
  */
-async function opened({ signedIn = true, clock }: { signedIn?: boolean; clock?: Date } = {}): Promise<Opened> {
+async function opened({ signedIn = true, clock }: { signedIn?: boolean; clock?: Date } = {}): Promise<Page> {
   const token = await standinToken(DMITRY.slice(1));
   for (const [goldErpId, count] of [['G10030', 3], ['G10036', 1]] as const) {
     const put = await api(`api/v1/delivery/carts/change?gold_erp_id=${goldErpId}&quantity=${String(count)}`, { method: 'PATCH', token });
@@ -68,12 +66,12 @@ async function opened({ signedIn = true, clock }: { signedIn?: boolean; clock?: 
   await page.goto(appUrl);
   await page.getByRole('tab', { name: 'Корзина' }).click();
   await cartScreen(page).waitFor();
-  return { page, token };
+  return page;
 }
 
 /** The signed-in user's app with a cart of two lines and an address, on the checkout page. */
 async function checkout(options: { clock?: Date } = {}): Promise<Page> {
-  const { page } = await opened(options);
+  const page = await opened(options);
   await toCheckout(page);
   return page;
 }
@@ -213,7 +211,7 @@ async function sentSlot(): Promise<string> {
 }
 
 test('the cart seen before signing in: once signed in the cart tab asks for the slots, one is picked, and the order goes with it', async () => {
-  const { page } = await opened({ signedIn: false });
+  const page = await opened({ signedIn: false });
   await cartScreen(page).getByText('В корзине\nпока пусто').waitFor();
   await page.getByRole('tab', { name: 'Начало' }).click();
   await signIn(page, DMITRY.slice(1));
@@ -244,7 +242,7 @@ test('a chosen slot that ends while the form is open counts as none: "Устан
   const start = new Date();
   start.setDate(start.getDate() + 2);
   start.setHours(10, 15, 0, 0);
-  const { page } = await opened({ clock: start });
+  const page = await opened({ clock: start });
   const banner = cartScreen(page).getByTestId('time-slots-banner');
   await banner.getByText('В ближайшие 3 часа').waitFor();
   await banner.click();
@@ -274,9 +272,11 @@ test('a chosen slot that ends while the form is open counts as none: "Устан
 });
 
 test('the session ends on the page: the refused order closes the page back to the tabs, signed out, nothing of it left', async () => {
-  const { page, token } = await opened();
+  const page = await opened();
   await toCheckout(page);
-  await standinControl('tokens/revoke', { token });
+  // The order's own request is the one refused: a revoked token would let any request of the
+  // app's end the session first and close the page before the tap.
+  await standinControl('failures', { method: 'POST', path: CHECKOUT, status: 401, body: { errors: 'Необходимо войти в приложение' }, times: 1 });
   await submit(page).click();
   await page.getByTestId('screen:CheckoutScreen').waitFor({ state: 'detached' });
   await cartScreen(page).getByText('В корзине\nпока пусто').waitFor();

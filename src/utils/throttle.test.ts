@@ -28,6 +28,11 @@ describe('call throttle', () => {
     expect(Throttle.duration(300, first)).toBe(false);
   });
 
+  it('leaves no timer behind, so a finished test or app has nothing pending', () => {
+    Throttle.seconds(5, jest.fn());
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('does not hold back a callback that threw', () => {
     const failing = jest.fn(() => {
       throw new Error('boom');
