@@ -11,3 +11,8 @@ export function followBackDepth(_depth: () => number, _close: () => Promise<void
 export function keepModalEntry(_keep: boolean, _onBack: () => void): void {
   // Nothing to keep on a device.
 }
+
+/** A framed page's own history: nothing to follow on a device, whose web view keeps its own. */
+export function followFrame(): { readonly loaded: () => void; readonly gone: () => void } {
+  return { loaded: () => undefined, gone: () => undefined };
+}

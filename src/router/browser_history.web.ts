@@ -3,17 +3,37 @@
 // and at the first page leaves the app as before. Open modals keep one entry above these
 // (`keepModalEntry`, from the kit's modal keys); its back closes the top modal and no page.
 //
-// This file alone moves the history. A move back (`history.go`) lands a moment later, later
-// still on a busy machine; until it has landed nothing else is pushed or moved, and its landing
-// is never taken for the user's back. Whatever changed meanwhile (a page or modal opened by a
-// tap) is put in place once it has landed.
+// This file alone moves the history. A move back lands a moment later, later still on a busy
+// machine; until it has landed nothing else is pushed or moved, and its landing is never taken
+// for the user's back. Whatever changed meanwhile (a page or modal opened by a tap) is put in
+// place once it has landed.
+//
+// A framed page that moves adds entries of its own to the browser's history, above the app's
+// entry it was on; a move to one of them changes nothing in the app's document, and no popstate
+// comes. So a move back goes to the app's entry itself (`navigation.traverseTo`, over the frames'
+// entries) rather than by a count, and ends at its popstate or where the browser refused it.
+// When a frame that moved goes away (`followFrame`) while the history stands on its entries,
+// the user's back would land on them with nothing to close: the history goes to the app's entry
+// below and takes the current one again, which drops them. A browser without that API moves by
+// the count of the app's entries (`history.go`) and leaves a frame's entries where they are.
 
 /** Where the history stands: the entry of `pages` pages, or the modals' entry just above it. */
 type Entry = { readonly pages: number; readonly modal: boolean };
 
+// The browser's navigation API, where it has one: the app's own entries, without the frames'.
+type HistoryEntry = { readonly key: string; readonly index: number };
+type Traversal = { readonly committed: Promise<unknown>; readonly finished: Promise<unknown> };
+type NavigationApi = {
+  readonly currentEntry: HistoryEntry | null;
+  entries(): HistoryEntry[];
+  traverseTo(key: string): Traversal;
+};
+
 let at: Entry | undefined;
-// A move back of this file's own is on its way.
-let moving = false;
+// The history's length when this file last pushed or landed: one grown since is a frame's doing.
+let lengthSeen = 0;
+// The move back of this file's own that is on its way.
+let moving: object | undefined;
 // Pages are closing for a user's back; the entries follow once they have.
 let closing = 0;
 let depthNow: () => number = () => 0;
@@ -37,21 +57,53 @@ function start(): Entry {
   if (at === undefined) {
     // A reload keeps the entries of the run before: the first state goes back over them.
     at = entryOf(window.history.state, 0);
+    lengthSeen = window.history.length;
     window.addEventListener('popstate', onPopState);
   }
   return at;
 }
 
+function navigationApi(): NavigationApi | undefined {
+  return (window as { navigation?: NavigationApi }).navigation;
+}
+
+// `steps` of the app's entries back from the one it stands on, to `to`, over whatever entries
+// frames added between them; false where the browser cannot name the app's entries.
+function traverseBack(steps: number, to: Entry): boolean {
+  const navigation = navigationApi();
+  const current = navigation?.currentEntry;
+  const target = current == null ? undefined : navigation?.entries()[current.index - steps];
+  if (navigation === undefined || target === undefined) return false;
+  const move = {};
+  moving = move;
+  at = to;
+  // A move to another of the app's entries lands with its popstate, which may come after the
+  // browser has called the move done. One refused or cut short before it landed brings none:
+  // the history is then read where it stands.
+  const traversal = navigation.traverseTo(target.key);
+  traversal.finished.catch(() => undefined);
+  traversal.committed.catch(() => {
+    if (moving !== move) return;
+    moving = undefined;
+    at = entryOf(window.history.state, to.pages);
+    reconcile();
+  });
+  return true;
+}
+
 // Down to the entry of `to` pages, below the modals' entry if `from` is that.
 function moveBack(from: Entry, to: number): void {
-  moving = true;
-  at = { pages: to, modal: false };
-  window.history.go(to - from.pages - (from.modal ? 1 : 0));
+  const steps = from.pages - to + (from.modal ? 1 : 0);
+  const entry = { pages: to, modal: false };
+  if (traverseBack(steps, entry)) return;
+  moving = {};
+  at = entry;
+  window.history.go(-steps);
 }
 
 // Brings the history to the pages open now and the modals' entry when one is wanted.
 function reconcile(): void {
-  if (moving || closing > 0) return;
+  if (moving !== undefined || closing > 0) return;
   const current = start();
   const wanted = Math.max(0, depthNow());
   if (current.pages > wanted || (current.modal && !modalWanted)) {
@@ -70,6 +122,7 @@ function reconcile(): void {
     window.history.pushState({ ruxoPages: pages, ruxoModal: true }, '');
     modal = true;
   }
+  if (pages !== current.pages || modal !== current.modal) lengthSeen = window.history.length;
   at = { pages, modal };
 }
 
@@ -81,8 +134,9 @@ function onPopState(event: PopStateEvent): void {
   const from = start();
   const reached = entryOf(event.state, from.pages);
   at = reached;
-  if (moving) {
-    moving = false;
+  lengthSeen = window.history.length;
+  if (moving !== undefined) {
+    moving = undefined;
     reconcile();
     return;
   }
@@ -124,4 +178,32 @@ export function keepModalEntry(keep: boolean, onBack: () => void): void {
   modalWanted = keep;
   modalBack = onBack;
   reconcile();
+}
+
+/**
+ * A framed page's own history: `loaded` at each page the frame loads, `gone` once the frame is
+ * taken away. The entries a frame added by moving past its first page stay in the browser's
+ * history after it; where the history still stands on them, `gone` passes them over.
+ */
+export function followFrame(): { readonly loaded: () => void; readonly gone: () => void } {
+  let loads = 0;
+  // The app's entry the frame last moved on.
+  let movedOn: string | undefined;
+  return {
+    loaded: () => {
+      loads += 1;
+      if (loads > 1) movedOn = navigationApi()?.currentEntry?.key;
+    },
+    gone: () => {
+      const key = navigationApi()?.currentEntry?.key;
+      // A frame taken away as its next page comes may not have seen that page load; the entry
+      // the page added has grown the history all the same.
+      const added = (movedOn !== undefined && movedOn === key) || window.history.length !== lengthSeen;
+      // A move of the app's own, or the user's back, is on its way to another of the app's
+      // entries: the frames' are passed over by it.
+      if (key === undefined || !added || moving !== undefined || closing > 0) return;
+      const current = start();
+      if (current.modal || current.pages > 0) traverseBack(1, { pages: current.modal ? current.pages : current.pages - 1, modal: false });
+    },
+  };
 }

@@ -2,15 +2,26 @@
 // frame policy. The app cannot see where a framed page of another origin goes, so it learns
 // each page's address from the message the page posts, taken only from this frame and from
 // the gateway's or the shop's origins (`paymentPageMessage`).
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { isGatewayAddress, paymentPageMessage } from '@/services/payment/payment_address';
 import { documentFramePolicy } from './document_frame_policy';
+import { followFrameHistory } from './frame_history';
 import type { PaymentPageViewProps } from './payment_page_view_props';
 
 export type { PaymentPageViewProps } from './payment_page_view_props';
 
 export function PaymentPageView({ url, viewKey, origins, onPageStarted, onPageFinished }: PaymentPageViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
+  // The gateway's pages after its first are entries of the browser's history, passed over once
+  // the frame is gone (a result shown in its place, the page closed).
+  const frameRef = useCallback((element: HTMLIFrameElement | null) => {
+    frame.current = element;
+    const stop = followFrameHistory(element);
+    return () => {
+      frame.current = null;
+      stop?.();
+    };
+  }, []);
   // The latest callbacks and origins, without listening anew on every render.
   const latest = useRef({ origins, onPageStarted, onPageFinished });
   useEffect(() => {
@@ -34,7 +45,7 @@ export function PaymentPageView({ url, viewKey, origins, onPageStarted, onPageFi
   return (
     <iframe
       key={viewKey}
-      ref={frame}
+      ref={frameRef}
       data-testid="payment-page"
       src={url}
       title="Страница оплаты"

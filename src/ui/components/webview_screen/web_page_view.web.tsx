@@ -7,6 +7,7 @@ import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { buildSettings } from '@/config/build_settings';
 import { documentFramePolicy } from './document_frame_policy';
+import { followFrameHistory } from './frame_history';
 import { webNavigationDecision } from './navigation_policy';
 import { Text } from '@/ui/common/text';
 
@@ -23,6 +24,7 @@ export function WebPageView({ url, viewKey }: WebPageViewProps) {
   const policy = documentFramePolicy();
   return createElement('iframe', {
     key: viewKey,
+    ref: followFrameHistory,
     'data-testid': 'web-page',
     src: url,
     title: url,
