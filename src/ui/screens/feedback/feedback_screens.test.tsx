@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ImagePickerAsset } from 'expo-image-picker';
 import * as ImagePicker from 'expo-image-picker';
 import { useState, type ReactElement } from 'react';
@@ -275,8 +275,8 @@ describe('the form', () => {
       return Promise.resolve(answer === 'cancelled' ? { canceled: true as const, assets: null } : { canceled: false as const, assets: (typeof answer === 'object' ? (answer as readonly string[]) : []).map((name) => asset(name)) });
     };
     const camera = jest.spyOn(ImagePicker, 'launchCameraAsync').mockImplementation(pickAnswer);
-    jest.spyOn(ImagePicker, 'requestCameraPermissionsAsync').mockResolvedValue(permission(answer !== 'refused'));
-    jest.spyOn(ImagePicker, 'launchImageLibraryAsync').mockImplementation(pickAnswer);
+    const cameraAsked = jest.spyOn(ImagePicker, 'requestCameraPermissionsAsync').mockResolvedValue(permission(answer !== 'refused'));
+    const library = jest.spyOn(ImagePicker, 'launchImageLibraryAsync').mockImplementation(pickAnswer);
     // The picker's chunk does not arrive, as with the connection dropped.
     if (answer === 'unloaded') {
       jest.doMock('expo-image-picker', () => {
@@ -288,6 +288,16 @@ describe('the form', () => {
     await settle();
     expect(screen.getByTestId('feedback-photo-sources')).toBeTruthy();
     fireEvent.press(way === undefined ? screen.getByTestId('modal-barrier') : screen.getByText(way));
+    // The picker's code loads first, later still on a busy machine: the pick is under way once
+    // the picker was asked, or over once the bar says its code did not come. What follows the
+    // mocked picker's answer ends before the next timer.
+    await waitFor(
+      () => {
+        if (message !== undefined) expect(currentFlushbar()?.message).toBe(message);
+        else if (way !== undefined) expect((way === 'Сделать фото' ? cameraAsked : library).mock.calls.length).toBe(1);
+      },
+      { timeout: 10_000 },
+    );
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
