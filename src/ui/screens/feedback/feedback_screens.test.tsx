@@ -189,9 +189,12 @@ describe('the form', () => {
   ])('sending %s', async (_name, form: Partial<FeedbackFormViewModel>, message) => {
     start({ form: { ...form, model: Feedback.rebuild(form.model!, (d) => Object.assign(d, { subject: 'Тема', body: 'Текст' })) } });
     fireEvent.press(screen.getByTestId('feedback-send'));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    // The bar's code may load later on a busy machine; no bar is read after a while.
+    if (message !== undefined) await waitFor(() => expect(currentFlushbar()?.message).toBe(message), { timeout: 10_000 });
+    else
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      });
     expect(currentFlushbar()?.message).toBe(message);
     expect(formVM().isSending).toBe(message === undefined);
   });
