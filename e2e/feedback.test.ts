@@ -382,6 +382,8 @@ test('my requests: newest first with their badges, a request with its reply, non
   assert.equal(await number.evaluate((span) => getComputedStyle(span).color), 'rgb(255, 132, 3)');
   await screenshot(page, 'feedback_item');
   await page.getByTestId('screen:FeedbackItemScreen').getByTestId('icon-button:Назад').click();
+  // The list is tapped once it is back, as a user sees it.
+  await page.getByTestId('screen:FeedbackItemScreen').waitFor({ state: 'detached' });
   await page.getByTestId('feedback-request-10022').click();
   await page.getByText('Обращение в обработке. Скоро тут появится ответ оператора.').waitFor();
   await page.getByTestId('screen:FeedbackItemScreen').getByTestId('icon-button:Назад').click();
