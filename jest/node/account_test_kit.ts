@@ -1,5 +1,6 @@
 // A store with the app's middleware and reducers, pointed at a stand-in back end, for the
 // sign-in and user tests: the bearer token comes from the store, as in the app.
+import { FetchHttpClient, type HttpRequestInit } from '../../src/api/http_client';
 import { AuthNetworkRepository, AuthRepository } from '../../src/data/repositories/auth/auth_repository';
 import { StoreTokenProviderImpl } from '../../src/data/repositories/auth/token_provider';
 import { LoyaltyNetworkRepository, LoyaltyRepository } from '../../src/data/repositories/loyalty/loyalty_repository';
@@ -25,8 +26,33 @@ export type AccountStore = {
   readonly rootErrors: RuxoError[];
 };
 
+// Requests sent through the locator's client whose body has not been read yet.
+let inFlight = 0;
+
+/** The test client: counts the requests on their way, for `settle` to wait for. */
+class CountingHttpClient extends FetchHttpClient {
+  override async send(url: string, init: HttpRequestInit): Promise<Response> {
+    inFlight += 1;
+    try {
+      return await super.send(url, init);
+    } catch (error) {
+      inFlight -= 1;
+      throw error;
+    }
+  }
+
+  override async readBody(response: Response): Promise<Uint8Array> {
+    try {
+      return await super.readBody(response);
+    } finally {
+      inFlight -= 1;
+    }
+  }
+}
+
 export function accountStore(standin: Standin, initialState: AppState = AppState.init(), middleware = appMiddleware()): AccountStore {
-  const { locator } = installTestLocator({ baseUrl: standin.baseUrl, tokenProvider: new StoreTokenProviderImpl() });
+  inFlight = 0;
+  const { locator } = installTestLocator({ baseUrl: standin.baseUrl, tokenProvider: new StoreTokenProviderImpl(), httpClient: () => new CountingHttpClient() });
   locator.registerFactory(AuthRepository, () => new AuthNetworkRepository());
   locator.registerFactory(UserRepository, () => new UserNetworkRepository());
   locator.registerFactory(LoyaltyRepository, () => new LoyaltyNetworkRepository());
@@ -44,9 +70,27 @@ export function accountStore(standin: Standin, initialState: AppState = AppState
   return { store, actions, texts, rootErrors };
 }
 
-/** Lets requests to the stand-in and their dispatches finish. */
+/** Waits `ms` and no more: for checks that something is not sent or done in that time. */
+export function pause(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Longest wait of `settle` for the requests on their way; a held answer may outlast it. */
+const SETTLE_LIMIT_MS = 10_000;
+
+/**
+ * Lets requests to the stand-in and their dispatches finish: waits at least `ms`, then until
+ * no request has been on its way for two turns of the timers, however long a loaded machine
+ * takes. A reply whose handling starts another request on a shorter timer is waited for too.
+ */
 export async function settle(ms = 150): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, ms));
+  await pause(ms);
+  const started = Date.now();
+  let quietTurns = 0;
+  while (quietTurns < 2 && Date.now() - started < SETTLE_LIMIT_MS) {
+    await pause(10);
+    quietTurns = inFlight === 0 ? quietTurns + 1 : 0;
+  }
 }
 
 export function requestsTo(standin: Standin, method: string, path: string) {

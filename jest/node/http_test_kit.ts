@@ -25,6 +25,8 @@ export type TestLocatorOptions = {
   readonly deviceInfo?: string | null;
   readonly connectTimeoutMs?: number;
   readonly bodyIdleTimeoutMs?: number;
+  /** Makes the client in place of a fetch client with the time limits above. */
+  readonly httpClient?: () => HttpClient;
   /** Registers a crash reporter over a recording layer, as in "prod". */
   readonly withReporter?: boolean;
 };
@@ -41,7 +43,7 @@ export function installTestLocator(options: TestLocatorOptions): TestLocator {
     apiToken: options.apiToken ?? API_TOKEN,
   });
   locator.registerLazySingleton(AppConfig, () => config);
-  locator.registerFactory(HttpClient, () => new FetchHttpClient({ connectTimeoutMs: options.connectTimeoutMs ?? 10_000, bodyIdleTimeoutMs: options.bodyIdleTimeoutMs ?? 10_000 }));
+  locator.registerFactory(HttpClient, options.httpClient ?? (() => new FetchHttpClient({ connectTimeoutMs: options.connectTimeoutMs ?? 10_000, bodyIdleTimeoutMs: options.bodyIdleTimeoutMs ?? 10_000 })));
   locator.registerFactory(TokenProvider, () => options.tokenProvider ?? { getToken: () => options.token });
   if (options.deviceInfo !== undefined) {
     const encodedInfo = options.deviceInfo ?? undefined;

@@ -8,13 +8,13 @@ import type { KeyValueStorage } from '../../src/services/storage/key_value_stora
 export type SqliteStorageOptions = {
   /** A file, for a second connection to lock it; in memory when absent. */
   readonly file?: string;
-  /** How long a write takes to come back, in milliseconds. */
-  readonly writeLatencyMs?: number;
+  /** Awaited before each write, for a test to hold the write until it lets it through. */
+  readonly beforeWrite?: () => Promise<void>;
   /** Called before each read, with its number from 1. */
   readonly beforeRead?: (attempt: number) => void;
 };
 
-const later = (ms: number) => new Promise<void>((resolve) => (ms > 0 ? setTimeout(resolve, ms) : setImmediate(resolve)));
+const later = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 export class SqliteKeyValueStorage implements KeyValueStorage {
   readonly db: Database.Database;
@@ -27,20 +27,21 @@ export class SqliteKeyValueStorage implements KeyValueStorage {
   }
 
   async getItem(key: string): Promise<string | null> {
-    await later(0);
+    await later();
     this.options.beforeRead?.(++this.reads);
     const row = this.db.prepare('SELECT value FROM items WHERE key = ?').get(key) as { value: string } | undefined;
     return row?.value ?? null;
   }
 
   async setItem(key: string, value: string): Promise<void> {
-    await later(this.options.writeLatencyMs ?? 0);
+    await later();
+    await this.options.beforeWrite?.();
     this.db.prepare('INSERT OR REPLACE INTO items (key, value) VALUES (?, ?)').run(key, value);
     this.writes.push(value);
   }
 
   async removeItem(key: string): Promise<void> {
-    await later(0);
+    await later();
     this.db.prepare('DELETE FROM items WHERE key = ?').run(key);
   }
 

@@ -222,19 +222,24 @@ describe('transport failures', () => {
 });
 
 describe('answers whose body comes slowly', () => {
-  // Sends the headers at once, then the body in parts with pauses between them.
+  // Sends the headers at once, then the body in parts with pauses between them. Until `padMs`
+  // after the headers, a space (which JSON allows) goes before each part after the first.
   let slow: { url: string; closed: Promise<void>; close(): Promise<void> };
-  const startSlowServer = async (parts: readonly string[], everyMs: number, stallAfter = false) => {
+  const startSlowServer = async (parts: readonly string[], everyMs: number, stallAfter = false, padMs = 0) => {
     let closed!: () => void;
     const closedPromise = new Promise<void>((resolve) => (closed = resolve));
     const server = http.createServer((_request, response) => {
       response.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
       response.flushHeaders();
+      const started = Date.now();
       response.on('close', closed);
       let next = 0;
       const send = () => {
         if (response.destroyed) return;
-        if (next < parts.length) {
+        if (next > 0 && Date.now() - started < padMs) {
+          response.write(' ');
+          setTimeout(send, everyMs);
+        } else if (next < parts.length) {
           response.write(parts[next++]);
           setTimeout(send, everyMs);
         } else if (!stallAfter) {
@@ -259,19 +264,21 @@ describe('answers whose body comes slowly', () => {
   it('gives up a body that stops coming as a lost connection, and closes the connection', async () => {
     await startSlowServer(['{"items":[1,'], 10, true);
     installTestLocator({ baseUrl: slow.url, connectTimeoutMs: 1_000, bodyIdleTimeoutMs: 200 });
-    const started = Date.now();
+    // The message names the idle limit: the body's own watch gave up, not the connection's.
     const failure = await failureOf(repository().call(Method.GET, 'api/v1/x'));
-    expect(Date.now() - started).toBeLessThan(1_000);
     expect(failure.error).toBeInstanceOf(SocketFailure);
     expect(String(failure.error)).toContain('200 ms');
     expect(() => mapErrorMessageFromServer(failure)).toThrow(NoConnectException);
     await slow.closed;
   });
 
+  // The pauses are a small part of the idle limit and the body goes on past both limits by the
+  // clock, not by a count of parts: a loaded machine makes the body last no longer, and only a
+  // whole second without a turn of the event loop would look like a stalled body.
   it('reads a slow body that keeps coming to its end, past both time limits', async () => {
     const parts = ['{"items":[', ...Array.from({ length: 8 }, (_, i) => `${i},`), '8]}'];
-    await startSlowServer(parts, 100);
-    installTestLocator({ baseUrl: slow.url, connectTimeoutMs: 300, bodyIdleTimeoutMs: 300 });
+    await startSlowServer(parts, 20, false, 1_500);
+    installTestLocator({ baseUrl: slow.url, connectTimeoutMs: 300, bodyIdleTimeoutMs: 1_000 });
     const wrapper = await repository().call(Method.GET, 'api/v1/x');
     expect(wrapper.decodedBody).toEqual({ items: [0, 1, 2, 3, 4, 5, 6, 7, 8] });
   });

@@ -28,12 +28,15 @@ const Grow = defineAction('GrowTheNoteAction');
 const TOKEN = 'bearer-7f3a9c';
 
 const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
-/** Lets the zero-delay save and the writes after it run. */
-const settle = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));
-/** Waits for what the storage holds to pass the check, however long a loaded machine takes. */
-async function until(check: () => Promise<boolean>): Promise<void> {
-  while (!(await check())) await settle(5);
+/** Waits for the check to pass, however long a loaded machine takes. */
+async function until(check: () => boolean | Promise<boolean>): Promise<void> {
+  while (!(await check())) await new Promise((resolve) => setTimeout(resolve, 5));
 }
+
+// The saves that have come back, failed ones included, in this test. The store's save runs on a
+// timer and its write on a later turn, so a test waits for this count, never for a time.
+let savesDone = 0;
+const saved = (count: number) => until(() => savesDone >= count);
 
 type TestKeychain = SecureTokenStorage & { token?: string; failWrites: boolean; failDeletes: boolean };
 
@@ -73,12 +76,24 @@ const signedIn = (state: AppState, token = TOKEN) => AppState.rebuild(state, (d)
 const withNote = (state: AppState, note: string) => AppState.rebuild(state, (d) => void (d.checkout.note = note));
 
 let storage: SqliteKeyValueStorage;
+let countSaves: jest.SpyInstance;
 beforeEach(() => {
   logged.mockClear();
   withReporter();
   storage = new SqliteKeyValueStorage();
+  savesDone = 0;
+  const save = Persistor.prototype.save;
+  const count = () => void (savesDone += 1);
+  countSaves = jest.spyOn(Persistor.prototype, 'save').mockImplementation(function (this: Persistor, state: AppState) {
+    const saving = save.call(this, state);
+    saving.then(count, count);
+    return saving;
+  });
 });
-afterEach(() => storage.close());
+afterEach(() => {
+  countSaves.mockRestore();
+  storage.close();
+});
 
 describe('a keychain that fails', () => {
   it('still saves the state, tries the token again at the next save, and reports once without the token', async () => {
@@ -123,13 +138,13 @@ describe('a state that cannot be encoded', () => {
       Fix.match(action) ? AppState.rebuild(state, (d) => void (d.checkout.note = 'fixed')) : state;
     const store = buildStore({ initialState: broken, middleware: [persistenceStep(persistor)], reducer });
     store.dispatch(Unhandled());
-    await settle();
+    await saved(1);
     expect(storage.writes).toHaveLength(0);
     expect(failuresLogged()).toHaveLength(1);
     expect(String(crashes.errors[0]?.error)).toMatch(/encode.*BigInt/);
 
     store.dispatch(Fix());
-    await settle();
+    await saved(2);
     expect((await storedOf(storage)).checkout?.note).toBe('fixed');
   });
 });
@@ -142,12 +157,12 @@ describe('a full storage', () => {
       Grow.match(action) ? AppState.rebuild(state, (d) => void (d.checkout.note = `${d.checkout.note ?? ''}${'x'.repeat(20_000)}`)) : state;
     const store = buildStore({ initialState: AppState.init(), middleware: [persistenceStep(persistor)], reducer });
     store.dispatch(Unhandled());
-    await settle();
+    await saved(1);
     expect(storage.writes).toHaveLength(1);
     storage.fillUp();
     for (let i = 0; i < 3; i++) {
       store.dispatch(Grow());
-      await settle();
+      await saved(2 + i);
     }
     expect(store.getState().checkout.note?.length).toBe(60_000);
     expect(storage.writes).toHaveLength(1);
@@ -208,7 +223,7 @@ describe('a storage that cannot be read', () => {
     withReporter();
     locker.exec('COMMIT');
     store.dispatch(Unhandled());
-    await settle();
+    await saved(1);
     expect(crashes.errors.map((e) => String(e.error))).toEqual([expect.stringMatching(/read.*locked/)]);
     expect(secure.token).toBe(TOKEN);
     expect((await storedOf(storage)).auth_data).toEqual({});
@@ -230,7 +245,7 @@ describe('loading', () => {
     expect(store.getState().loyaltyRegions.selectedRegion?.name).toBe('Москва');
     expect(store.getState().review?.sessionsCount).toBe(0);
     store.dispatch(Unhandled());
-    await settle();
+    await saved(1);
     expect(secure.token).toBe(TOKEN);
     expect((await storedOf(storage)).review?.sessionsCount).toBe(0);
   });
@@ -241,29 +256,38 @@ describe('loading', () => {
     const store = await createStore({ storage, secureStorage: secure });
     expect(AppState.isLoggedIn(store.getState())).toBe(false);
     store.dispatch(Unhandled());
-    await settle();
+    await saved(1);
     expect(secure.token).toBeUndefined();
   });
 });
 
 describe('long runs of actions', () => {
   it('merge the saves asked for during a save into one of the latest state; a lone action saves at once', async () => {
-    // A big state takes a native storage a while to write.
-    storage = new SqliteKeyValueStorage({ writeLatencyMs: 20 });
+    // A big state takes a native storage a while to write: each write waits here to be let through.
+    const held: (() => void)[] = [];
+    storage = new SqliteKeyValueStorage({ beforeWrite: () => new Promise<void>((resolve) => held.push(resolve)) });
+    const letThrough = async () => {
+      await until(() => held.length > 0);
+      held.shift()?.();
+    };
     const store = await createStore({ storage, secureStorage: keychain() });
-    for (let i = 0; i < 500; i++) {
+    store.dispatch(ReviewIncreaseSessionsCountAction());
+    await until(() => held.length === 1);
+    for (let i = 1; i < 500; i++) {
       store.dispatch(ReviewIncreaseSessionsCountAction());
       await turn();
     }
-    // Writes go one at a time, so once the latest state is stored nothing else is on its way.
-    const sessionsStored = (count: number) => async () => storage.writes.length > 0 && (await storedOf(storage)).review?.sessionsCount === count;
-    await until(sessionsStored(500));
-    expect(storage.writes.length).toBeLessThan(100);
+    await letThrough();
+    await letThrough();
+    await saved(2);
+    expect(storage.writes).toHaveLength(2);
+    expect((await storedOf(storage)).review?.sessionsCount).toBe(500);
 
-    const before = storage.writes.length;
+    // Were another save on its way, it would be held before this one.
     store.dispatch(ReviewIncreaseSessionsCountAction());
-    await until(sessionsStored(501));
-    expect(storage.writes.length).toBe(before + 1);
+    await letThrough();
+    await saved(3);
+    expect(storage.writes).toHaveLength(3);
     expect((await storedOf(storage)).review?.sessionsCount).toBe(501);
   });
 });

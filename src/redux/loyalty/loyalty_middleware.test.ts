@@ -1,4 +1,4 @@
-import { accountStore, requestsTo, settle } from '../../../jest/node/account_test_kit';
+import { accountStore, pause, requestsTo, settle, until } from '../../../jest/node/account_test_kit';
 import { API_TOKEN } from '../../../jest/node/http_test_kit';
 import regions from '../../../standin/fixtures/regions.json';
 import { testStandin } from '../../../jest/node/standin_test_kit';
@@ -55,9 +55,10 @@ describe('joining', () => {
     standin().control.delay({ method: 'PATCH', path: '/api/v1/users', ms: 200 });
     store.dispatch(LoyaltyStartRegistrationAction());
     expect(store.getState().loyalty.registrationField?.isLoading).toBe(true);
-    await settle(100);
+    // Its timer is due before the held answer's, so this looks while the update is still on its way.
+    await pause(100);
     expect(requestsTo(standin(), 'POST', '/api/v1/loyalty')).toHaveLength(0);
-    await settle(400);
+    await until(() => store.getState().loyalty.statusField?.payload?.currentLevel !== undefined, 15_000);
     expect(requestsTo(standin(), 'PATCH', '/api/v1/users').map((r) => JSON.parse(r.body) as unknown)).toEqual([{ user: { loyalty_region_id: 20 } }]);
     expect(requestsTo(standin(), 'POST', '/api/v1/loyalty').map((r) => JSON.parse(r.body) as unknown)).toEqual([{ loyalty_program: 'dodavid' }]);
     const state = store.getState();
