@@ -5,7 +5,7 @@ const subtitle19 = { width: 100, height: 19, baseline: 15 };
 const arrow = { width: 24, height: 24 };
 
 function layout(input: Partial<ListTileLayoutInput>) {
-  return layoutListTile({ maxWidth: 360, title: title19, ...input });
+  return layoutListTile({ title: title19, ...input });
 }
 
 describe('list tile layout', () => {
@@ -29,21 +29,19 @@ describe('list tile layout', () => {
   });
 
   it.each<[string, Partial<ListTileLayoutInput>, number, number]>([
-    ['no leading and no trailing reserve nothing', {}, 0, 360],
-    ['a leading picture narrower than 16 still reserves 16 + 16', { leading: { width: 10, height: 10 } }, 32, 328],
-    ['a wide leading picture reserves its width + 16', { leading: { width: 40, height: 40 } }, 56, 304],
-    ['a trailing arrow of 24 reserves 40', { trailing: arrow }, 0, 320],
-    ['a tiny trailing box reserves 32', { trailing: { width: 8, height: 8 } }, 0, 328],
-  ])('%s', (_name, input, titleX, textWidth) => {
-    const result = layout(input);
-    expect(result.title.x).toBe(titleX);
-    expect(result.textWidth).toBe(textWidth);
+    ['no leading and no trailing reserve nothing', {}, 0, 0],
+    ['a leading picture narrower than 16 still reserves 16 + 16', { leading: { width: 10, height: 10 } }, 32, 0],
+    ['a wide leading picture reserves its width + 16', { leading: { width: 40, height: 40 } }, 56, 0],
+    ['a trailing arrow of 24 reserves 40', { trailing: arrow }, 0, 40],
+    ['a tiny trailing box reserves 32', { trailing: { width: 8, height: 8 } }, 0, 32],
+  ])('%s', (_name, input, left, right) => {
+    expect(layout(input).text).toEqual({ left, right });
   });
 
   it('centres the trailing box and keeps the leading box at most 16 from the top; above 72 both sit at 16', () => {
     const short = layout({ leading: { width: 24, height: 8 }, trailing: arrow });
-    expect(short.leading).toEqual({ x: 0, y: 16 });
-    expect(short.trailing).toEqual({ x: 336, y: 10 });
+    expect(short.leading).toEqual({ edge: 'left', y: 16 });
+    expect(short.trailing).toEqual({ edge: 'right', y: 10 });
     const tall = layout({ title: { width: 100, height: 80, baseline: 15 }, leading: { width: 24, height: 24 }, trailing: arrow });
     expect(tall.height).toBe(88);
     expect([tall.leading?.y, tall.trailing?.y]).toEqual([16, 16]);
@@ -55,10 +53,10 @@ describe('list tile layout', () => {
   });
 
   it('mirrors the places in right-to-left text', () => {
-    const result = layout({ leading: { width: 24, height: 24 }, trailing: arrow, rightToLeft: true });
-    expect(result.leading?.x).toBe(336);
-    expect(result.trailing?.x).toBe(0);
-    expect(result.title.x).toBe(40);
+    const result = layout({ leading: { width: 40, height: 24 }, trailing: arrow, rightToLeft: true });
+    expect(result.leading?.edge).toBe('right');
+    expect(result.trailing?.edge).toBe('left');
+    expect(result.text).toEqual({ left: 40, right: 56 });
   });
 
   it('finds the baseline inside the line box', () => {

@@ -9,8 +9,6 @@ export type TextSlot = SlotSize & {
 };
 
 export type ListTileLayoutInput = {
-  /** The largest width the row may take. */
-  readonly maxWidth: number;
   readonly leading?: SlotSize;
   readonly title: TextSlot;
   readonly subtitle?: TextSlot;
@@ -20,17 +18,22 @@ export type ListTileLayoutInput = {
   readonly rightToLeft?: boolean;
 };
 
-export type Offset = { readonly x: number; readonly y: number };
+/** A side box's top; it stands on its edge of the row, the leading one at the start. */
+export type SidePlace = { readonly edge: 'left' | 'right'; readonly y: number };
 
+/**
+ * Every place is taken from the row's edges, never from its width: the row's first layout,
+ * before its width is measured, already wraps the texts in their column, so the row does not
+ * open tall and then shrink under a finger.
+ */
 export type ListTileLayout = {
-  readonly width: number;
   readonly height: number;
-  /** The width that the title and the subtitle are laid out in. */
-  readonly textWidth: number;
-  readonly leading?: Offset;
-  readonly title: Offset;
-  readonly subtitle?: Offset;
-  readonly trailing?: Offset;
+  /** The column of the title and the subtitle: its distances from the row's left and right edges. */
+  readonly text: { readonly left: number; readonly right: number };
+  readonly title: { readonly y: number };
+  readonly subtitle?: { readonly y: number };
+  readonly leading?: SidePlace;
+  readonly trailing?: SidePlace;
 };
 
 export const LIST_TILE = {
@@ -61,12 +64,10 @@ export function listTileMaxSideHeight(verticalDensity = 0): number {
 export function layoutListTile(input: ListTileLayoutInput): ListTileLayout {
   const density = input.verticalDensity ?? 0;
   const delta = 4 * density;
-  const width = input.maxWidth;
   const maxSide = listTileMaxSideHeight(density);
   const leading = input.leading ? { width: input.leading.width, height: Math.min(input.leading.height, maxSide) } : undefined;
   const trailing = input.trailing ? { width: input.trailing.width, height: Math.min(input.trailing.height, maxSide) } : undefined;
   const { start, end } = listTileReserves(leading, trailing);
-  const textWidth = Math.max(0, width - start - end);
   const title = input.title;
   const subtitle = input.subtitle;
 
@@ -103,15 +104,14 @@ export function layoutListTile(input: ListTileLayoutInput): ListTileLayout {
   }
 
   const rtl = input.rightToLeft ?? false;
-  const textX = rtl ? end : start;
+  const [startEdge, endEdge] = rtl ? (['right', 'left'] as const) : (['left', 'right'] as const);
   return {
-    width,
     height,
-    textWidth,
-    ...(leading ? { leading: { x: rtl ? width - leading.width : 0, y: leadingTop } } : {}),
-    title: { x: textX, y: titleTop },
-    ...(subtitle && subtitleTop !== undefined ? { subtitle: { x: textX, y: subtitleTop } } : {}),
-    ...(trailing ? { trailing: { x: rtl ? 0 : width - trailing.width, y: trailingTop } } : {}),
+    text: rtl ? { left: end, right: start } : { left: start, right: end },
+    title: { y: titleTop },
+    ...(subtitle && subtitleTop !== undefined ? { subtitle: { y: subtitleTop } } : {}),
+    ...(leading ? { leading: { edge: startEdge, y: leadingTop } } : {}),
+    ...(trailing ? { trailing: { edge: endEdge, y: trailingTop } } : {}),
   };
 }
 

@@ -12,25 +12,33 @@ describe('RuxoListTile', () => {
   it('places its measured slots by the row layout: 44 high, title centred, arrow at the end', () => {
     const onTap = jest.fn();
     render(<RuxoListTile testID="r" title="Профиль" leading={<AssetImage path="assets/icons/24x24/shop.png" size={24} />} onTap={onTap} />);
-    layout('r-box', 358, 0);
     layout('r-leading', 24, 24);
     layout('r-trailing', 24, 24);
     layout('r-title', 278, 19);
     expect(style('r-box').height).toBe(44);
-    expect([style('r-title').left, style('r-title').top, style('r-title').width]).toEqual([40, 12.5, 278]);
-    expect([style('r-trailing').left, style('r-trailing').top]).toEqual([334, 10]);
+    expect([style('r-title').left, style('r-title').right, style('r-title').top]).toEqual([40, 40, 12.5]);
+    expect([style('r-trailing').right, style('r-trailing').top]).toEqual([0, 10]);
     fireEvent.press(screen.getByTestId('r'));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  // A title laid out in no width wraps a word to a line: the rows of a page just opened stood
+  // hundreds of points high and shrank row by row under the finger, which tapped the next row.
+  it('before anything is measured the title already has its column and the arrow its edge', () => {
+    render(<RuxoListTile testID="r" title="Персональная информация" leading={<AssetImage path="assets/icons/24x24/shop.png" size={24} />} onTap={jest.fn()} />);
+    expect(style('r-title')).toMatchObject({ left: 32, right: 40 });
+    expect(style('r-title').width).toBeUndefined();
+    expect(style('r-trailing')).toMatchObject({ right: 0, top: 10 });
+    expect(style('r-box').height).toBe(44);
   });
 
   it('without the arrow the title runs to the edge; a subtitle makes the row 60 high', () => {
     render(<RuxoListTile testID="r" title="Пол" subtitle="Женский" enclosingArrow={false} />);
     expect(screen.queryByTestId('r-trailing')).toBeNull();
-    layout('r-box', 358, 0);
     layout('r-title', 358, 19);
     layout('r-subtitle', 358, 19);
     expect(style('r-box').height).toBe(60);
-    expect(style('r-title').width).toBe(358);
+    expect([style('r-title').left, style('r-title').right]).toEqual([0, 0]);
     expect(screen.getByTestId('r').props.accessibilityState).toMatchObject({ disabled: true });
   });
 });

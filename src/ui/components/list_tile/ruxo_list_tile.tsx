@@ -6,7 +6,7 @@ import { useTheme } from '@/theme/theme';
 import type { Insets } from '@/theme/theme_data';
 import { usePressFeedback } from '@/ui/common/press_feedback';
 import { AssetImage } from '@/ui/icons/asset_image';
-import { baselineOf, layoutListTile, listTileMaxSideHeight, type SlotSize } from './list_tile_layout';
+import { baselineOf, layoutListTile, listTileMaxSideHeight, type SidePlace, type SlotSize } from './list_tile_layout';
 import { Text } from '@/ui/common/text';
 
 export type RuxoListTileProps = {
@@ -27,6 +27,10 @@ const MAIN_TEXT = argb(0xff272d33);
 
 type Measured = { leading?: SlotSize; trailing?: SlotSize; title?: SlotSize; subtitle?: SlotSize };
 
+function sidePlace(place: SidePlace | undefined) {
+  return place === undefined ? undefined : { [place.edge]: 0, top: place.y };
+}
+
 function sizeOf(event: LayoutChangeEvent): SlotSize {
   const { width, height } = event.nativeEvent.layout;
   return { width, height };
@@ -35,7 +39,6 @@ function sizeOf(event: LayoutChangeEvent): SlotSize {
 export function RuxoListTile(props: RuxoListTileProps) {
   const theme = useTheme();
   const feedback = usePressFeedback();
-  const [width, setWidth] = useState(0);
   const [measured, setMeasured] = useState<Measured>({});
   const measure = (slot: keyof Measured) => (event: LayoutChangeEvent) => {
     const size = sizeOf(event);
@@ -49,7 +52,6 @@ export function RuxoListTile(props: RuxoListTileProps) {
   const hasLeading = props.leading !== undefined && props.leading !== null;
   const maxSide = listTileMaxSideHeight();
   const geometry = layoutListTile({
-    maxWidth: width,
     leading: hasLeading ? (measured.leading ?? { width: 0, height: 0 }) : undefined,
     trailing: hasTrailing ? (measured.trailing ?? { width: 24, height: 24 }) : undefined,
     title: { ...(measured.title ?? { width: 0, height: titleStyle.lineHeight ?? 0 }), baseline: baselineOf(titleStyle) },
@@ -81,30 +83,26 @@ export function RuxoListTile(props: RuxoListTileProps) {
           paddingBottom: padding.bottom,
         }}
       >
-        <View
-          testID={id('box')}
-          onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-          style={{ height: geometry.height }}
-        >
+        <View testID={id('box')} style={{ height: geometry.height }}>
           {hasLeading ? (
-            <View testID={id('leading')} onLayout={measure('leading')} style={[styles.slot, { left: geometry.leading?.x ?? 0, top: geometry.leading?.y ?? 0, maxHeight: maxSide }]}>
+            <View testID={id('leading')} onLayout={measure('leading')} style={[styles.slot, sidePlace(geometry.leading), { maxHeight: maxSide }]}>
               {props.leading}
             </View>
           ) : null}
-          <View testID={id('title')} onLayout={measure('title')} style={[styles.slot, { left: geometry.title.x, top: geometry.title.y, width: geometry.textWidth }]}>
+          <View testID={id('title')} onLayout={measure('title')} style={[styles.slot, geometry.text, { top: geometry.title.y }]}>
             {props.titleView ?? <Text style={titleStyle}>{props.title ?? ''}</Text>}
           </View>
           {hasSubtitle ? (
             <View
               testID={id('subtitle')}
               onLayout={measure('subtitle')}
-              style={[styles.slot, { left: geometry.subtitle?.x ?? 0, top: geometry.subtitle?.y ?? 0, width: geometry.textWidth }]}
+              style={[styles.slot, geometry.text, { top: geometry.subtitle?.y ?? 0 }]}
             >
               <Text style={subtitleStyle}>{props.subtitle}</Text>
             </View>
           ) : null}
           {hasTrailing ? (
-            <View testID={id('trailing')} onLayout={measure('trailing')} style={[styles.slot, { left: geometry.trailing?.x ?? 0, top: geometry.trailing?.y ?? 0 }]}>
+            <View testID={id('trailing')} onLayout={measure('trailing')} style={[styles.slot, sidePlace(geometry.trailing)]}>
               <AssetImage path="assets/icons/24x24/arrow_right.png" size={24} color={MAIN_TEXT} />
             </View>
           ) : null}
