@@ -103,6 +103,15 @@ async function chooseShop(page: Page): Promise<void> {
   await page.getByTestId('feedback-shop').getByText('Рухо Ленинградский').waitFor();
 }
 
+/** The form from the home banner, its subject, text and shop filled, its photos still to come. */
+async function openFreshnessForm(page: Page): Promise<void> {
+  await visible(page, 'home-feedback-cell').click();
+  await page.getByTestId('screen:FeedbackScreen').waitFor();
+  await input(page, 'subject').fill('Помятая упаковка');
+  await input(page, 'body').fill('Упаковка была вскрыта.');
+  await chooseShop(page);
+}
+
 async function errorBar(page: Page, text: string): Promise<void> {
   await page.getByTestId('flushbar-error').getByText(text).waitFor();
   await page.getByTestId('flushbar-error').waitFor({ state: 'detached' });
@@ -206,11 +215,7 @@ test('the freshness report: profile fields, the checks, the photos and a send wi
 
 test('photos taken: the row offers the camera and the library, the camera’s input takes one picture a time, the filled row adds another, and thumbnails without their EXIF block are sent', async () => {
   const page = await signedIn();
-  await visible(page, 'home-feedback-cell').click();
-  await page.getByTestId('screen:FeedbackScreen').waitFor();
-  await input(page, 'subject').fill('Помятая упаковка');
-  await input(page, 'body').fill('Упаковка была вскрыта.');
-  await chooseShop(page);
+  await openFreshnessForm(page);
 
   await page.getByText('Прикрепить фото (макс. 4, до 10Мб)*').click();
   const sheet = page.getByTestId('feedback-photo-sources');
@@ -265,11 +270,7 @@ test('code that does not arrive: the picker’s says so and the next tap opens i
     if (pickerRequests > 1) return route.continue();
     await route.abort('internetdisconnected');
   });
-  await visible(page, 'home-feedback-cell').click();
-  await page.getByTestId('screen:FeedbackScreen').waitFor();
-  await input(page, 'subject').fill('Помятая упаковка');
-  await input(page, 'body').fill('Упаковка была вскрыта.');
-  await chooseShop(page);
+  await openFreshnessForm(page);
 
   await page.getByText('Прикрепить фото (макс. 4, до 10Мб)*').click();
   await page.getByRole('button', { name: 'Выбрать из галереи', exact: true }).click();
