@@ -2,19 +2,14 @@
 // the chunks): the app stays drawn, and the next use loads it again.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { checkAccessibility, devAppUrl, journeyBrowser, openApp, phonePage, pickFirstRegion, screenshot, standinControl, visible } from './harness';
+import { checkAccessibility, devAppUrl, dropFirstChunkLoad, journeyBrowser, openApp, phonePage, pickFirstRegion, screenshot, standinControl, visible } from './harness';
 
 const browser = journeyBrowser({ resetStandin: true });
 
 test('the bars host failing its first load keeps the app, and the next bar brings it with both bars', async () => {
   // The "dev" build: the main export carries the development gallery, which holds the host itself.
   const page = await phonePage(browser);
-  let hostRequests = 0;
-  await page.route('**/_expo/static/js/web/flushbar_host-*.js', async (route) => {
-    hostRequests += 1;
-    if (hostRequests > 1) return route.continue();
-    await route.abort('internetdisconnected');
-  });
+  const hostRequests = await dropFirstChunkLoad(page, 'flushbar_host');
   await page.goto(devAppUrl);
   await pickFirstRegion(page);
 
@@ -36,7 +31,7 @@ test('the bars host failing its first load keeps the app, and the next bar bring
   // The next bar loads the host again, and it draws the bar that waited as well.
   await visible(page, 'auth-send').click();
   await page.getByTestId('flushbar-error').nth(1).waitFor();
-  assert.equal(hostRequests, 2);
+  assert.equal(hostRequests(), 2);
   assert.deepEqual(await page.getByTestId('flushbar-error').allInnerTexts(), ['Сервис входа недоступен', 'Сервис входа недоступен']);
   await visible(page, 'screen:AuthScreen').waitFor();
   await screenshot(page, 'chunk_failures_bars_after_failed_host');
@@ -45,12 +40,7 @@ test('the bars host failing its first load keeps the app, and the next bar bring
 
 test('a page whose code failed to load: its error page leaves by the bar’s back, and the next opening loads the page', async () => {
   const page = await openApp(browser);
-  let pageRequests = 0;
-  await page.route('**/_expo/static/js/web/webview_screen-*.js', async (route) => {
-    pageRequests += 1;
-    if (pageRequests > 1) return route.continue();
-    await route.abort('internetdisconnected');
-  });
+  const pageRequests = await dropFirstChunkLoad(page, 'webview_screen');
   await visible(page, 'icon-button:Меню').click();
   await page.getByTestId('screen:MenuScreen').waitFor();
 
@@ -66,6 +56,6 @@ test('a page whose code failed to load: its error page leaves by the bar’s bac
   await visible(page, 'menu-loyalty-rules').click();
   await page.getByTestId('web-view-screen').getByText('Правила акции', { exact: true }).waitFor();
   await page.frameLocator('[data-testid="web-page"]').getByRole('heading', { name: 'Правила программы лояльности' }).waitFor();
-  assert.equal(pageRequests, 2);
+  assert.equal(pageRequests(), 2);
   await page.close();
 });

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { FileChooser, Page } from 'playwright-core';
-import { apiUrl, checkAccessibility, journeyBrowser, openApp, reloadApp, screenshot, signInOnOpenFlow, standinControl, visible } from './harness';
+import { apiUrl, checkAccessibility, dropFirstChunkLoad, journeyBrowser, openApp, reloadApp, screenshot, signInOnOpenFlow, standinControl, visible } from './harness';
 
 type Received = {
   format: string;
@@ -264,12 +264,7 @@ test('code that does not arrive: the picker’s says so and the next tap opens i
   const page = await signedIn();
   const fetched = () => page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name.replace(/^.*\/|-[0-9a-f]+\.js$/g, '')));
   assert.equal((await fetched()).includes('ImagePicker'), false, 'the picker was loaded before its first tap');
-  let pickerRequests = 0;
-  await page.route('**/_expo/static/js/web/ImagePicker-*.js', async (route) => {
-    pickerRequests += 1;
-    if (pickerRequests > 1) return route.continue();
-    await route.abort('internetdisconnected');
-  });
+  const pickerRequests = await dropFirstChunkLoad(page, 'ImagePicker');
   await openFreshnessForm(page);
 
   await page.getByText('Прикрепить фото (макс. 4, до 10Мб)*').click();
@@ -282,7 +277,7 @@ test('code that does not arrive: the picker’s says so and the next tap opens i
   await page.getByText('Прикрепить фото (макс. 4, до 10Мб)*').waitFor();
   await choosePhotos(page, [await photo(page, 'a.jpg', 320, 240)]);
   await page.getByText('Выбран 1 файл').waitFor();
-  assert.equal(pickerRequests, 2);
+  assert.equal(pickerRequests(), 2);
 
   // The alert's code has not been asked for yet; now it does not come.
   assert.equal((await fetched()).includes('modals_chunk'), false, 'the modals were loaded before the send');

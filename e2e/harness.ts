@@ -92,6 +92,20 @@ export async function reloadApp(page: Page): Promise<void> {
   }
 }
 
+/**
+ * The first request for a chunk of the web build (its name before the hash) fails as with the
+ * connection dropped, the later ones load; the count of requests asked for so far.
+ */
+export async function dropFirstChunkLoad(page: Page, chunk: string): Promise<() => number> {
+  let requests = 0;
+  await page.route(`**/_expo/static/js/web/${chunk}-*.js`, async (route) => {
+    requests += 1;
+    if (requests > 1) return route.continue();
+    await route.abort('internetdisconnected');
+  });
+  return () => requests;
+}
+
 /** Calls the stand-in's control: "reset", "failures", "delays". */
 export async function standinControl(what: string, body?: unknown): Promise<void> {
   const answer = await fetch(`${apiUrl}__standin/${what}`, {
