@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { FileChooser, Page } from 'playwright-core';
-import { apiUrl, checkAccessibility, dropFirstChunkLoad, journeyBrowser, openApp, reloadApp, screenshot, signInOnOpenFlow, standinControl, visible } from './harness';
+import { afterAppTimers, apiUrl, checkAccessibility, dropFirstChunkLoad, journeyBrowser, openApp, reloadApp, screenshot, signInOnOpenFlow, standinControl, untilSteady, visible } from './harness';
 
 type Received = {
   format: string;
@@ -349,6 +349,23 @@ test('a wish from the menu: sign-in first, kept over a reload, a refused send an
   });
 });
 
+// Back from a request, the screen is where the user left it: the list's segment chosen and the
+// list in the phone's view, looked at once the screen has settled and before anything is tapped.
+async function listShownAgain(page: Page, how: string): Promise<void> {
+  await page.getByTestId('screen:FeedbackItemScreen').waitFor({ state: 'detached' });
+  const row = page.getByTestId('feedback-request-10022');
+  await untilSteady(row);
+  // Past the pager's own settling of a scroll.
+  await afterAppTimers(page, 100);
+  const tabs = await page.getByTestId('feedback-tabs').getByRole('tab').evaluateAll((segments) => segments.map((segment) => `${segment.textContent} ${segment.getAttribute('aria-selected')}`));
+  const box = await row.boundingBox();
+  assert.deepEqual(
+    { tabs, inView: box !== null && box.x >= 0 && box.x + box.width <= 390 },
+    { tabs: ['Написать обращение false', 'Мои обращения true'], inView: true },
+    how,
+  );
+}
+
 test('my requests: newest first with their badges, a request with its reply, none, and a dropped list', async () => {
   const page = await signedIn();
   await openFromMenu(page);
@@ -378,12 +395,11 @@ test('my requests: newest first with their badges, a request with its reply, non
   assert.equal(await number.evaluate((span) => getComputedStyle(span).color), 'rgb(255, 132, 3)');
   await screenshot(page, 'feedback_item');
   await page.getByTestId('screen:FeedbackItemScreen').getByTestId('icon-button:Назад').click();
-  // The list is tapped once it is back, as a user sees it.
-  await page.getByTestId('screen:FeedbackItemScreen').waitFor({ state: 'detached' });
+  await listShownAgain(page, 'after the page\'s back');
   await page.getByTestId('feedback-request-10022').click();
   await page.getByText('Обращение в обработке. Скоро тут появится ответ оператора.').waitFor();
-  await page.getByTestId('screen:FeedbackItemScreen').getByTestId('icon-button:Назад').click();
-  await page.getByTestId('screen:FeedbackItemScreen').waitFor({ state: 'detached' });
+  await page.goBack();
+  await listShownAgain(page, 'after the browser\'s back');
 
   // The list loads again when its tab comes back; this time the connection drops (every time:
   // the browser tries a dropped request again by itself).

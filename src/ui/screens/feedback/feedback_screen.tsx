@@ -1,7 +1,9 @@
 // The customer-request screen: the form and the user's requests as two tabs under the app bar,
 // a segmented control over a horizontal pager. A preset kind is put into the form on opening.
+// A page laid over the screen hides it, and a hidden view lays itself out 0 wide: those layouts
+// and the scrolls they bring do not count, so the chosen tab and its page stay as they were.
 import { useLayoutEffect, useRef, useState } from 'react';
-import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Palette } from '@/constants/colors';
 import { ScreenName } from '@/constants/screen_names';
 import type { FeedbackKind } from '@/data/model/feedback/feedback';
@@ -27,6 +29,10 @@ const segmentStyle = textStyle({ size: 14, weight: 700, lineHeight: 19, color: P
 
 function SegmentedControl({ index, onSelect }: { readonly index: number; readonly onSelect: (index: number) => void }) {
   const [width, setWidth] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width: laidOut } = event.nativeEvent.layout;
+    if (laidOut > 0) setWidth(laidOut);
+  };
   const [position] = useState(() => new Animated.Value(index));
   useLayoutEffect(() => {
     Animated.timing(position, { toValue: index, duration: 200, useNativeDriver: false }).start();
@@ -35,7 +41,7 @@ function SegmentedControl({ index, onSelect }: { readonly index: number; readonl
   return (
     <View style={styles.bottom}>
       <View style={styles.separator} />
-      <View testID="feedback-tabs" accessibilityRole="tablist" style={styles.segments} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      <View testID="feedback-tabs" accessibilityRole="tablist" style={styles.segments} onLayout={onLayout}>
         <Animated.View
           pointerEvents="none"
           style={[styles.thumb, { width: segment, transform: [{ translateX: Animated.multiply(position, segment) }] }]}
@@ -46,6 +52,7 @@ function SegmentedControl({ index, onSelect }: { readonly index: number; readonl
             testID={`feedback-tab-${i}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: i === index }}
+            aria-selected={i === index}
             onPress={() => onSelect(i)}
             style={styles.segment}
           >
@@ -87,8 +94,10 @@ export function FeedbackScreen({ kind }: { readonly kind?: FeedbackKind }) {
   };
   // A swipe moves the segment once the page has settled on another tab.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (pageWidth === 0) return;
-    const offset = event.nativeEvent.contentOffset.x / pageWidth;
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    // Hidden, or not laid out yet: where it stands says nothing of the tab.
+    if (pageWidth === 0 || layoutMeasurement.width === 0) return;
+    const offset = contentOffset.x / pageWidth;
     const settled = Math.round(offset);
     if (Math.abs(offset - settled) >= 0.01) return;
     if (scrollingTo.current !== undefined) {
@@ -97,6 +106,23 @@ export function FeedbackScreen({ kind }: { readonly kind?: FeedbackKind }) {
     }
     show(settled);
   };
+  // Shown again after a page above it has closed, the pager goes back to the chosen page.
+  const hidden = useRef(false);
+  const onPagerLayout = (event: LayoutChangeEvent) => {
+    const { width } = event.nativeEvent.layout;
+    if (width === 0) {
+      hidden.current = true;
+      return;
+    }
+    const shownAgain = hidden.current;
+    hidden.current = false;
+    if (width !== pageWidth) setPageWidth(width);
+    else if (shownAgain) pager.current?.scrollTo({ x: shownIndex.current * width, animated: false });
+  };
+  // A new width moves the pages: the chosen one is put back in view.
+  useLayoutEffect(() => {
+    if (pageWidth > 0) pager.current?.scrollTo({ x: shownIndex.current * pageWidth, animated: false });
+  }, [pageWidth]);
 
   return (
     <View testID="screen:FeedbackScreen" style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}>
@@ -117,13 +143,13 @@ export function FeedbackScreen({ kind }: { readonly kind?: FeedbackKind }) {
         onScrollBeginDrag={() => {
           scrollingTo.current = undefined;
         }}
-        onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)}
+        onLayout={onPagerLayout}
         style={styles.fill}
       >
-        <View style={[styles.tab, { width: pageWidth }]}>
+        <View testID="feedback-page-form" style={[styles.tab, { width: pageWidth }]}>
           <FeedbackFormScreen />
         </View>
-        <View style={[styles.tab, { width: pageWidth }]}>
+        <View testID="feedback-page-list" style={[styles.tab, { width: pageWidth }]}>
           {listVisits > 0 ? <FeedbackListScreen visit={listVisits} /> : null}
         </View>
       </ScrollView>

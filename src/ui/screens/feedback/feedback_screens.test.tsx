@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { ImagePickerAsset } from 'expo-image-picker';
 import * as ImagePicker from 'expo-image-picker';
 import { useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Middleware } from 'redux';
 
@@ -357,6 +358,33 @@ describe('the list', () => {
     fireEvent.press(screen.getByTestId('feedback-tab-0'));
     await openList();
     expect(gets).toHaveLength(2);
+  });
+
+  it('keeps the list chosen and in view through a page laid over the screen', async () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    start();
+    const pager = screen.getByTestId('feedback-pager');
+    const layout = (width: number) => fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 700 } } });
+    const scrolled = (x: number, width: number) => fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width, height: 700 }, contentSize: { width: 2 * width, height: 700 } } });
+    const state = () => [
+      screen.getByTestId('feedback-tab-1').props.accessibilityState?.selected,
+      ...within(pager).getAllByTestId(/^feedback-page-/, { includeHiddenElements: true }).map((page) => StyleSheet.flatten(page.props.style).width),
+    ];
+    layout(390);
+    await openList();
+    scrolled(390, 390);
+    expect(state()).toEqual([true, 390, 390]);
+
+    // A page above hides the screen: it is laid out 0 wide, and the browser clamps its offset.
+    layout(0);
+    scrolled(0, 0);
+    expect(state()).toEqual([true, 390, 390]);
+    // Shown again, the pager is put back on the list before its scroll settles.
+    scrollTo.mockClear();
+    layout(390);
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 390, animated: false });
+    scrolled(390, 390);
+    expect(state()).toEqual([true, 390, 390]);
   });
 
   it('shows the requests with their badges, opens one, and reloads on a pull', async () => {
