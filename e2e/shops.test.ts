@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { afterAppTimers, appUrl, checkAccessibility, journeyBrowser, openApp, phonePage, pickFirstRegion, requestEnds, screenshot, SCREENSHOTS, standinControl, standinRequests, testAppUrl, untilSteady, visible } from './harness';
+import { afterAppTimers, appUrl, checkAccessibility, journeyBrowser, openApp, phonePage, pickFirstRegion, requestEnds, screenshot, SCREENSHOTS, standinControl, standinRequests, testAppUrl, until, untilSteady, visible } from './harness';
 
 const YAROSLAVL = { latitude: 57.6261, longitude: 39.8845 };
 const EMPTY = 'Ничего не найдено.\nПопробуйте изменить запрос';
@@ -287,4 +287,33 @@ test('the gallery reaches the picker, which returns the tapped shop, and the cho
   await page.waitForFunction(() => document.querySelector('[data-testid="gallery-shops-result"]')?.textContent === 'my_shop_selector: true');
   assert.equal(await result.textContent(), 'my_shop_selector: true');
   await page.getByTestId('gallery-shops').getByText('Рухо Свободы').waitFor();
+});
+
+test('the list keeps its place while another tab hides it', async () => {
+  const page = await phonePage(browser, { geolocation: YAROSLAVL });
+  await page.goto(appUrl);
+  await openShops(page);
+  await row(page, 'Рухо Вокзальная').waitFor();
+  await visible(page, 'shops-sheet-grab').click();
+  await untilSteady(visible(page, 'shops-sheet-grab'));
+  const list = visible(page, 'shop-list');
+  await list.hover();
+  await page.mouse.wheel(0, 400);
+  await until('the list scrolled', () => list.evaluate((element) => element.scrollTop), (top) => top > 0);
+  const place = async () => {
+    await untilSteady(visible(page, 'shops-sheet-grab'));
+    return {
+      scrolled: await list.evaluate((element) => element.scrollTop),
+      sheet: (await visible(page, 'shops-sheet-grab').boundingBox())?.y,
+    };
+  };
+  const left = await place();
+
+  await page.getByRole('tab', { name: 'Начало' }).click();
+  await visible(page, 'screen:HomeScreen').waitFor();
+  await page.getByRole('tab', { name: 'Магазины' }).click();
+  await visible(page, 'screen:ShopsRootScreen').waitFor();
+  // Past the list's own settling of a scroll.
+  await afterAppTimers(page, 100);
+  assert.deepEqual(await place(), left);
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SheetSnapPosition } from '@/utils/sheet_snap_position';
 import { restingPosition, SnappingSheet, SnappingSheetController } from './snapping_sheet';
@@ -62,5 +63,26 @@ describe('the snapping sheet', () => {
     expect(onSnapEnd).toHaveBeenCalledTimes(2);
     expect(controller.currentPosition).toBe(EXPANDED);
     jest.useRealTimers();
+  });
+
+  it('keeps its content and place while its screen is hidden (laid out 0 high)', () => {
+    const mounts = jest.fn();
+    function Content() {
+      useEffect(() => mounts(), []);
+      return <Text>Список</Text>;
+    }
+    const controller = new SnappingSheetController();
+    render(
+      <SnappingSheet testID="sheet" controller={controller} snapPositions={[COLLAPSED, EXPANDED]} grabbingHeight={100} grabbing={<Text>Ручка</Text>}>
+        <Content />
+      </SnappingSheet>,
+    );
+    const layout = (height: number) => fireEvent(screen.getByTestId('sheet'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+    layout(800);
+    const shown = offset();
+    layout(0);
+    expect([screen.queryByText('Список') !== null, offset()]).toEqual([true, shown]);
+    layout(800);
+    expect([mounts.mock.calls.length, offset()]).toEqual([1, shown]);
   });
 });

@@ -182,9 +182,11 @@ export function SnappingSheet({
     [controller, handle, offset, live],
   );
 
+  // A screen hidden under a page or another tab lays the area out 0 high: the sheet keeps its
+  // content and its place (a list keeps where it was scrolled to) until it shows again.
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.height;
-    if (measured !== areaHeight) setAreaHeight(measured);
+    if (measured > 0 && measured !== areaHeight) setAreaHeight(measured);
   };
 
   return (
