@@ -7,7 +7,7 @@ import localSettings from '../config/local_settings.json';
 import { resolveBuildSettings } from '../config/settings';
 import { appSettingsFor } from '../standin/from_environment';
 import { startStandin, type Standin } from '../standin/server';
-import { startApp } from './start';
+import { startApp, webPortFor } from './start';
 import { exportedScripts } from './web_export';
 
 jest.setTimeout(600_000);
@@ -41,6 +41,14 @@ it('points every address of the build at the stand-in beside it, and keeps what 
   ]);
   const given = { RUXO_MAP_TILE_URL: 'https://tiles.example.ru/{z}/{x}/{y}.png', RUXO_SITE_BASE_URL: 'https://ruxo.example.ru/' };
   expect(appSettingsFor(standin, given)).toMatchObject(given);
+});
+
+it.each([
+  [{ WEB_PORT: '30090', STANDIN_PORT: '30090' }, 'STANDIN_PORT and WEB_PORT both give port 30090: each server needs a port of its own'],
+  [{ WEB_PORT: '8084' }, "RUXO_PRICE_SERVICE_URL's local default and WEB_PORT both give port 8084: each server needs a port of its own"],
+  [{ RUXO_PROD_BASE_URL: 'http://127.0.0.1:8081/' }, 'RUXO_PROD_BASE_URL and WEB_PORT (by default 8081) both give port 8081: each server needs a port of its own'],
+])('refuses a web port that the stand-in has: %j', (env, message) => {
+  expect(() => webPortFor(env)).toThrow(message);
 });
 
 it('builds for that stand-in once; a second start with nothing changed serves the kept build', async () => {

@@ -6,7 +6,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { settingsKey } from '../config/settings_key';
-import { appSettingsFor, startStandinFromEnvironment } from '../standin/from_environment';
+import { appSettingsFor, type Environment, portFromSetting, refuseSharedPorts, standinPorts, startStandinFromEnvironment } from '../standin/from_environment';
 import type { Standin } from '../standin/server';
 import { serveWeb } from './serve_web';
 import { COPIED_INTO_PUBLIC, exportWebAsync } from './web_export';
@@ -119,11 +119,20 @@ export async function startApp({ standin, outDir, webPort, print = console.log }
   };
 }
 
+/** `WEB_PORT`, refused where it is one of the stand-in's two ports. */
+export function webPortFor(env: Environment): number {
+  const web = portFromSetting(env, 'WEB_PORT', 8081);
+  const { api, price } = standinPorts(env);
+  refuseSharedPorts([api, price, web]);
+  return web.port;
+}
+
 async function main(): Promise<void> {
   // The gateway's pages come from the stand-in under a host of their own: the one the app is
   // told, else "localhost:<API port>", which the app is then told.
+  const webPort = webPortFor(process.env);
   const standin = await startStandinFromEnvironment({ ...process.env, STANDIN_GATEWAY_HOST: process.env.STANDIN_GATEWAY_HOST || process.env.RUXO_PAYMENT_HOST });
-  const app = await startApp({ standin, outDir: 'dist-start', webPort: Number(process.env.WEB_PORT ?? 8081) });
+  const app = await startApp({ standin, outDir: 'dist-start', webPort });
   console.log(`\nOpen the app in a browser: ${app.url}\n`);
   const stop = () => {
     void Promise.all([app.close(), standin.close()]).then(() => process.exit(0));

@@ -43,6 +43,36 @@ async function signInFromPrintout(standin: Standin, printed: string[], phone: st
   return sms![1]!;
 }
 
+describe('one port given to both servers', () => {
+  const both = ': each server needs a port of its own';
+  it.each([
+    [{ STANDIN_PORT: '30090', STANDIN_PRICE_PORT: '30090' }, `STANDIN_PORT and STANDIN_PRICE_PORT both give port 30090${both}`],
+    [{ RUXO_PROD_BASE_URL: 'http://127.0.0.1:30090/', RUXO_PRICE_SERVICE_URL: 'http://localhost:30090/prices/' }, `RUXO_PROD_BASE_URL and RUXO_PRICE_SERVICE_URL both give port 30090${both}`],
+    [{ STANDIN_PORT: '8084' }, `STANDIN_PORT and RUXO_PRICE_SERVICE_URL's local default both give port 8084${both}`],
+  ])('is refused before anything listens, naming where it came from: %j', async (env, message) => {
+    await expect(startStandinFromEnvironment(env, () => undefined)).rejects.toThrow(message);
+  });
+
+  it('a price port another program holds fails the start and leaves the API port free', async () => {
+    const [apiPort, held] = [await freePort(), net.createServer()];
+    await new Promise<void>((resolve) => held.listen(0, '127.0.0.1', resolve));
+    const heldPort = (held.address() as net.AddressInfo).port;
+    try {
+      await expect(startStandinFromEnvironment({ STANDIN_PORT: String(apiPort), STANDIN_PRICE_PORT: String(heldPort) }, () => undefined)).rejects.toThrow('EADDRINUSE');
+    } finally {
+      held.close();
+    }
+    const again = net.createServer();
+    await new Promise<void>((resolve, reject) => again.once('error', reject).listen(apiPort, '127.0.0.1', resolve));
+    again.close();
+  });
+
+  it('0 twice is any free port for each', async () => {
+    const { standin } = await start({ STANDIN_PORT: '0', STANDIN_PRICE_PORT: '0' });
+    expect(new URL(standin.baseUrl).port).not.toBe(new URL(standin.priceServiceUrl).port);
+  });
+});
+
 describe('the stand-in started from the environment', () => {
   it('prints where it listens and each SMS, whose code signs in', async () => {
     const { standin, printed } = await start({});

@@ -14,12 +14,47 @@ function portOf(url: string): number {
   return Number(parsed.port || (parsed.protocol === 'https:' ? 443 : 80));
 }
 
-function portSetting(env: Environment, name: string, fallbackUrl: string): number {
-  const value = env[name];
-  if (value === undefined || value === '') return portOf(fallbackUrl);
+/** A port and the setting it came from, to name both when two servers are given one port. */
+export type PortChoice = { readonly port: number; readonly setting: string };
+
+function portNumber(name: string, value: string): number {
   const port = Number(value);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`${name} must be a port number, not "${value}"`);
   return port;
+}
+
+function portSetting(env: Environment, name: string, urlName: string, localUrl: string): PortChoice {
+  const value = env[name];
+  if (value !== undefined && value !== '') return { port: portNumber(name, value), setting: name };
+  const url = env[urlName];
+  if (url !== undefined && url !== '') return { port: portOf(url), setting: urlName };
+  return { port: portOf(localUrl), setting: `${urlName}'s local default` };
+}
+
+/** A setting of a port number with its default: `WEB_PORT`, say. */
+export function portFromSetting(env: Environment, name: string, fallback: number): PortChoice {
+  const value = env[name];
+  if (value === undefined || value === '') return { port: fallback, setting: `${name} (by default ${fallback})` };
+  return { port: portNumber(name, value), setting: name };
+}
+
+/** The stand-in's two ports, the back end's and the price service's, as the environment gives them. */
+export function standinPorts(env: Environment): { readonly api: PortChoice; readonly price: PortChoice } {
+  return {
+    api: portSetting(env, 'STANDIN_PORT', 'RUXO_PROD_BASE_URL', localSettings.prodBaseUrl),
+    price: portSetting(env, 'STANDIN_PRICE_PORT', 'RUXO_PRICE_SERVICE_URL', localSettings.priceServiceUrl),
+  };
+}
+
+/**
+ * Refuses one port given to two servers, naming the settings it came from: the second server
+ * would only fail to listen, with nothing to say why. Port 0 (any free port) is never shared.
+ */
+export function refuseSharedPorts(choices: readonly PortChoice[]): void {
+  choices.forEach((choice, index) => {
+    const other = choices.slice(0, index).find((earlier) => earlier.port === choice.port && choice.port !== 0);
+    if (other !== undefined) throw new Error(`${other.setting} and ${choice.setting} both give port ${choice.port}: each server needs a port of its own`);
+  });
 }
 
 const HOST_FORM = /^[a-z0-9.-]+(:\d{1,5})?$/;
@@ -42,9 +77,11 @@ export function standinOptionsFromEnvironment(env: Environment, print: (line: st
   if (!SCENARIOS.includes(scenario)) {
     throw new Error(`STANDIN_VERSION_SCENARIO must be actual, soft or hard, not "${scenario}"`);
   }
+  const ports = standinPorts(env);
+  refuseSharedPorts([ports.api, ports.price]);
   return {
-    port: portSetting(env, 'STANDIN_PORT', env.RUXO_PROD_BASE_URL || localSettings.prodBaseUrl),
-    priceServicePort: portSetting(env, 'STANDIN_PRICE_PORT', env.RUXO_PRICE_SERVICE_URL || localSettings.priceServiceUrl),
+    port: ports.api.port,
+    priceServicePort: ports.price.port,
     apiToken: env.RUXO_API_TOKEN || localSettings.apiToken,
     versionScenario: scenario,
     smsCode: env.STANDIN_SMS_CODE || undefined,

@@ -138,7 +138,11 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   const api = http.createServer(createHandler(apiRoutes, guard, control.interceptor));
   const prices = http.createServer(createHandler(priceRoutes, guard, control.interceptor));
   apiPort = await listen(api, host, options.port);
-  const pricePort = await listen(prices, host, options.priceServicePort);
+  // A price port that is taken leaves nothing of this start listening.
+  const pricePort = await listen(prices, host, options.priceServicePort).catch(async (error: unknown) => {
+    await closeServer(api);
+    throw error;
+  });
   return {
     baseUrl: `http://${host}:${apiPort}/`,
     gatewayHost: checkoutOptions.gatewayHost(),
