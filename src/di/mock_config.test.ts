@@ -17,6 +17,7 @@ beforeAll(async () => {
   server = await startTestServer();
 });
 afterAll(() => server.close());
+afterEach(() => jest.useRealTimers());
 
 function networkLocator(): ServiceLocator {
   server.seen.length = 0;
@@ -54,13 +55,31 @@ test.each<[keyof MockSwitches, string, (locator: ServiceLocator) => Promise<void
     'AuthTestRepository',
     async (locator) => {
       const auth = locator.get(AuthRepository);
-      const [sent, refused, first, second, wrong] = await Promise.allSettled([
-        auth.sendCode('79161234567', 'ios'),
-        auth.resendCode(FAILING_TEST_PHONE, 'android', { hash: 'h' }),
-        auth.checkCode('79161234567', '4827'),
-        auth.checkCode(SECOND_TEST_PHONE, '4827'),
-        auth.checkCode('79161234567', '0000'),
+      // A server's waits: 1 s for a code to be sent, 0.5 s for one to be checked.
+      jest.useFakeTimers();
+      const settled: string[] = [];
+      const timed = <T,>(name: string, call: Promise<T>) => {
+        call.then(
+          () => settled.push(name),
+          () => settled.push(name),
+        );
+        return call;
+      };
+      const calls = Promise.allSettled([
+        timed('sent', auth.sendCode('79161234567', 'ios')),
+        timed('refused', auth.resendCode(FAILING_TEST_PHONE, 'android', { hash: 'h' })),
+        timed('first', auth.checkCode('79161234567', '4827')),
+        timed('second', auth.checkCode(SECOND_TEST_PHONE, '4827')),
+        timed('wrong', auth.checkCode('79161234567', '0000')),
       ]);
+      const after: string[][] = [];
+      for (const step of [499, 1, 499, 1]) {
+        await jest.advanceTimersByTimeAsync(step);
+        after.push([...settled].sort());
+      }
+      jest.useRealTimers();
+      expect(after).toEqual([[], ['first', 'second', 'wrong'], ['first', 'second', 'wrong'], ['first', 'refused', 'second', 'sent', 'wrong']]);
+      const [sent, refused, first, second, wrong] = await calls;
       expect(sent.status).toBe('fulfilled');
       expect(refused).toEqual({ status: 'rejected', reason: new ServerMessageError('invalid phone') });
       expect(wrong).toEqual({ status: 'rejected', reason: new ServerMessageError('invalid code') });
