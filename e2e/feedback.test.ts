@@ -260,7 +260,7 @@ test('photos taken: the row offers the camera and the library, the camera’s in
   ]);
 });
 
-test('code that does not arrive: the picker’s says so and the next tap opens it, and a sent request is confirmed without the alert’s', async () => {
+test('code that does not arrive: the picker’s says so and the next tap opens it', async () => {
   const page = await signedIn();
   const fetched = () => page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name.replace(/^.*\/|-[0-9a-f]+\.js$/g, '')));
   assert.equal((await fetched()).includes('ImagePicker'), false, 'the picker was loaded before its first tap');
@@ -279,18 +279,23 @@ test('code that does not arrive: the picker’s says so and the next tap opens i
   await page.getByText('Выбран 1 файл').waitFor();
   assert.equal(pickerRequests(), 2);
 
-  // The alert's code has not been asked for yet; now it does not come.
-  assert.equal((await fetched()).includes('modals_chunk'), false, 'the modals were loaded before the send');
-  await page.route('**/_expo/static/js/web/modals_chunk-*.js', (route) => route.abort('internetdisconnected'));
-  const failed = page.waitForEvent('requestfailed', (request) => request.url().includes('/modals_chunk-'));
+  await page.close();
+});
+
+test('a sent request is confirmed at once, though neither the modals\' code nor the bars\' arrives', async () => {
+  const page = await signedIn();
+  const fetched = () => page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name.replace(/^.*\/|-[0-9a-f]+\.js$/g, '')));
+  await openFreshnessForm(page);
+  await choosePhotos(page, [await photo(page, 'a.jpg', 320, 240)]);
+  await page.getByText('Выбран 1 файл').waitFor();
+  // No bar has been shown and no modal of the shared set opened: both codes are still to come, and now they do not.
+  assert.deepEqual((await fetched()).filter((name) => name.startsWith('modals_chunk') || name.startsWith('flushbar_host')), []);
+  for (const chunk of ['modals_chunk', 'flushbar_host']) await page.route(`**/_expo/static/js/web/${chunk}-*.js`, (route) => route.abort('internetdisconnected'));
   await page.getByTestId('feedback-send').click();
-  await failed;
-  const bar = page.getByTestId('flushbar-success');
-  await bar.getByText('Обращение отправлено!').waitFor();
+  await page.getByText('Обращение отправлено!').waitFor();
   await visible(page, 'screen:HomeScreen').waitFor();
-  // A trial click waits until the bar has slid into place.
-  await bar.click({ trial: true });
-  await screenshot(page, 'feedback_sent_without_alert');
+  await screenshot(page, 'feedback_sent_without_modals_or_bars');
+  assert.equal(await page.getByTestId('flushbar-success').count(), 0);
   const [sent] = await received();
   assert.equal(sent?.fields.subject, 'Помятая упаковка');
   await page.close();

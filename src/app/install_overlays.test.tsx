@@ -4,7 +4,6 @@ import { appL10nDelegate } from '@/l10n/delegate';
 import { AppState } from '@/redux/app_state';
 import { buildStore } from '@/redux/store';
 import { setStoreInstance } from '@/redux/store_instance';
-import { feedbackUi } from '@/services/feedback/feedback_ui';
 import { ErrorPresenterImpl } from '@/ui/common/error_presenter_impl';
 import { ErrorPresenter } from '@/ui/common/ruxo_error';
 import { flushbarHub, resetFlushbarsForTests } from '@/ui/components/modals/flushbar';
@@ -38,15 +37,4 @@ it('says with the connection error bar that the age question could not open, and
   await jest.advanceTimersByTimeAsync(100);
   expect(flushbarHub.bars.map((bar) => `${bar.type}:${bar.message}`)).toEqual(['error:Ошибка соединения...']);
   expect(action).not.toHaveBeenCalled();
-});
-
-it('confirms a sent request with a bar when the alert’s code does not arrive', async () => {
-  jest.useFakeTimers();
-  jest.spyOn(logger, 'logException').mockImplementation(() => undefined);
-  resetFlushbarsForTests();
-  installOverlays();
-  const shown = feedbackUi().showAlert('Обращение отправлено!');
-  await jest.advanceTimersByTimeAsync(100);
-  await expect(shown).resolves.toBeUndefined();
-  expect(flushbarHub.bars.map((bar) => `${bar.type}:${bar.message}`)).toEqual(['success:Обращение отправлено!']);
 });

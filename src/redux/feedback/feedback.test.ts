@@ -16,7 +16,7 @@ import { AppState } from '@/redux/app_state';
 import { AsyncField } from '@/redux/common/async_field';
 import { middlewareChain } from '@/redux/common/combine';
 import { buildStore } from '@/redux/store';
-import { setFeedbackUi } from '@/services/feedback/feedback_ui';
+import { setFeedbackAlert, setFeedbackNavigation } from '@/services/feedback/feedback_ui';
 import { ErrorPresenter, type RuxoError } from '@/ui/common/ruxo_error';
 import * as logger from '@/utils/logger';
 import { FeedbackFormInitAction, FeedbackSendAction, FeedbackSetFieldAction } from './feedback_actions';
@@ -41,7 +41,8 @@ beforeEach(() => {
 });
 afterEach(async () => {
   logged.mockRestore();
-  setFeedbackUi(undefined);
+  setFeedbackNavigation(undefined);
+  setFeedbackAlert(undefined);
   await fetch(`${standin.baseUrl}__standin/reset`, { method: 'POST' });
 });
 
@@ -63,10 +64,8 @@ function setUp({ form, signedIn = true, thumbnail, userToken = token }: Options 
   const shown: RuxoError[] = [];
   locator.registerSingleton(ErrorPresenter, () => ({ showError: (_context: unknown, error: RuxoError) => shown.push(error), showErrorFromRoot: () => undefined }));
   const steps: string[] = [];
-  setFeedbackUi({
-    popToRootNavigator: () => Promise.resolve(steps.push('popToRoot')),
-    showAlert: (text) => Promise.resolve(steps.push(`alert ${text}`)),
-  });
+  setFeedbackNavigation(() => Promise.resolve(steps.push('popToRoot')));
+  setFeedbackAlert((text) => Promise.resolve(steps.push(`alert ${text}`)));
   const thumbnails: string[] = [];
   const made: ThumbnailMaker =
     thumbnail ??

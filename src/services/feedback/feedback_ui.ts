@@ -1,5 +1,7 @@
 // What a successful customer request does on screen: the request screen closes and an alert
-// confirms. The app plugs the router and the modals in at start-up; until then nothing shows.
+// confirms. The start-up plugs the router in; the alert comes with the request form's own code
+// (`setFeedbackAlert`), so that once a request has gone no code is left to arrive before the
+// user is told. Until each is given, it shows nothing.
 
 export interface FeedbackUi {
   /** Back to the first page of the root navigator (closing the request screen over the tabs). */
@@ -8,17 +10,24 @@ export interface FeedbackUi {
   showAlert(text: string): Promise<unknown>;
 }
 
-const nothingShown: FeedbackUi = {
-  popToRootNavigator: () => Promise.resolve(undefined),
-  showAlert: () => Promise.resolve(undefined),
-};
+type ShowAlert = FeedbackUi['showAlert'];
+type PopToRoot = FeedbackUi['popToRootNavigator'];
 
-let current: FeedbackUi = nothingShown;
+const nothingShown = () => Promise.resolve(undefined);
 
-export function setFeedbackUi(ui: FeedbackUi | undefined): void {
-  current = ui ?? nothingShown;
+let popToRoot: PopToRoot = nothingShown;
+let alert: ShowAlert = nothingShown;
+
+/** The router's part, given at start-up. */
+export function setFeedbackNavigation(pop: PopToRoot | undefined): void {
+  popToRoot = pop ?? nothingShown;
+}
+
+/** The alert, given by the module of the form that sends. */
+export function setFeedbackAlert(show: ShowAlert | undefined): void {
+  alert = show ?? nothingShown;
 }
 
 export function feedbackUi(): FeedbackUi {
-  return current;
+  return { popToRootNavigator: () => popToRoot(), showAlert: (text) => alert(text) };
 }

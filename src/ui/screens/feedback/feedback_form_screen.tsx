@@ -16,6 +16,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/redux/hooks';
 import { RuRouter } from '@/router/router';
 import { useRouterContext } from '@/router/router_context';
 import { ShopsAnalyticContext } from '@/services/analytics/contexts/shops_analytic_context';
+import { setFeedbackAlert } from '@/services/feedback/feedback_ui';
 import { textStyle } from '@/theme/text_style';
 import { useTheme } from '@/theme/theme';
 import { showLoadFailure } from '@/ui/common/load_failure';
@@ -32,12 +33,17 @@ import { RuxoListTile } from '@/ui/components/list_tile/ruxo_list_tile';
 import { KeyboardHideOnTapScope } from '@/ui/components/lists/keyboard_hide_on_tap_scope';
 import { RuxoLoadingIndicator } from '@/ui/components/loading/ruxo_loading_indicator';
 import { FlushbarType, showFlushbar } from '@/ui/components/modals/flushbar';
+import { Modals } from '@/ui/components/modals/modals';
 import { AssetImage } from '@/ui/icons/asset_image';
 import { lengthLimitingFormatter } from '@/ui/screens/user/user_info_fields';
 import { logException } from '@/utils/logger';
 import { FeedbackKindPickerScreen, ShopsRootScreen } from './lazy_screens';
 import { MAX_PHOTOS, pickPhotos } from './photo_picker';
 import { showPhotoSourceSheet } from './photo_source_sheet';
+
+// A sent request is confirmed with this module's own code: once the request has gone, nothing is
+// left to load (and fail) before the user is told.
+setFeedbackAlert((text) => Modals.showAlert(RuRouter.instance.getCurrentNavigatorKey(), text));
 
 export const SUBJECT_MAX_LENGTH = 38;
 export const NAME_MAX_LENGTH = 26;

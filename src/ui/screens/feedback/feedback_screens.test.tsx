@@ -25,6 +25,7 @@ import { actionToString } from '@/redux/common/action';
 import { buildStore } from '@/redux/store';
 import type { AppStore } from '@/redux/store_types';
 import { RuRouter } from '@/router/router';
+import { feedbackUi } from '@/services/feedback/feedback_ui';
 import { ErrorPresenterImpl } from '@/ui/common/error_presenter_impl';
 import { ErrorPresenter } from '@/ui/common/ruxo_error';
 import { currentFlushbar, resetFlushbarsForTests } from '@/ui/components/modals/flushbar';
@@ -198,6 +199,14 @@ describe('the form', () => {
       });
     expect(currentFlushbar()?.message).toBe(message);
     expect(formVM().isSending).toBe(message === undefined);
+  });
+
+  it('brings the alert that confirms a sent request, drawn with no code left to load', () => {
+    start();
+    act(() => {
+      void feedbackUi().showAlert('Обращение отправлено!');
+    });
+    expect(screen.getByText('Обращение отправлено!')).toBeTruthy();
   });
 
   it('shows the sending dots and ignores presses while sending', async () => {
