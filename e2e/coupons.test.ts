@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { checkAccessibility, journeyBrowser, openApp, screenshot, standinControl, standinRequests, visible } from './harness';
+import { checkAccessibility, journeyBrowser, openApp, screenshot, shownDate, standinControl, standinOfferDates, standinRequests, visible } from './harness';
 
 // The stand-in's seeded "friend" member.
 const FRIEND = '9031234567';
@@ -26,7 +26,9 @@ test('the coupons from the member home: bands, activation, a refusal and the con
   await screen.getByText('Активируемые', { exact: true }).waitFor();
   await screen.getByText('Купоны, которые нужно активировать').waitFor();
   for (const title of ['Активные', 'Действующие', 'Скоро появятся']) assert.equal(await screen.getByText(title, { exact: true }).count(), 0);
-  assert.equal(await card(page, 'c-1').getByTestId('coupon-validity').innerText(), '01 Декабря 2026 - 31 Января 2027');
+  const { coupons } = await standinOfferDates();
+  const validity = `${shownDate(coupons.from, 'dd Month yyyy')} - ${shownDate(coupons.to, 'dd Month yyyy')}`;
+  assert.equal(await card(page, 'c-1').getByTestId('coupon-validity').innerText(), validity);
   assert.equal((await card(page, 'c-4').getByTestId('coupon-validity').innerText()).trim(), '');
   await card(page, 'c-2').getByTestId('coupon-no-picture').waitFor();
   await card(page, 'c-3').getByText('Активирован').waitFor();
@@ -64,7 +66,7 @@ test('the coupons from the member home: bands, activation, a refusal and the con
 
   await card(page, 'c-2').getByRole('button', { name: 'Хлеб в подарок' }).click();
   await visible(page, 'coupon-info-activation').getByText('Срок действия купона').waitFor();
-  await visible(page, 'coupon-info-activation').getByText('01 Декабря 2026 - 31 Января 2027').waitFor();
+  await visible(page, 'coupon-info-activation').getByText(validity).waitFor();
   await checkAccessibility(page, 'coupon conditions');
   await page.keyboard.press('Escape');
   await visible(page, 'coupon-info-activation').waitFor({ state: 'detached' });

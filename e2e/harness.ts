@@ -5,6 +5,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { after, beforeEach } from 'node:test';
 import { chromium, type Browser, type Locator, type Page, type Request } from 'playwright-core';
 import localSettings from '../config/local_settings.json';
+import type { OfferDates } from '../standin/offer_dates';
 
 export const appUrl = process.env.JOURNEY_APP_URL ?? 'http://127.0.0.1:18081/';
 // The same app built to start the "dev" and the "test" environments.
@@ -121,6 +122,26 @@ export type StandinRequest = { method: string; path: string; query: string; body
 /** The requests the stand-in saw since its last reset, oldest first. */
 export async function standinRequests(): Promise<StandinRequest[]> {
   return (await (await fetch(`${apiUrl}__standin/requests`)).json()) as StandinRequest[];
+}
+
+/** The dates of the stand-in's seeded offers, fixed when it started: a journey never reads them off the clock. */
+export async function standinOfferDates(): Promise<OfferDates> {
+  const answer = await fetch(`${apiUrl}__standin/offer_dates`);
+  if (!answer.ok) throw new Error(`The stand-in has no offer dates: ${answer.status}`);
+  return (await answer.json()) as OfferDates;
+}
+
+const MONTHS = ['Января', 'Февраля', 'Марта', 'Апреля', 'Мая', 'Июня', 'Июля', 'Августа', 'Сентября', 'Октября', 'Ноября', 'Декабря'];
+
+/**
+ * The calendar day of a date the stand-in served ("2027-01-31T12:00:00+03:00", "2027-03-05"), as
+ * the app shows it: `form` is a text with "dd", "d", "mm", "Month", "yyyy", "yy" in it, e.g.
+ * "dd.mm.yy" for "31.01.27" or "d Month" for "31 Января".
+ */
+export function shownDate(served: string, form: string): string {
+  const [year = '', month = '', day = ''] = served.slice(0, 10).split('-');
+  const parts: Record<string, string> = { dd: day, d: String(Number(day)), mm: month, Month: MONTHS[Number(month) - 1] ?? '', yyyy: year, yy: year.slice(2) };
+  return form.replace(/Month|yyyy|yy|dd|d|mm/g, (token) => parts[token] ?? token);
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { checkAccessibility, journeyBrowser, openApp, screenshot, standinControl, standinRequests, visible } from './harness';
+import { checkAccessibility, journeyBrowser, openApp, screenshot, shownDate, standinControl, standinOfferDates, standinRequests, visible } from './harness';
 
 const browser = journeyBrowser({ resetStandin: true });
 
@@ -95,7 +95,8 @@ test('the friend: a favourite chosen in the in-store picker fills its slot, and 
   await detail.waitFor({ state: 'detached' });
 
   const slot = slots.getByTestId('slot-product-20001');
-  for (const text of ['Срок действия: до 31.12.26', 'Не более 2 шт. в день', 'Цена актуальна только для выбранного магазина']) await slot.getByText(text, { exact: true }).waitFor();
+  const { favourites } = await standinOfferDates();
+  for (const text of [`Срок действия: до ${shownDate(favourites.to, 'dd.mm.yy')}`, 'Не более 2 шт. в день', 'Цена актуальна только для выбранного магазина']) await slot.getByText(text, { exact: true }).waitFor();
   const posts = (await requestsWithBodies()).filter((request) => request.method === 'POST' && request.path === '/api/v1/loyalty/favorite_products');
   assert.deepEqual(
     posts.map((request) => JSON.parse(request.body) as unknown),
@@ -151,7 +152,8 @@ test('the best friend: the private sale with its period; a failing call shows th
   const sale = visible(page, 'screen:PrivateSaleScreen');
   await sale.getByText('Закрытая распродажа', { exact: true }).waitFor();
   await sale.getByText('Период действия распродажи:', { exact: true }).waitFor();
-  await sale.getByText('c 01 Декабря 2026 по 31 Декабря 2026', { exact: true }).waitFor();
+  const { privateSale } = await standinOfferDates();
+  await sale.getByText(`c ${shownDate(privateSale.from, 'dd Month yyyy')} по ${shownDate(privateSale.to, 'dd Month yyyy')}`, { exact: true }).waitFor();
   assert.equal(await sale.locator('[data-testid^="private-sale-item-"]').count(), 3);
   await checkAccessibility(page, 'private sale');
   await screenshot(page, 'loyalty_private_sale');

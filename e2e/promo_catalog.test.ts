@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { checkAccessibility, journeyBrowser, openApp, screenshot, selectedTab, standinControl, standinRequests, until, untilSteady, visible } from './harness';
+import { checkAccessibility, journeyBrowser, openApp, screenshot, selectedTab, shownDate, standinControl, standinOfferDates, standinRequests, until, untilSteady, visible } from './harness';
 
 const PRODUCTS = '/api/v1/offline_catalog/promo_products';
 
@@ -106,7 +106,8 @@ test('an offer’s sheet shows its end date and prices, and its button selects t
   await picker.waitFor({ state: 'detached' });
   await screen.getByTestId('promo-offer-1001').click();
   const sheet = page.getByTestId('promo-offer-sheet');
-  await sheet.getByText('Скидка закончится 5 Марта').waitFor();
+  const { promoFirstEnd } = await standinOfferDates();
+  await sheet.getByText(`Скидка закончится ${shownDate(promoFirstEnd, 'd Month')}`).waitFor();
   await sheet.getByText('Цена в ближайшем магазине Рухо').waitFor();
   await untilSteady(sheet);
   await screenshot(page, 'promo_offer_sheet');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { afterAppTimers, appUrl, checkAccessibility, journeyBrowser, openApp, phonePage, pickFirstRegion, requestEnds, screenshot, SCREENSHOTS, standinControl, standinRequests, testAppUrl, until, untilSteady, visible } from './harness';
+import { afterAppTimers, appUrl, checkAccessibility, journeyBrowser, openApp, phonePage, pickFirstRegion, requestEnds, screenshot, SCREENSHOTS, shownDate, standinControl, standinOfferDates, standinRequests, testAppUrl, until, untilSteady, visible } from './harness';
 
 const YAROSLAVL = { latitude: 57.6261, longitude: 39.8845 };
 const EMPTY = 'Ничего не найдено.\nПопробуйте изменить запрос';
@@ -82,7 +82,8 @@ test('the map layout: rows by distance, the search by word start, the discount c
   await row(page, 'Рухо Ленинградский').waitFor({ state: 'detached' });
   const kept = await rowNames(page);
   assert.ok(kept.length > 0);
-  for (const name of kept) await row(page, name).getByText('5% до 5.03.2027').waitFor();
+  const { shopDiscount } = await standinOfferDates();
+  for (const name of kept) await row(page, name).getByText(`5% до ${shownDate(shopDiscount.to, 'd.mm.yyyy')}`).waitFor();
   await screenshot(page, 'shops_map_loyalty');
   await page.getByRole('switch', { name: 'Магазины со скидкой' }).click();
   await row(page, 'Рухо Ленинградский').waitFor();

@@ -4,6 +4,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createHandler, type Route } from './http';
 import { StandinControl } from './control';
+import { moscowDay, offerDatesFrom, type OfferDates } from './offer_dates';
 import { appVersionRoutes, type VersionScenario } from './routes/app_versions';
 import { CartBook, cartRoutes, stockControl } from './routes/cart';
 import { CheckoutBook, checkoutRoutes, nextCheckoutControl, OrderBook, paymentPageRoutes } from './routes/checkout';
@@ -37,6 +38,8 @@ export type StandinOptions = {
   readonly printSms?: boolean | ((text: string) => void);
   /** The payment gateway's host, with its port; "localhost:<API port>" unless given. */
   readonly gatewayHost?: string;
+  /** The day the seeded offers' dates are counted from, "2027-06-01"; Moscow's day at the start unless given. */
+  readonly startDay?: string;
 };
 
 export type Standin = {
@@ -54,6 +57,8 @@ export type Standin = {
   readonly pushDevices: readonly PushDeviceRecord[];
   /** The accounts, their tokens and the SMS codes waiting to be confirmed. */
   readonly users: UserDirectory;
+  /** The seeded offers' dates, fixed at the start; also at `GET /__standin/offer_dates`. */
+  readonly offerDates: OfferDates;
   setVersionScenario(scenario: VersionScenario): void;
   close(): Promise<void>;
 };
@@ -74,6 +79,7 @@ function closeServer(server: http.Server): Promise<void> {
 
 export async function startStandin(options: StandinOptions): Promise<Standin> {
   const host = options.host ?? '127.0.0.1';
+  const offerDates = offerDatesFrom(options.startDay ?? moscowDay(Date.now()));
   let scenario: VersionScenario = options.versionScenario ?? 'actual';
   const users = new UserDirectory({
     fixedCode: options.smsCode,
@@ -99,7 +105,8 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     return { status: 204 };
   });
   control.onReset(() => users.reset());
-  const loyaltyBook = new LoyaltyBook(users, offlineProductJson);
+  control.addControl('GET', 'offer_dates', () => ({ status: 200, json: offerDates }));
+  const loyaltyBook = new LoyaltyBook(users, offerDates, offlineProductJson);
   control.onReset(() => loyaltyBook.reset());
   const customerRequests = new CustomerRequestBook(users);
   control.onReset(() => customerRequests.reset());
@@ -133,7 +140,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     timeSlotsMode = body.mode;
     return { status: 204 };
   });
-  const apiRoutes: Route[] = [...regionRoutes, ...shopRoutes, ...appVersionRoutes(() => scenario), ...feedbackRoutes(feedback), ...customerRequestRoutes(customerRequests), ...mediaRoutes, ...pushNotificationRoutes(pushDevices), ...userRoutes(users), ...loyaltyRoutes(loyaltyBook), ...tileRoutes, ...catalogRoutesWith(featuredBook.isFeatured), ...featuredRoutes(featuredBook), ...promoRoutes, ...cartRoutes(cartBook), ...storiesRoutes, ...deliveryRoutes(deliveryBook, orderBook), ...timeSlotRoutes(() => timeSlotsMode), ...checkoutRoutes(checkoutBook, checkoutOptions), ...paymentPageRoutes(checkoutBook, checkoutOptions)];
+  const apiRoutes: Route[] = [...regionRoutes, ...shopRoutes(offerDates), ...appVersionRoutes(() => scenario), ...feedbackRoutes(feedback), ...customerRequestRoutes(customerRequests), ...mediaRoutes, ...pushNotificationRoutes(pushDevices), ...userRoutes(users), ...loyaltyRoutes(loyaltyBook), ...tileRoutes, ...catalogRoutesWith(featuredBook.isFeatured), ...featuredRoutes(featuredBook), ...promoRoutes(offerDates), ...cartRoutes(cartBook), ...storiesRoutes, ...deliveryRoutes(deliveryBook, orderBook, offerDates), ...timeSlotRoutes(() => timeSlotsMode), ...checkoutRoutes(checkoutBook, checkoutOptions), ...paymentPageRoutes(checkoutBook, checkoutOptions)];
   const priceRoutes: Route[] = [...priceCheckerRoutes];
   const api = http.createServer(createHandler(apiRoutes, guard, control.interceptor));
   const prices = http.createServer(createHandler(priceRoutes, guard, control.interceptor));
@@ -153,6 +160,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     customerRequests: customerRequests.received,
     pushDevices,
     users,
+    offerDates,
     setVersionScenario(next) {
       scenario = next;
     },

@@ -13,6 +13,8 @@ export type TestStandinOptions = {
   readonly quietLog?: boolean;
   /** Phones whose wait for a new code is dropped after each test. */
   readonly clearWaits?: readonly string[];
+  /** The day the seeded offers' dates are counted from, "2027-06-01"; the day it starts unless given. */
+  readonly startDay?: string;
 };
 
 export type TestStandin = {
@@ -26,7 +28,7 @@ export function testStandin(options: TestStandinOptions = {}): TestStandin {
   let standin: Standin | undefined;
   let logged: jest.SpyInstance | undefined;
   beforeAll(async () => {
-    standin = await startStandin({ port: 0, priceServicePort: 0, apiToken: API_TOKEN, smsCode: options.smsCode });
+    standin = await startStandin({ port: 0, priceServicePort: 0, apiToken: API_TOKEN, smsCode: options.smsCode, startDay: options.startDay });
   });
   afterAll(() => standin?.close());
   beforeEach(() => {

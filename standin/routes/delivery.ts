@@ -4,6 +4,8 @@ import { errorReply, type Request, type Route } from '../http';
 import { cities, currentDeliveries, houses, recentAddresses, regionPrefixes, type City } from '../fixtures/delivery';
 import type { OrderBook } from './checkout';
 import { distanceM, queryPoint, seededShops, type SeededShop } from '../geo';
+import type { OfferDates } from '../offer_dates';
+import { shopJson } from './shops';
 import regions from '../fixtures/regions.json';
 
 export const NO_DELIVERY = 'Доставка по этому адресу не осуществляется';
@@ -122,7 +124,7 @@ export class DeliveryBook {
   }
 }
 
-export function deliveryRoutes(book: DeliveryBook, orderBook: OrderBook): readonly Route[] {
+export function deliveryRoutes(book: DeliveryBook, orderBook: OrderBook, dates: OfferDates): readonly Route[] {
   return [
     {
       method: 'GET',
@@ -152,7 +154,7 @@ export function deliveryRoutes(book: DeliveryBook, orderBook: OrderBook): readon
         const shop = shopFor(parsed);
         if (shop === undefined) return errorReply(422, NO_DELIVERY);
         if (request.userId !== undefined) book.set(request.userId, shop, address);
-        return { status: 200, json: { shop } };
+        return { status: 200, json: { shop: shopJson(shop, dates) } };
       },
     },
     {
@@ -162,7 +164,7 @@ export function deliveryRoutes(book: DeliveryBook, orderBook: OrderBook): readon
       handle: (request) => {
         const current = book.get(request.userId ?? '');
         if (current === undefined) return errorReply(404, 'Адрес доставки не выбран');
-        return { status: 200, json: { shop: current.shop, current_delivery_address: current.address } };
+        return { status: 200, json: { shop: shopJson(current.shop, dates), current_delivery_address: current.address } };
       },
     },
     {

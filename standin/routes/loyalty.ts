@@ -3,6 +3,7 @@
 import { randomUUID } from 'node:crypto';
 import { errorReply, jsonBody, type Reply, type Request, type Route } from '../http';
 import seeds from '../fixtures/loyalty.json';
+import type { OfferDates } from '../offer_dates';
 import { pictureUrl } from './catalog';
 import type { UserDirectory } from './users';
 
@@ -14,7 +15,6 @@ export type CatalogLookup = (request: Request, goldErpId: string) => Json | unde
 const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
 const FIRST_ID = 5001;
 export const DOUBLE_PRICE_COUNT = 27;
-const NOON = 'T12:00:00.000+03:00';
 
 function picture(request: Request, name: string): Json {
   const url = pictureUrl(request, name);
@@ -38,15 +38,10 @@ function product(request: Request, index: number): Json {
   };
 }
 
-const day = (offset: number): string => {
-  const date = new Date(Date.UTC(2026, 11, 1 + offset));
-  return `${date.toISOString().slice(0, 10)}${NOON}`;
-};
+const favouriteDetails = (dates: OfferDates): Json => ({ max_quantity: 2, discount_value: 20, from_time: dates.favourites.from, to_time: dates.favourites.to });
 
-const FAVOURITE_DETAILS: Json = { max_quantity: 2, discount_value: 20, from_time: day(0), to_time: '2026-12-31T12:00:00+03:00' };
-
-function favourite(entry: Json): Json {
-  return { ...entry, can_be_favorite: true, in_favorites: true, favorites_details: FAVOURITE_DETAILS };
+function favourite(entry: Json, dates: OfferDates): Json {
+  return { ...entry, can_be_favorite: true, in_favorites: true, favorites_details: favouriteDetails(dates) };
 }
 
 // The offer of recommendations: product index and its discount.
@@ -60,44 +55,40 @@ const OFFERED: readonly (readonly [number, number])[] = [
 ];
 const offeredIds = OFFERED.map(([index]) => FIRST_ID + index);
 
-function promoted(request: Request, index: number, discount: number, chosen: readonly number[]): Json {
+function promoted(request: Request, index: number, discount: number, chosen: readonly number[], { recommendations }: OfferDates): Json {
   const entry = product(request, index);
-  return { ...entry, description: 'Скидка по рекомендации', discount_percent: discount, max_quantity: 3, from_time: day(0), to_time: day(30), active: chosen.includes(entry.id as number) };
+  return { ...entry, description: 'Скидка по рекомендации', discount_percent: discount, max_quantity: 3, from_time: recommendations.from, to_time: recommendations.to, active: chosen.includes(entry.id as number) };
 }
 
-const SALE_FROM = '2026-12-01T12:00:00+03:00';
-const SALE_TO = '2026-12-31T12:00:00+03:00';
-
 // The private sale: one product without a price, one whose old price is its price.
-function privateSale(request: Request): Json[] {
-  const sale = (index: number, changes: Json): Json => ({ ...product(request, index), discount: 30, max_quantity: 1, from_time: SALE_FROM, to_time: SALE_TO, ...changes });
+function privateSale(request: Request, { privateSale: period }: OfferDates): Json[] {
+  const sale = (index: number, changes: Json): Json => ({ ...product(request, index), discount: 30, max_quantity: 1, from_time: period.from, to_time: period.to, ...changes });
   const withoutPrice = sale(6, {});
   delete withoutPrice.price;
   return [sale(8, {}), withoutPrice, sale(2, { price: 189, old_price: 189 })];
 }
 
 // Double prices: mostly half price for two weeks; a few entries show the odd cases.
-function doublePrice(request: Request, index: number): Json {
-  const entry: Json = { ...product(request, index), discount: index % 3 === 0 ? 30 : 50, max_quantity: 2, from_time: day(0), to_time: day(14 + (index % 5)) };
+function doublePrice(request: Request, index: number, dates: OfferDates): Json {
+  const period = dates.doublePrices[index % dates.doublePrices.length] as OfferDates['doublePrices'][number];
+  const entry: Json = { ...product(request, index), discount: index % 3 === 0 ? 30 : 50, max_quantity: 2, from_time: period.from, to_time: period.to };
   if (index === 2) delete entry.old_price;
   if (index === 4) entry.discount = 0;
   if (index === 5) Object.assign(entry, { name: 'Вино красное сухое, 750 мл', adult: true, price: 549.9, old_price: 699.9 });
   return entry;
 }
 
-const COUPON_START = '2026-12-01T12:00:00+03:00';
-const COUPON_END = '2027-01-31T12:00:00+03:00';
 /** The rule the server no longer lets anyone join. */
 export const REFUSED_COUPON_RULE = 'rule-bread-refused';
 
-const COUPONS: readonly Json[] = [
+const seededCoupons = (dates: OfferDates): readonly Json[] => [
   { id: 'c-1', rule_name: 'Скидка 20% на молочную продукцию', rule_external_id: 'rule-milk-20', status: 'can_participate', description: 'Скидка 20% на всю молочную продукцию при покупке от 500 ₽.', logo: 'milk.png' },
   { id: 'c-2', rule_name: 'Хлеб в подарок', rule_external_id: REFUSED_COUPON_RULE, status: 'can_participate', description: 'Батон в подарок при покупке от 1000 ₽.', logo: null },
   { id: 'c-3', rule_name: 'Двойные баллы за кофе', rule_external_id: 'rule-coffee-x2', status: 'participating', description: 'Двойные баллы за любой кофе.', logo: 'coffee.png' },
   { id: 'c-4', rule_name: 'Скидка 5% навсегда', rule_external_id: 'rule-forever-5', status: 'can_participate', description: 'Скидка 5% на все покупки без срока.', logo: 'discount.png', actual_end: '3000-12-31T12:00:00+03:00' },
   // A broken entry the app leaves out.
   { id: 5, rule_name: 'Испорченный купон', rule_external_id: 'rule-broken', status: 'can_participate', description: '', logo: null },
-].map((coupon) => ({ actual_start: COUPON_START, actual_end: COUPON_END, ...coupon }));
+].map((coupon) => ({ actual_start: dates.coupons.from, actual_end: dates.coupons.to, ...coupon }));
 
 /** A coupon as the server sends it, its logo on the stand-in. */
 function couponJson(request: Request, { logo, ...coupon }: Json, changes: Json = {}): Json {
@@ -119,11 +110,15 @@ export class LoyaltyBook {
   readonly passes = new Map<string, string>();
   private nextCard = 1;
   private readonly activated = new Map<number, Set<string>>();
+  private readonly coupons: readonly Json[];
 
   constructor(
     private readonly users: UserDirectory,
+    readonly dates: OfferDates,
     private readonly catalog: CatalogLookup = () => undefined,
-  ) {}
+  ) {
+    this.coupons = seededCoupons(dates);
+  }
 
   /** Forgets every choice made in this run. */
   reset(): void {
@@ -168,11 +163,11 @@ export class LoyaltyBook {
 
   couponsOf(userId: number, request: Request): Json[] {
     const mine = this.activated.get(userId);
-    return COUPONS.map((coupon) => couponJson(request, coupon, mine?.has(coupon.rule_external_id as string) === true ? { status: 'participating' } : {}));
+    return this.coupons.map((coupon) => couponJson(request, coupon, mine?.has(coupon.rule_external_id as string) === true ? { status: 'participating' } : {}));
   }
 
   activateCoupon(userId: number, rule: string, request: Request): Reply {
-    const coupon = COUPONS.find((entry) => entry.rule_external_id === rule);
+    const coupon = this.coupons.find((entry) => entry.rule_external_id === rule);
     if (coupon === undefined) return errorReply(404, 'Купон не найден');
     if (rule === REFUSED_COUPON_RULE) return errorReply(422, 'Купон больше недоступен');
     let mine = this.activated.get(userId);
@@ -227,7 +222,7 @@ export function loyaltyRoutes(book: LoyaltyBook): readonly Route[] {
       path: '/api/v1/loyalty/favorite_products',
       auth: 'user',
       handle: (request) =>
-        shopIdOf(request) ?? { status: 200, json: { favorite_products: book.slotsOf(userIdOf(request), request).favorites.map(favourite) } },
+        shopIdOf(request) ?? { status: 200, json: { favorite_products: book.slotsOf(userIdOf(request), request).favorites.map((entry) => favourite(entry, book.dates)) } },
     },
     {
       method: 'POST',
@@ -244,7 +239,7 @@ export function loyaltyRoutes(book: LoyaltyBook): readonly Route[] {
           return errorReply(422, 'Все места для любимых товаров заняты');
         }
         slots.favorites.push(entry);
-        return { status: 200, json: { favorite_product: FAVOURITE_DETAILS } };
+        return { status: 200, json: { favorite_product: favouriteDetails(book.dates) } };
       }),
     },
     {
@@ -253,7 +248,7 @@ export function loyaltyRoutes(book: LoyaltyBook): readonly Route[] {
       auth: 'user',
       handle: (request) => {
         const chosen = book.slotsOf(userIdOf(request), request).promoted;
-        return shopIdOf(request) ?? { status: 200, json: { promoted_products: OFFERED.map(([index, discount]) => promoted(request, index, discount, chosen)) } };
+        return shopIdOf(request) ?? { status: 200, json: { promoted_products: OFFERED.map(([index, discount]) => promoted(request, index, discount, chosen, book.dates)) } };
       },
     },
     {
@@ -277,7 +272,7 @@ export function loyaltyRoutes(book: LoyaltyBook): readonly Route[] {
       method: 'GET',
       path: '/api/v1/loyalty/private_sales',
       auth: 'user',
-      handle: (request) => shopIdOf(request) ?? { status: 200, json: { private_sale_products: privateSale(request) } },
+      handle: (request) => shopIdOf(request) ?? { status: 200, json: { private_sale_products: privateSale(request, book.dates) } },
     },
     {
       method: 'GET',
@@ -291,7 +286,7 @@ export function loyaltyRoutes(book: LoyaltyBook): readonly Route[] {
         if (!Number.isSafeInteger(page) || page < 1 || !Number.isSafeInteger(count) || count < 1 || count > 100) {
           return errorReply(422, 'Неверная страница');
         }
-        const all = Array.from({ length: DOUBLE_PRICE_COUNT }, (_, index) => doublePrice(request, index));
+        const all = Array.from({ length: DOUBLE_PRICE_COUNT }, (_, index) => doublePrice(request, index, book.dates));
         return { status: 200, json: { double_priced_products: all.slice((page - 1) * count, page * count) } };
       },
     },

@@ -1,6 +1,7 @@
 // The regional promo catalog: categories, paged offers and the home gallery's random offers.
 // Identifiers are JSON integers and prices texts, as the real server sends them.
 import { errorReply, type Request, type Route } from '../http';
+import type { OfferDates } from '../offer_dates';
 
 type PromoCategory = { readonly id: number; readonly name: string; readonly order_no: number; readonly adult: boolean };
 
@@ -37,14 +38,13 @@ export type PromoOffer = {
   readonly adult: boolean;
 };
 
-function buildOffers(): PromoOffer[] {
+function promoOffersOf(dates: OfferDates): PromoOffer[] {
   const offers: PromoOffer[] = [];
   let id = 1001;
   for (const category of promoCategories) {
     for (const [index, name] of (NAMES[category.id] ?? []).entries()) {
       const price = 49 + ((id * 37) % 400);
       const old = Math.round(price * 1.3);
-      const day = 1 + ((id * 7) % 28);
       offers.push({
         id,
         external_id: 500000 + id,
@@ -56,7 +56,7 @@ function buildOffers(): PromoOffer[] {
         discount_special: index % 3 === 0 ? '1+1' : '-30%',
         price_old: `${old},99`,
         price: `${price}.99`,
-        date_active_to: `2027-01-${String(day).padStart(2, '0')}T23:59:59+03:00`,
+        date_active_to: dates.promoEnds[(id * 7) % dates.promoEnds.length],
         adult: category.adult,
       });
       id += 1;
@@ -64,7 +64,7 @@ function buildOffers(): PromoOffer[] {
   }
   // The two the screens are checked against: a known end date, and one with neither a badge nor a date.
   const first = offers[0];
-  if (first !== undefined) offers[0] = { ...first, date_active_to: '2027-03-05T23:59:59+03:00', discount_special: 'Хит' };
+  if (first !== undefined) offers[0] = { ...first, date_active_to: dates.promoFirstEnd, discount_special: 'Хит' };
   const bare = offers[1];
   if (bare !== undefined) {
     const { discount_special: _special, date_active_to: _date, ...rest } = bare;
@@ -72,8 +72,6 @@ function buildOffers(): PromoOffer[] {
   }
   return offers;
 }
-
-export const promoOffers: readonly PromoOffer[] = buildOffers();
 
 const DECIMAL = /^\d+$/;
 
@@ -89,47 +87,50 @@ function withPictures(request: Request, offers: readonly PromoOffer[]): PromoOff
   return offers.map((offer) => ({ ...offer, image: `http://${host}/upload/products/${offer.image}` }));
 }
 
-export const promoRoutes: readonly Route[] = [
-  {
-    method: 'GET',
-    path: '/api/v1/offline_catalog/promo_categories',
-    auth: 'optional',
-    handle: () => ({ status: 200, json: { promo_categories: promoCategories } }),
-  },
-  {
-    method: 'GET',
-    path: '/api/v1/offline_catalog/promo_products',
-    auth: 'optional',
-    handle: (request) => {
-      const category = decimalParam(request, 'category_id');
-      if ('error' in category) return errorReply(422, category.error);
-      const region = decimalParam(request, 'region_id');
-      if ('error' in region) return errorReply(422, region.error);
-      const page = decimalParam(request, 'page');
-      const count = decimalParam(request, 'count');
-      if ('error' in page || 'error' in count || page.value === undefined || page.value < 1) return errorReply(422, 'Неверная страница');
-      const size = Math.min(count.value ?? 20, 100);
-      const adult = request.query.get('adult');
-      if (adult !== null && adult !== 'true' && adult !== 'false') return errorReply(422, 'Неверный параметр adult');
-      const matching = promoOffers.filter(
-        (offer) => (category.value === undefined || offer.promo_category_id === category.value) && (adult !== 'false' || !offer.adult),
-      );
-      const start = (page.value - 1) * size;
-      return { status: 200, json: { promo_products: withPictures(request, matching.slice(start, start + size)) } };
+export function promoRoutes(dates: OfferDates): readonly Route[] {
+  const promoOffers = promoOffersOf(dates);
+  return [
+    {
+      method: 'GET',
+      path: '/api/v1/offline_catalog/promo_categories',
+      auth: 'optional',
+      handle: () => ({ status: 200, json: { promo_categories: promoCategories } }),
     },
-  },
-  {
-    method: 'GET',
-    path: '/api/v1/offline_catalog/promo_products/random',
-    auth: 'optional',
-    handle: (request) => {
-      const region = decimalParam(request, 'region_id');
-      if ('error' in region) return errorReply(422, region.error);
-      // A few offers that are not for adults, picked by the region so that each region sees its own.
-      const open = promoOffers.filter((offer) => !offer.adult);
-      const shift = (region.value ?? 0) % open.length;
-      const picked = [...open.slice(shift), ...open.slice(0, shift)].slice(0, 6);
-      return { status: 200, json: { promo_products: withPictures(request, picked) } };
+    {
+      method: 'GET',
+      path: '/api/v1/offline_catalog/promo_products',
+      auth: 'optional',
+      handle: (request) => {
+        const category = decimalParam(request, 'category_id');
+        if ('error' in category) return errorReply(422, category.error);
+        const region = decimalParam(request, 'region_id');
+        if ('error' in region) return errorReply(422, region.error);
+        const page = decimalParam(request, 'page');
+        const count = decimalParam(request, 'count');
+        if ('error' in page || 'error' in count || page.value === undefined || page.value < 1) return errorReply(422, 'Неверная страница');
+        const size = Math.min(count.value ?? 20, 100);
+        const adult = request.query.get('adult');
+        if (adult !== null && adult !== 'true' && adult !== 'false') return errorReply(422, 'Неверный параметр adult');
+        const matching = promoOffers.filter(
+          (offer) => (category.value === undefined || offer.promo_category_id === category.value) && (adult !== 'false' || !offer.adult),
+        );
+        const start = (page.value - 1) * size;
+        return { status: 200, json: { promo_products: withPictures(request, matching.slice(start, start + size)) } };
+      },
     },
-  },
-];
+    {
+      method: 'GET',
+      path: '/api/v1/offline_catalog/promo_products/random',
+      auth: 'optional',
+      handle: (request) => {
+        const region = decimalParam(request, 'region_id');
+        if ('error' in region) return errorReply(422, region.error);
+        // A few offers that are not for adults, picked by the region so that each region sees its own.
+        const open = promoOffers.filter((offer) => !offer.adult);
+        const shift = (region.value ?? 0) % open.length;
+        const picked = [...open.slice(shift), ...open.slice(0, shift)].slice(0, 6);
+        return { status: 200, json: { promo_products: withPictures(request, picked) } };
+      },
+    },
+  ];
+}

@@ -65,7 +65,7 @@ test('the friend: a free favourite slot that fills up, one active recommendation
   expect((await repo().getUserLoyaltyRecommendedProducts()).map((p) => p.id)).toEqual(['5001']);
   expect(requests('GET', '/api/v1/loyalty/promoted_products').at(-1)?.query).toBe('shop_id=null');
   const info = await repo().addFavorite({ erpGoldId: 'G5004' });
-  expect([info.maxCount, info.discount, info.toTime.toIso8601String()]).toEqual([2, 20, '2026-12-31T09:00:00.000Z']);
+  expect([info.maxCount, info.discount, info.toTime.toIso8601String()]).toEqual([2, 20, new Date(standin().offerDates.favourites.to).toISOString()]);
   const favourites = await repo().getFavorites('101');
   expect(favourites.map((p) => [p.id, p.erpGoldId, p.loyalty?.maxCount])).toEqual([['5004', 'G5004', 2]]);
   await expect(repo().addFavorite({ erpGoldId: 'G5005' })).rejects.toThrow('Все места для любимых товаров заняты');
@@ -82,7 +82,8 @@ test('the private sale: three products of one period, asked for the given shop',
     [undefined, '259.9'],
     ['189', '189'],
   ]);
-  expect(sale.every((p) => p.fromTime?.toIso8601String() === '2026-12-01T09:00:00.000Z' && p.canBeFavorite === undefined)).toBe(true);
+  const from = new Date(standin().offerDates.privateSale.from).toISOString();
+  expect(sale.every((p) => p.fromTime?.toIso8601String() === from && p.canBeFavorite === undefined)).toBe(true);
   token = undefined;
   await expect(repo().getPrivateSaleProducts({ shopId: '7' })).rejects.toBeInstanceOf(UnauthorizedException);
 });
