@@ -222,18 +222,22 @@ test('a full swipe sends 0 and the row goes; when the change fails once the row 
   await page.close();
 });
 
-test('the slot picker: the check on the chosen slot, a pick that survives a reload, "Закрыть" keeps it', async () => {
+test('the slot picker: the chosen slot a checked radio with the check mark, a pick that survives a reload, "Закрыть" keeps it', async () => {
   await putInCart(CREAM, 4);
   const page = await opened();
   await banner(page).getByText('В ближайшие 3 часа').waitFor();
   await banner(page).click();
   const picker = visible(page, 'TimeSlotPicker');
   await picker.getByText('Дата и время доставки').waitFor();
-  const first = picker.getByRole('button', { name: 'В ближайшие 3 часа' });
+  // The slots are one radio group; the one with the check says it is checked, the rest that they are not.
+  const slots = picker.getByRole('radiogroup', { name: 'Дата и время доставки' });
+  const first = slots.getByRole('radio', { name: 'В ближайшие 3 часа', checked: true });
   await first.getByTestId('assets/svg/icons/check_mark_active.svg').waitFor();
+  assert.equal(await slots.getByRole('radio', { checked: true }).count(), 1);
+  assert.equal(await slots.getByRole('radio', { name: 'Сегодня, с 14:00 до 16:00', checked: false }).count(), 1);
   await screenshot(page, 'cart_screen_slot_picker');
   await checkAccessibility(page, 'the slot picker');
-  await picker.getByRole('button', { name: 'Сегодня, с 14:00 до 16:00' }).click();
+  await slots.getByRole('radio', { name: 'Сегодня, с 14:00 до 16:00' }).click();
   await picker.waitFor({ state: 'detached' });
   await banner(page).getByText('с 14:00 до 16:00').waitFor();
 
@@ -241,10 +245,10 @@ test('the slot picker: the check on the chosen slot, a pick that survives a relo
   await page.getByRole('tab', { name: 'Корзина' }).click();
   await banner(page).getByText('с 14:00 до 16:00').waitFor();
   await banner(page).click();
-  await visible(page, 'TimeSlotPicker')
-    .getByRole('button', { name: 'Сегодня, с 14:00 до 16:00' })
-    .getByTestId('assets/svg/icons/check_mark_active.svg')
-    .waitFor();
+  const again = visible(page, 'TimeSlotPicker').getByRole('radiogroup', { name: 'Дата и время доставки' });
+  await again.getByRole('radio', { name: 'Сегодня, с 14:00 до 16:00', checked: true }).getByTestId('assets/svg/icons/check_mark_active.svg').waitFor();
+  assert.equal(await again.getByRole('radio', { checked: true }).count(), 1);
+  assert.equal(await again.getByRole('radio', { name: 'В ближайшие 3 часа', checked: false }).count(), 1);
   await visible(page, 'TimeSlotPicker').getByRole('button', { name: 'Закрыть' }).click();
   await page.getByTestId('TimeSlotPicker').waitFor({ state: 'detached' });
   await banner(page).getByText('с 14:00 до 16:00').waitFor();

@@ -223,8 +223,9 @@ test('the cart seen before signing in: once signed in the cart tab asks for the 
   assert.equal((await slotRequests()).length, 1);
   await banner.click();
   const picker = visible(page, 'TimeSlotPicker');
-  const second = picker.getByRole('button', { name: /^(Сегодня|Завтра), с / }).nth(1);
+  const second = picker.getByRole('radiogroup', { name: 'Дата и время доставки' }).getByRole('radio', { name: /^(Сегодня|Завтра), с / }).nth(1);
   const title = (await second.innerText()).trim();
+  assert.equal(await second.getAttribute('aria-checked'), 'false');
   await second.click();
   await picker.waitFor({ state: 'detached' });
   const range = title.replace(/^.*, /, '');
@@ -246,7 +247,7 @@ test('a chosen slot that ends while the form is open counts as none: "Устан
   const banner = cartScreen(page).getByTestId('time-slots-banner');
   await banner.getByText('В ближайшие 3 часа').waitFor();
   await banner.click();
-  await visible(page, 'TimeSlotPicker').getByRole('button', { name: 'Сегодня, с 14:00 до 16:00' }).click();
+  await visible(page, 'TimeSlotPicker').getByRole('radio', { name: 'Сегодня, с 14:00 до 16:00', checked: false }).click();
   await banner.getByText('с 14:00 до 16:00').waitFor();
   await toCheckout(page);
   await screen(page).getByTestId('time-slots-banner').getByText('Сегодня, с 14:00 до 16:00').waitFor();

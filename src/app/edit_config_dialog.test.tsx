@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ModalStackHost } from '@/dev/modal_stack_host';
 import { locator, replaceLocator, ServiceLocator } from '@/di/service_locator';
 import { AppState } from '@/redux/app_state';
@@ -55,6 +55,25 @@ function start(restart: jest.Mock, code = CODE): Promise<void> {
   return done;
 }
 
+/** A radio group by its name; being no accessibility element itself (its radios are), the role query skips it. */
+function radioGroup(name: string) {
+  const group = screen.getByLabelText(name);
+  expect(group.props.accessibilityRole).toBe('radiogroup');
+  return group;
+}
+
+/**
+ * Each environment's radio as [its state for the phone's readers, for the browser]: react-native-web
+ * renders nothing of `accessibilityState`, and the phone's Pressable folds `aria-checked` into the
+ * state the queries read, so the browser's half is read from what the Pressable is given.
+ */
+function choiceStates() {
+  const group = within(radioGroup('Обновление конфигурации'));
+  // The outermost element with the radio's test id is its Pressable.
+  const given = (name: string) => screen.UNSAFE_getAllByProps({ testID: `edit-config-${name}` })[0]?.props['aria-checked'] as unknown;
+  return ['prod', 'dev'].map((name) => [group.getByRole('radio', { name }).props.accessibilityState?.checked, given(name)]);
+}
+
 async function enterCode(text: string) {
   fireEvent.changeText(screen.getByTestId('edit-config-code'), text);
   await act(async () => fireEvent.press(screen.getByTestId('edit-config-accept')));
@@ -78,12 +97,14 @@ describe('the developer switch', () => {
     expect(seen).toEqual([]);
   });
 
-  it('"Отмена" in the choice changes nothing', async () => {
+  it('the running environment is checked and a tap moves the check; "Отмена" then changes nothing', async () => {
     const restart = jest.fn();
     const done = start(restart);
     await enterCode(CODE);
     expect(screen.getByText('Обновление конфигурации')).toBeTruthy();
-    expect(screen.getByTestId('edit-config-prod').props.accessibilityState).toMatchObject({ checked: true });
+    expect(choiceStates()).toEqual([[true, true], [false, false]]);
+    fireEvent.press(screen.getByTestId('edit-config-dev'));
+    expect(choiceStates()).toEqual([[false, false], [true, true]]);
     await act(async () => fireEvent.press(screen.getByTestId('edit-config-cancel')));
     await act(() => done);
     act(() => jest.advanceTimersByTime(RESTART_DELAY_MS * 2));

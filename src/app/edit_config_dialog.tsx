@@ -42,8 +42,10 @@ function ConfigChoiceDialog() {
     const current = AppConfig.current;
     return choices.find((choice) => choice.equals(current));
   });
+  // One choice between the environments; the browser build drops `accessibilityState`, so the
+  // checked one says so as `aria-checked` as well.
   const content = (
-    <View>
+    <View accessibilityRole="radiogroup" accessibilityLabel="Обновление конфигурации">
       {choices.map((choice) => {
         const on = selected === choice;
         return (
@@ -52,6 +54,7 @@ function ConfigChoiceDialog() {
             testID={`edit-config-${choice.flavorName}`}
             accessibilityRole="radio"
             accessibilityState={{ checked: on }}
+            aria-checked={on}
             style={styles.choice}
             onPress={() => setSelected(choice)}
           >

@@ -22,23 +22,28 @@ function Body({ slots, selectedSlot }: { slots: readonly TimeSlot[]; selectedSlo
       </Pressable>
       <View style={{ height: 2 }} />
       <Text style={[theme.textTheme.bodyText1, { color: argb(0xff6a7177) }]}>Дата и время доставки</Text>
-      {slots.map((slot) => {
-        const title = TimeSlot.title(slot);
-        const chosen = TimeSlot.isSameSlot(slot, selectedSlot);
-        return (
-          <Pressable
-            key={slot.id}
-            accessibilityRole="button"
-            accessibilityLabel={title}
-            accessibilityState={{ selected: chosen }}
-            onPress={() => route.close(slot)}
-            style={styles.row}
-          >
-            <Text style={[modalListTileTextStyle, styles.rowText]}>{title}</Text>
-            {chosen ? <AssetImage path="assets/svg/icons/check_mark_active.svg" size={24} /> : null}
-          </Pressable>
-        );
-      })}
+      {/* The slots are one choice, the checked one the slot chosen now. The browser build drops
+          `accessibilityState`, so the state goes to it as `aria-checked` as well. */}
+      <View accessibilityRole="radiogroup" accessibilityLabel="Дата и время доставки">
+        {slots.map((slot) => {
+          const title = TimeSlot.title(slot);
+          const chosen = TimeSlot.isSameSlot(slot, selectedSlot);
+          return (
+            <Pressable
+              key={slot.id}
+              accessibilityRole="radio"
+              accessibilityLabel={title}
+              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
+              onPress={() => route.close(slot)}
+              style={styles.row}
+            >
+              <Text style={[modalListTileTextStyle, styles.rowText]}>{title}</Text>
+              {chosen ? <AssetImage path="assets/svg/icons/check_mark_active.svg" size={24} /> : null}
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { TimeSlotsBloc, TimeSlotsEvent } from '@/bloc/time_slots/time_slots_bloc';
@@ -93,7 +93,27 @@ test('a tap opens the picker with the last list and the choice; a picked slot is
   expect(store.getState().deliveryTimeSlot).toEqual(LATER);
 });
 
-test('the picker: a check on the same day and times under another id; a row closes with its slot, "Закрыть" with none', () => {
+/**
+ * The radios as the browser build gets them, [name, `aria-checked`]: react-native-web renders
+ * nothing of `accessibilityState`, and the phone's Pressable folds `aria-checked` into the state
+ * the queries read, so this half is read from what the Pressables are given.
+ */
+function browserRadios() {
+  // The outermost element of each radio is the Pressable; the views inside it carry the role too.
+  return screen
+    .UNSAFE_getAllByProps({ accessibilityRole: 'radio' })
+    .filter((node) => node.parent?.props.accessibilityRole !== 'radio')
+    .map((pressable) => [pressable.props.accessibilityLabel as unknown, pressable.props['aria-checked'] as unknown]);
+}
+
+/** A radio group by its name; being no accessibility element itself (its radios are), the role query skips it. */
+function radioGroup(name: string) {
+  const group = screen.getByLabelText(name);
+  expect(group.props.accessibilityRole).toBe('radiogroup');
+  return group;
+}
+
+test('the picker: one radio group whose checked slot, for the browser and the phone alike, is the same day and times under another id; a row closes with its slot, "Закрыть" with none', () => {
   const close = jest.fn();
   // Another id and another year: still the chosen one.
   const chosen = TimeSlot.build({ ...LATER, id: 1, dateRaw: '2025-12-21T00:00:00+03:00' });
@@ -103,10 +123,14 @@ test('the picker: a check on the same day and times under another id; a row clos
     </ModalRouteContext.Provider>,
   );
   expect(screen.getByText('Дата и время доставки')).toBeTruthy();
+  const group = within(radioGroup('Дата и время доставки'));
   const rows = ['В ближайшие 3 часа', 'Сегодня, с 14:00 до 16:00', 'Завтра, с 08:00 до 10:00'];
-  expect(rows.map((name) => screen.getByRole('button', { name }).props.accessibilityState.selected)).toEqual([false, true, false]);
+  expect(rows.map((name) => group.getByRole('radio', { name }).props.accessibilityState?.checked)).toEqual([false, true, false]);
+  expect(group.getAllByRole('radio')).toHaveLength(3);
+  expect(browserRadios()).toEqual([[rows[0], false], [rows[1], true], [rows[2], false]]);
+  expect(within(group.getByRole('radio', { name: rows[1], checked: true })).getByTestId('assets/svg/icons/check_mark_active.svg')).toBeTruthy();
   expect(screen.getAllByTestId('assets/svg/icons/check_mark_active.svg')).toHaveLength(1);
-  fireEvent.press(screen.getByRole('button', { name: 'Завтра, с 08:00 до 10:00' }));
+  fireEvent.press(group.getByRole('radio', { name: 'Завтра, с 08:00 до 10:00' }));
   fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
   expect(close.mock.calls).toEqual([[TOMORROW], [undefined]]);
 });
