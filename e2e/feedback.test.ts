@@ -282,20 +282,28 @@ test('code that does not arrive: the picker’s says so and the next tap opens i
   await page.close();
 });
 
-test('a sent request is confirmed at once, though neither the modals\' code nor the bars\' arrives', async () => {
+test('a sent request is confirmed at once by the alert that came with the form, though no code arrives after the send', async () => {
   const page = await signedIn();
-  const fetched = () => page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name.replace(/^.*\/|-[0-9a-f]+\.js$/g, '')));
   await openFreshnessForm(page);
   await choosePhotos(page, [await photo(page, 'a.jpg', 320, 240)]);
   await page.getByText('Выбран 1 файл').waitFor();
-  // No bar has been shown and no modal of the shared set opened: both codes are still to come, and now they do not.
-  assert.deepEqual((await fetched()).filter((name) => name.startsWith('modals_chunk') || name.startsWith('flushbar_host')), []);
-  for (const chunk of ['modals_chunk', 'flushbar_host']) await page.route(`**/_expo/static/js/web/${chunk}-*.js`, (route) => route.abort('internetdisconnected'));
+  // Once the request has gone the connection carries no more code: the modals' chunk and the
+  // bars' host (their own chunks in a build without the development tools) would not come.
+  let requestSent = false;
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/v1/customer_requests') requestSent = true;
+  });
+  const asked: string[] = [];
+  await page.route('**/_expo/static/js/web/*.js', (route) => {
+    if (!requestSent) return route.continue();
+    asked.push(route.request().url().replace(/^.*\/|-[0-9a-f]+\.js$/g, ''));
+    return route.abort('internetdisconnected');
+  });
   await page.getByTestId('feedback-send').click();
-  await page.getByText('Обращение отправлено!').waitFor();
+  await page.getByTestId('timed-alert').getByText('Обращение отправлено!').waitFor();
   await visible(page, 'screen:HomeScreen').waitFor();
-  await screenshot(page, 'feedback_sent_without_modals_or_bars');
-  assert.equal(await page.getByTestId('flushbar-success').count(), 0);
+  await screenshot(page, 'feedback_sent_no_code_after');
+  assert.deepEqual({ asked, bars: await page.getByTestId('flushbar-success').count() }, { asked: [], bars: 0 });
   const [sent] = await received();
   assert.equal(sent?.fields.subject, 'Помятая упаковка');
   await page.close();
