@@ -1,10 +1,11 @@
 // The browser's history while it moves slowly, as on a busy machine: a page closed while the
-// last move is on its way, and a tap during the move back over a reloaded run's entries.
+// last move is on its way, and a tap during the move back over a reloaded run's entries; and
+// while the browser refuses the app's moves back, or does not make one by count.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import localSettings from '../config/local_settings.json';
-import { apiUrl, journeyBrowser, openApp, reloadApp, standinToken, visible } from './harness';
+import { apiUrl, appUrl, journeyBrowser, openApp, phonePage, pickFirstRegion, reloadApp, standinToken, visible } from './harness';
 
 const browser = journeyBrowser({ resetStandin: true });
 
@@ -13,6 +14,10 @@ declare global {
     __heldMoves?: (() => void)[];
     __releaseMoves?: () => void;
     __landedMoves?: number;
+    __movesAsked?: number;
+    __movesRefused?: number;
+    __refusing?: boolean;
+    __movesToDrop?: number;
   }
 }
 
@@ -189,4 +194,126 @@ test('a framed page that moved and went away: one back closes the page it was on
   await signedOut.getByTestId('screen:MenuScreen').waitFor({ state: 'detached' });
   await visible(signedOut, 'screen:HomeScreen').waitFor();
   await signedOut.context().close();
+});
+
+type Refusal = 'at once' | 'by a throw' | 'a while later';
+
+// Until the journey ends it, the browser refuses every move the app asks to one of its entries:
+// at once (an answer already refused, or a throw), or a while later, as a move cut short.
+function refuseTraversals(how: Refusal): void {
+  type Traversal = { committed: Promise<unknown>; finished: Promise<unknown> };
+  type Traverse = (this: unknown, key: string, options?: unknown) => Traversal;
+  const navigation = (window as unknown as { Navigation: { prototype: { traverseTo: Traverse } } }).Navigation.prototype;
+  const traverseTo = navigation.traverseTo;
+  window.__movesAsked = 0;
+  window.__movesRefused = 0;
+  window.__refusing = true;
+  navigation.traverseTo = function (this: unknown, key: string, options?: unknown) {
+    window.__movesAsked = (window.__movesAsked ?? 0) + 1;
+    if (window.__refusing !== true) return traverseTo.call(this, key, options);
+    if (how !== 'a while later') window.__movesRefused = (window.__movesRefused ?? 0) + 1;
+    if (how === 'by a throw') throw new DOMException('The move is refused', 'InvalidStateError');
+    const refused = new Promise<never>((_, reject) => {
+      if (how === 'at once') reject(new DOMException('The move is refused', 'AbortError'));
+      else
+        setTimeout(() => {
+          window.__movesRefused = (window.__movesRefused ?? 0) + 1;
+          reject(new DOMException('The move was cut short', 'AbortError'));
+        }, 50);
+    });
+    return { committed: refused, finished: refused };
+  };
+}
+
+const atDepth = (page: Page, pages: number) => page.waitForFunction((depth) => ((window.history.state as { ruxoPages?: number } | null)?.ruxoPages ?? 0) === depth, pages);
+
+// The moves the app has asked of the browser once `refused` of them have been refused.
+async function movesAskedBy(page: Page, refused: number): Promise<number> {
+  await page.waitForFunction((count) => (window.__movesRefused ?? 0) >= count, refused);
+  return page.evaluate(() => window.__movesAsked ?? 0);
+}
+
+for (const how of ['at once', 'by a throw', 'a while later'] as const) {
+  test(`a move back the browser refuses ${how} is asked once more, the app answers, and once the browser moves again its back closes the top page`, async () => {
+    const page = await phonePage(browser);
+    await page.addInitScript(refuseTraversals, how);
+    await page.goto(appUrl);
+    await pickFirstRegion(page);
+    const menu = page.getByTestId('screen:MenuScreen');
+    const settings = page.getByTestId('screen:ScannerSettingsScreen');
+    await visible(page, 'icon-button:Меню').click();
+    await menu.waitFor();
+    // The first run's moves are refused too; every one asked so far has been.
+    const before = await page.evaluate(() => window.__movesAsked ?? 0);
+    // The page's own back, twice: the move to the menu's entry is refused, asked once more and
+    // refused again; the page then opens again on the entry the refusals left.
+    for (const asked of [before + 2, before + 4]) {
+      await page.getByTestId('menu-scanner-settings').click();
+      await settings.waitFor();
+      await atDepth(page, 2);
+      await settings.getByTestId('icon-button:Назад').click();
+      await settings.waitFor({ state: 'detached' });
+      assert.equal(await movesAskedBy(page, asked), asked, 'moves asked of the browser');
+    }
+
+    // The browser moves again. The history stands a page above the menu: its back lands a page
+    // lower and closes the menu, and the history goes down to the first page's entry.
+    await page.evaluate(() => {
+      window.__refusing = false;
+    });
+    await page.goBack();
+    await menu.waitFor({ state: 'detached' });
+    await visible(page, 'screen:HomeScreen').waitFor();
+    await atDepth(page, 0);
+    assert.equal(await page.evaluate(() => window.__movesAsked), before + 5, 'moves asked of the browser');
+    // In step: the menu's entry is again the one above the first page's.
+    await visible(page, 'icon-button:Меню').click();
+    await menu.waitFor();
+    await atDepth(page, 1);
+    await page.goBack();
+    await menu.waitFor({ state: 'detached' });
+    await visible(page, 'screen:HomeScreen').waitFor();
+    await page.context().close();
+  });
+}
+
+// A browser without the navigation API, which drops as many of the app's moves by count as the
+// journey tells it to.
+function dropMovesByCount(): void {
+  Object.defineProperty(window, 'navigation', { value: undefined, configurable: true });
+  const go = History.prototype.go;
+  window.__movesAsked = 0;
+  window.__movesToDrop = 0;
+  History.prototype.go = function (this: History, delta?: number) {
+    window.__movesAsked = (window.__movesAsked ?? 0) + 1;
+    if ((window.__movesToDrop ?? 0) > 0) window.__movesToDrop = (window.__movesToDrop ?? 0) - 1;
+    else go.call(this, delta);
+  };
+}
+
+test('a move back by count that the browser does not make is asked once more, and the history follows the screen', async () => {
+  const page = await phonePage(browser);
+  await page.addInitScript(dropMovesByCount);
+  await page.goto(appUrl);
+  await pickFirstRegion(page);
+  const menu = page.getByTestId('screen:MenuScreen');
+  const settings = page.getByTestId('screen:ScannerSettingsScreen');
+  await visible(page, 'icon-button:Меню').click();
+  await menu.waitFor();
+  await page.getByTestId('menu-scanner-settings').click();
+  await settings.waitFor();
+  await atDepth(page, 2);
+  const asked = await page.evaluate(() => {
+    window.__movesToDrop = 1;
+    return window.__movesAsked ?? 0;
+  });
+  await settings.getByTestId('icon-button:Назад').click();
+  await settings.waitFor({ state: 'detached' });
+  // No popstate comes of the dropped move: it is asked again, and lands on the menu's entry.
+  await atDepth(page, 1);
+  assert.equal(await page.evaluate(() => window.__movesAsked), asked + 2, 'moves by count asked of the browser');
+  await page.goBack();
+  await menu.waitFor({ state: 'detached' });
+  await visible(page, 'screen:HomeScreen').waitFor();
+  await page.context().close();
 });

@@ -15,7 +15,14 @@
 // When a frame that moved goes away (`followFrame`) while the history stands on its entries,
 // the user's back would land on them with nothing to close: the history goes to the app's entry
 // below and takes the current one again, which drops them. A browser without that API moves by
-// the count of the app's entries (`history.go`) and leaves a frame's entries where they are.
+// the count of the app's entries (`history.go`) and leaves a frame's entries where they are;
+// nothing tells of a move by count that the browser did not make, so one whose popstate has not
+// come within a few seconds counts as refused.
+//
+// A refused move leaves nothing waiting for its popstate: the history is read where it stands,
+// and the move is asked once more from there. Refused again, the history stays where it stands
+// until it moves or the pages or modals change; standing above the screen, the user's back
+// still closes the top page.
 
 /** Where the history stands: the entry of `pages` pages, or the modals' entry just above it. */
 type Entry = { readonly pages: number; readonly modal: boolean };
@@ -34,6 +41,11 @@ let at: Entry | undefined;
 let lengthSeen = 0;
 // The move back of this file's own that is on its way.
 let moving: object | undefined;
+// The move the browser refused last (named by the entry it left), how many times in a row, and
+// what the history was to hold then (`screen`).
+let refused: { readonly move: string; readonly times: number; readonly screen: string } | undefined;
+// How long a move by count may take to bring its popstate, on a busy machine too.
+const MOVE_BY_COUNT_MS = 3000;
 // Pages are closing for a user's back; the entries follow once they have.
 let closing = 0;
 let depthNow: () => number = () => 0;
@@ -67,9 +79,30 @@ function navigationApi(): NavigationApi | undefined {
   return (window as { navigation?: NavigationApi }).navigation;
 }
 
+// What the history is to hold: the pages back can close, and a modal's entry when one is wanted.
+const screenNow = () => `${Math.max(0, depthNow())}${modalWanted ? '+modal' : ''}`;
+
+const refusedTwice = (move: string) => refused?.move === move && refused.times > 1;
+
+// The move `move` (named `name`) was refused, or made by count with no popstate since: the
+// history is read where it stands, and `again` goes on from there.
+function onRefused(move: object, to: Entry, name: string, again: () => void): void {
+  if (moving !== move) return;
+  moving = undefined;
+  at = entryOf(window.history.state, to.pages);
+  refused = { move: name, times: refused?.move === name ? refused.times + 1 : 1, screen: screenNow() };
+  again();
+}
+
+// The pages or modals changed: a move refused for what was there before may be asked again.
+function screenChanged(): void {
+  if (refused !== undefined && refused.screen !== screenNow()) refused = undefined;
+}
+
 // `steps` of the app's entries back from the one it stands on, to `to`, over whatever entries
-// frames added between them; false where the browser cannot name the app's entries.
-function traverseBack(steps: number, to: Entry): boolean {
+// frames added between them; false where the browser cannot name the app's entries. Refused,
+// it leaves the rest to `again`.
+function traverseBack(steps: number, to: Entry, name: string, again: () => void): boolean {
   const navigation = navigationApi();
   const current = navigation?.currentEntry;
   const target = current == null ? undefined : navigation?.entries()[current.index - steps];
@@ -78,27 +111,30 @@ function traverseBack(steps: number, to: Entry): boolean {
   moving = move;
   at = to;
   // A move to another of the app's entries lands with its popstate, which may come after the
-  // browser has called the move done. One refused or cut short before it landed brings none:
-  // the history is then read where it stands.
-  const traversal = navigation.traverseTo(target.key);
+  // browser has called the move done. One refused or cut short before it landed brings none,
+  // and the browser may refuse it at once, even by a throw.
+  let traversal: Traversal;
+  try {
+    traversal = navigation.traverseTo(target.key);
+  } catch {
+    onRefused(move, to, name, again);
+    return true;
+  }
   traversal.finished.catch(() => undefined);
-  traversal.committed.catch(() => {
-    if (moving !== move) return;
-    moving = undefined;
-    at = entryOf(window.history.state, to.pages);
-    reconcile();
-  });
+  traversal.committed.catch(() => onRefused(move, to, name, again));
   return true;
 }
 
 // Down to the entry of `to` pages, below the modals' entry if `from` is that.
-function moveBack(from: Entry, to: number): void {
+function moveBack(from: Entry, to: number, name: string): void {
   const steps = from.pages - to + (from.modal ? 1 : 0);
   const entry = { pages: to, modal: false };
-  if (traverseBack(steps, entry)) return;
-  moving = {};
+  if (traverseBack(steps, entry, name, reconcile)) return;
+  const move = {};
+  moving = move;
   at = entry;
   window.history.go(-steps);
+  setTimeout(() => onRefused(move, entry, name, reconcile), MOVE_BY_COUNT_MS);
 }
 
 // Brings the history to the pages open now and the modals' entry when one is wanted.
@@ -107,7 +143,9 @@ function reconcile(): void {
   const current = start();
   const wanted = Math.max(0, depthNow());
   if (current.pages > wanted || (current.modal && !modalWanted)) {
-    moveBack(current, Math.min(current.pages, wanted));
+    // Refused twice, the history stays where it stands until it moves or the screen changes.
+    const move = `from ${order(current)}`;
+    if (!refusedTwice(move)) moveBack(current, Math.min(current.pages, wanted), move);
     return;
   }
   let { pages, modal } = current;
@@ -135,13 +173,15 @@ function onPopState(event: PopStateEvent): void {
   const reached = entryOf(event.state, from.pages);
   at = reached;
   lengthSeen = window.history.length;
+  refused = undefined;
   if (moving !== undefined) {
     moving = undefined;
     reconcile();
     return;
   }
-  // The user's back: the modals' entry closes the top modal, the pages above the entry reached
-  // close; a page that refuses gets its entry again.
+  // The user's back: the modals' entry closes the top modal, and a page closes for each page's
+  // entry it went back over (the top page too where refused moves left the history above the
+  // screen); a page that refuses gets its entry again.
   if (order(reached) < order(from)) {
     if (from.modal && modalWanted) {
       modalWanted = false;
@@ -167,6 +207,7 @@ function onPopState(event: PopStateEvent): void {
 export function followBackDepth(depth: () => number, close: () => Promise<void>): void {
   depthNow = depth;
   closeTop = close;
+  screenChanged();
   reconcile();
 }
 
@@ -177,6 +218,7 @@ export function followBackDepth(depth: () => number, close: () => Promise<void>)
 export function keepModalEntry(keep: boolean, onBack: () => void): void {
   modalWanted = keep;
   modalBack = onBack;
+  screenChanged();
   reconcile();
 }
 
@@ -202,8 +244,19 @@ export function followFrame(): { readonly loaded: () => void; readonly gone: () 
       // A move of the app's own, or the user's back, is on its way to another of the app's
       // entries: the frames' are passed over by it.
       if (key === undefined || !added || moving !== undefined || closing > 0) return;
-      const current = start();
-      if (current.modal || current.pages > 0) traverseBack(1, { pages: current.modal ? current.pages : current.pages - 1, modal: false });
+      passFrameEntries(key);
     },
   };
+}
+
+// The history stands on entries a frame added above the app's entry `key`: to the app's entry
+// below, whose landing takes the current one again.
+function passFrameEntries(key: string): void {
+  const current = start();
+  if (!current.modal && current.pages === 0) return;
+  const name = `frame ${key}`;
+  traverseBack(1, { pages: current.modal ? current.pages : current.pages - 1, modal: false }, name, () => {
+    if (!refusedTwice(name) && navigationApi()?.currentEntry?.key === key) passFrameEntries(key);
+    else reconcile();
+  });
 }
