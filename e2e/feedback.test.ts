@@ -291,7 +291,7 @@ test('a sent request is confirmed at once by the alert that came with the form, 
   // bars' host (their own chunks in a build without the development tools) would not come.
   let requestSent = false;
   page.on('request', (request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/v1/customer_requests') requestSent = true;
+    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/api/v1/customer_requests')) requestSent = true;
   });
   const asked: string[] = [];
   await page.route('**/_expo/static/js/web/*.js', (route) => {
