@@ -7,7 +7,8 @@
 // "test" web, price service); the base is 18080 unless given. JOURNEYS_WORKERS sets how many
 // (by default half the cores: each worker drives a Chromium). Names given after `--`, or
 // JOURNEYS_ONLY=keyboard,menu, run only the files whose names contain one of them. A file that
-// failed runs once more alone at the end (JOURNEYS_RERUN=0 to not).
+// failed runs once more alone at the end (JOURNEYS_RERUN=0 to not). The pictures that the
+// harness keeps of the journeys that failed, this run's only, are listed after the summary.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
