@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
-import { after, beforeEach } from 'node:test';
+import { after, afterEach, beforeEach } from 'node:test';
 import { chromium, type Browser, type Locator, type Page, type Request } from 'playwright-core';
 import localSettings from '../config/local_settings.json';
 import type { OfferDates } from '../standin/offer_dates';
@@ -17,11 +17,83 @@ export const SCREENSHOTS = path.join('artifacts', 'screenshots');
 // so the journey that checks the screen checks this selector too.
 export const FIRST_SCREEN_READY = '[data-testid="region-allow-location"]';
 
+// Every Chromium of the file, so that a failed journey can be pictured whatever launched it.
+const browsers = new Set<Browser>();
+
 /** `extraArgs`: further Chromium flags, such as a fake camera. */
 export async function launch(extraArgs: readonly string[] = []): Promise<Browser> {
-  return chromium.launch({
+  const browser = await chromium.launch({
     executablePath: process.env.JOURNEY_CHROMIUM ?? '/usr/bin/chromium',
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...extraArgs],
+  });
+  browsers.add(browser);
+  browser.on('disconnected', () => browsers.delete(browser));
+  return browser;
+}
+
+// A failed journey keeps what each of its open pages showed: a picture under FAILED_SCREENSHOTS,
+// named after the file and the journey ("--rerun" for the journeys runner's second run of the
+// file), and the screens, viewers and loading or error views then on screen, both printed under
+// the failure in the report.
+export const FAILED_SCREENSHOTS = path.join(SCREENSHOTS, 'failed');
+
+afterEach(async (context) => {
+  // Node 20 sets `passed` on a journey's context, but its types leave it out.
+  if (!('diagnostic' in context) || (context as { readonly passed?: boolean }).passed !== false) return;
+  const pages = [...browsers].flatMap((browser) => browser.contexts().flatMap((each) => each.pages())).filter((page) => !page.isClosed());
+  for (const [index, page] of pages.entries()) {
+    context.diagnostic(await keepFailedPage(page, failureName(context.name, pages.length === 1 ? undefined : index + 1)));
+  }
+});
+
+// "<file>--<journey>[-<page>][--rerun]", the journey's letters and digits kept, the rest made underscores.
+function failureName(journey: string, pageNumber: number | undefined): string {
+  const file = path.basename(process.argv[1] ?? 'journey').replace(/\.test\.ts$/, '');
+  const words = journey.replace(/[^\p{L}\p{N}]+/gu, '_').replace(/^_|_$/g, '').slice(0, 100);
+  return `${file}--${words}${pageNumber === undefined ? '' : `-${pageNumber}`}${process.env.JOURNEY_RERUN === '1' ? '--rerun' : ''}`;
+}
+
+async function keepFailedPage(page: Page, name: string): Promise<string> {
+  fs.mkdirSync(FAILED_SCREENSHOTS, { recursive: true });
+  const file = path.join(FAILED_SCREENSHOTS, `${name}.png`);
+  // A page that no longer draws must not hold the report up.
+  const picture = await page.screenshot({ path: file, timeout: 10_000 }).then(
+    () => `picture kept: ${file}`,
+    (error: unknown) => `no picture (${String(error).split('\n')[0]})`,
+  );
+  const shown = await withinTenSeconds(onScreen(page)).then(
+    (names) => `on screen: ${names.join(', ') || 'nothing named'}`,
+    (error: unknown) => `what was on screen is unknown (${String(error).split('\n')[0]})`,
+  );
+  return `${page.url()}: ${picture}; ${shown}`;
+}
+
+function withinTenSeconds<T>(work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('no answer in 10 s')), 10_000);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * The test ids on screen that say where the user is: every screen, whatever covers a quarter of
+ * the view or more (a page, a viewer, a list) and every loading or error view, in document order.
+ */
+export async function onScreen(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const view = window.innerWidth * window.innerHeight;
+    const names: string[] = [];
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('[data-testid]'))) {
+      const id = element.dataset.testid ?? '';
+      if (!element.checkVisibility({ visibilityProperty: true })) continue;
+      const box = element.getBoundingClientRect();
+      const width = Math.min(box.right, window.innerWidth) - Math.max(box.left, 0);
+      const height = Math.min(box.bottom, window.innerHeight) - Math.max(box.top, 0);
+      if (width <= 0 || height <= 0) continue;
+      if (id.startsWith('screen:') || width * height >= view / 4 || /loading|error/i.test(id)) names.push(id);
+    }
+    return names;
   });
 }
 

@@ -7,7 +7,8 @@
 // "test" web, price service); the base is 18080 unless given. JOURNEYS_WORKERS sets how many
 // (by default half the cores: each worker drives a Chromium). Names given after `--`, or
 // JOURNEYS_ONLY=keyboard,menu, run only the files whose names contain one of them. A file that
-// failed runs once more alone at the end (JOURNEYS_RERUN=0 to not).
+// failed runs once more alone at the end (JOURNEYS_RERUN=0 to not). The pictures that the
+// harness keeps of the journeys that failed, this run's only, are listed after the summary.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -23,6 +24,8 @@ const PORTS_PER_WORKER = 10;
 const OUT_DIR = 'dist-journeys';
 // How long each file took last time, so the longest start first.
 const TIMES_FILE = path.join('artifacts', 'journey_times.json');
+// Where e2e/harness.ts keeps the pictures of the journeys that failed (its FAILED_SCREENSHOTS).
+const FAILED_SCREENSHOTS = path.join('artifacts', 'screenshots', 'failed');
 
 type Ports = { readonly api: number; readonly web: number; readonly devWeb: number; readonly testWeb: number; readonly price: number };
 
@@ -116,12 +119,13 @@ async function startWorker(index: number): Promise<Worker> {
 
 type Outcome = { readonly file: string; readonly code: number; readonly seconds: number };
 
-function runFile(file: string, worker: Worker, chromium: string): Promise<Outcome> {
+function runFile(file: string, worker: Worker, chromium: string, { rerun = false } = {}): Promise<Outcome> {
   const started = performance.now();
-  // Not spawnSync: the servers live in this process and must keep answering.
+  // Not spawnSync: the servers live in this process and must keep answering. A rerun's pictures
+  // of failures are named apart, so that the first run's stay.
   const runner = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', file], {
     stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, ...worker.env, JOURNEY_CHROMIUM: chromium },
+    env: { ...process.env, ...worker.env, JOURNEY_CHROMIUM: chromium, JOURNEY_RERUN: rerun ? '1' : '0' },
   });
   const output: Buffer[] = [];
   runner.stdout.on('data', (chunk: Buffer) => output.push(chunk));
@@ -164,6 +168,8 @@ async function main(): Promise<number> {
     }
   }
   console.log(`${files.length} journey files in ${workers} workers, ports ${PORT_BASE} to ${portsOf(workers - 1).price}`);
+  // Only this run's failures are pictured there.
+  fs.rmSync(FAILED_SCREENSHOTS, { recursive: true, force: true });
 
   const running: Worker[] = [];
   const outcomes: Outcome[] = [];
@@ -180,7 +186,7 @@ async function main(): Promise<number> {
     // fails again, a wait that lost to the load does not. Both runs stay in the output.
     if (rerunsFailures()) {
       for (const outcome of outcomes.filter((each) => each.code !== 0)) {
-        const again = await runFile(outcome.file, running[0]!, chromium);
+        const again = await runFile(outcome.file, running[0]!, chromium, { rerun: true });
         reruns.push(again);
       }
     }
@@ -197,6 +203,8 @@ async function main(): Promise<number> {
   console.log(
     `\njourneys: ${outcomes.length} files, ${failed.length} failed${failed.length === 0 ? '' : ` (${failed.join(', ')})`}${rerunsFailures() ? `, ${passedAlone.length} passed only on their rerun` : ''}, ${((performance.now() - started) / 1000).toFixed(0)} s with ${workers} workers`,
   );
+  const pictures = fs.existsSync(FAILED_SCREENSHOTS) ? fs.readdirSync(FAILED_SCREENSHOTS).sort() : [];
+  if (pictures.length > 0) console.log(`pictures of the failed journeys, each named under its failure above:\n${pictures.map((name) => `  ${path.join(FAILED_SCREENSHOTS, name)}`).join('\n')}`);
   // Last, one to a line: a file that passes only alone has a wait that loses to the load, or a race.
   if (passedAlone.length > 0) console.log(`failed beside the others, passed only on their rerun alone:\n${passedAlone.map((file) => `  ${file}`).join('\n')}`);
   return failed.length === 0 ? 0 : 1;
