@@ -3,8 +3,8 @@
 // and a region without booklets.
 import assert from 'node:assert/strict';
 import { before, test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
-import { apiUrl, checkAccessibility, journeyBrowser, openApp, reloadApp, screenshot, signIn, standinControl, standinRequests, visible } from './harness';
+import type { Page } from 'playwright-core';
+import { apiUrl, checkAccessibility, journeyBrowser, openApp, reloadApp, screenshot, signIn, standinControl, standinRequests, tapBookletPreview, visible } from './harness';
 
 const LIST = '/api/v1/booklets/';
 
@@ -26,15 +26,6 @@ async function openBooklets(answer?: 'Мне нет 18 лет' | 'Мне бол�
     await page.getByText(answer).click();
   }
   await screen().waitFor();
-}
-
-// A preview is tapped once its picture is drawn, as a user sees it. Until then the preview holds
-// a loading skeleton, which the picture replaces: a press that spans the replacement is lost,
-// as Chromium sends no click once the element pressed has left the page.
-async function tapPreview(shown: Locator, id: string): Promise<void> {
-  const preview = shown.getByTestId(`booklet-${id}`);
-  await preview.locator('img').evaluate((picture: HTMLImageElement) => picture.decode());
-  await preview.click();
 }
 
 async function closeScreen(testId: string): Promise<void> {
@@ -82,12 +73,12 @@ test('"Мне нет 18 лет": three previews and dots; a scroll stretches dot
   });
   await screen().getByTestId('booklet-page-current').getByTestId('booklet-7').waitFor();
 
-  await tapPreview(screen(), 'b-101');
+  await tapBookletPreview(screen(), 'b-101');
   await page.locator('[data-testid="pdf-canvas-1"][data-drawn="1"]').waitFor({ timeout: 15000 });
   await screenshot(page, 'booklet_pdf');
   await closeScreen('pdf-viewer');
 
-  await tapPreview(screen(), 'b-103');
+  await tapBookletPreview(screen(), 'b-103');
   await page.getByTestId('pdf-error').getByText('Не удалось загрузить файл').waitFor({ timeout: 15000 });
   assert.equal(await cachedFile(`${apiUrl}media/booklets/error.pdf`), false);
   await closeScreen('pdf-viewer');
@@ -106,7 +97,7 @@ test('with the PDF route dropped and the page reloaded, the booklet opens again 
   await reloadApp(page);
   await page.getByTestId('screen:HomeScreen').waitFor();
   await openBooklets('Мне нет 18 лет');
-  await tapPreview(screen(), 'b-101');
+  await tapBookletPreview(screen(), 'b-101');
   await page.locator('[data-testid="pdf-canvas-1"][data-drawn="1"]').waitFor({ timeout: 15000 });
   assert.equal((await standinRequests()).filter((request) => request.path === '/media/booklets/sample.pdf').length, 0);
   await closeScreen('pdf-viewer');
@@ -133,7 +124,7 @@ test('a booklet at an address that is not http(s) ends in the viewer\'s error, w
   fresh.on('pageerror', (error) => errors.push(error.message));
   await visible(fresh, 'home-booklets').click();
   await fresh.getByText('Мне нет 18 лет').click();
-  await tapPreview(visible(fresh, 'screen:BookletScreen'), 'b-109');
+  await tapBookletPreview(visible(fresh, 'screen:BookletScreen'), 'b-109');
   await fresh.getByTestId('pdf-error').getByText('Не удалось загрузить файл').waitFor();
   assert.deepEqual(errors, []);
   await fresh.context().close();

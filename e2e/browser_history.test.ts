@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import localSettings from '../config/local_settings.json';
-import { apiUrl, appUrl, journeyBrowser, openApp, phonePage, pickFirstRegion, reloadApp, standinToken, visible } from './harness';
+import { apiUrl, appUrl, journeyBrowser, openApp, phonePage, pickFirstRegion, reloadApp, standinToken, tapBookletPreview, visible } from './harness';
 
 const browser = journeyBrowser({ resetStandin: true });
 
@@ -60,7 +60,7 @@ function holdHistoryMoves(): void {
 async function openBookletPdf(page: Page): Promise<void> {
   await visible(page, 'home-booklets').click();
   await page.getByText('Мне нет 18 лет').click();
-  await visible(page, 'screen:BookletScreen').getByTestId('booklet-b-101').click();
+  await tapBookletPreview(visible(page, 'screen:BookletScreen'), 'b-101');
   await visible(page, 'pdf-viewer').waitFor();
 }
 
@@ -73,7 +73,7 @@ test('a page closed and another opened after the history has moved: back closes 
   await viewer.waitFor({ state: 'detached' });
   // The viewer's entry is taken back before the next booklet opens.
   await page.waitForFunction(() => (window.history.state as { ruxoPages?: number } | null)?.ruxoPages !== 2);
-  await visible(page, 'screen:BookletScreen').getByTestId('booklet-b-101').click();
+  await tapBookletPreview(visible(page, 'screen:BookletScreen'), 'b-101');
   await viewer.waitFor();
 
   await page.goBack();

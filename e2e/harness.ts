@@ -179,6 +179,18 @@ export async function dropFirstChunkLoad(page: Page, chunk: string): Promise<() 
   return () => requests;
 }
 
+/**
+ * Taps a booklet's preview (`booklet-<id>` inside `shown`) once its picture is drawn, as a user
+ * sees it. Until then the preview holds a loading skeleton, which the picture replaces: a press
+ * that spans the replacement is lost, as Chromium sends no click once the element pressed has
+ * left the page.
+ */
+export async function tapBookletPreview(shown: Locator, id: string): Promise<void> {
+  const preview = shown.getByTestId(`booklet-${id}`);
+  await preview.locator('img').evaluate((picture: HTMLImageElement) => picture.decode());
+  await preview.click();
+}
+
 /** Calls the stand-in's control: "reset", "failures", "delays". */
 export async function standinControl(what: string, body?: unknown): Promise<void> {
   const answer = await fetch(`${apiUrl}__standin/${what}`, {
